@@ -1,0 +1,251 @@
+// The one road to the operator's server. Every endpoint operation names a path, a method and its
+// parameters; this layer adds the common headers and the token, picks the client by base
+// address, sends, and always answers with a reply map: a failed transfer is never an exception.
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { md5 } from 'js-md5';
+
+import { type JsonValue, decodeJson, encodeJson, isLosslessNumber } from '../../model/json';
+import { docFiles } from '../../platform/doc_files';
+import { DeviceInfoUtils } from '../../utils/device_info_utils';
+import { KXPreference } from '../../utils/kx_preference';
+import { KXUserManager } from '../../utils/kx_user_manager';
+import { KXUtils } from '../../utils/kx_utils';
+import { dP } from '../../utils/log';
+import { BaseHostType, HttpConfig } from './http_config';
+import { type ReplyMap, failureMap, toReplyMap } from './reply_map';
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
+
+export interface RequestOptions {
+  method?: HttpMethod;
+  params?: Record<string, unknown> | null;
+  dataParams?: unknown;
+  isMap?: boolean;
+  type?: BaseHostType;
+}
+
+export type DownloadOutcome = { saved: true; path: string } | { saved: false };
+
+const TIMEOUT_MS = 20_000;
+const DECODED = Symbol('kxDecoded');
+type Decoded = AxiosResponse & { [DECODED]?: JsonValue };
+
+let main: AxiosInstance | null = null;
+let second: AxiosInstance | null = null;
+
+function makeClient(): AxiosInstance {
+  return axios.create({
+    timeout: TIMEOUT_MS,
+    maxRedirects: 5,
+    responseType: 'text',
+    // Bodies are decoded here, losslessly, never by the client.
+    transformResponse: [(data: unknown) => data],
+    transformRequest: [(data: unknown) => data],
+  });
+}
+
+export function mainClient(): AxiosInstance {
+  main ??= makeClient();
+  return main;
+}
+
+export function secondClient(): AxiosInstance {
+  second ??= makeClient();
+  return second;
+}
+
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer) return new TextDecoder().decode(data);
+  return String(data ?? '');
+}
+
+function isDownload(config: InternalAxiosRequestConfig | undefined): boolean {
+  const h = config?.headers as Record<string, unknown> | undefined;
+  const v = h && (typeof (h as { get?: unknown }).get === 'function' ? (h as { get(k: string): unknown }).get('download') : h.download);
+  return v === '1';
+}
+
+/** Decodes a reply body once, for the reply check and the request layer alike. */
+function decodedBody(res: Decoded): JsonValue {
+  if (!(DECODED in res)) res[DECODED] = decodeJson(bodyText(res.data));
+  return res[DECODED]!;
+}
+
+/**
+ * Installs the reply check on the main client: a reply whose success is 2019 shows the toast
+ * and logs out. Download replies are left alone and not decoded. Installing twice does nothing.
+ */
+let expiryCheckInstalled = false;
+export function installLoginExpiryCheck(onExpired: () => void): void {
+  if (expiryCheckInstalled) return;
+  expiryCheckInstalled = true;
+  mainClient().interceptors.response.use(
+    (res: AxiosResponse) => {
+      if (isDownload(res.config)) return res;
+      const body = decodedBody(res as Decoded);
+      if (typeof body === 'object' && body !== null && !Array.isArray(body) && !isLosslessNumber(body)) {
+        const s = (body as Record<string, unknown>).success;
+        if (s === 2019 || (isLosslessNumber(s) && Number(s.value) === 2019)) onExpired();
+      }
+      return res;
+    },
+    (error: unknown) => Promise.reject(error),
+  );
+}
+
+/** The common headers, in order. */
+export function commonHeaders(withToken: boolean): Record<string, string> {
+  const token = KXUserManager.currToken;
+  const headers: Record<string, string> = {
+    'Accept-Language': 'zh-CN,zh;q=0.9',
+    brand: DeviceInfoUtils.getBrand(),
+  };
+  const pkg = DeviceInfoUtils.packageInfo;
+  if (pkg) headers.version = pkg.version;
+  headers.platform = KXUtils.isIOS ? 'ios' : 'android';
+  headers['mc-user'] = KXUserManager.showNormal ? (KXUserManager.isLogin ? 'common' : '') : 'musician';
+  if (withToken && token !== '') headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+/** The root followed by the path, doubled "/" after the scheme collapsed. */
+export function joinUrl(root: string, path: string): string {
+  const full = root + path;
+  const q = full.indexOf('?');
+  const head = q < 0 ? full : full.slice(0, q);
+  const tail = q < 0 ? '' : full.slice(q);
+  const m = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.exec(head);
+  const scheme = m ? m[0] : '';
+  return scheme + head.slice(scheme.length).replace(/\/{2,}/g, '/') + tail;
+}
+
+function queryValue(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (isLosslessNumber(v)) return v.toString();
+  if (typeof v === 'object' && v !== null) return encodeJson(v);
+  return String(v);
+}
+
+/** GET parameters as a query: values URL-encoded, a null value written as the key alone. */
+export function encodeQuery(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => (v === null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(queryValue(v))}`))
+    .join('&');
+}
+
+async function request(path: string, options: RequestOptions = {}): Promise<ReplyMap> {
+  const { method = 'get', params = null, dataParams = null, isMap = true, type = BaseHostType.apiHost } = options;
+  const headers = { ...commonHeaders(true), 'Content-Type': 'application/json' };
+  const second81 = type === BaseHostType.api81Host;
+  const client = second81 ? secondClient() : mainClient();
+  let url = joinUrl(second81 ? HttpConfig.apiPhpURL : HttpConfig.apiBaseURL, path);
+  try {
+    let res: AxiosResponse;
+    if (method === 'get') {
+      if (params) {
+        const q = encodeQuery(params);
+        if (q) url += (url.includes('?') ? '&' : '?') + q;
+      }
+      res = await client.request({ url, method: 'GET', headers });
+    } else {
+      const body = isMap ? params : dataParams;
+      res = await client.request({
+        url,
+        method: method.toUpperCase(),
+        headers,
+        data: body === null || body === undefined ? undefined : encodeJson(body),
+      });
+    }
+    return toReplyMap(decodedBody(res as Decoded));
+  } catch {
+    return failureMap();
+  }
+}
+
+async function loginApi(form: Record<string, unknown>): Promise<ReplyMap> {
+  const headers = commonHeaders(false);
+  const body = new FormData();
+  for (const [k, v] of Object.entries(form)) body.append(k, v === null || v === undefined ? '' : queryValue(v));
+  try {
+    const res = await mainClient().request({
+      url: joinUrl(HttpConfig.apiBaseURL, '/auth/social/login'),
+      method: 'POST',
+      headers,
+      data: body,
+      transformRequest: [(d: unknown) => d],
+    });
+    return toReplyMap(decodedBody(res as Decoded));
+  } catch {
+    return failureMap();
+  }
+}
+
+/** A file name from server text reduced to a safe base name. */
+export function safeFileName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  const clean = base.replace(/[\u0000-\u001f<>:"|?*]/g, '').trim().replace(/^\.+/, '');
+  return clean === '' ? 'document.pdf' : clean;
+}
+
+/** Downloads a document (a PDF certificate) and saves it for the user; resolves with the outcome. */
+async function download(
+  url: string,
+  fileName: string,
+  onReceiveProgress?: (received: number, total: number) => void,
+  signal?: AbortSignal,
+): Promise<DownloadOutcome> {
+  try {
+    const res = await mainClient().request({
+      url,
+      method: 'GET',
+      headers: { download: '1' },
+      responseType: 'arraybuffer',
+      maxRedirects: 0,
+      timeout: 0,
+      signal,
+      onDownloadProgress: (e) => onReceiveProgress?.(e.loaded, e.total ?? -1),
+    });
+    const path = await docFiles.saveDocument(new Uint8Array(res.data as ArrayBuffer), safeFileName(fileName), 'application/pdf');
+    return { saved: true, path };
+  } catch {
+    return { saved: false };
+  }
+}
+
+/** Caches the splash image under the MD5 of its address and remembers its link. */
+async function getBytes(url: string, link: string | null | undefined): Promise<void> {
+  const key = md5(url);
+  if (KXPreference.getString('localOpenScreen') === key) return;
+  try {
+    const res = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+    const bytes = res.data ? new Uint8Array(res.data) : new Uint8Array();
+    await docFiles.write(`open/${key}`, bytes);
+    await KXPreference.setString('localOpenScreen', key);
+    await KXPreference.setString('localOpenLink', link ?? '');
+  } catch {
+    // nothing is stored; the next start tries again
+  }
+}
+
+type Uploader = (filePath: string, fileName: string) => Promise<ReplyMap>;
+let uploader: Uploader = async () => failureMap();
+
+async function upload(filePath: string, fileName: string): Promise<ReplyMap> {
+  dP('----OssUpload');
+  return uploader(filePath, fileName);
+}
+
+export const KXHttpRequest = {
+  request,
+  loginApi,
+  upload,
+  download,
+  getBytes,
+  /** Installs the object-storage uploader behind `upload`. */
+  setUploader(next: Uploader): void {
+    uploader = next;
+  },
+};

@@ -1,0 +1,28 @@
+// Outside services whose SDKs cannot be part of this build answer through adapters that record
+// every call (so tests and the developer gallery can see what the app asked for) and report
+// honestly that the service is not available.
+
+export interface RecordedCall {
+  service: string;
+  op: string;
+  args: unknown[];
+}
+
+export const NOT_AVAILABLE = 'not available';
+
+const calls: RecordedCall[] = [];
+
+export function recordCall(service: string, op: string, ...args: unknown[]): void {
+  calls.push({ service, op, args });
+}
+
+export function recordedCalls(service?: string): RecordedCall[] {
+  return service ? calls.filter((c) => c.service === service) : [...calls];
+}
+
+export function clearRecordedCalls(): void {
+  calls.length = 0;
+}
+
+export type Availability = { ok: true } | { ok: false; reason: typeof NOT_AVAILABLE };
+export const unavailable: Availability = { ok: false, reason: NOT_AVAILABLE };

@@ -1,0 +1,152 @@
+// The process-wide session: the current user, the login token, the role view and the code
+// dictionary, kept in memory and written through to the preferences.
+import { AppEnumsModel, worksStatusLabel } from '../model/app_enums_model';
+import { type JsonNum, type JsonObject, decodeJson, encodeJson, isJsonObject, num, numText } from '../model/json';
+import { UserInfoModel } from '../model/user_info_model';
+import { analyticsService } from '../platform/analytics';
+import { AudioPlayerUtil } from './audio/audio_player_util';
+import { UserLoggedInEvent, eventBus } from './event_bus';
+import { KXPreference } from './kx_preference';
+import { UmengTools } from './umeng_tools';
+
+let user: UserInfoModel | null = null;
+let enums: AppEnumsModel | null = null;
+let token = '';
+let changeNormal = false;
+let loggedOut = false;
+
+function accountType(): number {
+  return num(KXUserManager.currentUser.accountType) ?? 1;
+}
+
+function updateInfo(value: string | number, key: keyof UserInfoModel): UserInfoModel {
+  const stored = KXPreference.getString('userInfo');
+  if (stored !== undefined) {
+    try {
+      const obj = decodeJson(stored);
+      if (isJsonObject(obj)) {
+        obj[key] = value;
+        void KXPreference.setString('userInfo', encodeJson(obj));
+      }
+    } catch {
+      // a damaged stored record is left as it is
+    }
+  }
+  if (user) (user as Record<string, unknown>)[key] = value;
+  return KXUserManager.currentUser;
+}
+
+export const KXUserManager = {
+  get isLogin(): boolean {
+    return KXUserManager.currToken !== '';
+  },
+
+  get currToken(): string {
+    if (token === '') token = KXPreference.getString('token') ?? '';
+    return token;
+  },
+
+  get currentUser(): UserInfoModel {
+    return user ?? UserInfoModel.fromJson({});
+  },
+
+  get uid(): JsonNum | undefined {
+    return KXUserManager.currentUser.accountId;
+  },
+
+  get currChangeNormal(): boolean {
+    return changeNormal;
+  },
+
+  /** The listener view applies. */
+  get showNormal(): boolean {
+    if (!KXUserManager.isLogin) return true;
+    const t = accountType();
+    return t === 1 || (t > 1 && changeNormal);
+  },
+
+  /** The musician view applies (regardless of the login state). */
+  get showMusician(): boolean {
+    return accountType() > 1 && !changeNormal;
+  },
+
+  get noVoice(): boolean {
+    return KXUserManager.currentUser.freezeSpeak === true;
+  },
+
+  setUser(map: JsonObject): void {
+    void KXPreference.setString('userInfo', encodeJson(map));
+    user = UserInfoModel.fromJson(map);
+    UmengTools.profileSignIn();
+  },
+
+  setToken(text: string): void {
+    void KXPreference.setString('token', text);
+    token = text;
+    loggedOut = false;
+  },
+
+  setChangeNormal(flag: boolean): void {
+    void KXPreference.setBool('changeNormalKey', flag);
+    changeNormal = flag;
+  },
+
+  logoutAndClean(): void {
+    const player = AudioPlayerUtil.instance;
+    player.showMusicDetail();
+    player.stopCurrentMusic();
+    analyticsService.profileSignOff();
+    if (loggedOut) return;
+    void KXPreference.remove('userInfo');
+    void KXPreference.remove('token');
+    void KXPreference.remove('changeNormalKey');
+    user = null;
+    token = '';
+    changeNormal = false;
+    loggedOut = true;
+    eventBus.fire(new UserLoggedInEvent(false));
+  },
+
+  /** Stores the dictionary; only the first one of the run is held in memory. */
+  setEnums(map: JsonObject): AppEnumsModel {
+    void KXPreference.setString('appEnumKey', encodeJson(map));
+    enums ??= AppEnumsModel.fromJson(map);
+    return enums;
+  },
+
+  _getEnums(): AppEnumsModel {
+    if (!enums) {
+      const text = KXPreference.getString('appEnumKey') ?? '{}';
+      enums = AppEnumsModel.fromJson(decodeJson(text));
+    }
+    return enums;
+  },
+
+  worksStatusLabel(code: JsonNum | string | null | undefined): string {
+    return worksStatusLabel(KXUserManager._getEnums(), code);
+  },
+
+  updateAuthentication: () => updateInfo(1, 'authenticationStatus'),
+  updatePwd: () => updateInfo(1, 'password'),
+  updatePayPwd: () => updateInfo(1, 'payPassword'),
+  updateAccountName: (name: string) => updateInfo(name, 'accountName'),
+  updateAvatar: (url: string) => updateInfo(url, 'avatar'),
+
+  setProxy(text: string): void {
+    void KXPreference.setString('ipProxyKey', text);
+  },
+
+  /** The uid as decimal text, "0" when absent (push binding). */
+  uidText(): string {
+    const id = KXUserManager.currentUser.accountId;
+    return id === undefined ? '0' : numText(id);
+  },
+
+  resetForTest(): void {
+    user = null;
+    enums = null;
+    token = '';
+    changeNormal = false;
+    loggedOut = false;
+  },
+};
