@@ -185,7 +185,6 @@ async function loginApi(form: Record<string, unknown>): Promise<ReplyMap> {
 /** A file name from server text reduced to a safe base name. */
 export function safeFileName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
   const clean = base.replace(/[\u0000-\u001f<>:"|?*]/g, '').trim().replace(/^\.+/, '');
   return clean === '' ? 'document.pdf' : clean;
 }

@@ -1,0 +1,100 @@
+// The root app: navigator, toast and loading overlay, the login-expiry check, the splash image
+// refresh, the review check and deep links.
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KXHomeApi } from './business/api/kx_home_api';
+import { installLoginExpiryCheck, KXHttpRequest } from './business/shared/kx_http_request';
+import { ToastHost, showToast } from './base_ui/widgets/toast_host';
+import { isJsonObject } from './model/json';
+import { RootStack, linking, openRegist } from './router/kx_router';
+import { main } from './startup';
+import { AppCheck } from './utils/app_check';
+import { AppLinkUtils } from './utils/app_link_utils';
+import { DeviceInfoUtils } from './utils/device_info_utils';
+import { KXSizeFit } from './utils/kx_size_fit';
+import { KXUserManager } from './utils/kx_user_manager';
+import { KXUtils } from './utils/kx_utils';
+import { startDemoApi } from './demo_api/start';
+import { demoApiOn } from './config/build_settings';
+
+export const LOGIN_EXPIRED = '登录信息已失效，请重新登录';
+
+export function onLoginExpired(): void {
+  showToast(LOGIN_EXPIRED);
+  KXUserManager.logoutAndClean();
+}
+
+/** Asks for the splash image and caches the one that fits this screen, for the next start. */
+export async function openScreen(): Promise<void> {
+  await DeviceInfoUtils.getPlatform();
+  void AppCheck.initCheck();
+  const reply = await KXHomeApi.openScreen();
+  if (reply.success !== 0 || !isJsonObject(reply.data)) return;
+  const data = reply.data;
+  let a = typeof data.imgUrl === 'string' ? data.imgUrl : '';
+  let b = typeof data.imgUrl2 === 'string' ? data.imgUrl2 : '';
+  if (a === '' && b === '') return;
+  if (a === '') a = b;
+  if (b === '') b = a;
+  const chosen = KXSizeFit.screenWidth / KXSizeFit.screenHeight > 0.55 ? a : b;
+  const link = typeof data.linkUrl === 'string' ? data.linkUrl : '';
+  void KXHttpRequest.getBytes(chosen, link);
+}
+
+const theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#151617', card: '#151617' },
+};
+
+export function MyApp() {
+  installLoginExpiryCheck(onLoginExpired);
+  useEffect(() => {
+    void openScreen();
+    AppLinkUtils.setRegistOpener(openRegist);
+    let cancelled = false;
+    void Linking.getInitialURL().then((url) => {
+      if (!cancelled && url) AppLinkUtils.openUrl(url);
+    });
+    const sub = Linking.addEventListener('url', (e) => AppLinkUtils.openUrl(e.url));
+    return () => {
+      cancelled = true;
+      sub.remove();
+    };
+  }, []);
+  return (
+    <SafeAreaProvider style={styles.root}>
+      <NavigationContainer
+        ref={KXUtils.navigatorKey}
+        theme={theme}
+        linking={linking}
+        documentTitle={{ formatter: () => 'Cantorelle' }}
+      >
+        <RootStack />
+      </NavigationContainer>
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}
+
+/** Runs the start-up sequence, then the root app. Nothing is drawn until it has finished. */
+export function Boot() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      if (demoApiOn) await startDemoApi();
+      await main();
+      if (alive) setReady(true);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready ? <MyApp /> : <View style={styles.root} />;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#151617' } });
