@@ -47,7 +47,8 @@ export async function main(): Promise<void> {
   step('refreshTexts');
   startPush();
   step('push');
-  pushLoginSubscription ??= eventBus.on(UserLoggedInEvent, (e) => {
+  pushLoginSubscription?.();
+  pushLoginSubscription = eventBus.on(UserLoggedInEvent, (e) => {
     if (e.isLogin) pushService.bindAccount(KXUserManager.uidText(), 'unknown');
   });
   step('pushLogin');
