@@ -8,7 +8,7 @@ export interface RecordedCall {
   args: unknown[];
 }
 
-export const NOT_AVAILABLE = 'not available';
+export const NOT_AVAILABLE = 'not available' as const;
 
 const calls: RecordedCall[] = [];
 
@@ -24,5 +24,5 @@ export function clearRecordedCalls(): void {
   calls.length = 0;
 }
 
-export type Availability = { ok: true } | { ok: false; reason: typeof NOT_AVAILABLE };
-export const unavailable: Availability = { ok: false, reason: NOT_AVAILABLE };
+export type Availability = { ok: true } | { ok: false; reason: string };
+export const unavailable = { ok: false, reason: NOT_AVAILABLE } as const;
