@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.cache/', '.expo/', 'e2e/out/', 'public/mockServiceWorker.js', 'coverage/', 'assets/'],
+    ignores: ['node_modules/', 'dist/', 'dist-ios/', 'public/demo/', '.cache/', '.expo/', 'e2e/out/', 'public/mockServiceWorker.js', 'coverage/', 'assets/'],
   },
   ...tseslint.configs.recommended,
   {

@@ -20,3 +20,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// The region tables (assets/json/*.json.txt) ship as asset files that are read when a page asks,
+// so they stay out of the start-up JavaScript.
+config.resolver.assetExts.push('txt');

@@ -8,21 +8,19 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 18765);
+const IOS_PORT = PORT + 1;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: /.*\.e2e\.ts$/,
-  outputDir: 'e2e/out',
+  outputDir: 'e2e/out/results',
   timeout: 60_000,
   workers: 4,
   reporter: [['list']],
-  webServer: {
-    command: `node e2e/serve.mjs dist ${PORT}`,
-    url: `http://127.0.0.1:${PORT}/index.html`,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    { command: `node e2e/serve.mjs dist ${PORT}`, url: `http://127.0.0.1:${PORT}/index.html`, reuseExistingServer: false },
+    { command: `node e2e/serve.mjs dist-ios ${IOS_PORT}`, url: `http://127.0.0.1:${IOS_PORT}/index.html`, reuseExistingServer: false },
+  ],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
@@ -31,4 +29,8 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
+  projects: [
+    { name: 'android', testMatch: /^(?!.*\.ios\.e2e\.ts$).*\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${PORT}` } },
+    { name: 'ios', testMatch: /.*\.ios\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${IOS_PORT}` } },
+  ],
 });

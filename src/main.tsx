@@ -10,6 +10,8 @@ import { KXHomeApi } from './business/api/kx_home_api';
 import { installLoginExpiryCheck, KXHttpRequest } from './business/shared/kx_http_request';
 import { ToastHost, showToast } from './base_ui/widgets/toast_host';
 import { isJsonObject } from './model/json';
+import { navigationReady } from './base_ui/navigation';
+import { OverlayHost } from './base_ui/overlay_host';
 import { RootStack, linking, openRegist } from './router/kx_router';
 import { main } from './startup';
 import { AppCheck } from './utils/app_check';
@@ -19,7 +21,17 @@ import { KXSizeFit } from './utils/kx_size_fit';
 import { KXUserManager } from './utils/kx_user_manager';
 import { KXUtils } from './utils/kx_utils';
 import { startDemoApi } from './demo_api/start';
-import { demoApiOn } from './config/build_settings';
+import { BuildSettings, demoApiOn } from './config/build_settings';
+import { addGalleryEntries, registerGallery } from './business/pages/gallery/gallery_page';
+import { galleryKitEntries } from './base_ui/gallery_kit_entries';
+
+import { installDevHooks } from './dev_hooks';
+
+if (BuildSettings.devTools) {
+  registerGallery();
+  addGalleryEntries(galleryKitEntries);
+  installDevHooks();
+}
 
 export const LOGIN_EXPIRED = '登录信息已失效，请重新登录';
 
@@ -50,7 +62,10 @@ const theme = {
   colors: { ...DarkTheme.colors, background: '#151617', card: '#151617' },
 };
 
+let appLinking: ReturnType<typeof linking> | undefined;
+
 export function MyApp() {
+  appLinking ??= linking();
   installLoginExpiryCheck(onLoginExpired);
   useEffect(() => {
     void openScreen();
@@ -70,11 +85,13 @@ export function MyApp() {
       <NavigationContainer
         ref={KXUtils.navigatorKey}
         theme={theme}
-        linking={linking}
+        linking={appLinking}
         documentTitle={{ formatter: () => 'Cantorelle' }}
+        onReady={navigationReady}
       >
         <RootStack />
       </NavigationContainer>
+      <OverlayHost />
       <ToastHost />
     </SafeAreaProvider>
   );

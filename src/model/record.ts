@@ -6,13 +6,13 @@
 //  - generated: the reader fails on any wrong kind; the writer emits every key (absent as null);
 //  - hand-written: the same checks, plus untyped fields kept as they came; the writer leaves out
 //    absent lists, and display-only fields are neither read nor written.
-import { type JsonNum, type JsonObject, type JsonValue, isJsonNum, isJsonObject } from './json';
+import { type JsonNum, type JsonObject, type JsonValue, isJsonNum, isJsonObject, isLosslessNumber } from './json';
 
 export class DecodeError extends Error {
   constructor(
     readonly model: string,
     readonly path: string,
-    detail: string,
+    readonly detail: string,
   ) {
     super(`${model}: ${path} ${detail}`);
     this.name = 'DecodeError';
@@ -64,10 +64,10 @@ export type RecordOf<F extends Fields> = { -readonly [K in keyof F]?: ValueOf<F[
 
 export type Style = 'generated' | 'hand';
 
-export interface ModelOptions {
+export interface ModelOptions<K extends string = string> {
   style?: Style;
-  /** Writer key order when it differs from the table order. */
-  writeOrder?: readonly string[];
+  /** Writer key order when it differs from the table order: every key of the table, once. */
+  writeOrder?: readonly K[];
 }
 
 export interface Model<R> {
@@ -95,48 +95,97 @@ function kindName(v: unknown): string {
   return typeof v;
 }
 
-export function defineModel<F extends Fields>(name: string, fields: F, options: ModelOptions = {}): Model<RecordOf<F>> {
+const NUM = 0;
+const TEXT = 1;
+const BOOL = 2;
+const UNTYPED = 3;
+const LIST = 4;
+const RECORD = 5;
+const kindCode = { num: NUM, text: TEXT, bool: BOOL, untyped: UNTYPED, list: LIST, record: RECORD } as const;
+
+type RawReader = (json: unknown) => unknown;
+
+interface Step {
+  readonly key: string;
+  readonly code: number;
+  readonly of: (() => AnyModel) | undefined;
+  /** The nested reader, resolved on first use (nested classes may be declared later). */
+  model?: RawReader;
+}
+
+/** A nested failure reported with its full path from the outer record. */
+function nestedError(e: unknown, at: string): unknown {
+  if (!(e instanceof DecodeError)) return e;
+  return new DecodeError(e.model, e.path === '$' ? at : `${at}${e.path.startsWith('[') ? '' : '.'}${e.path}`, e.detail);
+}
+
+export function defineModel<F extends Fields>(
+  name: string,
+  fields: F,
+  options: ModelOptions<Extract<keyof F, string>> = {},
+): Model<RecordOf<F>> {
   const style = options.style ?? 'generated';
   const keys = Object.keys(fields);
+  if (options.writeOrder) {
+    const order = options.writeOrder;
+    if (order.length !== keys.length || new Set(order).size !== keys.length || !keys.every((k) => order.includes(k as never))) {
+      throw new Error(`${name}: writeOrder must list every field exactly once`);
+    }
+  }
   const writeKeys = (options.writeOrder ?? keys).filter((k) => fields[k]!.kind !== 'display');
 
-  function read(json: unknown, path: string): RecordOf<F> {
-    if (!isJsonObject(json)) throw new DecodeError(name, path || '$', `expected an object, got ${kindName(json)}`);
-    const out: Record<string, unknown> = {};
-    for (const key of keys) {
+  // The reader walks a precomputed plan; paths for error messages are built only when a read fails.
+  const plan: Step[] = keys
+    .filter((k) => fields[k]!.kind !== 'display')
+    .map((key) => {
       const field = fields[key]!;
-      if (field.kind === 'display') continue;
+      return { key, code: kindCode[field.kind as Exclude<FieldKind['kind'], 'display'>], of: 'of' in field ? field.of : undefined };
+    });
+
+  function read(json: unknown): RecordOf<F> {
+    if (!isJsonObject(json)) throw new DecodeError(name, '$', `expected an object, got ${kindName(json)}`);
+    const out: Record<string, unknown> = {};
+    for (let s = 0; s < plan.length; s++) {
+      const step = plan[s]!;
+      const key = step.key;
       const v = json[key];
       if (v === undefined || v === null) continue;
-      const at = path ? `${path}.${key}` : key;
-      switch (field.kind) {
-        case 'num':
-          if (!isJsonNum(v)) throw new DecodeError(name, at, `expected a number, got ${kindName(v)}`);
+      switch (step.code) {
+        case NUM:
+          if (typeof v !== 'number' && !isLosslessNumber(v)) throw new DecodeError(name, key, `expected a number, got ${kindName(v)}`);
           out[key] = v;
           break;
-        case 'text':
-          if (typeof v !== 'string') throw new DecodeError(name, at, `expected text, got ${kindName(v)}`);
+        case TEXT:
+          if (typeof v !== 'string') throw new DecodeError(name, key, `expected text, got ${kindName(v)}`);
           out[key] = v;
           break;
-        case 'bool':
-          if (typeof v !== 'boolean') throw new DecodeError(name, at, `expected a boolean, got ${kindName(v)}`);
+        case BOOL:
+          if (typeof v !== 'boolean') throw new DecodeError(name, key, `expected a boolean, got ${kindName(v)}`);
           out[key] = v;
           break;
-        case 'untyped':
+        case UNTYPED:
           out[key] = v;
           break;
-        case 'list': {
-          if (!Array.isArray(v)) throw new DecodeError(name, at, `expected a list, got ${kindName(v)}`);
-          const nested = field.of() as Model<unknown> & { readAt?: (j: unknown, p: string) => unknown };
-          out[key] = v.map((el, i) => {
-            if (!isJsonObject(el)) throw new DecodeError(name, `${at}[${i}]`, `expected an object, got ${kindName(el)}`);
-            return nested.readAt ? nested.readAt(el, `${at}[${i}]`) : nested.fromJson(el);
-          });
+        case LIST: {
+          if (!Array.isArray(v)) throw new DecodeError(name, key, `expected a list, got ${kindName(v)}`);
+          const nested = (step.model ??= step.of!().fromJson);
+          const list: unknown[] = new Array(v.length);
+          let i = 0;
+          try {
+            for (; i < v.length; i++) list[i] = nested(v[i]);
+          } catch (e) {
+            throw nestedError(e, `${key}[${i}]`);
+          }
+          out[key] = list;
           break;
         }
-        case 'record': {
-          const nested = field.of() as Model<unknown> & { readAt?: (j: unknown, p: string) => unknown };
-          out[key] = nested.readAt ? nested.readAt(v, at) : nested.fromJson(v);
+        case RECORD: {
+          const nested = (step.model ??= step.of!().fromJson);
+          try {
+            out[key] = nested(v);
+          } catch (e) {
+            throw nestedError(e, key);
+          }
           break;
         }
       }
@@ -170,8 +219,7 @@ export function defineModel<F extends Fields>(name: string, fields: F, options: 
     name,
     style,
     fields,
-    fromJson: (json: unknown) => read(json, ''),
-    readAt: read,
+    fromJson: read,
     toJson: write,
     empty: () => ({}) as RecordOf<F>,
   };
@@ -181,8 +229,13 @@ export function defineModel<F extends Fields>(name: string, fields: F, options: 
 /** Reads a list of records (a reply whose data is a JSON array). */
 export function listFromJson<R>(model: Model<R>, json: unknown): R[] {
   if (!Array.isArray(json)) throw new DecodeError(model.name, '$', `expected a list, got ${kindName(json)}`);
-  return json.map((el, i) => {
-    if (!isJsonObject(el)) throw new DecodeError(model.name, `[${i}]`, `expected an object, got ${kindName(el)}`);
-    return model.fromJson(el);
-  });
+  const read = model.fromJson;
+  const out: R[] = new Array(json.length);
+  let i = 0;
+  try {
+    for (; i < json.length; i++) out[i] = read(json[i]) as R;
+  } catch (e) {
+    throw nestedError(e, `[${i}]`);
+  }
+  return out;
 }

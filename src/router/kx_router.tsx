@@ -1,71 +1,225 @@
-// Named routes. The app-shell work fills in the whole table; start-up needs the main page and
-// the pages that start-up itself can open (login, registration).
+// The named-route table, the navigation operations every page uses, and the root stack that
+// hosts every registered page.
+import { type LinkingOptions, StackActions, getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
 
-import { KXUtils } from '../utils/kx_utils';
+import { goPage, popUntil, registerRouteScreen, resetToMain, setWebPageMaker, type ScreenParams } from '../base_ui/navigation';
+import { FirstPage } from '../business/pages/main/first_page';
+import { KXMainPage } from '../business/pages/main/kx_main_page';
+import { type JsonNum } from '../model/json';
+import { ProjectIndexEvent, TabbarIndexEvent, eventBus } from '../utils/event_bus';
 import { KXUserManager } from '../utils/kx_user_manager';
+import { KXUtils } from '../utils/kx_utils';
+import { dP } from '../utils/log';
+import { type PageBase, forgetArgs, recallArgs, registeredPages } from './page_registry';
+import * as P from './placeholder_pages';
+import { RouteArgsContext } from './route_args';
 
-export type RootParams = {
-  main: undefined;
-  login: undefined;
-  KXRegistPage: { phone?: string; inviteCode?: string } | undefined;
+/** The 47 named routes, in order, with the page each builds. */
+export const listPage: readonly [string, PageBase][] = [
+  ['/first', FirstPage],
+  ['/main', KXMainPage],
+  ['/cashBag', P.CashBagPage],
+  ['/order', P.OrderPage],
+  ['/home', P.KXHome],
+  ['/homeNormal', P.HomeNormalPage],
+  ['/musicZone', P.MusicZonePage],
+  ['/mine', P.KXMine],
+  ['/project', P.ProjectPage],
+  ['/login', P.KXLogin],
+  ['/musicianSettled', P.MusicianSettledPage],
+  ['/individualSettlementAuth', P.IndividualSettlementAuthPage],
+  ['/individualSettlementBase', P.IndividualSettlementBasePage],
+  ['/individualSettlementWorks', P.IndividualSettlementWorksPage],
+  ['/individualSettlementResult', P.IndividualSettlementResultPage],
+  ['/enterpriseSettlement', P.EnterpriseSettlementAuthPage],
+  ['/enterpriseSettlementBase', P.EnterpriseSettlementBasePage],
+  ['/enterpriseSettlementWorks', P.EnterpriseSettlementWorksPage],
+  ['/publishWorks', P.PublishWorksPage],
+  ['/publishWorksInfo', P.PublishWorksInfoPage],
+  ['/publishMusicianInfo', P.PublishMusicianInfoPage],
+  ['/musicianHome', P.MusicianHomePage],
+  ['/mineWallet', P.MineWalletPage],
+  ['/fans', P.MineFansPage],
+  ['/works_like', P.MineWorksLikePage],
+  ['/personalInfo', P.MinePersonalInfoPage],
+  ['/publishedWorks', P.PublishedWorksPage],
+  ['/unpublishedWorks', P.UnpublishedWorksPage],
+  ['/auditingWorks', P.AuditingWorksPage],
+  ['/undercarriage', P.OffShelfPage],
+  ['/mineStudio', P.MineStudioPage],
+  ['/mineMusician', P.MineMusicianPage],
+  ['/musicianAuditingRecord', P.MineMusicianAuditingRecordPage],
+  ['/masterpiece', P.MasterPiecePage],
+  ['/addMasterpiece', P.AddMasterpiecePage],
+  ['/messageCenter', P.MessageCenterPage],
+  ['/mineComment', P.MineCommentPage],
+  ['/webView', P.MyWebView],
+  ['/musicPlayer', P.MusicPlayerPage],
+  ['/mineCopyright', P.MineCopyrightPage],
+  ['/copyrightAuth', P.MineCopyrightAuthPage],
+  ['/copyrightResult', P.MineCopyrightResultPage],
+  ['/mineRecharge', P.MineRechargePage],
+  ['/mineRechargeResult', P.MineRechargeResultPage],
+  ['/mineWithdraw', P.MineWithdrawPage],
+  ['/mineWithdrawResult', P.MineWithdrawResultPage],
+  ['/mineIncomeDetail', P.MineIncomeDetailPage],
+];
+
+const routeOfClass = new Map<string, string>();
+for (const [name, cls] of listPage) {
+  registerRouteScreen(name, cls.className);
+  routeOfClass.set(cls.className, name);
+}
+
+setWebPageMaker((url, title, params) => P.MyWebView.make({ url, title, showTitle: true, params }));
+
+// Route-specific props: "/messageCenter" is the member notification list, "/webView" an empty page.
+const routeProps: Record<string, object> = {
+  '/messageCenter': { isMusician: false },
+  '/webView': { url: '', title: '详情', showTitle: true },
 };
 
+/** The route factory for names outside the table: only "/home" is known. */
+export function generateRoute(name: string): string | null {
+  dP(name);
+  return name === '/home' ? P.KXHome.className : null;
+}
+
+export const unknownRoute = (): null => null;
+
+export type RootParams = Record<string, ScreenParams | undefined>;
 const Stack = createNativeStackNavigator<RootParams>();
 
-function Placeholder({ title, children }: { title: string; children?: React.ReactNode }) {
+function PageScreen({ cls, route }: { cls: PageBase; route: { key: string; params?: ScreenParams } }) {
+  const params = route.params ?? {};
+  const recalled = recallArgs(params.argKey);
+  const lost = (cls.options.needsArgs === true && !recalled.found && !routeProps[params.routeName ?? '']) || (params.argKey !== undefined && !recalled.found);
+  useEffect(() => {
+    // a reload lost the page's arguments: start again from the main page
+    if (lost) resetToMain();
+  }, [lost]);
+  useEffect(() => () => forgetArgs(params.argKey), [params.argKey]);
+  if (lost) return null;
+  const isRoute = params.routeName !== undefined;
+  const props = isRoute ? (routeProps[params.routeName!] ?? {}) : ((recalled.value as object | undefined) ?? {});
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
-function MainPage() {
-  return (
-    <Placeholder title="Cantorelle">
-      <Text style={styles.sub} testID="main-login-state">
-        {KXUserManager.isLogin ? '已登录' : '未登录'}
-      </Text>
-    </Placeholder>
-  );
-}
-
-function LoginPage() {
-  return <Placeholder title="登录" />;
-}
-
-function RegistPage({ route }: { route: { params?: RootParams['KXRegistPage'] } }) {
-  return (
-    <Placeholder title="注册">
-      {route.params?.inviteCode ? <Text style={styles.sub}>{`邀请码 ${route.params.inviteCode}`}</Text> : null}
-    </Placeholder>
+    <RouteArgsContext.Provider value={isRoute ? recalled.value : undefined}>
+      {cls.render(props)}
+    </RouteArgsContext.Provider>
   );
 }
 
 export function RootStack() {
+  const pages = registeredPages();
   return (
-    <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#151617' } }}>
-      <Stack.Screen name="main" component={MainPage} />
-      <Stack.Screen name="login" component={LoginPage} options={{ presentation: 'fullScreenModal' }} />
-      <Stack.Screen name="KXRegistPage" component={RegistPage} />
+    <Stack.Navigator initialRouteName={FirstPage.className} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#151617' } }}>
+      {pages.map((cls) => (
+        <Stack.Screen
+          key={cls.className}
+          name={cls.className}
+          initialParams={routeOfClass.has(cls.className) ? { routeName: routeOfClass.get(cls.className) } : undefined}
+          options={({ route }) => ({
+            presentation: cls.options.present || (route.params as ScreenParams | undefined)?.present ? 'fullScreenModal' : 'card',
+          })}
+        >
+          {(props) => <PageScreen cls={cls} route={props.route as { key: string; params?: ScreenParams }} />}
+        </Stack.Screen>
+      ))}
     </Stack.Navigator>
   );
 }
 
-export const linking = {
-  prefixes: ['kxmusic://'],
-  config: { screens: { main: 'main', login: 'login', KXRegistPage: 'regist' } },
-};
-
-export function openRegist(inviteCode: string): void {
-  if (KXUtils.navigatorKey.isReady()) KXUtils.navigatorKey.navigate('KXRegistPage', { inviteCode });
+function webPath(cls: PageBase): string {
+  const route = routeOfClass.get(cls.className);
+  if (route) return route.slice(1);
+  return cls.options.path ?? `p/${cls.className}`;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#151617', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
-  sub: { marginTop: 12, color: '#B1B1B1', fontSize: 14 },
-});
+/** Readable web addresses; a page opened from an address always has the main page beneath it. */
+export function linking(): LinkingOptions<RootParams> {
+  const screens: Record<string, { path: string; parse?: Record<string, (v: string) => unknown> }> = {};
+  for (const cls of registeredPages()) screens[cls.className] = { path: webPath(cls) };
+  screens[FirstPage.className] = { path: '' };
+  return {
+    prefixes: ['kxmusic://'],
+    config: { screens },
+    getStateFromPath(path, options) {
+      const state = getStateFromPath(path, options);
+      if (!state) return state;
+      const routes = state.routes.map((r) => {
+        const cls = registeredPages().find((c) => c.className === r.name);
+        const routeName = cls ? routeOfClass.get(cls.className) : undefined;
+        return { ...r, params: { ...(r.params as object | undefined), ...(routeName ? { routeName } : {}) } };
+      });
+      const first = routes[0]?.name;
+      if (first && first !== FirstPage.className && first !== KXMainPage.className) {
+        routes.unshift({ name: KXMainPage.className, params: { routeName: '/main' } } as (typeof routes)[number]);
+      }
+      return { ...state, routes, index: routes.length - 1 } as typeof state;
+    },
+    getPathFromState(state, options) {
+      // the in-memory keys stay out of the address
+      const clean = {
+        ...state,
+        routes: state.routes.map((r) => {
+          const { routeName: _r, argKey: _a, present: _p, ...rest } = (r.params ?? {}) as ScreenParams;
+          return { ...r, params: Object.keys(rest).length > 0 ? rest : undefined };
+        }),
+      } as typeof state;
+      return getPathFromState(clean, options);
+    },
+  };
+}
+
+export const KXRouter = {
+  listPage,
+  generateRoute,
+  unknownRoute,
+
+  home(): void {
+    popUntil('/main');
+    eventBus.fire(new TabbarIndexEvent(0, false));
+  },
+
+  mine(): void {
+    popUntil('/main');
+    eventBus.fire(new TabbarIndexEvent(KXUserManager.showNormal ? 3 : 2, false));
+  },
+
+  recommend(): void {
+    popUntil('/main');
+    eventBus.fire(new TabbarIndexEvent(1, false));
+    eventBus.fire(new ProjectIndexEvent(0));
+  },
+
+  logout(): void {
+    popUntil('/main');
+    KXUserManager.logoutAndClean();
+  },
+
+  login(): void {
+    KXUserManager.logoutAndClean();
+    goPage({ routerName: '/login' });
+  },
+
+  goDetailPage(
+    worksId: JsonNum | string | null | undefined,
+    options: { activityId?: unknown; activityType?: unknown; showBuyList?: boolean; showMyBonus?: boolean } = {},
+  ): void {
+    const { activityId, activityType, showBuyList = false, showMyBonus = false } = options;
+    if (KXUtils.isPub) {
+      goPage({ page: P.NewMusicDetailPage.make({ worksId, activityType, activityId }) });
+    } else {
+      goPage({ page: P.MusicDetailPage.make({ showBuyList, showMyBonus, worksId, activityType, activityId }) });
+    }
+  },
+};
+
+/** Opens registration with an invitation code (deep links). */
+export function openRegist(inviteCode: string): void {
+  goPage({ page: P.KXRegistPage.make({ inviteCode }) });
+}
+
+export { StackActions };

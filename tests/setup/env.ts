@@ -13,3 +13,4 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

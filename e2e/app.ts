@@ -1,0 +1,39 @@
+// Page helpers for the browser tests.
+import type { Page } from '@playwright/test';
+
+interface DemoRequest {
+  method: string;
+  url: string;
+  headers: [string, string][];
+}
+
+/** Stores preferences (as the app writes them) before the app starts. */
+export async function seedPreferences(page: Page, prefs: Record<string, string | boolean>, demo?: { snapshot?: boolean }): Promise<void> {
+  await page.addInitScript(
+    ([p, d]) => {
+      if (sessionStorage.getItem('kx-seeded')) return;
+      sessionStorage.setItem('kx-seeded', '1');
+      for (const [k, v] of Object.entries(p)) localStorage.setItem(`kx.${k}`, JSON.stringify(v));
+      if (d) (window as unknown as { __kxDemoSeed: unknown }).__kxDemoSeed = d;
+    },
+    [prefs, demo ?? null] as const,
+  );
+}
+
+export async function demoRequests(page: Page): Promise<DemoRequest[]> {
+  await page.waitForFunction(() => !!(window as unknown as { __kxDemo?: unknown }).__kxDemo);
+  return page.evaluate(() => (window as unknown as { __kxDemo: { requests(): DemoRequest[] } }).__kxDemo.requests());
+}
+
+export async function appHook<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+  await page.waitForFunction(() => !!(window as unknown as { __kxApp?: unknown }).__kxApp);
+  return page.evaluate(
+    ([name, a]) => {
+      const hook = (window as unknown as { __kxApp: Record<string, (...x: unknown[]) => unknown> }).__kxApp;
+      return hook[name as string]!(...(a as unknown[])) as T;
+    },
+    [fn, args] as const,
+  );
+}
+
+export const shots = 'e2e/out/screens';

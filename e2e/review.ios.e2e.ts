@@ -1,0 +1,19 @@
+import { expect, test } from '@playwright/test';
+
+import { appHook, seedPreferences } from './app';
+
+test.describe('acting as iOS, a work opens the page the review check allows', () => {
+  for (const [snapshot, pub, title] of [
+    [true, false, '作品详情'],
+    [false, true, '作品详情（网页）'],
+  ] as const) {
+    test(`snapshot ${snapshot}`, async ({ page }) => {
+      await seedPreferences(page, { agreePolicy: true }, { snapshot });
+      await page.goto('/gallery/detail');
+      await expect(page.getByTestId('open-detail')).toBeVisible();
+      await expect.poll(() => appHook<boolean>(page, 'isPub')).toBe(pub);
+      await page.getByTestId('open-detail').click();
+      await expect(page.getByTestId(`page-${title}`)).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,113 @@
+// Buttons: an icon, a gap and a title in a row (or a column), in a bordered box, in a tap area.
+import type { ReactElement, ReactNode } from 'react';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { type ColorLike, KXColors, cssColor } from '../../config/kx_colors';
+import { type ImageProvider, kxAssetImg } from '../widgets/app_image';
+import { kxBorder } from './kx_box_decoration';
+import { kxStyle } from './kx_style';
+import { kxTapWidget } from './kx_tap_widget';
+import { kxTextWithStyle } from './kx_text';
+import { type EdgeInsets, type KXTextAlign, type MainAxisAlignment, justifyFor, paddingStyle } from './layout_types';
+import { RadiusDirection, kxWidgetRadius } from './radius_direction';
+
+export interface KXButtonOptions {
+  bgColor?: ColorLike;
+  contentPadding?: EdgeInsets | number;
+  /** Title first, then the gap and the icon. */
+  firstTitle?: boolean;
+  height?: number;
+  icon?: ReactNode;
+  isHorizontal?: boolean;
+  itemSpace?: number;
+  lineColor?: ColorLike;
+  lineWidth?: number;
+  mainAxisAlignment?: MainAxisAlignment;
+  mainAxisSize?: 'max' | 'min';
+  /** 0: no limit. */
+  maxLines?: number;
+  radius?: number;
+  style?: TextStyle;
+  tap?: () => void;
+  textAlignment?: KXTextAlign;
+  width?: number;
+  testID?: string;
+}
+
+const defaultButtonStyle = kxStyle(16, KXColors.white, { fontWeight: 500 });
+
+export function kxButton(title: string, options: KXButtonOptions = {}): ReactElement {
+  const {
+    bgColor,
+    contentPadding,
+    firstTitle = false,
+    height,
+    icon,
+    isHorizontal = true,
+    itemSpace = 5,
+    lineColor = KXColors.transparent,
+    lineWidth = 0,
+    mainAxisAlignment = 'start',
+    mainAxisSize = 'max',
+    maxLines = 1,
+    radius = 0,
+    style = defaultButtonStyle,
+    tap,
+    textAlignment = 'left',
+    width,
+    testID,
+  } = options;
+  const iconItem = <View key="icon">{icon ?? null}</View>;
+  const gap = <View key="gap" style={isHorizontal ? { width: itemSpace } : { height: itemSpace }} />;
+  const titleItem = (
+    <View key="title" style={{ flexShrink: 1 }}>
+      {kxTextWithStyle(title, style, { alignment: textAlignment, maxLines: maxLines > 0 ? maxLines : undefined })}
+    </View>
+  );
+  const items = firstTitle ? [titleItem, gap, iconItem] : [iconItem, gap, titleItem];
+  const fill = mainAxisSize === 'max';
+  const line: ViewStyle = {
+    flexDirection: isHorizontal ? 'row' : 'column',
+    justifyContent: justifyFor(mainAxisAlignment),
+    alignItems: 'center',
+    ...(isHorizontal ? { alignSelf: fill ? 'stretch' : 'flex-start' } : { flexGrow: fill ? 1 : 0 }),
+  };
+  const box: ViewStyle = {
+    width,
+    height,
+    ...paddingStyle(contentPadding),
+    ...(lineWidth > 0 || cssColor(lineColor) !== cssColor(KXColors.transparent) ? kxBorder(lineWidth, lineColor) : null),
+    ...kxWidgetRadius(RadiusDirection.all, radius),
+    ...(bgColor !== undefined ? { backgroundColor: cssColor(bgColor) } : null),
+  };
+  if (height !== undefined && isHorizontal) box.justifyContent = 'center';
+  return kxTapWidget(
+    <View style={box}>
+      <View style={line}>{items}</View>
+    </View>,
+    { tap, testID, accessibilityLabel: title || undefined },
+  );
+}
+
+export interface ActionButtonOptions {
+  /** The picture shown when selected; required for a button that can be selected. */
+  likeImage?: ImageProvider;
+  tap?: () => void;
+  testID?: string;
+}
+
+/** The small icon-and-label action of detail and list screens (like, collect). */
+export function actionButton(icon: ImageProvider, title: string, selected: boolean, options: ActionButtonOptions = {}): ReactElement {
+  const { likeImage, tap, testID } = options;
+  const color = selected ? KXColors.accent : KXColors.textMuted;
+  const picture = selected ? (likeImage ?? icon) : icon;
+  return kxButton(title, {
+    height: 48,
+    mainAxisAlignment: 'center',
+    itemSpace: 6,
+    style: kxStyle(13, color),
+    icon: kxAssetImg(picture, { width: 15, height: 15 }),
+    tap,
+    testID,
+  });
+}

@@ -1,0 +1,250 @@
+// The one refreshable list of the app: a virtualised FlashList with pull-to-refresh, load-more
+// at the end and the app-wide header and footer texts, running the paging cycle of `KXPaging`.
+//
+//   <KXRefreshList
+//     load={(pageNo, pageSize) => api.list({ pageNo, pageSize }).then((r) => pageReplyOf(r, readRow))}
+//     renderItem={({ item }) => <Row item={item} />}
+//     keyExtractor={(item) => String(item.id)}
+//   />
+//
+// A page that needs the rows or must refresh from outside (a filter changed) makes the paging
+// itself with `useKXPaging` and hands it over as `paging`. `KXRefreshBuilder` gives the same
+// behaviour to a list the page builds itself.
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { type ReactElement, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, RefreshControl, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
+
+import { refreshTexts } from '../refresh_texts';
+import { type FooterState, type HeaderState, KXPaging, type PageLoader } from './paging';
+
+export interface UseKXPagingOptions {
+  pageSize?: number;
+  /** Runs the first refresh when the page is shown (on by default). */
+  autoLoad?: boolean;
+  onError?: (msg: string) => void;
+}
+
+/** The paging of one page, made once and kept for the page's life; `load` may change freely. */
+export function useKXPaging<T>(load: PageLoader<T>, options: UseKXPagingOptions = {}): KXPaging<T> {
+  const ref = useRef<KXPaging<T> | null>(null);
+  ref.current ??= new KXPaging<T>(load, { pageSize: options.pageSize, onError: options.onError });
+  const paging = ref.current;
+  paging.setLoader(load);
+  const autoLoad = options.autoLoad ?? true;
+  useEffect(() => {
+    if (autoLoad) void paging.refresh();
+  }, [paging, autoLoad]);
+  useSyncExternalStore(
+    (l) => paging.subscribe(l),
+    () => paging.version,
+    () => paging.version,
+  );
+  return paging;
+}
+
+export function headerText(state: HeaderState): string | null {
+  const t = refreshTexts().header;
+  switch (state) {
+    case 'refreshing':
+      return t.processing;
+    case 'done':
+      return t.processed;
+    case 'failed':
+      return t.failed;
+    default:
+      return null;
+  }
+}
+
+export function footerText(state: FooterState): string {
+  const t = refreshTexts().footer;
+  switch (state) {
+    case 'loading':
+      return t.processing;
+    case 'done':
+      return t.processed;
+    case 'noMore':
+      return t.noMore;
+    case 'failed':
+      return t.failed;
+    default:
+      return t.dragging;
+  }
+}
+
+/** How long a finished header shows "刷新成功" / "失败了". */
+const HEADER_SETTLE_MS = 800;
+
+export interface RefreshListOptions {
+  /** False: refresh only, no load footer. */
+  canLoadMore?: boolean;
+  /** The page's own list header, shown below the refresh header. */
+  header?: ReactNode;
+  /** Prefix of the test ids: `${testID}-header`, `${testID}-footer`. */
+  testID?: string;
+}
+
+/** What a refreshable list hands to its scroll view. */
+export interface RefreshListProps<T> {
+  data: readonly T[];
+  extraData: number;
+  refreshControl: ReactElement<RefreshControlProps>;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  onScrollBeginDrag: () => void;
+  ListHeaderComponent: ReactElement;
+  ListFooterComponent: ReactElement | null;
+}
+
+/** A header node; bare text goes into a Text (bare text in a View crashes on a phone). */
+function renderNode(node: ReactNode): ReactNode {
+  return typeof node === 'string' || typeof node === 'number' ? <Text>{node}</Text> : node;
+}
+
+/** The refresh control, header, footer and end-of-list handling for the paging. */
+export function useRefreshListProps<T>(paging: KXPaging<T>, options: RefreshListOptions = {}): RefreshListProps<T> {
+  const { canLoadMore = true, header, testID = 'refresh-list' } = options;
+  useSyncExternalStore(
+    (l) => paging.subscribe(l),
+    () => paging.version,
+    () => paging.version,
+  );
+  const c = paging.controller;
+  const headerState = c.header;
+  const footerState = c.footer;
+  // After a failed load the list waits for the user (a drag or a tap on the footer) rather than
+  // asking again on its own whenever it lays out.
+  const holdAfterFailure = useRef(false);
+  const lastFooter = useRef<FooterState>(footerState);
+  if (footerState !== lastFooter.current) {
+    holdAfterFailure.current = footerState === 'failed';
+    lastFooter.current = footerState;
+  }
+
+  useEffect(() => {
+    if (headerState !== 'done' && headerState !== 'failed') return;
+    const t = setTimeout(() => c.settleHeader(), HEADER_SETTLE_MS);
+    return () => clearTimeout(t);
+  }, [headerState, c]);
+
+  const texts = refreshTexts();
+  const textStyle = { fontSize: texts.textSize, color: texts.color };
+  const hText = headerText(headerState);
+  const listHeader = (
+    <View>
+      {hText !== null ? (
+        <View style={styles.status} testID={`${testID}-header`}>
+          <Text style={textStyle}>{hText}</Text>
+        </View>
+      ) : null}
+      {renderNode(header)}
+    </View>
+  );
+
+  const loadMore = () => {
+    holdAfterFailure.current = false;
+    void paging.loadMore();
+  };
+  const showFooter = canLoadMore && (paging.rows.length > 0 || footerState === 'loading');
+  const footer = showFooter ? (
+    <Pressable
+      style={styles.status}
+      onPress={footerState === 'idle' || footerState === 'failed' || footerState === 'done' ? loadMore : undefined}
+      testID={`${testID}-footer`}
+    >
+      <Text style={textStyle}>{footerText(footerState)}</Text>
+    </Pressable>
+  ) : null;
+
+  return {
+    data: paging.rows,
+    extraData: paging.version,
+    refreshControl: (
+      <RefreshControl
+        refreshing={headerState === 'refreshing'}
+        onRefresh={() => void paging.refresh()}
+        tintColor={texts.color}
+        titleColor={texts.color}
+        colors={['#29BF73']}
+        progressBackgroundColor="#242329"
+      />
+    ),
+    onEndReached: canLoadMore
+      ? () => {
+          if (holdAfterFailure.current || paging.rows.length === 0) return;
+          void paging.loadMore();
+        }
+      : undefined,
+    onEndReachedThreshold: canLoadMore ? 0.3 : undefined,
+    onScrollBeginDrag: () => {
+      holdAfterFailure.current = false;
+    },
+    ListHeaderComponent: listHeader,
+    ListFooterComponent: footer,
+  };
+}
+
+type ListPassThrough<T> = Omit<
+  FlashListProps<T>,
+  'data' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListFooterComponent' | 'ListHeaderComponent' | 'extraData'
+>;
+
+export type KXRefreshListProps<T> = ListPassThrough<T> &
+  RefreshListOptions & {
+    /** Rows per page; 10 unless a screen says otherwise (only with `load`). */
+    pageSize?: number;
+    /** Runs the first refresh when shown (only with `load`; on by default). */
+    autoLoad?: boolean;
+    ListHeaderComponent?: ReactNode;
+    /** Re-renders the rows when something outside them changes. */
+    extraData?: unknown;
+  } & ({ load: PageLoader<T>; paging?: undefined } | { paging: KXPaging<T>; load?: undefined });
+
+const noPages: PageLoader<never> = async () => ({ ok: true, rows: [] });
+
+export function KXRefreshList<T>(props: KXRefreshListProps<T>): ReactElement {
+  const { load, paging: given, pageSize, autoLoad = true, canLoadMore, ListHeaderComponent, testID = 'refresh-list', extraData, ...rest } = props;
+  const own = useKXPaging<T>(load ?? noPages, { pageSize, autoLoad: given ? false : autoLoad });
+  const paging = given ?? own;
+  const listProps = useRefreshListProps(paging, { canLoadMore, header: ListHeaderComponent, testID });
+  return (
+    <FlashList<T>
+      testID={testID}
+      {...rest}
+      {...listProps}
+      extraData={extraData === undefined ? listProps.extraData : [listProps.extraData, extraData]}
+    />
+  );
+}
+
+/** The Part's `kxRefresh`: the refreshable list. */
+export function kxRefresh<T>(props: KXRefreshListProps<T>): ReactElement {
+  return <KXRefreshList<T> {...props} />;
+}
+
+export interface KXRefreshBuilderProps<T> extends RefreshListOptions {
+  paging: KXPaging<T>;
+  /** Builds the page's own scroll view; spread the given props onto it. */
+  children: (listProps: RefreshListProps<T>) => ReactElement;
+}
+
+/** Refresh and load-more for a scroll view the page builds itself. */
+export function KXRefreshBuilder<T>({ paging, children, ...options }: KXRefreshBuilderProps<T>): ReactElement {
+  return children(useRefreshListProps(paging, options));
+}
+
+export function kxRefreshBuilder<T>(
+  paging: KXPaging<T>,
+  builder: (listProps: RefreshListProps<T>) => ReactElement,
+  options: RefreshListOptions = {},
+): ReactElement {
+  return (
+    <KXRefreshBuilder<T> paging={paging} {...options}>
+      {builder}
+    </KXRefreshBuilder>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,234 @@
+// The paging cycle of every refreshable list, apart from any view.
+//
+// `KXRefreshController` is the state of the two indicators (the pull-down header and the
+// load-more footer): refresh and load never run at the same time, and once the footer has ended
+// in its no-more state no load starts until a refresh completes.
+//
+// `KXPaging` runs the cycle on top of it: a refresh asks for page 1, a load raises the page
+// number before asking, page 1 replaces the rows and every other page appends, an empty page
+// ends paging ("已经到底了"), and a failed page gives its number back and shows the failure.
+import { FAILURE_MSG, type ReplyMap } from '../../business/shared/reply_map';
+import { type JsonValue, isJsonObject } from '../../model/json';
+import { showToast } from '../widgets/toast_host';
+
+export type HeaderState = 'idle' | 'refreshing' | 'done' | 'failed';
+export type FooterState = 'idle' | 'loading' | 'done' | 'noMore' | 'failed';
+/** How a load ended: `none` is neither done nor no-more (the footer just goes quiet). */
+export type LoadResult = 'done' | 'noMore' | 'none' | 'failed';
+export type RefreshResult = 'done' | 'failed';
+
+type Listener = () => void;
+
+export class KXRefreshController {
+  private headerState: HeaderState = 'idle';
+  private footerState: FooterState = 'idle';
+  private readonly listeners = new Set<Listener>();
+
+  get header(): HeaderState {
+    return this.headerState;
+  }
+
+  get footer(): FooterState {
+    return this.footerState;
+  }
+
+  get refreshing(): boolean {
+    return this.headerState === 'refreshing';
+  }
+
+  get loading(): boolean {
+    return this.footerState === 'loading';
+  }
+
+  get noMore(): boolean {
+    return this.footerState === 'noMore';
+  }
+
+  /** Marks a refresh as started; false (nothing changes) while a refresh or a load runs. */
+  beginRefresh(): boolean {
+    if (this.refreshing || this.loading) return false;
+    this.headerState = 'refreshing';
+    this.emit();
+    return true;
+  }
+
+  /** Marks a load as started; false while a refresh or a load runs, or after no-more. */
+  beginLoad(): boolean {
+    if (this.refreshing || this.loading || this.noMore) return false;
+    this.footerState = 'loading';
+    this.emit();
+    return true;
+  }
+
+  /** Ends a running refresh; a completed refresh takes the footer out of its no-more state. */
+  finishRefresh(result: RefreshResult = 'done'): void {
+    if (!this.refreshing) return;
+    this.headerState = result;
+    if (this.footerState === 'noMore' || this.footerState === 'failed') this.footerState = 'idle';
+    this.emit();
+  }
+
+  /**
+   * Ends a load. No-more is taken whether or not a load ran (an empty first page ends paging too);
+   * the other results only end a running load.
+   */
+  finishLoad(result: LoadResult = 'done'): void {
+    if (result === 'noMore') {
+      this.footerState = 'noMore';
+    } else if (this.loading) {
+      this.footerState = result === 'none' ? 'idle' : result;
+    } else {
+      return;
+    }
+    this.emit();
+  }
+
+  /** Takes the footer out of its no-more (or failed) state. */
+  resetFooter(): void {
+    if (this.footerState === 'loading' || this.footerState === 'idle') return;
+    this.footerState = 'idle';
+    this.emit();
+  }
+
+  /** Puts a finished header back to rest once it has shown how the refresh ended. */
+  settleHeader(): void {
+    if (this.headerState !== 'done' && this.headerState !== 'failed') return;
+    this.headerState = 'idle';
+    this.emit();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** One page as the list needs it: whether the request worked, its rows, and the failure text. */
+export interface PageReply<T> {
+  ok: boolean;
+  rows?: readonly T[] | null;
+  msg?: string | null;
+}
+
+/**
+ * A page from a server reply: ok when `success` is 0, the rows read from `data.records` by `read`
+ * (a row the reader rejects fails the whole page, as a thrown error does in a loader).
+ */
+export function pageReplyOf<T>(reply: ReplyMap, read: (row: JsonValue) => T): PageReply<T> {
+  if (reply.success !== 0) return { ok: false, msg: reply.msg };
+  const records = isJsonObject(reply.data) ? reply.data.records : undefined;
+  return { ok: true, rows: Array.isArray(records) ? records.map(read) : [] };
+}
+
+export type PageLoader<T> = (pageNo: number, pageSize: number) => Promise<PageReply<T>>;
+
+export interface KXPagingOptions {
+  /** Rows per page ("pageSize"); 10 unless a screen says otherwise. */
+  pageSize?: number;
+  /** Shows a failed page; a toast by default. */
+  onError?: (msg: string) => void;
+}
+
+export class KXPaging<T> {
+  readonly controller = new KXRefreshController();
+  readonly pageSize: number;
+  /** The page last asked for (0 until the first page is in). */
+  pageNo = 0;
+  private rowList: readonly T[] = [];
+  private loader: PageLoader<T>;
+  private readonly onError: (msg: string) => void;
+  private changeCount = 0;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(loader: PageLoader<T>, options: KXPagingOptions = {}) {
+    this.loader = loader;
+    this.pageSize = options.pageSize ?? 10;
+    this.onError = options.onError ?? ((msg) => showToast(msg));
+    this.controller.subscribe(() => this.emit());
+  }
+
+  get rows(): readonly T[] {
+    return this.rowList;
+  }
+
+  /** Changes with every change of the rows or of the indicators (for useSyncExternalStore). */
+  get version(): number {
+    return this.changeCount;
+  }
+
+  /** Replaces the loader (a page's latest callback); takes effect from the next request. */
+  setLoader(loader: PageLoader<T>): void {
+    this.loader = loader;
+  }
+
+  /** Asks for page 1 again. Resolves false when a refresh or a load was already running. */
+  async refresh(): Promise<boolean> {
+    if (!this.controller.beginRefresh()) return false;
+    const before = this.pageNo;
+    this.pageNo = 1;
+    const reply = await this.request(1);
+    if (reply.ok) {
+      this.accept(1, reply.rows ?? []);
+    } else {
+      // The rows on screen are still those of the earlier pages: keep their number.
+      this.pageNo = before;
+      this.controller.finishRefresh('failed');
+      this.onError(reply.msg || FAILURE_MSG);
+    }
+    return true;
+  }
+
+  /** Asks for the next page. Resolves false when nothing was asked (busy, or no more pages). */
+  async loadMore(): Promise<boolean> {
+    if (!this.controller.beginLoad()) return false;
+    this.pageNo += 1;
+    const page = this.pageNo;
+    const reply = await this.request(page);
+    if (reply.ok) {
+      this.accept(page, reply.rows ?? []);
+    } else {
+      this.pageNo -= 1;
+      this.controller.finishLoad('failed');
+      this.onError(reply.msg || FAILURE_MSG);
+    }
+    return true;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private async request(page: number): Promise<PageReply<T>> {
+    try {
+      return await this.loader(page, this.pageSize);
+    } catch {
+      return { ok: false, msg: FAILURE_MSG };
+    }
+  }
+
+  private accept(page: number, rows: readonly T[]): void {
+    if (page === 1) {
+      this.rowList = [];
+      this.controller.resetFooter();
+    }
+    this.rowList = rows.length > 0 ? [...this.rowList, ...rows] : this.rowList;
+    this.changeCount += 1;
+    this.controller.finishRefresh('done');
+    this.controller.finishLoad(rows.length > 0 ? 'done' : 'noMore');
+    this.emit();
+  }
+
+  private emit(): void {
+    this.changeCount += 1;
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,102 @@
+// First-run guides: full-screen overlays shown over their screen until tapped once. Whether a
+// guide was seen is a boolean preference under the guide's own name; logging out keeps it.
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { rpx } from '../extension/num_fit';
+import { R } from '../r';
+import { KXPreference } from '../utils/kx_preference';
+import { KXSizeFit } from '../utils/kx_size_fit';
+import { dP } from '../utils/log';
+
+export enum GuideType {
+  homeGuide = 'homeGuide',
+  copyRightGuide = 'copyRightGuide',
+  playerGuide = 'playerGuide',
+  zoneGuide = 'zoneGuide',
+}
+
+export function guideText(type: GuideType): string {
+  return `GuideType.${type}`;
+}
+
+export function showGuide(type: GuideType): boolean {
+  return KXPreference.getBool(type) !== true;
+}
+
+export function tapGuide(type: GuideType, overlay: ReactElement, done: () => void): ReactElement {
+  const show = showGuide(type);
+  dP(`showGuide(type) ---${show}--${guideText(type)}`);
+  if (!show) return <View style={styles.none} />;
+  return (
+    <Pressable
+      style={styles.cover}
+      testID={`guide-${type}`}
+      onPress={() => {
+        void KXPreference.setBool(type, true);
+        done();
+      }}
+    >
+      {overlay}
+    </Pressable>
+  );
+}
+
+const VEIL = 'rgba(0,0,0,0.65)';
+
+function metrics() {
+  return { W: KXSizeFit.screenWidth, H: KXSizeFit.screenHeight, T: KXSizeFit.statusHeight, B: KXSizeFit.bottomHeight };
+}
+
+export function homeGuideWidget(): ReactElement {
+  const { W, H, T, B } = metrics();
+  return (
+    <View style={{ width: W, height: H }}>
+      <View style={[styles.veil, { bottom: 0, height: H - T - 44 - 15 - rpx(177) - B - 49 - 110 }]} />
+      <View style={[styles.veil, { top: 0, height: T + 44 + 15 + rpx(177) }]} />
+      <Image source={R.image.guide_home} style={{ position: 'absolute', left: 0, width: rpx(375), height: rpx(145), top: T + 44 + rpx(177) - rpx(132) }} />
+      <Image source={R.image.arrow_guide} style={{ position: 'absolute', width: 34, height: 39, left: rpx(89), top: T + 44 + rpx(177) }} />
+    </View>
+  );
+}
+
+export function playerGuide(): ReactElement {
+  const { W, H } = metrics();
+  return (
+    <View style={{ width: W, height: H, backgroundColor: VEIL }}>
+      <Image source={R.image.play} style={{ position: 'absolute', width: 50, height: 50, top: W - 195 - 30, right: (W - 50) / 2 }} />
+      <Image source={R.image.arrow_guide_left} style={{ position: 'absolute', width: 34, height: 39, top: W / 2 - 5, right: rpx(115) }} />
+      <Image source={R.image.guide_player} style={{ position: 'absolute', left: 0, width: rpx(375), height: rpx(145), top: W / 2 }} />
+    </View>
+  );
+}
+
+function tabGuide(picture: number, height: number, arrowLeft: number, fill: boolean): ReactElement {
+  const { W, H, B } = metrics();
+  return (
+    <View style={{ width: W, height: H }}>
+      <View style={[styles.veil, { top: 0, height: H }]} />
+      <Image
+        source={picture}
+        contentFit={fill ? 'fill' : 'contain'}
+        style={{ position: 'absolute', left: 0, width: rpx(375), height: rpx(height), bottom: B + 75 }}
+      />
+      <Image source={R.image.arrow_guide_left} style={{ position: 'absolute', width: 34, height: 39, left: arrowLeft, bottom: B + 45 }} />
+    </View>
+  );
+}
+
+export function tabBarGuideWidget(): ReactElement {
+  return tabGuide(R.image.guide_rec, 146, rpx(89), true);
+}
+
+export function tabBarZoneGuideWidget(): ReactElement {
+  return tabGuide(R.image.guide_zone, 145, rpx(179), false);
+}
+
+const styles = StyleSheet.create({
+  none: { width: 0, height: 0 },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 100 },
+  veil: { position: 'absolute', left: 0, right: 0, backgroundColor: VEIL },
+});

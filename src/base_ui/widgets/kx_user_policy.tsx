@@ -1,0 +1,57 @@
+// The consent panel: shown in place of everything until the user agreement and the privacy
+// policy are accepted.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { policyUrl, userProtocolUrl } from '../../extension/kx_string';
+import { KXPreference } from '../../utils/kx_preference';
+import { KXSizeFit } from '../../utils/kx_size_fit';
+import { goToWeb } from '../navigation';
+
+export function KXUserPolicy({ onResult }: { onResult: (accepted: boolean) => void }) {
+  const answer = (accepted: boolean) => {
+    void KXPreference.setBool('agreePolicy', accepted);
+    onResult(accepted);
+  };
+  return (
+    <View style={[styles.page, { width: KXSizeFit.screenWidth || '100%', height: KXSizeFit.screenHeight || '100%' }]} testID="consent-panel">
+      <View style={styles.dim} />
+      <ScrollView contentContainerStyle={styles.scroll} style={styles.scrollView}>
+        <View style={styles.card}>
+          <Text style={styles.title}>欢迎您使用声屿乐章！</Text>
+          <Text style={styles.notice}>
+            {'请充分阅读'}
+            <Text style={styles.link} onPress={() => goToWeb(userProtocolUrl(), '用户协议', { fullScreen: true })} testID="consent-protocol">
+              《用户协议》
+            </Text>
+            {'和'}
+            <Text style={styles.link} onPress={() => goToWeb(policyUrl(), '隐私政策', { fullScreen: true })} testID="consent-policy">
+              《隐私政策》
+            </Text>
+            {'，点击*同意*按钮代表您已同意前述协议及下列约定：为了给您提供浏览服务和保障账号安全，我们会申请系统权限收集设备信息。'}
+          </Text>
+          <Pressable style={[styles.button, styles.agree]} onPress={() => answer(true)} testID="consent-agree" accessibilityRole="button">
+            <Text style={styles.buttonText}>同意</Text>
+          </Pressable>
+          <Pressable style={[styles.button, styles.decline]} onPress={() => answer(false)} testID="consent-decline" accessibilityRole="button">
+            <Text style={styles.buttonText}>不同意</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#151617', flex: 1 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  scrollView: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 40 },
+  card: { marginHorizontal: 40, backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center' },
+  title: { fontSize: 19, color: '#000000', fontWeight: '600', textAlign: 'center' },
+  notice: { marginTop: 16, marginBottom: 24, fontSize: 15, lineHeight: 24, color: '#151617' },
+  link: { fontSize: 15, color: '#3AE68B' },
+  button: { width: 246, height: 47, borderRadius: 23.5, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  agree: { backgroundColor: '#3AE68B' },
+  decline: { backgroundColor: '#B1B1B1' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});

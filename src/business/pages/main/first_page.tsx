@@ -1,0 +1,103 @@
+// The splash page: the image an earlier run cached, with a five-second skip countdown, then the
+// main page. Without a cached image it goes to the main page at once.
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { goPage, goToWeb } from '../../../base_ui/navigation';
+import { KXString } from '../../../extension/kx_string';
+import { docFiles } from '../../../platform/doc_files';
+import { R } from '../../../r';
+import { definePage } from '../../../router/page_registry';
+import { KXPreference } from '../../../utils/kx_preference';
+import { KXSizeFit } from '../../../utils/kx_size_fit';
+
+function toMain(): void {
+  goPage({ routerName: '/main', needOff: true });
+}
+
+function SkipTag({ seconds, onPress }: { seconds: number; onPress: () => void }) {
+  return (
+    <Pressable style={[styles.tagArea, { top: KXSizeFit.statusHeight }]} onPress={onPress} testID="splash-skip">
+      <View style={styles.tag}>
+        <Text style={styles.tagText}>{`跳过 ${seconds} S`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function FirstPageView() {
+  const [seconds, setSeconds] = useState(5);
+  const [imagePath, setImagePath] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const goHome = useCallback(() => {
+    if (!mounted.current) return;
+    setTimeout(() => {
+      if (mounted.current) toMain();
+    }, 0);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const key = KXPreference.getString('localOpenScreen');
+    if (key === undefined) {
+      goHome();
+    } else {
+      setImagePath(key);
+      void (async () => {
+        const shown = (await docFiles.displayUri(`open/${key}`)) ?? (await KXString.openLocalUrl(key));
+        if (!mounted.current) return;
+        setImagePath(shown);
+        let left = 5;
+        timer.current = setInterval(() => {
+          left -= 1;
+          if (left === 0) {
+            if (timer.current) clearInterval(timer.current);
+            timer.current = null;
+            goHome();
+          }
+          if (mounted.current) setSeconds(left);
+        }, 1000);
+      })();
+    }
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearInterval(timer.current);
+    };
+  }, [goHome]);
+
+  const onImageTap = () => {
+    const link = KXPreference.getString('localOpenLink') ?? '';
+    if (link !== '' && link.startsWith('http')) {
+      toMain();
+      goToWeb(link, '');
+    }
+  };
+
+  const wide = KXSizeFit.screenWidth / KXSizeFit.screenHeight > 0.55;
+  const known = imagePath !== null && imagePath.includes('/');
+  return (
+    <Pressable style={styles.page} onPress={onImageTap} testID="splash-page">
+      {known ? (
+        <Image source={{ uri: imagePath }} style={styles.full} contentFit="cover" testID="splash-image" />
+      ) : (
+        <Pressable style={styles.full} onPress={goHome}>
+          <Image source={wide ? R.image.launcher_w : R.image.launcher} style={styles.full} contentFit="fill" />
+        </Pressable>
+      )}
+      {imagePath ? <SkipTag seconds={seconds} onPress={goHome} /> : null}
+    </Pressable>
+  );
+}
+
+export const FirstPage = definePage('FirstPage', FirstPageView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#151617' },
+  full: { ...StyleSheet.absoluteFill },
+  tagArea: { position: 'absolute', right: 0, width: 110, height: 100, alignItems: 'center', justifyContent: 'center' },
+  tag: { width: 70, height: 25, borderRadius: 18, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  tagText: { color: '#FFFFFF', fontSize: 12 },
+});

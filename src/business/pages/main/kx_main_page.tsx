@@ -1,0 +1,244 @@
+// The main tab page: lives for the whole run, gates the app behind the privacy consent, shows
+// the listener's or the musician's tabs (every tab kept alive), floats the mini player, and
+// reacts to the login, role and tab events.
+import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
+import { Image } from 'expo-image';
+import { type ComponentType, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GuideType, showGuide, tabBarGuideWidget, tabBarZoneGuideWidget, tapGuide } from '../../../base_ui/guides';
+import { goPage } from '../../../base_ui/navigation';
+import { KXUserPolicy } from '../../../base_ui/widgets/kx_user_policy';
+import { builtinEnumsText } from '../../../model/app_enums_builtin';
+import { type JsonObject, decodeJson, isJsonObject } from '../../../model/json';
+import { exitApp } from '../../../platform/app_exit';
+import { R } from '../../../r';
+import { definePage } from '../../../router/page_registry';
+import * as P from '../../../router/placeholder_pages';
+import { AppCheck } from '../../../utils/app_check';
+import { AudioPlayerUtil } from '../../../utils/audio/audio_player_util';
+import { DeviceInfoUtils } from '../../../utils/device_info_utils';
+import { NetWorkEvent, TabbarIndexEvent, UserChangeRole, UserLoggedInEvent, eventBus } from '../../../utils/event_bus';
+import { IapTools } from '../../../utils/iap/iap_tools';
+import { KXPreference } from '../../../utils/kx_preference';
+import { KXSizeFit } from '../../../utils/kx_size_fit';
+import { KXUserManager } from '../../../utils/kx_user_manager';
+import { SinaLogin } from '../../../utils/three_login/sina_login';
+import { WechatLogin } from '../../../utils/three_login/wechat_login';
+import { UmengTools } from '../../../utils/umeng_tools';
+import { PlayMiniView } from '../player/play_mini_view';
+import { startEnumConfig } from './enum_config';
+
+interface TabItem {
+  page: ComponentType<{ asTab?: boolean }>;
+  label: string;
+  icon: number;
+  selectedIcon: number;
+  id: string;
+}
+
+let listenerTabs: TabItem[] | null = null;
+let musicianTabs: TabItem[] | null = null;
+
+function tabsOf(normal: boolean): TabItem[] {
+  if (normal) {
+    listenerTabs ??= [
+      { page: P.HomeNormalPage.component, label: '首页', icon: R.image.tab_music_normal, selectedIcon: R.image.tab_music_selected, id: 'home' },
+      { page: P.ProjectPage.component, label: '项目', icon: R.image.right_normal, selectedIcon: R.image.right_select, id: 'project' },
+      { page: P.MusicZonePage.component, label: '音乐圈', icon: R.image.zone_normal, selectedIcon: R.image.zone_select, id: 'zone' },
+      { page: P.KXMine.component, label: '我的', icon: R.image.tab_mine_normal, selectedIcon: R.image.tab_mine_selected, id: 'mine' },
+    ];
+    return listenerTabs;
+  }
+  musicianTabs ??= [
+    { page: P.MusicianHomePage.component, label: '首页', icon: R.image.tab_musician_home_normal, selectedIcon: R.image.tab_musician_home_select, id: 'musicianHome' },
+    { page: P.PublishWorksPage.component, label: '发布作品', icon: R.image.tab_publish_normal, selectedIcon: R.image.tab_publish_selected, id: 'publish' },
+    { page: P.KXMine.component, label: '我的', icon: R.image.tab_mine_normal, selectedIcon: R.image.tab_mine_selected, id: 'mine' },
+  ];
+  return musicianTabs;
+}
+
+function setDict(): void {
+  KXUserManager.setEnums(decodeJson(builtinEnumsText) as JsonObject);
+}
+
+function loadUser(): void {
+  const token = KXPreference.getString('token') ?? '';
+  const userText = KXPreference.getString('userInfo') ?? '';
+  const flag = KXPreference.getBool('changeNormalKey') ?? false;
+  if (userText !== '') {
+    try {
+      const map = decodeJson(userText);
+      if (isJsonObject(map)) KXUserManager.setUser(map);
+    } catch {
+      // a damaged stored user is ignored; the session starts from the token alone
+    }
+  }
+  KXUserManager.setToken(token);
+  KXUserManager.setChangeNormal(flag);
+}
+
+async function initIds(consent: boolean): Promise<void> {
+  if (!consent) return;
+  await DeviceInfoUtils.getDeviceIdAsync();
+  void AppCheck.initCheck();
+  UmengTools.initCommon();
+}
+
+function KXMainPageView() {
+  const [current, setCurrent] = useState(0);
+  const [consent, setConsent] = useState<boolean | null>(null);
+  const [miniShown, setMiniShown] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const currentRef = useRef(current);
+  currentRef.current = current;
+  const started = useRef(false);
+
+  const showLogin = useCallback(() => {
+    if (!mounted.current) return;
+    rebuild();
+    setTimeout(() => goPage({ routerName: '/login', preventDuplicates: true }), 0);
+  }, []);
+
+  if (!started.current) {
+    // initState: the stored session must be back before the first frame
+    started.current = true;
+    IapTools.startInit();
+    setDict();
+    loadUser();
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    const stopEnums = startEnumConfig();
+    void (async () => {
+      await DeviceInfoUtils.getPlatform();
+      const given = KXPreference.getBool('agreePolicy') ?? false;
+      if (!mounted.current) return;
+      setConsent(given);
+      await initIds(given);
+    })();
+
+    let online = false;
+    const netSub = NetInfo.addEventListener((s) => {
+      if ([NetInfoStateType.cellular, NetInfoStateType.wifi, NetInfoStateType.ethernet].includes(s.type)) online = true;
+      else if (s.type === NetInfoStateType.none) online = false;
+      if (online) eventBus.fire(new NetWorkEvent());
+    });
+    const subs = [
+      eventBus.on(UserLoggedInEvent, () => {
+        if (!KXUserManager.isLogin) showLogin();
+        if (mounted.current) {
+          setCurrent(0);
+          rebuild();
+        }
+      }),
+      eventBus.on(UserChangeRole, () => {
+        if (mounted.current) {
+          setCurrent(0);
+          rebuild();
+        }
+      }),
+      eventBus.on(TabbarIndexEvent, (e) => {
+        if (mounted.current && e.index !== currentRef.current) setCurrent(e.index);
+      }),
+    ];
+    const player = AudioPlayerUtil.instance;
+    const owner = {};
+    player.showListener(owner, (show) => {
+      requestAnimationFrame(() => {
+        if (mounted.current) setMiniShown(show);
+      });
+    });
+    void SinaLogin.registApp().then(() => WechatLogin.registApp());
+    return () => {
+      mounted.current = false;
+      stopEnums();
+      netSub();
+      for (const off of subs) off();
+      player.removeShowListener(owner);
+    };
+  }, [showLogin]);
+
+  const normal = KXUserManager.showNormal;
+  let tab = current;
+  if (!normal && tab === 3) tab = 2;
+  const tabs = tabsOf(normal);
+
+  if (consent === null) return <View style={styles.page} />;
+  if (!consent) {
+    return (
+      <KXUserPolicy
+        onResult={(accepted) => {
+          if (!accepted) {
+            exitApp();
+            return;
+          }
+          void KXPreference.setBool('agreePolicy', true);
+          setConsent(true);
+          void initIds(true);
+        }}
+      />
+    );
+  }
+
+  const onTab = (i: number) => {
+    const isMine = (normal && i === 3) || (!normal && i === 2);
+    if (isMine && !KXUserManager.isLogin) {
+      goPage({ routerName: '/login' });
+      return;
+    }
+    setCurrent(i);
+    eventBus.fire(new TabbarIndexEvent(i, isMine));
+  };
+
+  const crGuide = showGuide(GuideType.copyRightGuide) && tab === 1 && normal;
+  const zoGuide = showGuide(GuideType.zoneGuide) && tab === 2 && normal;
+
+  return (
+    <View style={styles.page} testID={normal ? 'main-listener' : 'main-musician'}>
+      <View style={styles.stack}>
+        {tabs.map((t, i) => {
+          const Page = t.page;
+          return (
+            <View key={`${normal ? 'n' : 'm'}-${t.id}`} style={[styles.tabPage, i === tab ? null : styles.hidden]}>
+              <Page asTab />
+            </View>
+          );
+        })}
+      </View>
+      {miniShown ? (
+        <View style={styles.mini}>
+          <PlayMiniView />
+        </View>
+      ) : null}
+      <View style={[styles.bar, { height: 56 + KXSizeFit.bottomHeight, paddingBottom: KXSizeFit.bottomHeight }]} testID="tab-bar">
+        {tabs.map((t, i) => (
+          <Pressable key={t.id} style={styles.item} onPress={() => onTab(i)} testID={`tab-${t.id}`} accessibilityRole="tab" accessibilityState={{ selected: i === tab }} aria-selected={i === tab}>
+            <Image source={i === tab ? t.selectedIcon : t.icon} style={styles.icon} />
+            <Text style={[styles.label, i === tab ? styles.selected : styles.unselected]}>{t.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {crGuide ? tapGuide(GuideType.copyRightGuide, tabBarGuideWidget(), rebuild) : null}
+      {zoGuide ? tapGuide(GuideType.zoneGuide, tabBarZoneGuideWidget(), rebuild) : null}
+    </View>
+  );
+}
+
+export const KXMainPage = definePage('KXMainPage', KXMainPageView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#151617' },
+  stack: { flex: 1 },
+  tabPage: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  mini: { paddingVertical: 10 },
+  bar: { flexDirection: 'row', backgroundColor: '#151617' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 30, height: 30 },
+  label: { fontSize: 10, lineHeight: 15 },
+  selected: { color: '#3AE68B' },
+  unselected: { color: '#454250' },
+});

@@ -1,0 +1,26 @@
+// A window hook for the browser tests and the developer tools; installed only when the
+// development tools are on.
+import { KXHttpRequest } from './business/shared/kx_http_request';
+import { recordedCalls } from './platform/unavailable';
+import { DeviceInfoUtils } from './utils/device_info_utils';
+import { UserChangeRole, eventBus } from './utils/event_bus';
+import { KXUserManager } from './utils/kx_user_manager';
+import { KXUtils } from './utils/kx_utils';
+import { AudioPlayerUtil } from './utils/audio/audio_player_util';
+
+export function installDevHooks(): void {
+  (globalThis as Record<string, unknown>).__kxApp = {
+    recordedCalls,
+    identityLoads: () => DeviceInfoUtils.identityLoads,
+    isPub: () => KXUtils.isPub,
+    switchRole(listenerView: boolean) {
+      KXUserManager.setChangeNormal(listenerView);
+      eventBus.fire(new UserChangeRole());
+    },
+    request: (path: string) => KXHttpRequest.request(path),
+    player: () => {
+      const p = AudioPlayerUtil.instance;
+      return { playList: p.playList.map((m) => m.name), plays: p.plays.map((m) => m.name), current: p.current?.name ?? null, playing: p.playing };
+    },
+  };
+}

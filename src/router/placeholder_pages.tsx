@@ -1,0 +1,134 @@
+// Pages whose screens are built by later work show a plain page with their title until then.
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { back } from '../base_ui/navigation';
+import { type PageClass, type PageOptions, definePage } from './page_registry';
+import { useRouteArgs } from './route_args';
+
+interface PlaceholderProps {
+  /** Shown as a tab of the main page: no back arrow. */
+  asTab?: boolean;
+  title?: string;
+}
+
+function PlaceholderBody({ title, asTab }: { title: string; asTab?: boolean }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID={`page-${title}`}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        {asTab ? null : (
+          <Text style={styles.back} onPress={back} accessibilityRole="button" testID="nav-back">
+            {'‹'}
+          </Text>
+        )}
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.hint}>{title}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function placeholder<A extends object = object>(className: string, title: string, options: PageOptions = {}): PageClass<A & PlaceholderProps> {
+  type P = A & PlaceholderProps;
+  function Page(props: P) {
+    const arg = useRouteArgs<unknown>();
+    const shown = props.title ?? (typeof arg === 'string' && arg !== '' ? arg : title);
+    return <PlaceholderBody title={shown} asTab={props.asTab} />;
+  }
+  Page.displayName = className;
+  return definePage<P>(className, Page, options);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#151617' },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', boxSizing: 'content-box' },
+  back: { position: 'absolute', left: 0, bottom: 0, width: 44, height: 44, lineHeight: 44, textAlign: 'center', color: '#FFFFFF', fontSize: 30 },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', maxWidth: '70%' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hint: { color: '#454250', fontSize: 14 },
+  url: { position: 'absolute', bottom: 40, left: 20, right: 20, textAlign: 'center' },
+});
+
+// Tab pages (shown inside the main page, and as pages of their routes).
+export const HomeNormalPage = placeholder('HomeNormalPage', '首页');
+export const ProjectPage = placeholder('ProjectPage', '项目');
+export const MusicZonePage = placeholder('MusicZonePage', '音乐圈');
+export const KXMine = placeholder('KXMine', '我的');
+export const MusicianHomePage = placeholder('MusicianHomePage', '音乐人首页');
+export const PublishWorksPage = placeholder('PublishWorksPage', '发布作品');
+
+// Pages of the other routes.
+export const CashBagPage = placeholder('CashBagPage', '我的红包');
+export const OrderPage = placeholder('OrderPage', '我的订单');
+export const KXHome = placeholder('KXHome', '首页');
+export const KXLogin = placeholder('KXLogin', '登录', { present: true });
+export const MusicianSettledPage = placeholder('MusicianSettledPage', '音乐人入驻');
+export const IndividualSettlementAuthPage = placeholder('IndividualSettlementAuthPage', '个人入驻');
+export const IndividualSettlementBasePage = placeholder('IndividualSettlementBasePage', '个人入驻');
+export const IndividualSettlementWorksPage = placeholder('IndividualSettlementWorksPage', '代表作品');
+export const IndividualSettlementResultPage = placeholder('IndividualSettlementResultPage', '入驻结果');
+export const EnterpriseSettlementAuthPage = placeholder('EnterpriseSettlementAuthPage', '企业/工作室入驻');
+export const EnterpriseSettlementBasePage = placeholder('EnterpriseSettlementBasePage', '企业/工作室入驻');
+export const EnterpriseSettlementWorksPage = placeholder('EnterpriseSettlementWorksPage', '代表作品');
+export const PublishWorksInfoPage = placeholder('PublishWorksInfoPage', '作品信息', { needsArgs: true });
+export const PublishMusicianInfoPage = placeholder('PublishMusicianInfoPage', '创作者信息', { needsArgs: true });
+export const MineWalletPage = placeholder('MineWalletPage', '我的钱包');
+export const MineFansPage = placeholder('MineFansPage', '我的粉丝');
+export const MineWorksLikePage = placeholder('MineWorksLikePage', '作品获赞');
+export const MinePersonalInfoPage = placeholder('MinePersonalInfoPage', '个人信息');
+export const PublishedWorksPage = placeholder('PublishedWorksPage', '已发布作品');
+export const UnpublishedWorksPage = placeholder('UnpublishedWorksPage', '未发布作品');
+export const AuditingWorksPage = placeholder('AuditingWorksPage', '审核中作品');
+export const OffShelfPage = placeholder('OffShelfPage', '已下架作品');
+export const MineStudioPage = placeholder('MineStudioPage', '我的工作室');
+export const MineMusicianPage = placeholder('MineMusicianPage', '旗下音乐人');
+export const MineMusicianAuditingRecordPage = placeholder('MineMusicianAuditingRecordPage', '审核记录');
+export const MasterPiecePage = placeholder('MasterPiecePage', '代表作');
+export const AddMasterpiecePage = placeholder('AddMasterpiecePage', '添加代表作');
+export const MessageCenterPage = placeholder('MessageCenterPage', '消息中心');
+export const MineCommentPage = placeholder('MineCommentPage', '我的评论');
+export const MusicPlayerPage = placeholder('MusicPlayerPage', '正在播放');
+export const MineCopyrightPage = placeholder('MineCopyrightPage', '版权认证');
+export const MineCopyrightAuthPage = placeholder('MineCopyrightAuthPage', '版权认证申请');
+export const MineCopyrightResultPage = placeholder('MineCopyrightResultPage', '认证结果', { needsArgs: true });
+export const MineRechargePage = placeholder('MineRechargePage', '充值');
+export const MineRechargeResultPage = placeholder('MineRechargeResultPage', '充值结果', { needsArgs: true });
+export const MineWithdrawPage = placeholder('MineWithdrawPage', '提现', { needsArgs: true });
+export const MineWithdrawResultPage = placeholder('MineWithdrawResultPage', '提现结果', { needsArgs: true });
+export const MineIncomeDetailPage = placeholder('MineIncomeDetailPage', '收支详情', { needsArgs: true });
+
+// Pages opened as page objects.
+export const KXRegistPage = placeholder<{ phone?: string; inviteCode?: string }>('KXRegistPage', '注册', { path: 'regist' });
+export const MusicDetailPage = placeholder<{
+  worksId?: unknown;
+  activityType?: unknown;
+  activityId?: unknown;
+  showBuyList?: boolean;
+  showMyBonus?: boolean;
+}>('MusicDetailPage', '作品详情', { needsArgs: true });
+export const NewMusicDetailPage = placeholder<{ worksId?: unknown; activityType?: unknown; activityId?: unknown }>(
+  'NewMusicDetailPage',
+  '作品详情（网页）',
+  { needsArgs: true },
+);
+
+/** The in-app web page (the playback work builds the real one with its bridge). */
+export const MyWebView = definePage<{ url: string; title: string; showTitle?: boolean; params?: Record<string, unknown> }>(
+  'MyWebView',
+  function MyWebViewPlaceholder({ url, title }) {
+    return (
+      <View style={styles.page}>
+        <PlaceholderBody title={title || '详情'} />
+        <Text style={[styles.hint, styles.url]} testID="web-url" selectable>
+          {url}
+        </Text>
+      </View>
+    );
+  },
+  { needsArgs: true },
+);

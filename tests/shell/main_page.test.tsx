@@ -1,0 +1,65 @@
+import { fireEvent } from '@testing-library/react-native';
+import { HttpResponse, http } from 'msw';
+
+import { demoApiRoot } from '../../src/config/build_settings';
+import { DICT_TRIES, startEnumConfig } from '../../src/business/pages/main/enum_config';
+import { builtinEnumsText } from '../../src/model/app_enums_builtin';
+import { decodeJson, type JsonObject } from '../../src/model/json';
+import { KXPreference } from '../../src/utils/kx_preference';
+import { KXUserManager } from '../../src/utils/kx_user_manager';
+import { DeviceInfoUtils } from '../../src/utils/device_info_utils';
+import { recordedCalls } from '../../src/platform/unavailable';
+import { demoServer } from '../setup/demo_server';
+import { freshApp } from '../core/helpers';
+import { renderApp, screen, settle } from './app_harness';
+
+beforeEach(freshApp);
+
+test('the server dictionary is asked at most 20 times, 3 s apart after failures', async () => {
+  let asked = 0;
+  demoServer().use(http.post(`${demoApiRoot()}dictData/dictByTypes`, () => (asked++, HttpResponse.json({ success: 500, data: null, msg: 'busy' }))));
+  KXUserManager.setEnums(decodeJson(builtinEnumsText) as JsonObject);
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  try {
+    startEnumConfig();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(asked).toBe(1);
+    await jest.advanceTimersByTimeAsync(2900);
+    expect(asked).toBe(1);
+    for (let i = 0; i < 25; i++) await jest.advanceTimersByTimeAsync(3000);
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(asked).toBe(DICT_TRIES);
+  // the built-in copy stays in use
+  expect(KXUserManager.worksStatusLabel('9')).toBe('已发布');
+});
+
+test('a server dictionary that arrives is stored, not used', async () => {
+  KXUserManager.setEnums(decodeJson(builtinEnumsText) as JsonObject);
+  startEnumConfig();
+  await settle(50);
+  expect(KXPreference.getString('appEnumKey')).toContain('works_status');
+  expect(KXUserManager.worksStatusLabel(9)).toBe('已发布');
+});
+
+test('the consent gate: nothing identifying before "同意"; "同意" stores the answer and starts analytics', async () => {
+  await renderApp();
+  await settle();
+  expect(screen.getByTestId('consent-panel')).toBeTruthy();
+  expect(DeviceInfoUtils.identityLoads).toBe(0);
+  await fireEvent.press(screen.getByTestId('consent-agree'));
+  await settle();
+  expect(KXPreference.getBool('agreePolicy')).toBe(true);
+  expect(screen.getByTestId('main-listener')).toBeTruthy();
+  expect(DeviceInfoUtils.identityLoads).toBe(1);
+  expect(recordedCalls('analytics').map((c) => c.op)).toEqual(['init', 'setAutoPageCollection']);
+});
+
+test('"不同意" stores false and leaves the app', async () => {
+  await renderApp();
+  await settle();
+  await fireEvent.press(screen.getByTestId('consent-decline'));
+  expect(KXPreference.getBool('agreePolicy')).toBe(false);
+  expect(recordedCalls('app').map((c) => c.op)).toEqual(['exit']);
+});

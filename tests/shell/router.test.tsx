@@ -1,0 +1,131 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { goPage, back, goToWeb } from '../../src/base_ui/navigation';
+import { KXRouter, listPage } from '../../src/router/kx_router';
+import { KXRegistPage, MusicDetailPage, NewMusicDetailPage } from '../../src/router/placeholder_pages';
+import { KXPreference } from '../../src/utils/kx_preference';
+import { KXUserManager } from '../../src/utils/kx_user_manager';
+import { KXUtils } from '../../src/utils/kx_utils';
+import { TabbarIndexEvent, eventBus } from '../../src/utils/event_bus';
+import { freshApp, flush } from '../core/helpers';
+import { renderApp, screen, settle, topRoute } from './app_harness';
+
+beforeEach(async () => {
+  await freshApp();
+  await KXPreference.setBool('agreePolicy', true);
+});
+
+function stackNames(): string[] {
+  const s = KXUtils.navigatorKey.getRootState();
+  return (s?.routes ?? []).map((r) => ((r.params ?? {}) as { routeName?: string }).routeName ?? `/${r.name}`);
+}
+
+test('the route table holds 47 routes in order', () => {
+  expect(listPage.map(([n]) => n).slice(0, 10)).toEqual([
+    '/first', '/main', '/cashBag', '/order', '/home', '/homeNormal', '/musicZone', '/mine', '/project', '/login',
+  ]);
+  expect(listPage[listPage.length - 1]![0]).toBe('/mineIncomeDetail');
+  expect(new Set(listPage.map(([n]) => n)).size).toBe(listPage.length);
+});
+
+describe('goPage', () => {
+  const cases: [string, () => void, string[]][] = [
+    ['a page object wins over a route name', () => goPage({ page: KXRegistPage.make({ inviteCode: 'X' }), routerName: '/order' }), ['/main', '/KXRegistPage']],
+    ['an empty route name does nothing', () => goPage({ routerName: '' }), ['/main']],
+    ['a named route is pushed', () => goPage({ routerName: '/order' }), ['/main', '/order']],
+    ['a second copy is pushed without preventDuplicates', () => (goPage({ routerName: '/order' }), goPage({ routerName: '/order' })), ['/main', '/order', '/order']],
+    ['preventDuplicates keeps one copy', () => (goPage({ routerName: '/order' }), goPage({ routerName: '/order', preventDuplicates: true })), ['/main', '/order']],
+    ['needOff on the route already on top does nothing', () => (goPage({ routerName: '/order' }), goPage({ routerName: '/order', needOff: true })), ['/main', '/order']],
+    ['needOff replaces the top route', () => (goPage({ routerName: '/order' }), goPage({ routerName: '/cashBag', needOff: true })), ['/main', '/cashBag']],
+    ['"/mine" by name goes through its guard to the login page', () => goPage({ routerName: '/mine' }), ['/main', '/login']],
+    ['web pages stack', () => (goToWeb('https://h5/a', 'A'), goToWeb('https://h5/b', 'B', { fullScreen: true })), ['/main', '/MyWebView', '/MyWebView']],
+  ];
+  it.each(cases)('%s', async (_name, act_, expected) => {
+    await renderApp();
+    await settle();
+    await act(async () => act_());
+    await settle();
+    expect(stackNames()).toEqual(expected);
+  });
+
+  it('hands a page object its arguments and a route its own', async () => {
+    await renderApp();
+    await settle();
+    await act(async () => goPage({ routerName: '/individualSettlementResult', arguments: '企业/工作室入驻' }));
+    await settle();
+    expect(screen.getAllByText('企业/工作室入驻').length).toBeGreaterThan(0);
+    await act(async () => goToWeb('https://h5.test/x', '帮助中心'));
+    await settle();
+    expect(screen.getByTestId('web-url')).toHaveTextContent('https://h5.test/x');
+  });
+
+  it('back on the first page does nothing', async () => {
+    await renderApp();
+    await settle();
+    await act(async () => back());
+    expect(stackNames()).toEqual(['/main']);
+  });
+});
+
+describe('KXRouter', () => {
+  it.each([
+    ['listener view', 1, 3],
+    ['musician view', 2, 2],
+  ])('mine() in the %s selects tab %p', async (_name, accountType, index) => {
+    KXUserManager.setToken('tok');
+    KXUserManager.setUser({ accountType });
+    await KXPreference.setString('token', 'tok');
+    await KXPreference.setString('userInfo', JSON.stringify({ accountType }));
+    await renderApp();
+    await settle();
+    const seen: number[] = [];
+    eventBus.on(TabbarIndexEvent, (e) => seen.push(e.index));
+    await act(async () => goPage({ routerName: '/order' }));
+    await settle();
+    await act(async () => KXRouter.mine());
+    await flush();
+    await settle();
+    expect(stackNames()).toEqual(['/main']);
+    expect(seen).toEqual([index]);
+  });
+
+  it('goDetailPage follows the review flag', async () => {
+    await renderApp();
+    await settle();
+    await act(async () => KXRouter.goDetailPage(9));
+    await settle();
+    expect(topRoute()).toBe(KXUtils.isPub ? `/${NewMusicDetailPage.className}` : `/${MusicDetailPage.className}`);
+  });
+
+  it('login() twice stacks two login pages', async () => {
+    await renderApp();
+    await settle();
+    await act(async () => (KXRouter.login(), KXRouter.login()));
+    await settle();
+    expect(stackNames()).toEqual(['/main', '/login', '/login']);
+  });
+});
+
+describe('main tab page', () => {
+  it('a tap on Mine while logged out opens the login page and keeps the tab', async () => {
+    await renderApp();
+    await settle();
+    await fireEvent.press(screen.getByTestId('tab-project'));
+    await fireEvent.press(screen.getByTestId('tab-mine'));
+    await settle();
+    expect(topRoute()).toBe('/login');
+    expect(screen.getByTestId('tab-project', { includeHiddenElements: true })).toBeSelected();
+  });
+
+  it('a musician session shows three tabs; an index-3 event shows tab 2', async () => {
+    await KXPreference.setString('token', 'tok');
+    await KXPreference.setString('userInfo', JSON.stringify({ accountId: 2, accountType: 2 }));
+    await renderApp();
+    await settle();
+    expect(screen.getByTestId('main-musician')).toBeTruthy();
+    expect(screen.queryByTestId('tab-project')).toBeNull();
+    await act(async () => eventBus.fire(new TabbarIndexEvent(3, false)));
+    await settle();
+    expect(screen.getByTestId('tab-mine')).toBeSelected();
+  });
+});

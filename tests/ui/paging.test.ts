@@ -1,0 +1,235 @@
+import { KXPaging, KXRefreshController, type PageReply, pageReplyOf } from '../../src/base_ui/app_styles/paging';
+import { footerText } from '../../src/base_ui/app_styles/kx_refresh';
+import { currentToast } from '../../src/base_ui/widgets/toast_host';
+
+type Row = { id: number };
+
+/** A server of `total` rows, pageSize per page; `fail` holds page numbers that fail once. */
+function fakeServer(total: number, fail: Set<number> = new Set()) {
+  const asked: number[] = [];
+  const load = jest.fn(async (pageNo: number, pageSize: number): Promise<PageReply<Row>> => {
+    asked.push(pageNo);
+    if (fail.delete(pageNo)) return { ok: false, msg: `第${pageNo}页失败` };
+    const from = (pageNo - 1) * pageSize;
+    const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, i) => ({ id: from + i + 1 }));
+    return { ok: true, rows };
+  });
+  return { load, asked };
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const ids = (p: KXPaging<Row>) => p.rows.map((r) => r.id);
+
+describe('paging cycle', () => {
+  it('refreshes page 1, then raises the page number before each load and appends in order', async () => {
+    const s = fakeServer(25);
+    const p = new KXPaging(s.load, { onError: jest.fn() });
+    await p.refresh();
+    expect(s.load).toHaveBeenLastCalledWith(1, 10);
+    expect(p.pageNo).toBe(1);
+    await p.loadMore();
+    await p.loadMore();
+    expect(s.asked).toEqual([1, 2, 3]);
+    expect(ids(p)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    expect(p.controller.footer).toBe('done');
+  });
+
+  it('asks with the page number already raised while the request is out', async () => {
+    const d = deferred<PageReply<Row>>();
+    const p = new KXPaging<Row>(async (n) => (n === 1 ? { ok: true, rows: [{ id: 1 }] } : d.promise), { onError: jest.fn() });
+    await p.refresh();
+    const pending = p.loadMore();
+    expect(p.pageNo).toBe(2);
+    d.resolve({ ok: true, rows: [{ id: 2 }] });
+    await pending;
+    expect(ids(p)).toEqual([1, 2]);
+  });
+
+  it('replaces the rows with page 1 on a refresh after several pages', async () => {
+    const s = fakeServer(40);
+    const p = new KXPaging(s.load, { pageSize: 5, onError: jest.fn() });
+    await p.refresh();
+    await p.loadMore();
+    await p.loadMore();
+    expect(p.rows).toHaveLength(15);
+    await p.refresh();
+    expect(ids(p)).toEqual([1, 2, 3, 4, 5]);
+    expect(p.pageNo).toBe(1);
+    expect(s.load).toHaveBeenLastCalledWith(1, 5);
+  });
+
+  it('ends paging on an empty page, offers no load after it, and a refresh opens it again', async () => {
+    const s = fakeServer(10);
+    const p = new KXPaging(s.load, { onError: jest.fn() });
+    await p.refresh();
+    await p.loadMore(); // page 2 is empty
+    expect(p.controller.footer).toBe('noMore');
+    expect(footerText(p.controller.footer)).toBe('已经到底了');
+    expect(p.pageNo).toBe(2);
+    expect(await p.loadMore()).toBe(false);
+    expect(s.asked).toEqual([1, 2]);
+
+    await p.refresh();
+    expect(p.controller.footer).not.toBe('noMore');
+    expect(await p.loadMore()).toBe(true);
+    expect(s.asked).toEqual([1, 2, 1, 2]);
+    expect(ids(p)).toHaveLength(10);
+  });
+
+  it('takes an empty first page as the end: no rows and no more pages', async () => {
+    const s = fakeServer(0);
+    const p = new KXPaging(s.load, { onError: jest.fn() });
+    await p.refresh();
+    expect(p.rows).toEqual([]);
+    expect(p.controller.noMore).toBe(true);
+    expect(p.controller.header).toBe('done');
+  });
+
+  it('gives a failed page its number back, keeps the rows, shows the failure and asks that page again', async () => {
+    const onError = jest.fn();
+    const s = fakeServer(30, new Set([2]));
+    const p = new KXPaging(s.load, { onError });
+    await p.refresh();
+    await p.loadMore();
+    expect(p.pageNo).toBe(1);
+    expect(ids(p)).toHaveLength(10);
+    expect(p.controller.footer).toBe('failed');
+    expect(onError).toHaveBeenCalledWith('第2页失败');
+    await p.loadMore();
+    expect(s.asked).toEqual([1, 2, 2]);
+    expect(ids(p)).toHaveLength(20);
+  });
+
+  it('keeps the rows and their page number when a refresh fails', async () => {
+    const fail = new Set<number>();
+    const onError = jest.fn();
+    const s = fakeServer(30, fail);
+    const p = new KXPaging(s.load, { onError });
+    await p.refresh();
+    await p.loadMore();
+    fail.add(1);
+    await p.refresh();
+    expect(p.controller.header).toBe('failed');
+    expect(p.pageNo).toBe(2);
+    expect(ids(p)).toHaveLength(20);
+    await p.loadMore();
+    expect(s.asked.at(-1)).toBe(3);
+    expect(ids(p)).toHaveLength(30);
+  });
+
+  it('after a failed first refresh, the next load asks for page 1', async () => {
+    const s = fakeServer(12, new Set([1]));
+    const p = new KXPaging(s.load, { onError: jest.fn() });
+    await p.refresh();
+    expect(p.pageNo).toBe(0);
+    await p.loadMore();
+    expect(s.asked).toEqual([1, 1]);
+    expect(ids(p)).toHaveLength(10);
+  });
+
+  it('treats a loader that throws as a failed transfer', async () => {
+    const onError = jest.fn();
+    const p = new KXPaging<Row>(async () => Promise.reject(new Error('boom')), { onError });
+    await p.refresh();
+    expect(onError).toHaveBeenCalledWith('网络错误');
+    expect(p.controller.header).toBe('failed');
+  });
+
+  it('shows failures in a toast by default', async () => {
+    jest.useFakeTimers();
+    try {
+      const p = new KXPaging<Row>(async () => ({ ok: false, msg: '服务器开小差了' }));
+      await p.refresh();
+      expect(currentToast()).toBe('服务器开小差了');
+    } finally {
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    }
+  });
+
+  it('never runs a refresh and a load at the same time', async () => {
+    const gate = deferred<void>();
+    const asked: number[] = [];
+    const p = new KXPaging<Row>(
+      async (n) => {
+        asked.push(n);
+        await gate.promise;
+        return { ok: true, rows: [{ id: n }] };
+      },
+      { onError: jest.fn() },
+    );
+    const first = p.refresh();
+    expect(await p.loadMore()).toBe(false);
+    expect(await p.refresh()).toBe(false);
+    gate.resolve();
+    await first;
+    expect(asked).toEqual([1]);
+
+    const gate2 = deferred<void>();
+    p.setLoader(async (n) => {
+      asked.push(n);
+      await gate2.promise;
+      return { ok: true, rows: [{ id: n }] };
+    });
+    const load = p.loadMore();
+    expect(await p.refresh()).toBe(false);
+    expect(await p.loadMore()).toBe(false);
+    gate2.resolve();
+    await load;
+    expect(asked).toEqual([1, 2]);
+    expect(ids(p)).toEqual([1, 2]);
+  });
+});
+
+describe('refresh controller', () => {
+  it('ends a refresh only when one runs; a completed refresh leaves no-more', () => {
+    const c = new KXRefreshController();
+    c.finishRefresh();
+    expect(c.header).toBe('idle');
+    c.finishLoad('noMore');
+    expect(c.noMore).toBe(true);
+    expect(c.beginLoad()).toBe(false);
+    expect(c.beginRefresh()).toBe(true);
+    c.finishRefresh();
+    expect(c.header).toBe('done');
+    expect(c.footer).toBe('idle');
+    c.settleHeader();
+    expect(c.header).toBe('idle');
+  });
+
+  it.each([
+    ['done', 'done'],
+    ['none', 'idle'],
+    ['failed', 'failed'],
+    ['noMore', 'noMore'],
+  ] as const)('finishLoad(%s) after a load leaves the footer %s', (result, footer) => {
+    const c = new KXRefreshController();
+    expect(c.beginLoad()).toBe(true);
+    c.finishLoad(result);
+    expect(c.footer).toBe(footer);
+  });
+
+  it('resetFooter leaves no-more without touching a running load', () => {
+    const c = new KXRefreshController();
+    c.finishLoad('noMore');
+    c.resetFooter();
+    expect(c.footer).toBe('idle');
+    c.beginLoad();
+    c.resetFooter();
+    expect(c.footer).toBe('loading');
+  });
+});
+
+describe('pageReplyOf', () => {
+  it('reads data.records of a good reply and the message of a failed one', () => {
+    const read = (v: unknown) => ({ id: Number((v as { id: number }).id) });
+    expect(pageReplyOf({ success: 0, data: { records: [{ id: 1 }, { id: 2 }] }, msg: '' }, read)).toEqual({ ok: true, rows: [{ id: 1 }, { id: 2 }] });
+    expect(pageReplyOf({ success: 0, data: {}, msg: '' }, read)).toEqual({ ok: true, rows: [] });
+    expect(pageReplyOf({ success: -1, data: null, msg: '网络错误' }, read)).toEqual({ ok: false, msg: '网络错误' });
+  });
+});
