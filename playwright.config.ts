@@ -9,6 +9,9 @@ function chromiumPath(): string {
 
 const PORT = Number(process.env.E2E_PORT ?? 18765);
 const IOS_PORT = PORT + 1;
+// Where the two web exports are (separate folders let several builds run side by side).
+const DIST = process.env.E2E_DIST ?? 'dist';
+const DIST_IOS = process.env.E2E_DIST_IOS ?? 'dist-ios';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,8 +20,8 @@ export default defineConfig({
   workers: 4,
   reporter: [['list']],
   webServer: [
-    { command: `node e2e/serve.mjs dist ${PORT}`, url: `http://127.0.0.1:${PORT}/index.html`, reuseExistingServer: false },
-    { command: `node e2e/serve.mjs dist-ios ${IOS_PORT}`, url: `http://127.0.0.1:${IOS_PORT}/index.html`, reuseExistingServer: false },
+    { command: `node e2e/serve.mjs ${DIST} ${PORT}`, url: `http://127.0.0.1:${PORT}/index.html`, reuseExistingServer: false },
+    { command: `node e2e/serve.mjs ${DIST_IOS} ${IOS_PORT}`, url: `http://127.0.0.1:${IOS_PORT}/index.html`, reuseExistingServer: false },
   ],
   use: {
     viewport: { width: 390, height: 844 },

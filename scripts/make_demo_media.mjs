@@ -4,6 +4,7 @@
 //   cover_1..8.png    300 x 300 abstract cover art
 //   avatar_1..9.png   200 x 200 avatars
 //   banner_1..3.png   750 x 300 home banners
+//   splash_tall.png   750 x 1624 and splash_wide.png 750 x 1200: the splash picture for taller and wider screens
 //   certificate.pdf   a one-page certificate
 //
 //   node scripts/make_demo_media.mjs
@@ -247,6 +248,37 @@ function banner(i) {
   );
 }
 
+/** The splash picture of the demo campaign, for one screen shape. */
+function splash(w, h) {
+  const r = rng(900 + h);
+  let notes = '';
+  for (let k = 0; k < 14; k++) {
+    const x = w * (0.08 + r() * 0.84);
+    const y = h * (0.05 + r() * 0.5);
+    const sz = 18 + r() * 40;
+    notes += g(
+      `translate(${x} ${y}) scale(${sz / 24})`,
+      p('M9.2 17.2V6.6l9.6-2.4v10.6', pen(C.white, 2, { 'stroke-opacity': 0.35 })) + circle(6.9, 17.2, 2.4, { fill: C.white, 'fill-opacity': 0.35 }) + circle(16.5, 14.8, 2.4, { fill: C.white, 'fill-opacity': 0.35 }),
+    );
+  }
+  const cx = w / 2;
+  const cy = h * 0.42;
+  return svgDoc(
+    w,
+    h,
+    defs(linear('bg', [[0, '#0E3B2A'], [0.55, '#151617'], [1, '#2A1C4A']], [0, 0], [0, h]) + radial('glow', [[0, '#3AE68B', 0.9], [1, '#3AE68B', 0]], cx, cy, w * 0.6)) +
+      rect(0, 0, w, h, 0, { fill: 'url(#bg)' }) +
+      circle(cx, cy, w * 0.6, { fill: 'url(#glow)', 'fill-opacity': 0.35 }) +
+      circle(cx, cy, w * 0.3, { fill: 'none', stroke: '#3AE68B', 'stroke-opacity': 0.5, 'stroke-width': 3 }) +
+      circle(cx, cy, w * 0.22, { fill: 'none', stroke: '#3AE68B', 'stroke-opacity': 0.3, 'stroke-width': 2 }) +
+      circle(cx, cy, w * 0.05, { fill: '#3AE68B' }) +
+      notes +
+      label('新歌首发季', cx, h * 0.66, 84, C.white, { weight: 900, spacing: 8 }) +
+      label('原创好歌 · 版权共享 · 听歌赢好礼', cx, h * 0.66 + 95, 32, C.white, { weight: 500, opacity: 0.8 }) +
+      label('声屿乐章', cx, h - 90, 36, '#3AE68B', { weight: 700, spacing: 6 }),
+  );
+}
+
 // ---------------------------------------------------------------- certificate
 
 /** A one-page PDF written by hand: a green frame and a few lines in a standard font. */
@@ -286,6 +318,8 @@ function main() {
   for (let i = 0; i < 8; i++) fs.writeFileSync(path.join(OUT, `cover_${i + 1}.png`), renderPng(cover(i)));
   for (let i = 0; i < 9; i++) fs.writeFileSync(path.join(OUT, `avatar_${i + 1}.png`), renderPng(avatar(i)));
   for (let i = 0; i < BANNERS.length; i++) fs.writeFileSync(path.join(OUT, `banner_${i + 1}.png`), renderPng(banner(i)));
+  fs.writeFileSync(path.join(OUT, 'splash_tall.png'), renderPng(splash(750, 1624)));
+  fs.writeFileSync(path.join(OUT, 'splash_wide.png'), renderPng(splash(750, 1200)));
   fs.writeFileSync(path.join(OUT, 'certificate.pdf'), certificatePdf());
   let bytes = 0;
   const files = fs.readdirSync(OUT);

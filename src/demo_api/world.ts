@@ -899,7 +899,7 @@ export function makeWorld() {
     bornAt: now,
     /** Files put to the demo object storage during the session: address → bytes. */
     uploads: new Map<string, { bytes: ArrayBuffer; type: string }>(),
-    splash: { imgUrl: '/demo/banner_1.png', imgUrl2: '/demo/banner_2.png', linkUrl: '' } as JsonObject,
+    splash: { imgUrl: '/demo/splash_wide.png', imgUrl2: '/demo/splash_tall.png', linkUrl: '' } as JsonObject,
     /** Whether the running build counts as the one under store review (iOS). */
     snapshot: false,
     seq: 100000,
