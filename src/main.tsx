@@ -22,16 +22,6 @@ import { KXUserManager } from './utils/kx_user_manager';
 import { KXUtils } from './utils/kx_utils';
 import { startDemoApi } from './demo_api/start';
 import { BuildSettings, demoApiOn } from './config/build_settings';
-import { addGalleryEntries, registerGallery } from './business/pages/gallery/gallery_page';
-import { galleryKitEntries } from './base_ui/gallery_kit_entries';
-
-import { installDevHooks } from './dev_hooks';
-
-if (BuildSettings.devTools) {
-  registerGallery();
-  addGalleryEntries(galleryKitEntries);
-  installDevHooks();
-}
 
 export const LOGIN_EXPIRED = '登录信息已失效，请重新登录';
 
@@ -103,6 +93,7 @@ export function Boot() {
   useEffect(() => {
     let alive = true;
     void (async () => {
+      if (BuildSettings.devTools) (await import('./business/pages/gallery/register_all')).registerDevTools();
       if (demoApiOn) await startDemoApi();
       await main();
       if (alive) setReady(true);

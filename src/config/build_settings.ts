@@ -13,6 +13,7 @@ const env = {
   umengIosKey: process.env.EXPO_PUBLIC_UMENG_IOS_KEY ?? '',
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',
   weiboAppKey: process.env.EXPO_PUBLIC_WEIBO_APP_KEY ?? '',
+  bagPictureUrl: process.env.EXPO_PUBLIC_BAG_PICTURE_URL ?? '',
 };
 
 function withSlash(root: string): string {
@@ -50,4 +51,6 @@ export const BuildSettings = {
   umeng: { androidKey: env.umengAndroidKey, iosKey: env.umengIosKey },
   wechatAppId: env.wechatAppId,
   weiboAppKey: env.weiboAppKey,
+  /** The fixed picture of the reward row, on the operator's object storage. */
+  bagPictureUrl: env.bagPictureUrl,
 };

@@ -4,7 +4,8 @@ import { type HttpHandler, HttpResponse, http } from 'msw';
 
 import { recordDemoRequest } from './demo_log';
 import { demoWorld, mediaUrl } from './demo_state';
-import { DEMO_BUCKET, DEMO_ENDPOINT, homeHandlers } from './handlers_home';
+import { DEMO_STORAGE_PATH, checkStorageRequest, storageError } from './demo_storage';
+import { homeHandlers } from './handlers_home';
 import { mineHandlers } from './handlers_mine';
 import { musicianHandlers } from './handlers_musician';
 import { payHandlers, payPhpHandlers } from './handlers_pay';
@@ -19,8 +20,13 @@ function lyricText(n: number): string {
   return [`[ti:示例歌词 ${n}]`, '[ar:快享音乐]', ...lines].join('\n');
 }
 
-function mediaHandlers(): HttpHandler[] {
-  const storage = `https://${DEMO_BUCKET}.${DEMO_ENDPOINT}/`;
+function mediaHandlers(root: string): HttpHandler[] {
+  // path-style: `${root}oss/<bucket>/<key>`, under the demo root so the browser's worker answers it
+  const storage = `${root}${DEMO_STORAGE_PATH}/`;
+  const objectOf = (url: string) => {
+    const [bucket = '', ...rest] = new URL(url).pathname.slice(new URL(storage).pathname.length).split('/');
+    return { bucket: decodeURIComponent(bucket), key: rest.map(decodeURIComponent).join('/') };
+  };
   return [
     // lyrics are made here; every other /demo/ file is a real one
     http.get(mediaUrl('/demo/:file'), ({ params }) => {
@@ -29,11 +35,14 @@ function mediaHandlers(): HttpHandler[] {
       if (lyric) return new HttpResponse(lyricText(Number(lyric[1])), { headers: { 'Content-Type': 'text/plain;charset=UTF-8' } });
       return undefined;
     }),
-    // the demo object storage keeps what the app uploads for the session
+    // the demo object storage keeps what the app uploads for the session; a PUT must be signed
     http.put(`${storage}*`, async ({ request }) => {
       const url = request.url.split('?')[0]!;
+      const { bucket, key } = objectOf(url);
+      const check = checkStorageRequest(request, bucket, key);
+      if (!check.ok) return new HttpResponse(storageError(check.code), { status: 403, headers: { 'Content-Type': 'application/xml' } });
       const uploads = demoWorld().uploads;
-      if (uploads.has(url) && request.headers.get('x-oss-forbid-overwrite') === 'true') return new HttpResponse(null, { status: 409 });
+      if (uploads.has(url) && request.headers.get('x-oss-forbid-overwrite') === 'true') return new HttpResponse(storageError('FileAlreadyExists'), { status: 409 });
       uploads.set(url, { bytes: await request.arrayBuffer(), type: request.headers.get('content-type') ?? 'application/octet-stream' });
       return new HttpResponse(null, { status: 200 });
     }),
@@ -57,6 +66,6 @@ export function demoHandlers(root: string): HttpHandler[] {
     ...payHandlers(at),
     ...payPhpHandlers(at81),
     ...musicianHandlers(at),
-    ...mediaHandlers(),
+    ...mediaHandlers(root),
   ];
 }

@@ -31,6 +31,7 @@ import {
   workById,
   workCard,
 } from './demo_records';
+import { DEMO_BUCKET, DEMO_OSS_KEYS, DEMO_STORAGE_PATH } from './demo_storage';
 import { fail, reply } from './reply';
 import { type DemoComment, type DemoWork, nextId, stateOf, timeText } from './world';
 
@@ -59,12 +60,11 @@ export function homeHandlers(at: At): HttpHandler[] {
     http.get(at('/secret/oss/works'), ({ request }) =>
       needLogin(request, () =>
         ok({
-          accessKeyId: 'STS.demo-access-key',
-          accessKeySecret: 'demo-access-secret',
-          securityToken: 'demo-security-token',
+          ...DEMO_OSS_KEYS,
           expiration: timeText(new Date(Date.now() + 3_600_000)),
           bucketName: DEMO_BUCKET,
-          endpoint: DEMO_ENDPOINT,
+          // a full address: the demo store is addressed path-style under the demo root
+          endpoint: at(DEMO_STORAGE_PATH),
           path: 'app/',
         }),
       ),
@@ -328,9 +328,6 @@ export function homeHandlers(at: At): HttpHandler[] {
     http.get(at('/his-income'), ({ request }) => okPage(demoWorld().hisIncome, queryOf(request))),
   ];
 }
-
-export const DEMO_BUCKET = 'kx-demo';
-export const DEMO_ENDPOINT = 'oss.demo.kx-music.test';
 
 function todayLocal(): string {
   const d = new Date();

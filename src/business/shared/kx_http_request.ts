@@ -230,7 +230,11 @@ async function getBytes(url: string, link: string | null | undefined): Promise<v
 }
 
 type Uploader = (filePath: string, fileName: string) => Promise<ReplyMap>;
-let uploader: Uploader = async () => failureMap();
+// The object-storage uploader loads with the first upload, keeping its code out of start-up.
+let uploader: Uploader = async (filePath, fileName) => {
+  const { OssUpload } = await import('./oss_upload');
+  return OssUpload.uploadOss(filePath, fileName);
+};
 
 async function upload(filePath: string, fileName: string): Promise<ReplyMap> {
   dP('----OssUpload');

@@ -1,0 +1,92 @@
+// What the dialogs and sheets share: opening on the overlay host with a close function of their
+// own, the sheet background, screen sizes, and the pill buttons of their button rows.
+import { type ReactElement, type ReactNode, createContext, useContext } from 'react';
+import { Dimensions, KeyboardAvoidingView, Platform, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { type ColorLike, KXColor, KXColors, cssColor } from '../../config/kx_colors';
+import { KXSizeFit } from '../../utils/kx_size_fit';
+import { kxBorder } from '../app_styles/kx_box_decoration';
+import { kxStyle } from '../app_styles/kx_style';
+import { kxTapWidget } from '../app_styles/kx_tap_widget';
+import { kxTextWithStyle } from '../app_styles/kx_text';
+import { back } from '../navigation';
+import { type OverlayOptions, closeOverlay, openOverlay } from '../overlay_host';
+
+const DialogScope = createContext<(() => void) | null>(null);
+
+/**
+ * Closes the dialog or sheet the caller is drawn in. Outside any dialog it closes whatever is on
+ * top, like `back()`.
+ */
+export function useCloseDialog(): () => void {
+  return useContext(DialogScope) ?? back;
+}
+
+/**
+ * Opens `render` on the overlay host. `close` closes exactly this overlay (and does nothing once
+ * it has gone), so a callback that opens something else cannot make it close the wrong one.
+ */
+export function openDialog(render: (close: () => void) => ReactElement, options: OverlayOptions = {}): number {
+  let id = 0;
+  const close = () => closeOverlay(id);
+  id = openOverlay(() => <DialogScope.Provider value={close}>{render(close)}</DialogScope.Provider>, options);
+  return id;
+}
+
+/** The background of the bottom sheets: the page colour at 80 % opacity. */
+export const sheetBackground: string = KXColor(KXColors.page).alpha8.css;
+
+export function screenWidth(): number {
+  return KXSizeFit.screenWidth > 0 ? KXSizeFit.screenWidth : Dimensions.get('window').width;
+}
+
+export function screenHeight(): number {
+  return KXSizeFit.screenHeight > 0 ? KXSizeFit.screenHeight : Dimensions.get('window').height;
+}
+
+export function bottomInset(): number {
+  return KXSizeFit.bottomHeight;
+}
+
+/** Keeps a sheet with a text field above the on-screen keyboard (iOS; Android resizes the window). */
+export function KeyboardLift({ children, style }: { children: ReactNode; style?: ViewStyle }) {
+  if (Platform.OS !== 'ios') return <View style={style}>{children}</View>;
+  return (
+    <KeyboardAvoidingView behavior="padding" style={style}>
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
+export interface PillOptions {
+  width: number;
+  height: number;
+  radius: number;
+  /** Fill; none leaves the pill unfilled. */
+  fill?: ColorLike;
+  /** Outline (1 wide); none draws no outline. */
+  line?: ColorLike;
+  textStyle?: TextStyle;
+  tap?: () => void;
+  testID?: string;
+}
+
+/** A rounded button with a centred one-line label. */
+export function pill(title: string, options: PillOptions): ReactElement {
+  const { width, height, radius, fill, line, textStyle = kxStyle(13, KXColors.white), tap, testID } = options;
+  const box: ViewStyle = {
+    width,
+    height,
+    borderRadius: radius,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...(line !== undefined ? kxBorder(1, line) : null),
+    ...(fill !== undefined ? { backgroundColor: cssColor(fill) } : null),
+  };
+  return kxTapWidget(<View style={box}>{kxTextWithStyle(title, textStyle, { maxLines: 1, alignment: 'center' })}</View>, {
+    tap,
+    testID,
+    accessibilityLabel: title,
+    style: { borderRadius: radius },
+  });
+}

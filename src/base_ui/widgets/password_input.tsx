@@ -1,0 +1,116 @@
+// The six-digit pay-password panel. The real field is hidden under a cover and focused when the
+// panel opens; six cells show a "*" per typed digit. "确认" closes the sheet and hands over the
+// six digits, or asks for the missing ones.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { KXColors, cssColor } from '../../config/kx_colors';
+import { R } from '../../r';
+import { kxStyle } from '../app_styles/kx_style';
+import { pill, screenWidth, useCloseDialog } from '../music_dialog/dialog_frame';
+import { kxAssetImg } from './app_image';
+import { noFocusRing } from './login_input_field';
+import { TextController, useControllerText } from './text_controller';
+import { showToast } from './toast_host';
+
+export const PASSWORD_LENGTH = 6;
+export const PASSWORD_TOO_SHORT = '密码不足6位';
+
+export interface PasswordInputProps {
+  /** Called with the six digits after the sheet has closed. */
+  onDone: (text: string) => void;
+}
+
+/** Digits only, at most six. */
+function keepDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PASSWORD_LENGTH);
+}
+
+function HiddenField({ controller }: { controller: TextController }) {
+  const text = useControllerText(controller);
+  return (
+    <TextInput
+      value={text}
+      onChangeText={(t) => {
+        controller.text = keepDigits(t);
+      }}
+      keyboardType="number-pad"
+      maxLength={PASSWORD_LENGTH}
+      multiline={false}
+      autoFocus
+      caretHidden
+      secureTextEntry={false}
+      style={[StyleSheet.absoluteFill, styles.hidden, noFocusRing]}
+      testID="password-input-field"
+    />
+  );
+}
+
+/** Only this area follows the typed text. */
+function PasswordCells({ controller }: { controller: TextController }) {
+  const length = useControllerText(controller).length;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.cells]} pointerEvents="none">
+      {Array.from({ length: PASSWORD_LENGTH }, (_, i) => (
+        <View key={i} style={styles.cell} testID={`password-cell-${i + 1}`}>
+          <Text style={styles.star}>{length >= i + 1 ? '*' : ''}</Text>
+          <View style={styles.bar} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function PasswordInput({ onDone }: PasswordInputProps) {
+  const close = useCloseDialog();
+  const [controller] = useState(() => new TextController());
+  const confirm = () => {
+    const text = controller.text;
+    if (text.length !== PASSWORD_LENGTH) {
+      showToast(PASSWORD_TOO_SHORT);
+      return;
+    }
+    close();
+    onDone(text);
+  };
+  return (
+    <View style={styles.panel} testID="password-input">
+      <View style={styles.titleLine}>
+        <Text style={kxStyle(15, KXColors.white)}>{'请输入支付密码'}</Text>
+        <Pressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="关闭" testID="password-input-close">
+          {kxAssetImg(R.image.dialog_close, { width: 30, height: 30 })}
+        </Pressable>
+      </View>
+      <View style={styles.area}>
+        <HiddenField controller={controller} />
+        {/* takes every tap on the area: the keyboard comes only from the field's own focus */}
+        <View style={[StyleSheet.absoluteFill, styles.cover]} onStartShouldSetResponder={() => true} testID="password-input-cover" />
+        <PasswordCells controller={controller} />
+      </View>
+      {pill('确认', {
+        width: screenWidth() - 60,
+        height: 50,
+        radius: 25,
+        fill: KXColors.brand,
+        textStyle: kxStyle(16, KXColors.white, { fontWeight: 600 }),
+        tap: confirm,
+        testID: 'password-input-confirm',
+      })}
+    </View>
+  );
+}
+
+const card = cssColor(KXColors.card);
+
+const styles = StyleSheet.create({
+  panel: { height: 260, backgroundColor: card, alignItems: 'center' },
+  titleLine: { alignSelf: 'stretch', height: 56, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', right: 15, top: 13 },
+  area: { alignSelf: 'stretch', height: 90, marginVertical: 20 },
+  hidden: { color: card, backgroundColor: card },
+  cover: { backgroundColor: card },
+  cells: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 20 },
+  cell: { width: 30, alignItems: 'center' },
+  star: { color: cssColor(KXColors.white), fontSize: 30, height: 40, lineHeight: 46 },
+  bar: { width: 30, height: 3, backgroundColor: cssColor(KXColors.white) },
+});

@@ -1,0 +1,58 @@
+// The wide card of the recommendation lists: the square cover on the left (with the views the
+// page places on it) and the name with the page's views on the right. It has no taps of its own.
+import type { ReactElement, ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { KXColors, cssColor } from '../../config/kx_colors';
+import type { RecommendListModel } from '../../model/recommend_list_model';
+import { R } from '../../r';
+import { kxText } from '../app_styles/kx_text';
+import { RadiusDirection, kxWidgetRadius } from '../app_styles/radius_direction';
+import { kxAssetImg, kxImage } from './app_image';
+
+export interface ProjectCellProps {
+  /** The cell's height and the side of its square cover. */
+  height: number;
+  /** Empty space above the name. */
+  topSpace: number;
+  model: RecommendListModel;
+  /** Centred on the cover. */
+  centerView?: ReactNode;
+  /** Along the cover's bottom edge, across its whole width. */
+  bottomView?: ReactNode;
+  /** Below the name, in order. */
+  extraViews: ReactNode[];
+  testID?: string;
+}
+
+export function ProjectCell({ height, topSpace, model, centerView, bottomView, extraViews, testID }: ProjectCellProps): ReactElement {
+  const id = testID ?? `project-cell-${String(model.id ?? 0)}`;
+  return (
+    <View
+      style={[{ height, flexDirection: 'row', backgroundColor: cssColor(KXColors.card), overflow: 'hidden' }, kxWidgetRadius(RadiusDirection.all, 4)]}
+      testID={id}
+    >
+      <View style={{ width: height, height, zIndex: 1 }}>
+        {kxImage(model.coverUrl ?? '', height, { imgH: height, fit: 'cover', directional: RadiusDirection.left, radius: 4, testID: `${id}-cover` })}
+        {centerView ? (
+          <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
+            {centerView}
+          </View>
+        ) : null}
+        {bottomView ? <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{bottomView}</View> : null}
+      </View>
+      <View style={{ flex: 1 }}>
+        <View style={{ position: 'absolute', right: 0, top: 12 }} pointerEvents="none">
+          {kxAssetImg(R.image.cd_half_icon, { width: 60, height: 146 })}
+        </View>
+        <View style={{ height: topSpace }} />
+        <View style={{ paddingHorizontal: 12 }}>
+          {kxText(model.name ?? '', 17, { fontWeight: 600, maxLines: 2, testID: `${id}-name` })}
+          {extraViews.map((v, i) => (
+            <View key={i}>{v}</View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,27 @@
+// Pages opened by the shared list cells whose screens are built by later work; until then each
+// shows a plain page with its title.
+import type { JsonNum } from '../model/json';
+import { placeholder } from './placeholder_pages';
+
+type Id = JsonNum | string | null | undefined;
+
+/** The full comment list of one target (source: 1 work, 2 submission, 3 article). */
+export const CommentsPage = placeholder<{ targetId: Id; source: number }>('CommentsPage', '评论', { needsArgs: true });
+
+/** The submission form of a call for submissions (a first submission or a resubmission). */
+export const CommitMyDraftPage = placeholder<{
+  /** The call's id. */
+  id: Id;
+  /** The submission being submitted again; absent for a first submission. */
+  userContributionId?: Id;
+  isM: boolean;
+  musicFile: boolean;
+  lyricFile: boolean;
+  worksName?: string;
+  lyricName?: string;
+  musicUrl?: string;
+  lyricUrl?: string;
+}>('CommitMyDraftPage', '投稿', { needsArgs: true });
+
+/** The public profile of a musician or studio. */
+export const MusicianInfoPage = placeholder<{ userId: Id }>('MusicianInfoPage', '音乐人主页', { needsArgs: true });
