@@ -217,7 +217,7 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>): ReactElement {
   );
 }
 
-/** The Part's `kxRefresh`: the refreshable list. */
+/** `kxRefresh`: the refreshable list. */
 export function kxRefresh<T>(props: KXRefreshListProps<T>): ReactElement {
   return <KXRefreshList<T> {...props} />;
 }
