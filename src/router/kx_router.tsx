@@ -1,6 +1,6 @@
 // The named-route table, the navigation operations every page uses, and the root stack that
 // hosts every registered page.
-import { type LinkingOptions, StackActions, getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { type LinkingOptions, getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
@@ -221,5 +221,3 @@ export const KXRouter = {
 export function openRegist(inviteCode: string): void {
   goPage({ page: P.KXRegistPage.make({ inviteCode }) });
 }
-
-export { StackActions };
