@@ -93,7 +93,7 @@ export function Boot() {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      if (BuildSettings.devTools) (await import('./business/pages/gallery/register_all')).registerDevTools();
+      if (BuildSettings.devTools) (await import('./dev/register_all')).registerDevTools();
       if (demoApiOn) await startDemoApi();
       await main();
       if (alive) setReady(true);

@@ -3,7 +3,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { GalleryEntry } from '../../business/pages/gallery/gallery_entries';
+import type { GalleryEntry } from './gallery_entries';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { type JsonObject, decodeJson } from '../../model/json';
 import { builtinEnumsText } from '../../model/app_enums_builtin';
@@ -12,22 +12,22 @@ import { recordedCalls } from '../../platform/unavailable';
 import { AudioPlayerUtil } from '../../utils/audio/audio_player_util';
 import { UserLoggedInEvent, eventBus } from '../../utils/event_bus';
 import { KXUserManager } from '../../utils/kx_user_manager';
-import { kxButton } from '../app_styles/kx_button';
-import { kxStyle } from '../app_styles/kx_style';
-import { back } from '../navigation';
-import { showAlertDialog } from '../musician_dialog/show_alert_dialog';
-import { showDownloadingDialog } from '../musician_dialog/show_downloading_dialog';
-import { buyItem } from './buy_item';
-import { openDialog, sheetBackground } from './dialog_frame';
-import { showAddComment } from './show_add_comment';
-import { showAlert } from './show_alert';
-import { showFilter } from './show_filter';
-import { showImagePicker } from './show_image_picker';
-import { showIpConfig } from './show_ip_config';
-import { showLogout } from './show_logout';
-import { showMusicPlayList } from './show_music_play_list';
-import { showNickName } from './show_nick_name';
-import { showPassword } from './show_password';
+import { kxButton } from '../../base_ui/app_styles/kx_button';
+import { kxStyle } from '../../base_ui/app_styles/kx_style';
+import { back } from '../../base_ui/navigation';
+import { showAlertDialog } from '../../base_ui/musician_dialog/show_alert_dialog';
+import { showDownloadingDialog } from '../../base_ui/musician_dialog/show_downloading_dialog';
+import { buyItem } from '../../base_ui/music_dialog/buy_item';
+import { openDialog, sheetBackground } from '../../base_ui/music_dialog/dialog_frame';
+import { showAddComment } from '../../base_ui/music_dialog/show_add_comment';
+import { showAlert } from '../../base_ui/music_dialog/show_alert';
+import { showFilter } from '../../base_ui/music_dialog/show_filter';
+import { showImagePicker } from '../../base_ui/music_dialog/show_image_picker';
+import { showIpConfig } from '../../base_ui/music_dialog/show_ip_config';
+import { showLogout } from '../../base_ui/music_dialog/show_logout';
+import { showMusicPlayList } from '../../base_ui/music_dialog/show_music_play_list';
+import { showNickName } from '../../base_ui/music_dialog/show_nick_name';
+import { showPassword } from '../../base_ui/music_dialog/show_password';
 
 type Report = (text: string) => void;
 

@@ -1,12 +1,12 @@
 // A window hook for the browser tests and the developer tools; installed only when the
 // development tools are on.
-import { KXHttpRequest } from './business/shared/kx_http_request';
-import { recordedCalls } from './platform/unavailable';
-import { DeviceInfoUtils } from './utils/device_info_utils';
-import { UserChangeRole, eventBus } from './utils/event_bus';
-import { KXUserManager } from './utils/kx_user_manager';
-import { KXUtils } from './utils/kx_utils';
-import { AudioPlayerUtil } from './utils/audio/audio_player_util';
+import { KXHttpRequest } from '../business/shared/kx_http_request';
+import { recordedCalls } from '../platform/unavailable';
+import { DeviceInfoUtils } from '../utils/device_info_utils';
+import { UserChangeRole, eventBus } from '../utils/event_bus';
+import { KXUserManager } from '../utils/kx_user_manager';
+import { KXUtils } from '../utils/kx_utils';
+import { AudioPlayerUtil } from '../utils/audio/audio_player_util';
 
 export function installDevHooks(): void {
   (globalThis as Record<string, unknown>).__kxApp = {

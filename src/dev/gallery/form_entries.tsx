@@ -3,18 +3,18 @@
 import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { GalleryEntry } from '../../business/pages/gallery/gallery_entries';
+import type { GalleryEntry } from './gallery_entries';
 import { KXHttpRequest } from '../../business/shared/kx_http_request';
 // the uploads of these rows go through the object-storage uploader
 import '../../business/shared/oss_upload';
 import { KXColors } from '../../config/kx_colors';
 import { localFileName } from '../../platform/local_file';
 import { R } from '../../r';
-import { kxText } from '../app_styles/kx_text';
-import { dismissLoading, showLoading, showToast } from '../widgets/toast_host';
-import { AllowFileType } from './allow_file_type';
-import { type FormOption, FormTile } from './form_tile';
-import { TextController, useControllerText } from '../widgets/text_controller';
+import { kxText } from '../../base_ui/app_styles/kx_text';
+import { dismissLoading, showLoading, showToast } from '../../base_ui/widgets/toast_host';
+import { AllowFileType } from '../../base_ui/form/allow_file_type';
+import { type FormOption, FormTile } from '../../base_ui/form/form_tile';
+import { TextController, useControllerText } from '../../base_ui/widgets/text_controller';
 
 const STYLES: FormOption[] = [
   { key: '流行', value: '1' },

@@ -2,12 +2,12 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GuideType, homeGuideWidget, playerGuide, tabBarGuideWidget, tabBarZoneGuideWidget, tapGuide } from '../../../base_ui/guides';
-import { goPage } from '../../../base_ui/navigation';
-import { KXUserPolicy } from '../../../base_ui/widgets/kx_user_policy';
-import { KXRouter, listPage } from '../../../router/kx_router';
-import { KXPreference } from '../../../utils/kx_preference';
-import { KXUtils } from '../../../utils/kx_utils';
+import { GuideType, homeGuideWidget, playerGuide, tabBarGuideWidget, tabBarZoneGuideWidget, tapGuide } from '../../base_ui/guides';
+import { goPage } from '../../base_ui/navigation';
+import { KXUserPolicy } from '../../base_ui/widgets/kx_user_policy';
+import { KXRouter, listPage } from '../../router/kx_router';
+import { KXPreference } from '../../utils/kx_preference';
+import { KXUtils } from '../../utils/kx_utils';
 import type { GalleryEntry } from './gallery_entries';
 
 function GuidePreview({ type, overlay }: { type: GuideType; overlay: () => React.ReactElement }) {

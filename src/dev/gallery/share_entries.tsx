@@ -4,7 +4,7 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { GalleryEntry } from '../../business/pages/gallery/gallery_entries';
+import type { GalleryEntry } from './gallery_entries';
 import { H5AlertShareType, H5AlertType } from '../../business/pages/webview/h5_alert_type';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { builtinEnumsText } from '../../model/app_enums_builtin';
@@ -12,14 +12,14 @@ import { AppEnumsModel } from '../../model/app_enums_model';
 import { decodeJson } from '../../model/json';
 import { OtherRightsListModel } from '../../model/other_rights_list_model';
 import { KXUserManager } from '../../utils/kx_user_manager';
-import { kxText } from '../app_styles/kx_text';
-import { FilterPanel, type FilterResult } from '../widgets/filter_panel';
-import { openDialog, pill, screenHeight, sheetBackground } from './dialog_frame';
-import { FILTER_TITLES, filterOptions } from './show_filter';
-import { showPayAlert } from './show_pay_alert';
-import { showPoster } from './show_poster';
-import { type SharePara, detailSharePara, showShare } from './show_share';
-import { showShareAlert } from './show_share_alert';
+import { kxText } from '../../base_ui/app_styles/kx_text';
+import { FilterPanel, type FilterResult } from '../../base_ui/widgets/filter_panel';
+import { openDialog, pill, screenHeight, sheetBackground } from '../../base_ui/music_dialog/dialog_frame';
+import { FILTER_TITLES, filterOptions } from '../../base_ui/music_dialog/show_filter';
+import { showPayAlert } from '../../base_ui/music_dialog/show_pay_alert';
+import { showPoster } from '../../base_ui/music_dialog/show_poster';
+import { type SharePara, detailSharePara, showShare } from '../../base_ui/music_dialog/show_share';
+import { showShareAlert } from '../../base_ui/music_dialog/show_share_alert';
 
 function page(el: ReactElement): ReactElement {
   return (

@@ -2,26 +2,26 @@
 import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { GalleryEntry } from '../business/pages/gallery/gallery_entries';
-import { KXColor, KXColors, cssColor } from '../config/kx_colors';
-import { R } from '../r';
-import { kxBoxDecoration, kxLinearGradient } from './app_styles/kx_box_decoration';
-import { actionButton, kxButton } from './app_styles/kx_button';
-import { kxNavBackTitleBar, kxNavBar } from './app_styles/kx_nav_bar';
-import { KXRefreshList } from './app_styles/kx_refresh';
-import { detailTitle, kxGrayWhiteTitles } from './app_styles/kx_rows';
-import { kxStyle } from './app_styles/kx_style';
-import { kxTabBar, useTabController } from './app_styles/kx_tab_bar';
-import { kxTag } from './app_styles/kx_tag';
-import { kxTapWidget } from './app_styles/kx_tap_widget';
-import { kxText } from './app_styles/kx_text';
-import type { PageReply } from './app_styles/paging';
-import { RadiusDirection } from './app_styles/radius_direction';
-import { TabBarSliverHeaderDelegate } from './app_styles/tab_bar_sliver_header';
-import { AppImage, kxAssetImg, kxAvatarImage, kxImage } from './widgets/app_image';
-import { EmptyPage } from './widgets/empty_page';
-import { HomeNavBar } from './widgets/home_nav_bar';
-import { showToast } from './widgets/toast_host';
+import type { GalleryEntry } from './gallery_entries';
+import { KXColor, KXColors, cssColor } from '../../config/kx_colors';
+import { R } from '../../r';
+import { kxBoxDecoration, kxLinearGradient } from '../../base_ui/app_styles/kx_box_decoration';
+import { actionButton, kxButton } from '../../base_ui/app_styles/kx_button';
+import { kxNavBackTitleBar, kxNavBar } from '../../base_ui/app_styles/kx_nav_bar';
+import { KXRefreshList } from '../../base_ui/app_styles/kx_refresh';
+import { detailTitle, kxGrayWhiteTitles } from '../../base_ui/app_styles/kx_rows';
+import { kxStyle } from '../../base_ui/app_styles/kx_style';
+import { kxTabBar, useTabController } from '../../base_ui/app_styles/kx_tab_bar';
+import { kxTag } from '../../base_ui/app_styles/kx_tag';
+import { kxTapWidget } from '../../base_ui/app_styles/kx_tap_widget';
+import { kxText } from '../../base_ui/app_styles/kx_text';
+import type { PageReply } from '../../base_ui/app_styles/paging';
+import { RadiusDirection } from '../../base_ui/app_styles/radius_direction';
+import { TabBarSliverHeaderDelegate } from '../../base_ui/app_styles/tab_bar_sliver_header';
+import { AppImage, kxAssetImg, kxAvatarImage, kxImage } from '../../base_ui/widgets/app_image';
+import { EmptyPage } from '../../base_ui/widgets/empty_page';
+import { HomeNavBar } from '../../base_ui/widgets/home_nav_bar';
+import { showToast } from '../../base_ui/widgets/toast_host';
 
 export type { GalleryEntry };
 

@@ -3,7 +3,7 @@
 import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { GalleryEntry } from '../../business/pages/gallery/gallery_entries';
+import type { GalleryEntry } from './gallery_entries';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { MyDraftListModel } from '../../model/active/my_draft_list_model';
 import type { ActivityFancycarpModelSigninRightDTOList } from '../../model/activity_fancycarp_model';
@@ -11,16 +11,16 @@ import { CommentModel } from '../../model/comment_model';
 import { MusicianDetailModel } from '../../model/musician_detail_model';
 import { TurntableModel } from '../../model/turntable_model';
 import { KXUserManager } from '../../utils/kx_user_manager';
-import { kxText } from '../app_styles/kx_text';
-import { AllCommentCell } from '../cells/all_comment_cell';
-import { CommentItemCell } from '../cells/comment_item_cell';
-import { MyDraftCell } from '../cells/my_draft_cell';
-import { NoticeMusician } from '../cells/notice_musician';
-import { StudioMusician, signedArtistsOf } from '../cells/studio_musician';
-import { TurntableCellItem } from '../cells/turntable_cell_item';
-import { UserDraftCell } from '../cells/user_draft_cell';
-import { CalendarView } from './calendar_view';
-import { showToast } from './toast_host';
+import { kxText } from '../../base_ui/app_styles/kx_text';
+import { AllCommentCell } from '../../base_ui/cells/all_comment_cell';
+import { CommentItemCell } from '../../base_ui/cells/comment_item_cell';
+import { MyDraftCell } from '../../base_ui/cells/my_draft_cell';
+import { NoticeMusician } from '../../base_ui/cells/notice_musician';
+import { StudioMusician, signedArtistsOf } from '../../base_ui/cells/studio_musician';
+import { TurntableCellItem } from '../../base_ui/cells/turntable_cell_item';
+import { UserDraftCell } from '../../base_ui/cells/user_draft_cell';
+import { CalendarView } from '../../base_ui/widgets/calendar_view';
+import { showToast } from '../../base_ui/widgets/toast_host';
 
 function scrolling(el: ReactElement): ReactElement {
   return (

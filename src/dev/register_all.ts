@@ -1,0 +1,21 @@
+// Development aids: the gallery routes with every kit piece, and the test hook. Loaded as its own
+// chunk, only by builds with the development tools on.
+import { galleryKitEntries } from './gallery/kit_entries';
+import { formGalleryEntries } from './gallery/form_entries';
+import { dialogGalleryEntries } from './gallery/dialog_entries';
+import { shareGalleryEntries } from './gallery/share_entries';
+import { calendarGalleryEntries } from './gallery/calendar_entries';
+import { cellGalleryEntries } from './gallery/cell_entries';
+import { installDevHooks } from './dev_hooks';
+import { addGalleryEntries, registerGallery } from './gallery/gallery_page';
+
+export function registerDevTools(): void {
+  registerGallery();
+  addGalleryEntries(galleryKitEntries);
+  addGalleryEntries(shareGalleryEntries);
+  addGalleryEntries(dialogGalleryEntries);
+  addGalleryEntries(formGalleryEntries);
+  addGalleryEntries(calendarGalleryEntries);
+  addGalleryEntries(cellGalleryEntries);
+  installDevHooks();
+}
