@@ -1,6 +1,7 @@
 // A window hook for the browser tests and the developer tools; installed only when the
 // development tools are on.
 import { KXHttpRequest } from '../business/shared/kx_http_request';
+import { type OutsideOp, type OutsideService, OutsideTestAdapter } from '../platform/outside_test_adapter';
 import { recordedCalls } from '../platform/unavailable';
 import { DeviceInfoUtils } from '../utils/device_info_utils';
 import { UserChangeRole, eventBus } from '../utils/event_bus';
@@ -18,6 +19,9 @@ export function installDevHooks(): void {
       eventBus.fire(new UserChangeRole());
     },
     request: (path: string) => KXHttpRequest.request(path),
+    /** The outside-service stand-in: install state and planned answers. */
+    outsideInstalled: (service: OutsideService, installed: boolean) => OutsideTestAdapter.setInstalled(service, installed),
+    outsidePlan: (service: OutsideService, op: OutsideOp, answer: object) => OutsideTestAdapter.plan(service, op, answer),
     player: () => {
       const p = AudioPlayerUtil.instance;
       return { playList: p.playList.map((m) => m.name), plays: p.plays.map((m) => m.name), current: p.current?.name ?? null, playing: p.playing };

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../base_ui/navigation';
+import type { PasswordType } from '../business/pages/login/password_type';
+import type { RegistFinishType } from '../business/pages/login/regist_finish_type';
 import { type PageClass, type PageOptions, definePage } from './page_registry';
 import { useRouteArgs } from './route_args';
 
@@ -104,6 +106,14 @@ export const MineIncomeDetailPage = placeholder('MineIncomeDetailPage', '收支�
 
 // Pages opened as page objects.
 export const KXRegistPage = placeholder<{ phone?: string; inviteCode?: string }>('KXRegistPage', '注册', { path: 'regist' });
+export const KXRegistBindPage = placeholder<{ userId: string; loginType: string }>('KXRegistBindPage', '绑定手机号', { needsArgs: true });
+export const KXPasswordReset = placeholder<{ type: PasswordType }>('KXPasswordReset', '重置登录密码', { path: 'password-reset' });
+/** Changes the pay (`isPay`) or the login password of the member, with an SMS code. */
+export const ResetPasswordPage = placeholder<{ isPay: boolean }>('ResetPasswordPage', '修改密码', { needsArgs: true });
+/** Sets the pay (`isPay`) or the login password for the first time. */
+export const SetPasswordPage = placeholder<{ isPay: boolean }>('SetPasswordPage', '设置密码', { needsArgs: true });
+/** The welcome page after a registration, and the invite-friends page. */
+export const RegistFinishPage = placeholder<{ type: RegistFinishType }>('RegistFinishPage', '注册成功', { needsArgs: true });
 export const MusicDetailPage = placeholder<{
   worksId?: unknown;
   activityType?: unknown;

@@ -5,6 +5,9 @@ import { eventBus } from '../../src/utils/event_bus';
 import { AudioPlayerUtil } from '../../src/utils/audio/audio_player_util';
 import { clearRecordedCalls } from '../../src/platform/unavailable';
 import { KXUtils } from '../../src/utils/kx_utils';
+import { OutsideTestAdapter } from '../../src/platform/outside_test_adapter';
+import { WechatLogin } from '../../src/utils/three_login/wechat_login';
+import { AlipayLogin } from '../../src/utils/three_login/alipay_login';
 
 /** A fresh process: empty preferences, nobody logged in, no listeners. */
 export async function freshApp(): Promise<void> {
@@ -19,6 +22,9 @@ export async function freshApp(): Promise<void> {
   AudioPlayerUtil.instance.resetForTest();
   KXUtils.resetPubForTest();
   clearRecordedCalls();
+  OutsideTestAdapter.reset();
+  WechatLogin.resetForTest();
+  AlipayLogin.resetForTest();
 }
 
 /** Lets queued event deliveries run. */

@@ -15,11 +15,12 @@ import {
 import { invitationShareUrl, tableShareUrl } from '../../src/extension/kx_string';
 import { wechatSdk } from '../../src/platform/wechat_sdk';
 import { weiboSdk } from '../../src/platform/weibo_sdk';
+import { OutsideTestAdapter } from '../../src/platform/outside_test_adapter';
 import { recordedCalls } from '../../src/platform/unavailable';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { SinaLogin, WEIBO_MISSING, WEIBO_SHARED } from '../../src/utils/three_login/sina_login';
 import { WECHAT_MISSING, WechatLogin } from '../../src/utils/three_login/wechat_login';
-import { freshApp } from '../core/helpers';
+import { flush, freshApp } from '../core/helpers';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
@@ -187,11 +188,13 @@ describe('bridges on a device without WeChat or Weibo', () => {
     jest.spyOn(wechatSdk, 'isInstalled').mockResolvedValue(true);
     jest.spyOn(weiboSdk, 'isInstalled').mockResolvedValue(true);
     const wx = jest.spyOn(wechatSdk, 'shareWeb');
-    const wb = jest.spyOn(weiboSdk, 'shareWeb').mockResolvedValue({ ok: true });
+    const wb = jest.spyOn(weiboSdk, 'shareWeb');
+    OutsideTestAdapter.plan('weibo', 'share', { errCode: 0 });
     await WechatLogin.shareWeb('https://x.test/a', 'd', false, undefined);
     expect(wx).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://x.test/a', description: 'd', isSession: false }));
     expect(wx.mock.calls[0]![0]).not.toHaveProperty('title');
     await SinaLogin.shareWeb('https://x.test/b', 'd', 'T');
+    await flush();
     expect(wb).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://x.test/b', description: 'd', title: 'T' }));
     expect(shown.mock.calls).toEqual([[WEIBO_SHARED]]);
   });
