@@ -1,6 +1,7 @@
 const esm = [
   'msw', '@mswjs', '@open-draft', 'rettime', 'until-async', 'headers-polyfill', 'cookie', 'outvariant',
   'is-node-process', 'strict-event-emitter', 'lossless-json', 'uuid', '@noble',
+  'htmlparser2', 'domhandler', 'domutils', 'domelementtype', 'dom-serializer', 'entities',
 ];
 const rn = [
   '(jest-)?react-native', '@react-native(-community)?', 'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*',

@@ -143,8 +143,13 @@ export function setWebPageMaker(maker: WebPageMaker): void {
   webPage = maker;
 }
 
-/** Opens the in-app web page on an address. */
+/** Whether an address may be opened in the in-app web page: http(s) only. */
+export function isWebAddress(url: string | null | undefined): boolean {
+  return /^https?:\/\/\S+$/i.test((url ?? '').trim());
+}
+
+/** Opens the in-app web page on an http(s) address; any other address (a server link of another scheme) does nothing. */
 export function goToWeb(url: string, title: string, options: { fullScreen?: boolean; params?: Record<string, unknown> } = {}): void {
-  if (!webPage) return;
+  if (!webPage || !isWebAddress(url)) return;
   goPage({ page: webPage(url, title, options.params), needOff: false, present: options.fullScreen ?? false, preventDuplicates: false });
 }

@@ -18,6 +18,7 @@ import {
   stateOfAccount,
   textOf,
 } from './demo_state';
+import { AUDIENCE_AGES } from './world_zone';
 import { commentRecord, editableWork, fansOf, musicianById, studioRecord, workById } from './demo_records';
 import { fail } from './reply';
 import { type DemoAccount, type DemoBill, type DemoCredit, type DemoWork, MUSICIAN_ID, nextId, stateOf, timeText } from './world';
@@ -324,10 +325,10 @@ export function musicianHandlers(at: At): HttpHandler[] {
         const me = idOfAccount(a);
         const live = w.accounts
           .filter((x) => stateOf(w, Number(x.member.accountId)).followedMusicians.includes(me))
-          .map((x) => ({ followerAccountId: x.member.accountId, followerAccountName: x.member.accountName ?? '', followerAvatar: x.member.avatar ?? '', days: 0 }));
-        const seeded = me === MUSICIAN_ID ? w.fanNames.map((n, i) => ({ followerAccountId: 11000 + i, followerAccountName: n, followerAvatar: `/demo/avatar_${8 + (i % 2)}.png`, days: i * 3 + 1 })) : [];
+          .map((x) => ({ followerAccountId: x.member.accountId, followerAccountName: x.member.accountName ?? '', followerAvatar: x.member.avatar ?? '', age: 0 }));
+        const seeded = me === MUSICIAN_ID ? w.fanNames.map((n, i) => ({ followerAccountId: 11000 + i, followerAccountName: n, followerAvatar: `/demo/avatar_${8 + (i % 2)}.png`, age: AUDIENCE_AGES[i % AUDIENCE_AGES.length]! })) : [];
         const rows = [...live, ...seeded].map((f, i) => {
-          const t = timeText(new Date(w.bornAt - f.days * 86_400_000));
+          const t = timeText(new Date(w.bornAt - f.age));
           return { followId: me * 100 + i, musicianAccountId: me, followerAccountId: f.followerAccountId, followerAccountName: f.followerAccountName, followerAvatar: f.followerAvatar, gmtCreate: t, gmtModified: t };
         });
         return okPage(rows, queryOf(request));

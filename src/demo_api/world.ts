@@ -2,6 +2,7 @@
 // sign-ins …) last for the session and a reload starts the world again. Media paths are written
 // relative ("/demo/…"); the handlers make them absolute when they answer.
 import { type JsonObject, LosslessNumber } from '../model/json';
+import { zoneAccounts, zoneComments, zoneMessages, zoneNews, zoneWorkLikes, zoneWorks } from './world_zone';
 
 export interface DemoAccount {
   token: string;
@@ -779,6 +780,7 @@ export function makeWorld() {
       },
     },
   ];
+  accounts.push(...zoneAccounts());
   const states: Record<string, DemoAccountState> = {};
   for (const a of accounts) states[String(a.member.accountId)] = accountState(Number(a.member.accountId), true);
   states[String(MUSICIAN_ID)]!.settle = {
@@ -832,9 +834,9 @@ export function makeWorld() {
     accounts,
     states,
     musicians: musicians(),
-    works: works(),
-    comments: comments(),
-    news: news(),
+    works: [...works(), ...zoneWorks(work)],
+    comments: [...comments(), ...zoneComments(now)],
+    news: [...news(), ...zoneNews(now)],
     calls: calls(),
     submissions: submissions(),
     masterpieces: masterpieces(),
@@ -879,6 +881,7 @@ export function makeWorld() {
       { id: 1202, type: 1, classify: 0, publishWay: 1, publishTime: '2026-05-08 10:00:00', title: '「夏日限定」征稿开始啦', content: '<p>投稿即有机会获得专业制作资源。</p>', contentUrl: '', targetType: 0, targetGroup: 0, targetIds: '', status: 1, isDelete: 0, createTime: '2026-05-08 10:00:00', modifyTime: '2026-05-08 10:00:00', createUid: 1, modifyUid: 1 },
       { id: 1203, type: 2, classify: 1, publishWay: 1, publishTime: '2026-05-03 20:15:00', title: '认购成功', content: '<p>您已成功认购《长夜未央》1 份。</p>', contentUrl: '', targetType: 1, targetGroup: 0, targetIds: '10001', status: 1, isDelete: 0, createTime: '2026-05-03 20:15:00', modifyTime: '2026-05-03 20:15:00', createUid: 1, modifyUid: 1 },
       { id: 1204, type: 2, classify: 1, publishWay: 1, publishTime: '2026-05-01 09:00:00', title: '分红到账', content: '<p>《晚风与海》本期分红 1880.00 元已到账。</p>', contentUrl: '', targetType: 1, targetGroup: 0, targetIds: '20001', status: 1, isDelete: 0, createTime: '2026-05-01 09:00:00', modifyTime: '2026-05-01 09:00:00', createUid: 1, modifyUid: 1 },
+      ...zoneMessages(now),
     ] as JsonObject[],
     inviteAwards: [
       { desc: '海边的猫 通过你的邀请注册，获得 6.66 元红包', avatar: '/demo/avatar_8.png' },
@@ -893,6 +896,7 @@ export function makeWorld() {
       { id: 9601, userId: 10002, userName: '海边的猫', workId: 501, coverUrl: '/demo/cover_1.png', status: 1, createTime: timeText(daysAgo(1)), updateTime: timeText(daysAgo(1)) },
       { id: 9602, userId: 10003, userName: '不睡觉的鱼', workId: 506, coverUrl: '/demo/cover_6.png', status: 1, createTime: timeText(daysAgo(3)), updateTime: timeText(daysAgo(3)) },
       { id: 9603, userId: 10004, userName: '小周', workId: 501, coverUrl: '/demo/cover_1.png', status: 1, createTime: timeText(daysAgo(8)), updateTime: timeText(daysAgo(8)) },
+      ...zoneWorkLikes(now),
     ] as JsonObject[],
     /** Works whose review the musician already asked to hurry. */
     urged: [] as number[],

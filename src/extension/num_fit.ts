@@ -22,8 +22,9 @@ export function timeDuration(seconds: number): string {
   return `${m < 10 ? `0${m}` : m}:${s < 10 ? `0${s}` : s}`;
 }
 
-/** A count above 10000 in 万 with two decimals; otherwise the count itself. */
-export function wString(count: JsonNum): string {
+/** A count above 10000 in 万 with two decimals; otherwise the count itself (0 when missing). */
+export function wString(count: JsonNum | null | undefined): string {
+  if (count === null || count === undefined) return '0';
   const n = num(count)!;
   if (n > 10000) return `${(n / 10000).toFixed(2)}万`;
   return typeof count === 'number' ? String(count) : count.value;

@@ -14,6 +14,9 @@ import { KXUtils } from '../utils/kx_utils';
 import { dP } from '../utils/log';
 import { type PageBase, forgetArgs, recallArgs, registeredPages } from './page_registry';
 import * as P from './placeholder_pages';
+// page classes opened only as page objects are registered with the root stack from the start
+import './placeholder_pages_cells';
+import './zone_pages';
 import { RouteArgsContext } from './route_args';
 
 /** The 47 named routes, in order, with the page each builds. */

@@ -1,12 +1,14 @@
-// Pages opened by the shared list cells whose screens are built by later work; until then each
-// shows a plain page with its title.
+// Pages opened by the shared list cells. Those whose screens are built by later work show a plain
+// page with their title until then; the others load their code when first opened.
+import type { CommentsPageProps } from '../business/pages/music_zone/comments_page';
 import type { JsonNum } from '../model/json';
+import { lazyPage } from './page_registry';
 import { placeholder } from './placeholder_pages';
 
 type Id = JsonNum | string | null | undefined;
 
 /** The full comment list of one target (source: 1 work, 2 submission, 3 article). */
-export const CommentsPage = placeholder<{ targetId: Id; source: number }>('CommentsPage', '评论', { needsArgs: true });
+export const CommentsPage = lazyPage<CommentsPageProps>('CommentsPage', () => import('../business/pages/music_zone/comments_page'), { needsArgs: true });
 
 /** The submission form of a call for submissions (a first submission or a resubmission). */
 export const CommitMyDraftPage = placeholder<{

@@ -1,4 +1,4 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 
 import { buyItem } from '../../src/base_ui/music_dialog/buy_item';
 import { openDialog } from '../../src/base_ui/music_dialog/dialog_frame';
@@ -128,7 +128,7 @@ describe('comment composer', () => {
   it('keeps a cancelled draft for the next opening and clears a committed one', async () => {
     await renderHosts();
     const commits: [string, number][] = [];
-    const onCommit = (t: string) => commits.push([t, overlayCount()]);
+    const onCommit = (t: string) => (commits.push([t, overlayCount()]), true);
     await open(() => showAddComment(onCommit));
     expect(screen.getByTestId('add-comment-field').props.autoFocus).toBe(true);
     await fireEvent.changeText(screen.getByTestId('add-comment-field'), '好听');
@@ -148,12 +148,30 @@ describe('comment composer', () => {
     expect(commits).toEqual([['好听', 1], ['', 1]]);
   });
 
+  it('a refused comment keeps its text and the sheet; an accepted one after it clears and closes', async () => {
+    await renderHosts();
+    let answer = false;
+    const seen: string[] = [];
+    await open(() => showAddComment(async (t) => (seen.push(t), answer)));
+    await fireEvent.changeText(screen.getByTestId('add-comment-field'), '被拒绝的评论');
+    await fireEvent.press(screen.getByTestId('add-comment-commit'));
+    await act(async () => undefined);
+    expect(overlayCount()).toBe(1);
+    expect(screen.getByTestId('add-comment-field').props.value).toBe('被拒绝的评论');
+    answer = true;
+    await fireEvent(screen.getByTestId('add-comment-field'), 'submitEditing');
+    await act(async () => undefined);
+    expect(seen).toEqual(['被拒绝的评论', '被拒绝的评论']);
+    expect(overlayCount()).toBe(0);
+    expect(commitVC.text).toBe('');
+  });
+
   it('a tap outside keeps the draft too', async () => {
     await renderHosts();
-    await open(() => showAddComment(() => undefined));
+    await open(() => showAddComment(() => false));
     await fireEvent.changeText(screen.getByTestId('add-comment-field'), '草稿');
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
-    await open(() => showAddComment(() => undefined));
+    await open(() => showAddComment(() => false));
     expect(screen.getByTestId('add-comment-field').props.value).toBe('草稿');
   });
 
@@ -162,7 +180,7 @@ describe('comment composer', () => {
     KXUserManager.logoutAndClean();
     const login = jest.spyOn(KXRouter, 'login').mockImplementation(() => undefined);
     await renderHosts();
-    await open(() => showAddComment(() => undefined));
+    await open(() => showAddComment(() => false));
     expect(login).toHaveBeenCalledTimes(1);
     expect(overlayCount()).toBe(0);
     expect(commitVC.text).toBe('还没发');

@@ -200,6 +200,12 @@ export class KXPaging<T> {
     return true;
   }
 
+  /** Puts a row first (one the user just added); page numbers stay as they are. */
+  insertFirst(row: T): void {
+    this.rowList = [row, ...this.rowList];
+    this.emit();
+  }
+
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => {

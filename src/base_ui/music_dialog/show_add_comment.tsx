@@ -1,6 +1,8 @@
 // The comment composer. Every composer shares one draft for the whole run: a text left by
-// "取消" or by closing the sheet is there again the next time any composer opens; a committed
-// text is cleared.
+// "取消" or by closing the sheet is there again the next time any composer opens. The submit
+// action reports whether the comment was accepted; only then is the text cleared and the sheet
+// closed, so a refused comment (empty, barred, a failed request) keeps what the user wrote.
+import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
@@ -18,12 +20,26 @@ export const commitVC = new TextController();
 
 const actionStyle = kxStyle(14, KXColors.accent);
 
-function Composer({ onCommit }: { onCommit: (text: string) => void }) {
+/** Whether the comment was accepted; may answer later (after the request). */
+export type CommentSubmit = (text: string) => boolean | Promise<boolean>;
+
+function Composer({ onCommit }: { onCommit: CommentSubmit }) {
   const close = useCloseDialog();
   const text = useControllerText(commitVC);
-  const commit = () => {
-    onCommit(commitVC.text);
-    commitVC.clear();
+  const busy = useRef(false);
+  const commit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const sent = commitVC.text;
+    let accepted = false;
+    try {
+      accepted = await onCommit(sent);
+    } finally {
+      busy.current = false;
+    }
+    if (!accepted) return;
+    // a text typed while the request ran is not thrown away with the sent one
+    if (commitVC.text === sent) commitVC.clear();
     close();
   };
   return (
@@ -32,7 +48,7 @@ function Composer({ onCommit }: { onCommit: (text: string) => void }) {
         {kxText('发表评论', 14)}
         <View style={{ flex: 1 }} />
         {kxButton('取消', { width: 45, height: 36, mainAxisAlignment: 'center', itemSpace: 0, style: actionStyle, lineColor: KXColors.page, lineWidth: 1, tap: close, testID: 'add-comment-cancel' })}
-        {kxButton('确定', { width: 45, height: 36, mainAxisAlignment: 'center', itemSpace: 0, style: actionStyle, lineColor: KXColors.page, lineWidth: 1, tap: commit, testID: 'add-comment-commit' })}
+        {kxButton('确定', { width: 45, height: 36, mainAxisAlignment: 'center', itemSpace: 0, style: actionStyle, lineColor: KXColors.page, lineWidth: 1, tap: () => void commit(), testID: 'add-comment-commit' })}
       </View>
       <TextInput
         value={text}
@@ -45,7 +61,7 @@ function Composer({ onCommit }: { onCommit: (text: string) => void }) {
         numberOfLines={3}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
-        onSubmitEditing={commit}
+        onSubmitEditing={() => void commit()}
         autoFocus
         style={[styles.field, noFocusRing]}
         testID="add-comment-field"
@@ -54,7 +70,7 @@ function Composer({ onCommit }: { onCommit: (text: string) => void }) {
   );
 }
 
-export function showAddComment(onCommit: (text: string) => void): void {
+export function showAddComment(onCommit: CommentSubmit): void {
   if (!KXUserManager.isLogin) {
     KXRouter.login();
     return;

@@ -191,7 +191,7 @@ export const dialogGalleryEntries: GalleryEntry[] = [
     <Demo
       id="dialog-add-comment"
       note="未登录时打开登录页；取消后草稿保留"
-      buttons={[{ title: '打开', testID: 'dialog-add-comment-open', open: (report) => showAddComment((text) => report(`onCommit("${text}")`)) }]}
+      buttons={[{ title: '打开', testID: 'dialog-add-comment-open', open: (report) => showAddComment((text) => (report(`onCommit("${text}")`), true)) }]}
     />
   )),
   entry('dialog-buy-coin', '弹窗：金币包', () => (

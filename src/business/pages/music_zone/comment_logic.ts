@@ -1,0 +1,53 @@
+// Adding a comment to a work (source 1), an entry to a call (2) or a news article (3).
+import { showToast } from '../../../base_ui/widgets/toast_host';
+import { type JsonNum, isJsonObject } from '../../../model/json';
+import { CommentModel } from '../../../model/comment_model';
+import { KXUserManager } from '../../../utils/kx_user_manager';
+import { ProjectApi } from '../../api/project_api';
+import { FAILURE_MSG } from '../../shared/reply_map';
+
+export type CommentId = JsonNum | string | null | undefined;
+
+export interface AddCommentOptions {
+  source: number;
+  targetId: CommentId;
+  /** Send the text trimmed (the comment pages) or as typed (the article page). */
+  trim: boolean;
+}
+
+/**
+ * Checks and sends one comment; resolves with the stored comment when the server took it, or null
+ * (after telling the user why) when it was refused.
+ */
+export async function addComment(text: string, { source, targetId, trim }: AddCommentOptions): Promise<CommentModel | null> {
+  const trimmed = text.trim();
+  if (trimmed === '') {
+    showToast('请输入评论');
+    return null;
+  }
+  if (KXUserManager.noVoice) {
+    showToast('您已经被禁言，请联系客服处理');
+    return null;
+  }
+  const reply = await ProjectApi.addWorkComments({ comment: trim ? trimmed : text, source, targetId: targetId ?? 0 });
+  if (reply.success !== 0) {
+    showToast(reply.msg || FAILURE_MSG);
+    return null;
+  }
+  showToast('添加成功');
+  let c: CommentModel;
+  try {
+    c = CommentModel.fromJson(isJsonObject(reply.data) ? reply.data : {});
+  } catch {
+    c = CommentModel.fromJson({});
+  }
+  return c;
+}
+
+/** The comments of one page of a target, decoded; null when the request failed. */
+export async function commentPage(source: number, targetId: CommentId, pageNo: number, pageSize: number): Promise<CommentModel[] | null> {
+  const reply = await ProjectApi.workCommentsTargetId({ pageNo, pageSize, source, targetId: targetId ?? 0 });
+  if (reply.success !== 0) return null;
+  const records = isJsonObject(reply.data) ? reply.data.records : undefined;
+  return Array.isArray(records) ? records.map((r) => CommentModel.fromJson(r)) : [];
+}
