@@ -68,25 +68,31 @@ function settleState(a: DemoAccount): JsonObject {
   return s.settle;
 }
 
-/** One profile or works step of a settlement application. */
+/**
+ * One basic-information (operateType 0) or works (operateType 1) step of a settlement
+ * application; settleType 2 is the individual path, 3 the company path. The basic step moves the
+ * application to 6 (works next), the works step puts it under review (1).
+ */
 function applySettle(a: DemoAccount, b: JsonObject, settleType: number): Response {
   const op = numberOf(b.operateType);
   const settle = settleState(a);
   if (op === 1) {
     if (!Array.isArray(b.representativeWorks)) return fail('代表作格式不正确');
     settle.representativeWorks = b.representativeWorks;
+    settle.settleType = settleType;
     settle.status = 1;
     settle.refuseRemark = null;
     settle.updateTime = timeText(new Date());
     a.member.memberSettleStatus = 1;
     return ok(null, '提交成功，请等待审核');
   }
-  if (settleType === 3 && textOf(b.stageName) === '') return fail('请填写艺名');
+  if (settleType === 2 && textOf(b.stageName) === '') return fail('请填写艺名');
   if (textOf(b.briefIntroduction) === '') return fail('请填写简介');
   for (const k of ['stageName', 'briefIntroduction', 'avatar', 'coverImage', 'musicianType', 'companyId']) {
     if (b[k] !== undefined) settle[k] = b[k] ?? null;
   }
   settle.settleType = settleType;
+  settle.status = 6;
   settle.updateTime = timeText(new Date());
   return ok(null);
 }
@@ -504,8 +510,8 @@ export function mineHandlers(at: At): HttpHandler[] {
 
     // ---- settlement
     http.get(at('/musician/settle'), ({ request }) => needLogin(request, (a) => ok(stateOfAccount(a).settle))),
-    http.post(at('/musician/applySettle'), ({ request }) => needLogin(request, async (a) => applySettle(a, await bodyOf(request), 3))),
-    http.post(at('/company/applySettle'), ({ request }) => needLogin(request, async (a) => applySettle(a, await bodyOf(request), 2))),
+    http.post(at('/musician/applySettle'), ({ request }) => needLogin(request, async (a) => applySettle(a, await bodyOf(request), 2))),
+    http.post(at('/company/applySettle'), ({ request }) => needLogin(request, async (a) => applySettle(a, await bodyOf(request), 3))),
     http.post(at('/company/company/realNameAuth'), ({ request }) =>
       needLogin(request, async (a) => {
         const b = await bodyOf(request);
@@ -513,7 +519,10 @@ export function mineHandlers(at: At): HttpHandler[] {
         if (!/^[0-9A-Z]{18}$/.test(textOf(b.socialCreditCode))) return fail('统一社会信用代码格式不正确');
         const settle = settleState(a);
         for (const k of ['companyName', 'socialCreditCode', 'businessLicenseImage', 'contactPhone', 'contactMail', 'contactName']) settle[k] = b[k] ?? null;
-        settle.settleType = 2;
+        // verified: the company's basic information comes next
+        settle.settleType = 3;
+        settle.status = 5;
+        settle.updateTime = timeText(new Date());
         return ok(null, '提交成功');
       }),
     ),

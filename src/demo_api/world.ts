@@ -3,6 +3,7 @@
 // relative ("/demo/…"); the handlers make them absolute when they answer.
 import { type JsonObject, LosslessNumber } from '../model/json';
 import { zoneAccounts, zoneComments, zoneMessages, zoneNews, zoneWorkLikes, zoneWorks } from './world_zone';
+import { seedSettleStates, settleAccounts, settleMasterpieces } from './world_settle';
 
 export interface DemoAccount {
   token: string;
@@ -569,13 +570,6 @@ function submissions(): DemoSubmission[] {
   ];
 }
 
-function masterpieces(): DemoMasterpiece[] {
-  const mp = (workId: number, workName: string, singer: string, role: string): DemoMasterpiece => ({
-    workId, accountId: MUSICIAN_ID, workName, singer, musicianRole: role, songUrl: '/demo/audio_1.ogg', lyricUrl: LYRIC(1), gmtCreate: '2025-11-20 10:00:00', gmtModified: '2025-11-20 10:00:00',
-  });
-  return [mp(4001, '成都的雨', '南风乐队', '1'), mp(4002, '玉林路', '南风乐队', '3'), mp(4003, '小酒馆', '南风乐队', '2')];
-}
-
 function wallet(accountId: number): { balance: number; packetBalance: number; bills: DemoBill[] } {
   let no = accountId * 100;
   const b = (amount: number, kind: number, desc: string, ago: number, extra: Partial<DemoBill> = {}): DemoBill => {
@@ -781,17 +775,19 @@ export function makeWorld() {
     },
   ];
   accounts.push(...zoneAccounts());
+  accounts.push(...settleAccounts());
   const states: Record<string, DemoAccountState> = {};
   for (const a of accounts) states[String(a.member.accountId)] = accountState(Number(a.member.accountId), true);
+  seedSettleStates(states);
   states[String(MUSICIAN_ID)]!.settle = {
     accountId: MUSICIAN_ID, accountName: '南风乐队', avatar: '/demo/avatar_2.png', briefIntroduction: '来自成都的独立民谣乐队。', companyId: STUDIO_ID,
     companyName: '山海工作室', coverImage: '/demo/cover_1.png', createTime: '2025-11-18 09:30:00', id: 9801, idNumber: '5101**********2233',
-    musicianType: '1,3,7', phone: '13800000002', realName: '周南', refuseRemark: null, settleType: 3, stageName: '南风乐队', status: 2,
+    musicianType: '1,3,7', phone: '13800000002', realName: '周南', refuseRemark: null, settleType: 2, stageName: '南风乐队', status: 2,
     updateTime: '2025-11-20 10:00:00',
   };
   states[String(STUDIO_ID)]!.settle = {
     accountId: STUDIO_ID, accountName: '山海工作室', avatar: '/demo/avatar_7.png', briefIntroduction: '专注原创音乐孵化的工作室。', companyName: '山海工作室',
-    coverImage: '/demo/cover_6.png', createTime: '2025-05-01 09:30:00', id: 9802, settleType: 2, status: 2, updateTime: '2025-05-03 10:00:00',
+    coverImage: '/demo/cover_6.png', createTime: '2025-05-01 09:30:00', id: 9802, settleType: 3, status: 2, updateTime: '2025-05-03 10:00:00',
     socialCreditCode: '91510100MA6XXXXX1K', businessLicenseImage: '/demo/cover_6.png', contactPhone: '028-88886666', contactMail: 'hello@shanhai.example', contactName: '吴经理',
   };
 
@@ -839,7 +835,7 @@ export function makeWorld() {
     news: [...news(), ...zoneNews(now)],
     calls: calls(),
     submissions: submissions(),
-    masterpieces: masterpieces(),
+    masterpieces: settleMasterpieces(),
     orders,
     copyrights: [
       {

@@ -1,5 +1,6 @@
 // A window hook for the browser tests and the developer tools; installed only when the
 // development tools are on.
+import { goPage } from '../base_ui/navigation';
 import { KXHttpRequest } from '../business/shared/kx_http_request';
 import { type OutsideOp, type OutsideService, OutsideTestAdapter } from '../platform/outside_test_adapter';
 import { recordedCalls } from '../platform/unavailable';
@@ -22,6 +23,8 @@ export function installDevHooks(): void {
     /** The outside-service stand-in: install state and planned answers. */
     outsideInstalled: (service: OutsideService, installed: boolean) => OutsideTestAdapter.setInstalled(service, installed),
     outsidePlan: (service: OutsideService, op: OutsideOp, answer: object) => OutsideTestAdapter.plan(service, op, answer),
+    /** Opens a named route, as a menu of the app would. */
+    goRoute: (routeName: string) => goPage({ routerName: routeName }),
     player: () => {
       const p = AudioPlayerUtil.instance;
       return { playList: p.playList.map((m) => m.name), plays: p.plays.map((m) => m.name), current: p.current?.name ?? null, playing: p.playing };

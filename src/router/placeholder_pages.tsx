@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '../base_ui/navigation';
 import type { PasswordType } from '../business/pages/login/password_type';
 import type { RegistFinishType } from '../business/pages/login/regist_finish_type';
-import { type PageClass, type PageOptions, definePage } from './page_registry';
+import { type PageClass, type PageOptions, definePage, lazyPage } from './page_registry';
 import { useRouteArgs } from './route_args';
 
 interface PlaceholderProps {
@@ -69,14 +69,14 @@ export const CashBagPage = placeholder('CashBagPage', '我的红包');
 export const OrderPage = placeholder('OrderPage', '我的订单');
 export const KXHome = placeholder('KXHome', '首页');
 export const KXLogin = placeholder('KXLogin', '登录', { present: true });
-export const MusicianSettledPage = placeholder('MusicianSettledPage', '音乐人入驻');
-export const IndividualSettlementAuthPage = placeholder('IndividualSettlementAuthPage', '个人入驻');
-export const IndividualSettlementBasePage = placeholder('IndividualSettlementBasePage', '个人入驻');
-export const IndividualSettlementWorksPage = placeholder('IndividualSettlementWorksPage', '代表作品');
-export const IndividualSettlementResultPage = placeholder('IndividualSettlementResultPage', '入驻结果');
-export const EnterpriseSettlementAuthPage = placeholder('EnterpriseSettlementAuthPage', '企业/工作室入驻');
-export const EnterpriseSettlementBasePage = placeholder('EnterpriseSettlementBasePage', '企业/工作室入驻');
-export const EnterpriseSettlementWorksPage = placeholder('EnterpriseSettlementWorksPage', '代表作品');
+export const MusicianSettledPage = lazyPage('MusicianSettledPage', () => import('../business/pages/musician/settled/musician_settled_page'));
+export const IndividualSettlementAuthPage = lazyPage('IndividualSettlementAuthPage', () => import('../business/pages/musician/settled/individual_settlement_auth_page'));
+export const IndividualSettlementBasePage = lazyPage('IndividualSettlementBasePage', () => import('../business/pages/musician/settled/individual_settlement_base_page'));
+export const IndividualSettlementWorksPage = lazyPage('IndividualSettlementWorksPage', () => import('../business/pages/musician/settled/individual_settlement_works_page'));
+export const IndividualSettlementResultPage = lazyPage('IndividualSettlementResultPage', () => import('../business/pages/musician/settled/settlement_result_page'));
+export const EnterpriseSettlementAuthPage = lazyPage('EnterpriseSettlementAuthPage', () => import('../business/pages/musician/settled/enterprise_settlement_auth_page'));
+export const EnterpriseSettlementBasePage = lazyPage('EnterpriseSettlementBasePage', () => import('../business/pages/musician/settled/enterprise_settlement_base_page'));
+export const EnterpriseSettlementWorksPage = lazyPage('EnterpriseSettlementWorksPage', () => import('../business/pages/musician/settled/enterprise_settlement_works_page'));
 export const PublishWorksInfoPage = placeholder('PublishWorksInfoPage', '作品信息', { needsArgs: true });
 export const PublishMusicianInfoPage = placeholder('PublishMusicianInfoPage', '创作者信息', { needsArgs: true });
 export const MineWalletPage = placeholder('MineWalletPage', '我的钱包');
@@ -90,8 +90,8 @@ export const OffShelfPage = placeholder('OffShelfPage', '已下架作品');
 export const MineStudioPage = placeholder('MineStudioPage', '我的工作室');
 export const MineMusicianPage = placeholder('MineMusicianPage', '旗下音乐人');
 export const MineMusicianAuditingRecordPage = placeholder('MineMusicianAuditingRecordPage', '审核记录');
-export const MasterPiecePage = placeholder('MasterPiecePage', '代表作');
-export const AddMasterpiecePage = placeholder('AddMasterpiecePage', '添加代表作');
+export const MasterPiecePage = lazyPage('MasterPiecePage', () => import('../business/pages/musician/mine/master_piece_page'));
+export const AddMasterpiecePage = lazyPage('AddMasterpiecePage', () => import('../business/pages/musician/mine/add_masterpiece_page'));
 export const MessageCenterPage = placeholder('MessageCenterPage', '消息中心');
 export const MineCommentPage = placeholder('MineCommentPage', '我的评论');
 export const MusicPlayerPage = placeholder('MusicPlayerPage', '正在播放');
@@ -105,6 +105,8 @@ export const MineWithdrawResultPage = placeholder('MineWithdrawResultPage', '提
 export const MineIncomeDetailPage = placeholder('MineIncomeDetailPage', '收支详情', { needsArgs: true });
 
 // Pages opened as page objects.
+/** Real-name verification; the settlement entry opens it with `showSubmitNotice` true. */
+export const RealNamePage = placeholder<{ showSubmitNotice?: boolean }>('RealNamePage', '实名认证');
 export const KXRegistPage = placeholder<{ phone?: string; inviteCode?: string }>('KXRegistPage', '注册', { path: 'regist' });
 export const KXRegistBindPage = placeholder<{ userId: string; loginType: string }>('KXRegistBindPage', '绑定手机号', { needsArgs: true });
 export const KXPasswordReset = placeholder<{ type: PasswordType }>('KXPasswordReset', '重置登录密码', { path: 'password-reset' });

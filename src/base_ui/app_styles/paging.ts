@@ -114,6 +114,8 @@ export interface PageReply<T> {
   ok: boolean;
   rows?: readonly T[] | null;
   msg?: string | null;
+  /** The server has no further page (a list that ends on a short page says so). */
+  last?: boolean;
 }
 
 /**
@@ -174,7 +176,7 @@ export class KXPaging<T> {
     this.pageNo = 1;
     const reply = await this.request(1);
     if (reply.ok) {
-      this.accept(1, reply.rows ?? []);
+      this.accept(1, reply.rows ?? [], reply.last === true);
     } else {
       // The rows on screen are still those of the earlier pages: keep their number.
       this.pageNo = before;
@@ -191,7 +193,7 @@ export class KXPaging<T> {
     const page = this.pageNo;
     const reply = await this.request(page);
     if (reply.ok) {
-      this.accept(page, reply.rows ?? []);
+      this.accept(page, reply.rows ?? [], reply.last === true);
     } else {
       this.pageNo -= 1;
       this.controller.finishLoad('failed');
@@ -221,7 +223,7 @@ export class KXPaging<T> {
     }
   }
 
-  private accept(page: number, rows: readonly T[]): void {
+  private accept(page: number, rows: readonly T[], last: boolean): void {
     if (page === 1) {
       this.rowList = [];
       this.controller.resetFooter();
@@ -229,7 +231,7 @@ export class KXPaging<T> {
     this.rowList = rows.length > 0 ? [...this.rowList, ...rows] : this.rowList;
     this.changeCount += 1;
     this.controller.finishRefresh('done');
-    this.controller.finishLoad(rows.length > 0 ? 'done' : 'noMore');
+    this.controller.finishLoad(rows.length > 0 && !last ? 'done' : 'noMore');
     this.emit();
   }
 

@@ -1,0 +1,81 @@
+// The settlement entry: the member picks the individual or the company path, and the stored
+// application decides which step opens (or why none does).
+import { type ReactElement, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
+import { kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
+import { back, goPage } from '../../../../base_ui/navigation';
+import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
+import { showToast } from '../../../../base_ui/widgets/toast_host';
+import { KXColors, cssColor } from '../../../../config/kx_colors';
+import { isJsonObject } from '../../../../model/json';
+import { SettleInfoModel } from '../../../../model/settle_info_model';
+import { R } from '../../../../r';
+import { RealNamePage } from '../../../../router/placeholder_pages';
+import { KXUserManager } from '../../../../utils/kx_user_manager';
+import { dP } from '../../../../utils/log';
+import { KXMineApi } from '../../../api/kx_mine_api';
+import { settleRoute } from './settle_logic';
+
+export default function MusicianSettledPage(): ReactElement {
+  const [user] = useState(() => KXUserManager.currentUser);
+  const [settle, setSettle] = useState<SettleInfoModel | null>(null);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    let live = true;
+    void KXMineApi.settleInfo().then((reply) => {
+      if (!live) return;
+      if (reply.success !== 0) {
+        showToast('网络错误');
+        return;
+      }
+      if (!isJsonObject(reply.data)) return;
+      try {
+        setSettle(SettleInfoModel.fromJson(reply.data));
+      } catch (e) {
+        dP(String(e));
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const goToSettlePage = (isMusician: boolean) => {
+    const r = settleRoute(user.authenticationStatus, settle, isMusician);
+    switch (r.kind) {
+      case 'realName':
+        goPage({ page: RealNamePage.make({ showSubmitNotice: true }) });
+        break;
+      case 'toast':
+        showToast(r.text);
+        break;
+      case 'push':
+        goPage({ routerName: r.route, arguments: r.withModel ? { model: settle } : undefined });
+        break;
+      default:
+        break;
+    }
+  };
+
+  const w = Math.max(0, width - 55);
+  const size = { width: w, height: Math.ceil((w * 130) / 320) };
+  return (
+    <View style={styles.page} testID="musician-settled-page">
+      {kxNavBar(back, { title: '音乐人入驻' })}
+      <ScrollView contentContainerStyle={styles.body}>
+        {kxTapWidget(kxAssetImg(R.image.individual_selected, size), { tap: () => goToSettlePage(false), testID: 'settle-individual', accessibilityLabel: '个人入驻' })}
+        <View style={styles.gap} />
+        {kxTapWidget(kxAssetImg(R.image.enterprise_selected, size), { tap: () => goToSettlePage(true), testID: 'settle-company', accessibilityLabel: '企业/工作室入驻' })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
+  body: { alignItems: 'center', paddingTop: 20, paddingBottom: 40 },
+  gap: { height: 20 },
+});
