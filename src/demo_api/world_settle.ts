@@ -35,7 +35,7 @@ function member(accountId: number, phone: string, accountName: string, memberSet
 }
 
 export function settleAccounts(): DemoAccount[] {
-  return [member(APPLICANT_ID, '13800000004', '新声音', 0), member(REFUSED_ID, '13800000005', '木子同学', 3)];
+  return [member(APPLICANT_ID, '13800000006', '新声音', 0), member(REFUSED_ID, '13800000007', '木子同学', 3)];
 }
 
 /** Stored applications of the settle accounts, by account id. */
@@ -44,7 +44,7 @@ export function settleApplications(): Record<number, JsonObject> {
     [REFUSED_ID]: {
       accountId: REFUSED_ID, accountName: '木子同学', avatar: '/demo/avatar_9.png', briefIntroduction: '独立唱作人，写过几首关于海的歌。',
       companyId: 30002, companyName: '青柠音乐', coverImage: '/demo/cover_3.png,/demo/cover_4.png', createTime: '2026-05-02 10:00:00', id: 9803,
-      idNumber: '3301**********1234', musicianType: '2,1', phone: '13800000005', realName: '李木子', refuseRemark: '代表作信息不完整，请补充后重新提交',
+      idNumber: '3301**********1234', musicianType: '2,1', phone: '13800000007', realName: '李木子', refuseRemark: '代表作信息不完整，请补充后重新提交',
       settleType: 2, stageName: '木子', status: 3, updateTime: '2026-05-06 16:00:00',
     },
   };
