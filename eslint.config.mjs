@@ -1,9 +1,10 @@
 import reactNative from 'eslint-plugin-react-native';
 import tseslint from 'typescript-eslint';
+import kx from './eslint_rules/kx_rules.mjs';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-ios/', 'public/demo/', '.cache/', '.expo/', 'e2e/out/', 'public/mockServiceWorker.js', 'coverage/', 'assets/'],
+    ignores: ['node_modules/', 'dist/', 'dist-ios/', 'public/demo/', '.cache/', '.expo/', 'e2e/out/', 'public/mockServiceWorker.js', 'coverage/', 'assets/', 'tests/lint_fixtures/'],
   },
   ...tseslint.configs.recommended,
   {
@@ -15,6 +16,22 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // Server numbers and colours: the app's own rules, with type information for the number rules.
+    files: ['src/**/*.{ts,tsx}', 'tests/lint_fixtures/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    plugins: { kx },
+    rules: {
+      'kx/no-json-number-identity': 'error',
+      'kx/no-stringify-record': 'error',
+      'kx/no-colour-literal': 'error',
+    },
+  },
+  {
+    // The colour table itself, and the JSON writer that wraps JSON.stringify.
+    files: ['src/config/kx_colors.ts'],
+    rules: { 'kx/no-colour-literal': 'off' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -22,6 +22,7 @@ import { KXUserManager } from './utils/kx_user_manager';
 import { KXUtils } from './utils/kx_utils';
 import { startDemoApi } from './demo_api/start';
 import { BuildSettings, demoApiOn } from './config/build_settings';
+import { KXColors, cssColor } from './config/kx_colors';
 
 export const LOGIN_EXPIRED = '登录信息已失效，请重新登录';
 
@@ -49,7 +50,7 @@ export async function openScreen(): Promise<void> {
 
 const theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#151617', card: '#151617' },
+  colors: { ...DarkTheme.colors, background: cssColor(KXColors.page), card: cssColor(KXColors.page) },
 };
 
 let appLinking: ReturnType<typeof linking> | undefined;
@@ -105,4 +106,4 @@ export function Boot() {
   return ready ? <MyApp /> : <View style={styles.root} />;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#151617' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: cssColor(KXColors.page) } });

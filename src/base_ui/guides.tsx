@@ -9,6 +9,7 @@ import { R } from '../r';
 import { KXPreference } from '../utils/kx_preference';
 import { KXSizeFit } from '../utils/kx_size_fit';
 import { dP } from '../utils/log';
+import { KXColors, cssColor } from '../config/kx_colors';
 
 export enum GuideType {
   homeGuide = 'homeGuide',
@@ -43,7 +44,7 @@ export function tapGuide(type: GuideType, overlay: ReactElement, done: () => voi
   );
 }
 
-const VEIL = 'rgba(0,0,0,0.65)';
+const VEIL = cssColor(KXColors.guideVeil);
 
 function metrics() {
   return { W: KXSizeFit.screenWidth, H: KXSizeFit.screenHeight, T: KXSizeFit.statusHeight, B: KXSizeFit.bottomHeight };

@@ -2,6 +2,7 @@
 // content; `back()` closes the top overlay before it closes a page.
 import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { KXColors, cssColor } from '../config/kx_colors';
 
 export interface OverlayOptions {
   /** Tapping outside the content closes the overlay. */
@@ -68,7 +69,7 @@ export function OverlayHost() {
       {list.map((e) => (
         <View
           key={e.id}
-          style={[styles.layer, { backgroundColor: e.options.barrierColor ?? 'rgba(0,0,0,0.5)' }, e.options.align === 'bottom' ? styles.bottom : styles.center]}
+          style={[styles.layer, { backgroundColor: e.options.barrierColor ?? cssColor(KXColors.barrier) }, e.options.align === 'bottom' ? styles.bottom : styles.center]}
         >
           <Pressable
             style={StyleSheet.absoluteFill}

@@ -147,6 +147,18 @@ export const KXColors = {
   white: 0xffffffff,
   black: 0xff000000,
   transparent: 0x00000000,
+  /** The dimmed backdrop behind dialogs and sheets, and the consent panel's veil. */
+  barrier: 0x80000000,
+  /** The darker veil of the first-use guides. */
+  guideVeil: 0xa6000000,
+  /** The light mask behind the loading box. */
+  loadingMask: 0x33000000,
+  /** The loading box. */
+  loadingBox: 0xcc000000,
+  /** The toast bubble. */
+  toast: 0xd9000000,
+  /** Dark translucent tags over pictures (the splash page's skip tag). */
+  darkTag: 0x99000000,
 
   /**
    * A colour from the low 24 bits of `rgb` and an opacity: the opacity is held to 0 .. 1 and the

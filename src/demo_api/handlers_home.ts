@@ -275,7 +275,7 @@ export function homeHandlers(at: At): HttpHandler[] {
       const q = queryOf(request);
       const type = numberOf(q.type);
       const rows = demoWorld()
-        .news.filter((n) => type === undefined || n.type === type)
+        .news.filter((n) => type === undefined || numberOf(n.type) === type)
         .map((n) => ({ ...n, comments: commentsOn(3, n.id) }));
       return okPage(rows, q);
     }),

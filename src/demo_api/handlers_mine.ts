@@ -180,7 +180,7 @@ export function mineHandlers(at: At): HttpHandler[] {
         const realName = textOf(b.realName);
         if (realName === '') return fail('请填写真实姓名');
         if (!/^\d{17}[\dXx]$/.test(idNumber)) return fail('身份证号格式不正确');
-        if (a.member.authenticationStatus === 1) return fail('您已完成实名认证');
+        if (numberOf(a.member.authenticationStatus) === 1) return fail('您已完成实名认证');
         a.member.authenticationStatus = 1;
         const s = stateOfAccount(a);
         s.brief = { ...s.brief, realName, idNumber: `${idNumber.slice(0, 4)}**********${idNumber.slice(-4)}`, gmtModified: timeText(new Date()) };
@@ -248,18 +248,18 @@ export function mineHandlers(at: At): HttpHandler[] {
       needLogin(request, (a) => {
         const s = stateOfAccount(a);
         return ok({
-          musicCodeQuantity: s.musicCodes.filter((c) => c.status === 0).length,
+          musicCodeQuantity: s.musicCodes.filter((c) => numberOf(c.status) === 0).length,
           otherQuantity: s.otherRights.length,
           point: s.points,
           redPacketQuantity: s.redPackets.received.length + s.redPackets.toReceive.length,
-          couponQuantity: s.coupons.filter((c) => c.status === 0).length,
+          couponQuantity: s.coupons.filter((c) => numberOf(c.status) === 0).length,
         });
       }),
     ),
     http.post(at('/rights/user/others'), ({ request }) =>
       needLogin(request, (a) => {
         const r = stateOfAccount(a).otherRights;
-        const count = (t: number) => r.filter((x) => x.type === t).length;
+        const count = (t: number) => r.filter((x) => numberOf(x.type) === t).length;
         return ok({ giftQuantity: count(1), nftQuantity: count(5), othersQuantity: count(8), posterQuantity: count(5) + count(4) });
       }),
     ),
@@ -267,14 +267,14 @@ export function mineHandlers(at: At): HttpHandler[] {
       needLogin(request, (a) => {
         const q = queryOf(request);
         const type = numberOf(q.rightsType);
-        return okPage(stateOfAccount(a).otherRights.filter((x) => type === undefined || x.type === type), q);
+        return okPage(stateOfAccount(a).otherRights.filter((x) => type === undefined || numberOf(x.type) === type), q);
       }),
     ),
     http.get(at('/rights/user/coupon'), ({ request }) =>
       needLogin(request, (a) => {
         const q = queryOf(request);
         const status = numberOf(q.status);
-        return okPage(stateOfAccount(a).coupons.filter((c) => status === undefined || c.status === status), q);
+        return okPage(stateOfAccount(a).coupons.filter((c) => status === undefined || numberOf(c.status) === status), q);
       }),
     ),
     http.post(at('/rights/user/point'), ({ request }) =>
@@ -282,9 +282,9 @@ export function mineHandlers(at: At): HttpHandler[] {
         const s = stateOfAccount(a);
         const month = dayText(new Date()).slice(0, 7);
         return ok({
-          expense: s.pointLog.filter((p) => p.showStatus !== 1).reduce((n, p) => n + Number(p.value), 0),
+          expense: s.pointLog.filter((p) => numberOf(p.showStatus) !== 1).reduce((n, p) => n + Number(p.value), 0),
           list: s.pointLog.slice(0, 5),
-          monthReceived: s.pointLog.filter((p) => p.showStatus === 1 && String(p.receivedTime).startsWith(month)).reduce((n, p) => n + Number(p.value), 0),
+          monthReceived: s.pointLog.filter((p) => numberOf(p.showStatus) === 1 && String(p.receivedTime).startsWith(month)).reduce((n, p) => n + Number(p.value), 0),
           point: s.points,
         });
       }),
@@ -293,21 +293,21 @@ export function mineHandlers(at: At): HttpHandler[] {
       needLogin(request, (a) => {
         const q = queryOf(request);
         const status = numberOf(q.status) ?? 0;
-        const rows = stateOfAccount(a).pointLog.filter((p) => status === 0 || (status === 1 ? p.showStatus === 1 : p.showStatus !== 1));
+        const rows = stateOfAccount(a).pointLog.filter((p) => status === 0 || (status === 1 ? numberOf(p.showStatus) === 1 : numberOf(p.showStatus) !== 1));
         return okPage(rows, q);
       }),
     ),
     http.post(at('/rights/user/music-code'), ({ request }) =>
       needLogin(request, (a) => {
         const codes = stateOfAccount(a).musicCodes;
-        return ok({ quantity: codes.filter((c) => c.status === 0).length, receivedList: codes });
+        return ok({ quantity: codes.filter((c) => numberOf(c.status) === 0).length, receivedList: codes });
       }),
     ),
     http.get(at('/rights/user/music-code/page'), ({ request }) =>
       needLogin(request, (a) => {
         const q = queryOf(request);
         const status = numberOf(q.status);
-        return okPage(stateOfAccount(a).musicCodes.filter((c) => status === undefined || c.status === status), q);
+        return okPage(stateOfAccount(a).musicCodes.filter((c) => status === undefined || numberOf(c.status) === status), q);
       }),
     ),
     http.post(at('/rights/user/red-packet'), ({ request }) =>
@@ -420,7 +420,7 @@ export function mineHandlers(at: At): HttpHandler[] {
       }),
     ),
     http.put(at('/user/luck-draw/turntable/detail'), ({ request }) =>
-      needLogin(request, (a) => ok({ luckDrawTimes: stateOfAccount(a).musicCodes.filter((c) => c.status === 0).length })),
+      needLogin(request, (a) => ok({ luckDrawTimes: stateOfAccount(a).musicCodes.filter((c) => numberOf(c.status) === 0).length })),
     ),
 
     // ---- delivery address

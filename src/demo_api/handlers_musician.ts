@@ -108,7 +108,7 @@ function workForm(a: DemoAccount, b: JsonObject, w: DemoWork | undefined): DemoW
 }
 
 function companyOf(accountId: number): string {
-  return demoWorld().companies.find((c) => c.accountId === accountId)?.companyName as string | undefined ?? '';
+  return demoWorld().companies.find((c) => numberOf(c.accountId) === accountId)?.companyName as string | undefined ?? '';
 }
 
 function memberRow(recordId: number, musicianId: number, status: number, gmtModified: string): JsonObject {
@@ -467,7 +467,7 @@ export function musicianHandlers(at: At): HttpHandler[] {
       needLogin(request, (a) => {
         const w = demoWorld();
         const companyId = numberOf(params.id);
-        if (!w.companies.some((c) => c.accountId === companyId) || companyId === undefined) return fail('工作室不存在');
+        if (!w.companies.some((c) => numberOf(c.accountId) === companyId) || companyId === undefined) return fail('工作室不存在');
         const me = idOfAccount(a);
         if (w.memberships.some((r) => r.musicianId === me && (r.status === 0 || r.status === 1))) return fail('您已加入或正在申请加入工作室');
         w.memberships.push({ recordId: nextId(w), musicianId: me, companyId, status: 0, gmtModified: timeText(new Date()) });
@@ -570,5 +570,5 @@ function memberships(a: DemoAccount, statuses: number[]) {
 function messages(request: Request): Response {
   const q = queryOf(request);
   const classify = numberOf(q.classify);
-  return okPage(demoWorld().messages.filter((m) => classify === undefined || m.classify === classify), q);
+  return okPage(demoWorld().messages.filter((m) => classify === undefined || numberOf(m.classify) === classify), q);
 }

@@ -53,7 +53,7 @@ function settlePaid(a: DemoAccount, o: DemoOrder, payType: number): void {
 }
 
 function checkPayPassword(a: DemoAccount, password: unknown): Response | null {
-  if (a.member.payPassword !== 1 || a.payPassword === '') return fail('请先设置支付密码');
+  if (numberOf(a.member.payPassword) !== 1 || a.payPassword === '') return fail('请先设置支付密码');
   if (textOf(password) !== a.payPassword) return fail('支付密码错误');
   return null;
 }
@@ -72,7 +72,7 @@ export function payHandlers(at: At): HttpHandler[] {
         const s = stateOfAccount(a);
         const activityType = numberOf(b.activityType) ?? w.campaign?.activityType ?? 0;
         const activityId = numberOf(b.activityId) ?? w.campaign?.activityId ?? 0;
-        const coupons = s.coupons.filter((c) => c.status === 0);
+        const coupons = s.coupons.filter((c) => numberOf(c.status) === 0);
         const base = {
           balance: money(s.balance),
           couponAmount: money(coupons.reduce((n, c) => n + Number(c.value), 0)),
@@ -110,7 +110,7 @@ export function payHandlers(at: At): HttpHandler[] {
         const amount = numberOf(b.fullPrice) ?? numberOf(b.orderAmount) ?? (numberOf(b.unitPrice) ?? 0) * quantity;
         if (!(amount > 0)) return fail('下单金额不正确');
         const s = stateOfAccount(a);
-        const coupon = b.userCouponId === undefined || b.userCouponId === null ? undefined : s.coupons.find((c) => sameId(c.id as never, b.userCouponId) && c.status === 0);
+        const coupon = b.userCouponId === undefined || b.userCouponId === null ? undefined : s.coupons.find((c) => sameId(c.id as never, b.userCouponId) && numberOf(c.status) === 0);
         if (b.userCouponId !== undefined && b.userCouponId !== null && !coupon) return fail('优惠券不可用');
         if (coupon && amount < Number(coupon.thresholdValue)) return fail('未达到优惠券使用门槛');
         const couponOff = coupon ? Number(coupon.value) : 0;
@@ -207,7 +207,7 @@ export function payHandlers(at: At): HttpHandler[] {
         o.orderStatus = 99;
         const s = stateOfAccount(a);
         s.packetBalance += Number(o.redPacketPrice);
-        const coupon = s.coupons.find((c) => c.status === 1 && Number(c.value) === Number(o.couponPrice) && Number(o.couponPrice) > 0);
+        const coupon = s.coupons.find((c) => numberOf(c.status) === 1 && Number(c.value) === Number(o.couponPrice) && Number(o.couponPrice) > 0);
         if (coupon) coupon.status = 0;
         return ok(null, '订单已取消');
       }),

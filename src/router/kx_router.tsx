@@ -18,6 +18,7 @@ import * as P from './placeholder_pages';
 import './placeholder_pages_cells';
 import './zone_pages';
 import { RouteArgsContext } from './route_args';
+import { KXColors, cssColor } from '../config/kx_colors';
 
 /** The 47 named routes, in order, with the page each builds. */
 export const listPage: readonly [string, PageBase][] = [
@@ -117,7 +118,7 @@ function PageScreen({ cls, route }: { cls: PageBase; route: { key: string; param
 export function RootStack() {
   const pages = registeredPages();
   return (
-    <Stack.Navigator initialRouteName={FirstPage.className} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#151617' } }}>
+    <Stack.Navigator initialRouteName={FirstPage.className} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: cssColor(KXColors.page) } }}>
       {pages.map((cls) => (
         <Stack.Screen
           key={cls.className}

@@ -7,6 +7,7 @@ import type { PasswordType } from '../business/pages/login/password_type';
 import type { RegistFinishType } from '../business/pages/login/regist_finish_type';
 import { type PageClass, type PageOptions, definePage, lazyPage } from './page_registry';
 import { useRouteArgs } from './route_args';
+import { KXColors, cssColor } from '../config/kx_colors';
 
 interface PlaceholderProps {
   /** Shown as a tab of the main page: no back arrow. */
@@ -47,12 +48,12 @@ export function placeholder<A extends object = object>(className: string, title:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#151617' },
+  page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', boxSizing: 'content-box' },
-  back: { position: 'absolute', left: 0, bottom: 0, width: 44, height: 44, lineHeight: 44, textAlign: 'center', color: '#FFFFFF', fontSize: 30 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', maxWidth: '70%' },
+  back: { position: 'absolute', left: 0, bottom: 0, width: 44, height: 44, lineHeight: 44, textAlign: 'center', color: cssColor(KXColors.white), fontSize: 30 },
+  title: { color: cssColor(KXColors.white), fontSize: 18, fontWeight: '600', maxWidth: '70%' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hint: { color: '#454250', fontSize: 14 },
+  hint: { color: cssColor(KXColors.line), fontSize: 14 },
   url: { position: 'absolute', bottom: 40, left: 20, right: 20, textAlign: 'center' },
 });
 

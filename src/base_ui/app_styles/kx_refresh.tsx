@@ -16,6 +16,7 @@ import { Pressable, RefreshControl, type RefreshControlProps, StyleSheet, Text, 
 
 import { refreshTexts } from '../refresh_texts';
 import { type FooterState, type HeaderState, KXPaging, type PageLoader } from './paging';
+import { KXColors, cssColor } from '../../config/kx_colors';
 
 export interface UseKXPagingOptions {
   pageSize?: number;
@@ -165,8 +166,8 @@ export function useRefreshListProps<T>(paging: KXPaging<T>, options: RefreshList
         onRefresh={() => void paging.refresh()}
         tintColor={texts.color}
         titleColor={texts.color}
-        colors={['#29BF73']}
-        progressBackgroundColor="#242329"
+        colors={[cssColor(KXColors.brand)]}
+        progressBackgroundColor={cssColor(KXColors.card)}
       />
     ),
     onEndReached: canLoadMore

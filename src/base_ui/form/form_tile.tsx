@@ -29,7 +29,7 @@ export interface FormOption {
   value?: string;
 }
 
-const GREY = 0xff918ba9;
+const GREY = KXColors.textMuted;
 const TITLE_MIN_WIDTH = 103;
 const CHECK_TITLE = '选择作品类型';
 
@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
   thumbCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   thumbDelete: { position: 'absolute', top: 0, right: 0, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   multiBox: { borderWidth: 1, borderColor: line, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8 },
-  multiInput: { fontSize: 14, lineHeight: 20, color: '#FFFFFF', minHeight: 20, maxHeight: 6 * 20, padding: 0, textAlignVertical: 'top' },
+  multiInput: { fontSize: 14, lineHeight: 20, color: cssColor(KXColors.white), minHeight: 20, maxHeight: 6 * 20, padding: 0, textAlignVertical: 'top' },
   dropFace: { height: 50, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: line, borderRadius: 10, paddingHorizontal: 12 },
   dropText: { flex: 1 },
   dropList: { marginTop: 4, borderWidth: 1, borderColor: line, borderRadius: 10, backgroundColor: cssColor(KXColors.card), overflow: 'hidden' },

@@ -6,7 +6,7 @@ import { Image, type ImageContentFit, type ImageLoadEventData, type ImageSource 
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { type ImageStyle, Image as RNImage, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { KXColors } from '../../config/kx_colors';
+import { KXColors, cssColor } from '../../config/kx_colors';
 import { R, assetModules } from '../../r';
 import { CircleType, AudioPlayerUtil } from '../../utils/audio/audio_player_util';
 import { kxBoxDecoration } from '../app_styles/kx_box_decoration';
@@ -166,7 +166,7 @@ export function kxImage(address: string | null | undefined, width: number, optio
   const url = remoteImageUrl(address, width);
   const corners = kxWidgetRadius(directional, radius);
   return (
-    <View style={[corners, { overflow: 'hidden', backgroundColor: 'transparent', alignSelf: 'flex-start' }]} testID={testID}>
+    <View style={[corners, { overflow: 'hidden', backgroundColor: cssColor(KXColors.transparent), alignSelf: 'flex-start' }]} testID={testID}>
       {url === null ? (
         <View testID={testID ? `${testID}-holder` : undefined}>{holder}</View>
       ) : (

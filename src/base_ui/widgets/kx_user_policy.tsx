@@ -6,6 +6,7 @@ import { policyUrl, userProtocolUrl } from '../../extension/kx_string';
 import { KXPreference } from '../../utils/kx_preference';
 import { KXSizeFit } from '../../utils/kx_size_fit';
 import { goToWeb } from '../navigation';
+import { KXColors, cssColor } from '../../config/kx_colors';
 
 export function KXUserPolicy({ onResult }: { onResult: (accepted: boolean) => void }) {
   const answer = (accepted: boolean) => {
@@ -42,16 +43,16 @@ export function KXUserPolicy({ onResult }: { onResult: (accepted: boolean) => vo
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#151617', flex: 1 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  page: { backgroundColor: cssColor(KXColors.page), flex: 1 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: cssColor(KXColors.barrier) },
   scrollView: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 40 },
-  card: { marginHorizontal: 40, backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center' },
-  title: { fontSize: 19, color: '#000000', fontWeight: '600', textAlign: 'center' },
-  notice: { marginTop: 16, marginBottom: 24, fontSize: 15, lineHeight: 24, color: '#151617' },
-  link: { fontSize: 15, color: '#3AE68B' },
+  card: { marginHorizontal: 40, backgroundColor: cssColor(KXColors.white), borderRadius: 12, paddingHorizontal: 20, paddingVertical: 24, alignItems: 'center' },
+  title: { fontSize: 19, color: cssColor(KXColors.black), fontWeight: '600', textAlign: 'center' },
+  notice: { marginTop: 16, marginBottom: 24, fontSize: 15, lineHeight: 24, color: cssColor(KXColors.page) },
+  link: { fontSize: 15, color: cssColor(KXColors.accent) },
   button: { width: 246, height: 47, borderRadius: 23.5, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  agree: { backgroundColor: '#3AE68B' },
-  decline: { backgroundColor: '#B1B1B1' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  agree: { backgroundColor: cssColor(KXColors.accent) },
+  decline: { backgroundColor: cssColor(KXColors.textSecondary) },
+  buttonText: { color: cssColor(KXColors.white), fontSize: 16 },
 });

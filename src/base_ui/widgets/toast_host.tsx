@@ -2,6 +2,7 @@
 // message; `showLoading` shows a blocking mask with a text until `dismissLoading`.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { KXColors, cssColor } from '../../config/kx_colors';
 
 type State = { toast: string | null; loading: string | null };
 let state: State = { toast: null, loading: null };
@@ -49,7 +50,7 @@ export function ToastHost() {
       {s.loading !== null ? (
         <View style={styles.mask} testID="loading-mask">
           <View style={styles.loadingBox}>
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={cssColor(KXColors.white)} />
             {s.loading ? <Text style={styles.loadingText}>{s.loading}</Text> : null}
           </View>
         </View>
@@ -66,10 +67,10 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)', zIndex: 1000 },
-  loadingBox: { minWidth: 100, padding: 16, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center' },
-  loadingText: { marginTop: 10, color: '#FFFFFF', fontSize: 14 },
+  mask: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(KXColors.loadingMask), zIndex: 1000 },
+  loadingBox: { minWidth: 100, padding: 16, borderRadius: 8, backgroundColor: cssColor(KXColors.loadingBox), alignItems: 'center' },
+  loadingText: { marginTop: 10, color: cssColor(KXColors.white), fontSize: 14 },
   toastWrap: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1001 },
-  toast: { maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: 'rgba(0,0,0,0.85)' },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toast: { maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: cssColor(KXColors.toast) },
+  toastText: { color: cssColor(KXColors.white), fontSize: 14, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { KXHomeApi } from '../../business/api/kx_home_api';
 import { KXMineApi } from '../../business/api/kx_mine_api';
 import type { GalleryEntry } from './gallery_entries';
 import type { ReplyMap } from '../../business/shared/reply_map';
-import { KXColors } from '../../config/kx_colors';
+import { KXColors, cssColor } from '../../config/kx_colors';
 import { MyRecommendMusicModel } from '../../extension/music_model_ext';
 import { wString } from '../../extension/num_fit';
 import { ActivityFundraiseDetailModel } from '../../model/active/activity_fundraise_detail_model';
@@ -358,9 +358,9 @@ const styles = StyleSheet.create({
   column: { padding: 16 },
   section: { marginBottom: 16 },
   sectionBody: { marginTop: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: 0.5, borderBottomColor: '#454250' },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: 0.5, borderBottomColor: cssColor(KXColors.line) },
   action: { width: 80 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   heat: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 5, paddingVertical: 2 },
-  wantBuy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, height: 22, backgroundColor: 'rgba(0,0,0,0.5)' },
+  wantBuy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, height: 22, backgroundColor: cssColor(KXColors.barrier) },
 });

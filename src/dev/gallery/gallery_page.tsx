@@ -8,6 +8,7 @@ import { back, goPage } from '../../base_ui/navigation';
 import { type PageClass, definePage } from '../../router/page_registry';
 import type { GalleryEntry } from './gallery_entries';
 import { shellEntries } from './shell_entries';
+import { KXColors, cssColor } from '../../config/kx_colors';
 
 const entries: GalleryEntry[] = [...shellEntries];
 
@@ -65,11 +66,11 @@ export function registerGallery(): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#151617' },
+  page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   fill: { flex: 1 },
   bar: { height: 44, alignItems: 'center', justifyContent: 'center', boxSizing: 'content-box' },
-  back: { position: 'absolute', left: 0, bottom: 0, width: 44, height: 44, lineHeight: 44, textAlign: 'center', color: '#FFFFFF', fontSize: 30 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
-  row: { paddingHorizontal: 16, height: 50, justifyContent: 'center', borderBottomWidth: 0.5, borderBottomColor: '#454250' },
-  rowText: { color: '#FFFFFF', fontSize: 15 },
+  back: { position: 'absolute', left: 0, bottom: 0, width: 44, height: 44, lineHeight: 44, textAlign: 'center', color: cssColor(KXColors.white), fontSize: 30 },
+  title: { color: cssColor(KXColors.white), fontSize: 18, fontWeight: '600' },
+  row: { paddingHorizontal: 16, height: 50, justifyContent: 'center', borderBottomWidth: 0.5, borderBottomColor: cssColor(KXColors.line) },
+  rowText: { color: cssColor(KXColors.white), fontSize: 15 },
 });

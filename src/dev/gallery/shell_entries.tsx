@@ -9,6 +9,7 @@ import { KXRouter, listPage } from '../../router/kx_router';
 import { KXPreference } from '../../utils/kx_preference';
 import { KXUtils } from '../../utils/kx_utils';
 import type { GalleryEntry } from './gallery_entries';
+import { KXColors, cssColor } from '../../config/kx_colors';
 
 function GuidePreview({ type, overlay }: { type: GuideType; overlay: () => React.ReactElement }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -58,7 +59,7 @@ export const shellEntries: GalleryEntry[] = [
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { padding: 16, gap: 12 },
-  text: { color: '#FFFFFF', fontSize: 14 },
-  button: { margin: 16, height: 40, borderRadius: 20, backgroundColor: '#29BF73', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: cssColor(KXColors.white), fontSize: 14 },
+  button: { margin: 16, height: 40, borderRadius: 20, backgroundColor: cssColor(KXColors.brand), alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  buttonText: { color: cssColor(KXColors.white), fontSize: 14 },
 });

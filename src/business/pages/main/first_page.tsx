@@ -11,6 +11,7 @@ import { R } from '../../../r';
 import { definePage } from '../../../router/page_registry';
 import { KXPreference } from '../../../utils/kx_preference';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
+import { KXColors, cssColor } from '../../../config/kx_colors';
 
 function toMain(): void {
   goPage({ routerName: '/main', needOff: true });
@@ -95,9 +96,9 @@ function FirstPageView() {
 export const FirstPage = definePage('FirstPage', FirstPageView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#151617' },
+  page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   full: { ...StyleSheet.absoluteFill },
   tagArea: { position: 'absolute', right: 0, width: 110, height: 100, alignItems: 'center', justifyContent: 'center' },
-  tag: { width: 70, height: 25, borderRadius: 18, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  tagText: { color: '#FFFFFF', fontSize: 12 },
+  tag: { width: 70, height: 25, borderRadius: 18, backgroundColor: cssColor(KXColors.darkTag), alignItems: 'center', justifyContent: 'center' },
+  tagText: { color: cssColor(KXColors.white), fontSize: 12 },
 });

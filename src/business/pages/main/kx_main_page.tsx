@@ -28,6 +28,7 @@ import { WechatLogin } from '../../../utils/three_login/wechat_login';
 import { UmengTools } from '../../../utils/umeng_tools';
 import { PlayMiniView } from '../player/play_mini_view';
 import { startEnumConfig } from './enum_config';
+import { KXColors, cssColor } from '../../../config/kx_colors';
 
 interface TabItem {
   page: ComponentType<{ asTab?: boolean }>;
@@ -230,15 +231,15 @@ function KXMainPageView() {
 export const KXMainPage = definePage('KXMainPage', KXMainPageView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#151617' },
+  page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   stack: { flex: 1 },
   tabPage: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   mini: { paddingVertical: 10 },
-  bar: { flexDirection: 'row', backgroundColor: '#151617' },
+  bar: { flexDirection: 'row', backgroundColor: cssColor(KXColors.page) },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },
   label: { fontSize: 10, lineHeight: 15 },
-  selected: { color: '#3AE68B' },
-  unselected: { color: '#454250' },
+  selected: { color: cssColor(KXColors.accent) },
+  unselected: { color: cssColor(KXColors.line) },
 });

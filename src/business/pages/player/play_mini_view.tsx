@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AudioPlayerUtil } from '../../../utils/audio/audio_player_util';
+import { KXColors, cssColor } from '../../../config/kx_colors';
 
 export function PlayMiniView() {
   const player = AudioPlayerUtil.instance;
@@ -28,7 +29,7 @@ export function PlayMiniView() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50, marginHorizontal: 15, borderRadius: 25, backgroundColor: '#242329', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  name: { flex: 1, color: '#FFFFFF', fontSize: 14 },
-  toggle: { color: '#3AE68B', fontSize: 14 },
+  bar: { height: 50, marginHorizontal: 15, borderRadius: 25, backgroundColor: cssColor(KXColors.card), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  name: { flex: 1, color: cssColor(KXColors.white), fontSize: 14 },
+  toggle: { color: cssColor(KXColors.accent), fontSize: 14 },
 });
