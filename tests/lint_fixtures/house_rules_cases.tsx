@@ -54,10 +54,15 @@ export function Colours({ on }: { on: boolean }) {
   const argb = 0xff151617; // error: kx/no-colour-literal
   const mask = 0xffff;
   return (
-    <View style={[styles.a, styles.b, styles.c, styles.d, styles.e]}>
+    <View style={[styles.b, styles.c]}>
+      <Text style={[styles.a, styles.d, styles.e]}>{label(on)}</Text>
       {/* error: kx/no-colour-literal */}
       <Text style={{ color: on ? '#3AE68B' : cssColor(KXColors.line) }}>{`${tint.css}${argb}${mask}`}</Text>
       <View testID="colours" accessibilityLabel="red" />
     </View>
   );
+}
+
+function label(on: boolean): string {
+  return on ? 'on' : 'off';
 }
