@@ -26,6 +26,7 @@ export default tseslint.config(
       'kx/no-json-number-identity': 'error',
       'kx/no-stringify-record': 'error',
       'kx/no-colour-literal': 'error',
+      'kx/no-module-level-web-global': 'error',
     },
   },
   {

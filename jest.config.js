@@ -8,8 +8,17 @@ const rn = [
   'react-navigation', '@react-navigation/.*', '@sentry/react-native', 'native-base', 'react-native-svg',
 ];
 
+// On a clean machine every worker transforms the whole React Native tree before its first test, and
+// a screen test's first render or lazy page load pays for that: many workers at once on a cold cache
+// made screen tests overrun Jest's 5 s default. Workers are capped and tests get a generous time-out.
+const os = require('node:os');
+
+const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
+
 module.exports = {
   preset: 'jest-expo',
+  maxWorkers: Math.max(1, Math.min(6, Math.floor(cores / 2))),
+  testTimeout: 60_000,
   cacheDirectory: '<rootDir>/.cache/jest',
   roots: ['<rootDir>/tests', '<rootDir>/src'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],

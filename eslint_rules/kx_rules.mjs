@@ -6,6 +6,9 @@
 // - kx/no-stringify-record: JSON.stringify writes a LosslessNumber as an object and rounds long ids;
 //   records and JSON values go out through `encodeJson`.
 // - kx/no-colour-literal: colours come from the colour table (`KXColors` in src/config/kx_colors.ts).
+// - kx/no-module-level-web-global: a shared (not .web) module must not touch a browser-only global
+//   while it loads; on a phone `window.addEventListener` or `document` at module level throws
+//   before the app starts. Inside functions, behind a platform check, it is fine.
 import ts from 'typescript';
 
 const LOSSLESS = 'LosslessNumber';
@@ -193,11 +196,51 @@ const noColourLiteral = {
   },
 };
 
+const WEB_GLOBALS = new Set(['window', 'document', 'localStorage', 'sessionStorage', 'location', 'history', 'indexedDB', 'caches']);
+
+function insideFunction(node) {
+  for (let n = node.parent; n; n = n.parent) {
+    if (n.type === 'FunctionDeclaration' || n.type === 'FunctionExpression' || n.type === 'ArrowFunctionExpression') return true;
+    if (n.type === 'PropertyDefinition' && !n.static) return true;
+    if (n.type === 'StaticBlock') return false;
+  }
+  return false;
+}
+
+const noModuleLevelWebGlobal = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Shared modules do not use browser-only globals while they load.' },
+    messages: {
+      global: '"{{name}}" does not exist on a phone: use it inside a function behind a platform check, or move it to a .web file.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename ?? context.getFilename();
+    if (/\.web\.[jt]sx?$/.test(file)) return {};
+    return {
+      'Program:exit'() {
+        const scope = context.sourceCode.scopeManager.globalScope;
+        const refs = [...scope.through];
+        for (const ref of refs) {
+          const id = ref.identifier;
+          if (!WEB_GLOBALS.has(id.name)) continue;
+          if (id.parent && id.parent.type === 'UnaryExpression' && id.parent.operator === 'typeof') continue;
+          if (insideFunction(id)) continue;
+          context.report({ node: id, messageId: 'global', data: { name: id.name } });
+        }
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'kx' },
   rules: {
     'no-json-number-identity': noJsonNumberIdentity,
     'no-stringify-record': noStringifyRecord,
     'no-colour-literal': noColourLiteral,
+    'no-module-level-web-global': noModuleLevelWebGlobal,
   },
 };

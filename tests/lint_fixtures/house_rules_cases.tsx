@@ -66,3 +66,10 @@ export function Colours({ on }: { on: boolean }) {
 function label(on: boolean): string {
   return on ? 'on' : 'off';
 }
+
+export const pageWidth = window.innerWidth; // error: kx/no-module-level-web-global
+document.title = 'x'; // error: kx/no-module-level-web-global
+export const hasWindow = typeof window !== 'undefined';
+export function later(): string {
+  return typeof document === 'undefined' ? '' : document.title + String(window.innerWidth);
+}

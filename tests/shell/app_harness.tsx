@@ -13,7 +13,7 @@ export async function renderApp() {
   demoServer().use(http.get(`${demoApiRoot()}openScreen`, () => HttpResponse.json({ success: 0, data: null, msg: '' })));
   const r = await render(<MyApp />);
   await act(async () => {
-    for (let i = 0; i < 20 && !KXUtils.navigatorKey.isReady(); i++) await new Promise((res) => setTimeout(res, 5));
+    for (let i = 0; i < 1000 && !KXUtils.navigatorKey.isReady(); i++) await new Promise((res) => setTimeout(res, 5));
     await new Promise((res) => setTimeout(res, 20));
   });
   return r;
