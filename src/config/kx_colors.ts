@@ -139,6 +139,8 @@ export const KXColors = {
   lightGrey: 0xffcdcdcd,
   /** The red "*" of required fields and red emphasis. */
   red: 0xffff0036,
+  /** Chips inside card panels (the fundraising amount of the pre-sale rows). */
+  chipPanel: 0xff393741,
   /** Warm price text on campaign cards. */
   warmPrice: 0xfffae0c7,
   /** The two ends of the highlight gradient. */

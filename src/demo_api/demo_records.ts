@@ -245,20 +245,6 @@ export function turntableCard(w: DemoWork, account: DemoAccount | null): Out {
   return { ...workCard(w), buy: hasBought(account, w.id, 1) };
 }
 
-export function calendarCard(w: DemoWork, account: DemoAccount | null): Out {
-  const f = w.campaign ? fundraise(w.campaign.activityId) : undefined;
-  const card = workCard(w);
-  return {
-    activityEndTime: f ? timeText(new Date(f.end)) : '',
-    activityId: card.activityId,
-    activityStartTime: f ? timeText(new Date(f.start)).slice(0, 16) : null,
-    activityType: card.activityType,
-    ...card,
-    fundraiseAmount: f ? money(f.successMax) : '0',
-    preRemind: reminded(account, w),
-  };
-}
-
 /** A free-listening entry or a musician's public work. */
 export function productItem(w: DemoWork): Out {
   return {

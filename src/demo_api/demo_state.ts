@@ -3,12 +3,19 @@
 import { type JsonNum, type JsonObject, type JsonValue, decodeJson, isJsonNum, isJsonObject, numText } from '../model/json';
 import { fail, page, reply } from './reply';
 import { type DemoAccount, type DemoAccountState, type DemoWorld, makeWorld, stateOf } from './world';
+import { projectWorks } from './world_projects';
 
-let world: DemoWorld = makeWorld();
+function freshWorld(): DemoWorld {
+  const w = makeWorld();
+  w.works.push(...projectWorks());
+  return w;
+}
+
+let world: DemoWorld = freshWorld();
 
 /** Starts the world again (tests). */
 export function resetDemoWorld(): DemoWorld {
-  world = makeWorld();
+  world = freshWorld();
   return world;
 }
 

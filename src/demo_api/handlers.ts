@@ -9,6 +9,7 @@ import { homeHandlers } from './handlers_home';
 import { mineHandlers } from './handlers_mine';
 import { musicianHandlers } from './handlers_musician';
 import { payHandlers, payPhpHandlers } from './handlers_pay';
+import { projectHandlers } from './handlers_projects';
 
 export { accountOf, demoWorld, mediaUrl, needLogin, resetDemoWorld } from './demo_state';
 
@@ -62,6 +63,7 @@ export function demoHandlers(root: string): HttpHandler[] {
       recordDemoRequest(request);
     }),
     ...homeHandlers(at),
+    ...projectHandlers(at),
     ...mineHandlers(at),
     ...payHandlers(at),
     ...payPhpHandlers(at81),

@@ -18,9 +18,7 @@ import {
   textOf,
 } from './demo_state';
 import {
-  calendarCard,
   commentRecord,
-  dictLabel,
   fundraiseDetail,
   hotCard,
   productItem,
@@ -39,14 +37,6 @@ type At = (path: string) => string;
 
 const byPv = (a: DemoWork, b: DemoWork) => b.pv - a.pv;
 const byPublish = (a: DemoWork, b: DemoWork) => (b.publishTime ?? '').localeCompare(a.publishTime ?? '');
-
-/** Whether a work matches one filter text of the copyright list ("1,3" codes or labels). */
-function matches(value: string, asked: unknown, list: string): boolean {
-  const t = textOf(asked);
-  if (t === '' || t === 'null') return true;
-  const have = value.split(',');
-  return t.split(',').some((x) => have.includes(x) || have.includes(dictLabel(list, x)));
-}
 
 export function homeHandlers(at: At): HttpHandler[] {
   return [
@@ -93,22 +83,6 @@ export function homeHandlers(at: At): HttpHandler[] {
       const b = await bodyOf(request);
       const account = accountOf(request);
       return okPage(publishedWorks().filter((w) => w.campaign?.activityType === 1).sort(byPv).map((w) => turntableCard(w, account)), b);
-    }),
-    http.post(at('/works/recommend-rinking/copyright-pre'), async ({ request }) => {
-      const b = await bodyOf(request);
-      const account = accountOf(request);
-      const rows = publishedWorks().filter((w) => w.campaign?.activityType === 2 && fundraiseDetail(w.campaign.activityId, null)?.showStatus === 0);
-      return okPage(rows.map((w) => calendarCard(w, account)), b);
-    }),
-    http.post(at('/works/recommend-rinking/copyright-recommend'), async ({ request }) => {
-      const b = await bodyOf(request);
-      const rows = publishedWorks()
-        .filter((w) => matches(String(w.type), b.worksTypes, 'work_type'))
-        .filter((w) => matches(w.languages, b.languages, 'music_language_type'))
-        .filter((w) => matches(w.styles, b.styles, 'work_style_type'))
-        .filter((w) => matches(w.mood, b.mood, 'work_mood_type'))
-        .sort(byPv);
-      return okPage(rows.map(workCard), b);
     }),
     http.get(at('/works/activity/turntable/:worksId'), ({ request, params }) => {
       const w = workById(numberOf(params.worksId));
@@ -325,7 +299,6 @@ export function homeHandlers(at: At): HttpHandler[] {
     ),
     http.post(at('/workComments/like'), ({ request }) => needLogin(request, (a) => likeComment(a, queryOf(request).commentId, true))),
     http.post(at('/workComments/unlike'), ({ request }) => needLogin(request, (a) => likeComment(a, queryOf(request).commentId, false))),
-    http.get(at('/his-income'), ({ request }) => okPage(demoWorld().hisIncome, queryOf(request))),
   ];
 }
 

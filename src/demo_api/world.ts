@@ -397,7 +397,7 @@ function credit(musicianId: number, musicianName: string, type: string): DemoCre
 
 const LYRIC = (n: number) => `/demo/lyric_${n}.lrc`;
 
-function work(p: Partial<DemoWork> & Pick<DemoWork, 'id' | 'name' | 'creatorId' | 'coverUrl'>): DemoWork {
+export function work(p: Partial<DemoWork> & Pick<DemoWork, 'id' | 'name' | 'creatorId' | 'coverUrl'>): DemoWork {
   return {
     type: 1,
     channel: 1,

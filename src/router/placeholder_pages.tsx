@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
 
 // Tab pages (shown inside the main page, and as pages of their routes).
 export const HomeNormalPage = placeholder('HomeNormalPage', '首页');
-export const ProjectPage = placeholder('ProjectPage', '项目');
+export const ProjectPage = lazyPage<PlaceholderProps>('ProjectPage', () => import('../business/pages/music_project/project_page'));
 export const MusicZonePage = placeholder('MusicZonePage', '音乐圈');
 export const KXMine = placeholder('KXMine', '我的');
 export const MusicianHomePage = placeholder('MusicianHomePage', '音乐人首页');
@@ -68,7 +68,7 @@ export const PublishWorksPage = placeholder('PublishWorksPage', '发布作品');
 // Pages of the other routes.
 export const CashBagPage = placeholder('CashBagPage', '我的红包');
 export const OrderPage = placeholder('OrderPage', '我的订单');
-export const KXHome = placeholder('KXHome', '首页');
+export const KXHome = lazyPage('KXHome', () => import('../business/pages/home/kx_home'));
 export const KXLogin = placeholder('KXLogin', '登录', { present: true });
 export const MusicianSettledPage = lazyPage('MusicianSettledPage', () => import('../business/pages/musician/settled/musician_settled_page'));
 export const IndividualSettlementAuthPage = lazyPage('IndividualSettlementAuthPage', () => import('../business/pages/musician/settled/individual_settlement_auth_page'));

@@ -22,10 +22,12 @@ export interface ProjectCellProps {
   bottomView?: ReactNode;
   /** Below the name, in order. */
   extraViews: ReactNode[];
+  /** Along the bottom of the text column. */
+  footer?: ReactNode;
   testID?: string;
 }
 
-export function ProjectCell({ height, topSpace, model, centerView, bottomView, extraViews, testID }: ProjectCellProps): ReactElement {
+export function ProjectCell({ height, topSpace, model, centerView, bottomView, extraViews, footer, testID }: ProjectCellProps): ReactElement {
   const id = testID ?? `project-cell-${String(model.id ?? 0)}`;
   return (
     <View
@@ -52,6 +54,7 @@ export function ProjectCell({ height, topSpace, model, centerView, bottomView, e
             <View key={i}>{v}</View>
           ))}
         </View>
+        {footer ? <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{footer}</View> : null}
       </View>
     </View>
   );
