@@ -29,6 +29,7 @@ export default function KXHome(): ReactElement {
         onRefresh={rebuild}
         refreshing={false}
         getItemLayout={(_, i) => ({ length: 80, offset: 80 * i, index: i })}
+        testID="kx-home-list"
         renderItem={({ item }) => (
           <Pressable
             style={{ height: 80, backgroundColor: cssColor(KXColors.randomColor()) }}

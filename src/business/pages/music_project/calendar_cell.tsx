@@ -30,10 +30,10 @@ export function CalendarCell({ row, isLast, onRemind }: CalendarCellProps): Reac
   return (
     <Pressable style={{ height: 144, flexDirection: 'row', backgroundColor: cssColor(KXColors.page), paddingLeft: 16 }} onPress={open} testID={id} accessibilityRole="button">
       <View style={{ width: 42 }}>
-        <View style={{ height: 54, ...kxBorder(1, KXColors.line), borderRadius: 8, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={{ height: 54, ...kxBorder(1, KXColors.line), borderRadius: 8, alignItems: 'center', paddingTop: 1 }}>
           {kxText(date.month, 15, { fontWeight: 600, style: { lineHeight: 18 }, testID: `${id}-month` })}
           <View style={{ height: 1, alignSelf: 'stretch', marginHorizontal: 10, backgroundColor: cssColor(KXColors.white) }} />
-          {kxText(date.day, 15, { fontWeight: 600, testID: `${id}-day` })}
+          {kxText(date.day, 15, { fontWeight: 600, style: { lineHeight: 18 }, testID: `${id}-day` })}
         </View>
         <View style={{ position: 'absolute', top: 39, width: 42, height: 15, backgroundColor: cssColor(KXColors.brand), ...kxWidgetRadius(RadiusDirection.bottom, 4), alignItems: 'center', justifyContent: 'center' }}>
           {kxText(date.time, 12, { testID: `${id}-time` })}

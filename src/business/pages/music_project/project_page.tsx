@@ -38,7 +38,6 @@ export default function ProjectPage(): ReactElement {
           labelPadding={{ left: 10, right: 10 }}
           indicatorWidth={23}
           indicatorHeight={2}
-          indicatorInset={{ bottom: -2 }}
           labelSize={14}
           testID="project-tabs"
         />
