@@ -29,7 +29,7 @@ test('a filter sends its keys; one that matches nothing is changed back through 
   await page.getByTestId('hot-filter').click();
   await page.getByTestId('filter-chip-music_language_type-2').click();
   await page.getByTestId('filter-done').click();
-  await expect(page.getByTestId('hot-512')).toBeVisible();
+  await expect(page.getByTestId('hot-562')).toBeVisible();
   await expect(page.getByTestId('hot-503')).toHaveCount(0);
   expect(bodies.at(-1)).toEqual({ pageNo: 1, pageSize: 10, sorts: [{ orderBy: 1, type: 0 }], languages: '2' });
 
@@ -38,7 +38,7 @@ test('a filter sends its keys; one that matches nothing is changed back through 
   await page.getByTestId('filter-chip-work_type-6').click();
   await page.getByTestId('filter-done').click();
   await expect(page.getByTestId('empty-page')).toBeVisible();
-  await expect(page.getByTestId('hot-512')).toHaveCount(0);
+  await expect(page.getByTestId('hot-562')).toHaveCount(0);
   expect(bodies.at(-1)).toEqual({ pageNo: 1, pageSize: 10, sorts: [{ orderBy: 1, type: 0 }], worksTypes: '6', languages: '2' });
   await page.screenshot({ path: `${shots}/projects_filter_empty.png` });
   await page.getByTestId('hot-filter').click();
@@ -47,7 +47,7 @@ test('a filter sends its keys; one that matches nothing is changed back through 
   await expect(page.getByTestId('hot-503')).toBeVisible();
   expect(bodies.at(-1)).toEqual({ pageNo: 1, pageSize: 10, sorts: [{ orderBy: 1, type: 0 }] });
 
-  const remind = page.getByTestId('calendar-531-remind');
+  const remind = page.getByTestId('calendar-581-remind');
   await remind.scrollIntoViewIfNeeded();
   await expect(remind).toHaveText('开售提醒');
   await remind.click();

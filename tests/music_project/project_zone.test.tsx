@@ -28,7 +28,7 @@ async function openProjects() {
 async function openZone() {
   await openProjects();
   await screen.findByTestId('hot-503', {}, { timeout: 10_000 });
-  await screen.findByTestId('calendar-531');
+  await screen.findByTestId('calendar-581');
 }
 
 const paths = (fragment: string) =>
@@ -59,35 +59,40 @@ test('each list\'s "展开" follows its own last page, and appends the next page
   expect(screen.getByTestId('hot-more')).toBeTruthy();
   expect(screen.getByTestId('calendar-more')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('hot-more'));
-  await screen.findByTestId('hot-524');
+  await settle(100);
   expect(hotBodies[1]).toMatchObject({ pageNo: 2 });
-  // the short second hot page ends the hot list's "展开"; the calendar's own stays
+  // a full second page keeps it
+  expect(screen.getByTestId('hot-more')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('hot-more'));
+  await screen.findByTestId('hot-574');
+  expect(hotBodies[2]).toMatchObject({ pageNo: 3 });
+  // the short third hot page ends the hot list's "展开"; the calendar's own stays
   expect(screen.queryByTestId('hot-more')).toBeNull();
   expect(screen.getByTestId('calendar-more')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('calendar-more'));
-  await screen.findByTestId('calendar-542');
+  await screen.findByTestId('calendar-592');
   expect(screen.queryByTestId('calendar-more')).toBeNull();
   // the last row of the timeline has no line under its date
-  expect(screen.getByTestId('calendar-541-line')).toBeTruthy();
-  expect(screen.queryByTestId('calendar-542-line')).toBeNull();
+  expect(screen.getByTestId('calendar-591-line')).toBeTruthy();
+  expect(screen.queryByTestId('calendar-592-line')).toBeNull();
 });
 
 test('the pre-sale rows: dates with seconds and cut short, prices, and the stored reminder', async () => {
   await openZone();
   // a start with seconds shows hours and minutes only
-  expect(screen.getByTestId('calendar-535-time').props.children).toBe('21:45');
+  expect(screen.getByTestId('calendar-585-time').props.children).toBe('21:45');
   // a start of a date alone shows zero hours
-  expect(screen.getByTestId('calendar-539-time').props.children).toBe('00:00');
-  expect(screen.getByTestId('calendar-531-price').props.children).toBe('60');
-  expect(screen.getByTestId('calendar-535-fundraise').props.children).toBe('45000.50');
-  expect(screen.getByTestId('calendar-532-remind')).toHaveTextContent('已预约');
+  expect(screen.getByTestId('calendar-589-time').props.children).toBe('00:00');
+  expect(screen.getByTestId('calendar-581-price').props.children).toBe('60');
+  expect(screen.getByTestId('calendar-585-fundraise').props.children).toBe('45000.50');
+  expect(screen.getByTestId('calendar-582-remind')).toHaveTextContent('已预约');
   expect(screen.getByTestId('hot-503-price').props.children).toBe('100');
 });
 
 test('a reminder is asked once: the row then reads "已预约" and a further tap sends nothing', async () => {
   await openZone();
   clearDemoRequests();
-  const button = screen.getByTestId('calendar-531-remind');
+  const button = screen.getByTestId('calendar-581-remind');
   expect(button).toHaveTextContent('开售提醒');
   await act(async () => {
     fireEvent.press(button);
@@ -95,8 +100,8 @@ test('a reminder is asked once: the row then reads "已预约" and a further tap
   });
   await settle(100);
   expect(currentToast()).toBe('成功预约提醒,请注意查收消息');
-  expect(screen.getByTestId('calendar-531-remind')).toHaveTextContent('已预约');
-  await fireEvent.press(screen.getByTestId('calendar-531-remind'));
+  expect(screen.getByTestId('calendar-581-remind')).toHaveTextContent('已预约');
+  await fireEvent.press(screen.getByTestId('calendar-581-remind'));
   expect(currentToast()).toBe('您已预约');
   expect(paths('/notification/pre-sale/push/add')).toHaveLength(1);
 });
@@ -113,7 +118,7 @@ test('a filter that matches nothing keeps the sort row, so the filter can be cle
   expect(screen.getByTestId('hot-title')).toBeTruthy();
   expect(screen.getByTestId('empty-page')).toBeTruthy();
   // the calendar is still there
-  expect(screen.getByTestId('calendar-531')).toBeTruthy();
+  expect(screen.getByTestId('calendar-581')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('hot-filter'));
   await fireEvent.press(await screen.findByTestId('filter-reset'));
   await fireEvent.press(screen.getByTestId('filter-done'));
