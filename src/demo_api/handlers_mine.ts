@@ -117,7 +117,8 @@ export function mineHandlers(at: At): HttpHandler[] {
       const form = formFields(await request.text());
       const key = `${form.loginType ?? ''}:${form.username ?? ''}`;
       const a = demoWorld().accounts.find((x) => x.social.includes(key));
-      if (!a) return reply(null, 2102, '该账号尚未绑定手机号');
+      // an unknown outside account answers with its user id, which the binding then records
+      if (!a) return reply(form.username ?? null, 2102, '该账号尚未绑定手机号');
       return reply(a.token, 0, '登录成功');
     }),
     http.post(at('/member/register'), async ({ request }) => {
@@ -196,8 +197,9 @@ export function mineHandlers(at: At): HttpHandler[] {
         return ok(null, '账号已注销');
       }),
     ),
-    http.get(at('/alipay/authrizationUrl'), ({ request }) =>
-      needLogin(request, () => ok('apiname=com.alipay.account.auth&app_id=2021000000000000&app_name=mc&auth_type=AUTHACCOUNT&biz_type=openservice&method=alipay.open.auth.sdk.code.get&pid=2088000000000000&product_id=APP_FAST_LOGIN&scope=kuaijie&sign_type=RSA2&target_id=demo&sign=demo')),
+    // asked by the login page too, before anybody is logged in
+    http.get(at('/alipay/authrizationUrl'), () =>
+      ok('apiname=com.alipay.account.auth&app_id=2021000000000000&app_name=mc&auth_type=AUTHACCOUNT&biz_type=openservice&method=alipay.open.auth.sdk.code.get&pid=2088000000000000&product_id=APP_FAST_LOGIN&scope=kuaijie&sign_type=RSA2&target_id=demo&sign=demo'),
     ),
     http.post(at('/account/accountName'), ({ request }) =>
       needLogin(request, async (a) => {

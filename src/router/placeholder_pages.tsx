@@ -69,7 +69,7 @@ export const PublishWorksPage = placeholder('PublishWorksPage', '发布作品');
 export const CashBagPage = placeholder('CashBagPage', '我的红包');
 export const OrderPage = placeholder('OrderPage', '我的订单');
 export const KXHome = lazyPage('KXHome', () => import('../business/pages/home/kx_home'));
-export const KXLogin = placeholder('KXLogin', '登录', { present: true });
+export const KXLogin = lazyPage('KXLogin', () => import('../business/pages/login/kx_login'), { present: true });
 export const MusicianSettledPage = lazyPage('MusicianSettledPage', () => import('../business/pages/musician/settled/musician_settled_page'));
 export const IndividualSettlementAuthPage = lazyPage('IndividualSettlementAuthPage', () => import('../business/pages/musician/settled/individual_settlement_auth_page'));
 export const IndividualSettlementBasePage = lazyPage('IndividualSettlementBasePage', () => import('../business/pages/musician/settled/individual_settlement_base_page'));
