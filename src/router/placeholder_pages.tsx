@@ -108,13 +108,17 @@ export const MineIncomeDetailPage = placeholder('MineIncomeDetailPage', '收支�
 // Pages opened as page objects.
 /** Real-name verification; the settlement entry opens it with `showSubmitNotice` true. */
 export const RealNamePage = placeholder<{ showSubmitNotice?: boolean }>('RealNamePage', '实名认证');
-export const KXRegistPage = placeholder<{ phone?: string; inviteCode?: string }>('KXRegistPage', '注册', { path: 'regist' });
-export const KXRegistBindPage = placeholder<{ userId: string; loginType: string }>('KXRegistBindPage', '绑定手机号', { needsArgs: true });
-export const KXPasswordReset = placeholder<{ type: PasswordType }>('KXPasswordReset', '重置登录密码', { path: 'password-reset' });
+export const KXRegistPage = lazyPage<{ phone?: string; inviteCode?: string }>('KXRegistPage', () => import('../business/pages/login/kx_regist_page'), { path: 'regist' });
+export const KXRegistBindPage = lazyPage<{ userId: string; loginType: string }>('KXRegistBindPage', () => import('../business/pages/login/kx_regist_bind_page'), {
+  needsArgs: true,
+});
+export const KXPasswordReset = lazyPage<{ type?: PasswordType }>('KXPasswordReset', () => import('../business/pages/login/kx_password_reset'), {
+  path: 'password-reset',
+});
 /** Changes the pay (`isPay`) or the login password of the member, with an SMS code. */
-export const ResetPasswordPage = placeholder<{ isPay: boolean }>('ResetPasswordPage', '修改密码', { needsArgs: true });
+export const ResetPasswordPage = lazyPage<{ isPay: boolean }>('ResetPasswordPage', () => import('../business/pages/login/reset_password_page'), { needsArgs: true });
 /** Sets the pay (`isPay`) or the login password for the first time. */
-export const SetPasswordPage = placeholder<{ isPay: boolean }>('SetPasswordPage', '设置密码', { needsArgs: true });
+export const SetPasswordPage = lazyPage<{ isPay: boolean }>('SetPasswordPage', () => import('../business/pages/login/set_password_page'), { needsArgs: true });
 /** The welcome page after a registration, and the invite-friends page. */
 export const RegistFinishPage = placeholder<{ type: RegistFinishType }>('RegistFinishPage', '注册成功', { needsArgs: true });
 export const MusicDetailPage = placeholder<{

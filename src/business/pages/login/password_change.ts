@@ -1,0 +1,30 @@
+// Sending a new pay or login password of the logged-in member (with the SMS code when changing
+// one, without when setting it the first time), and marking it as set.
+import { back } from '../../../base_ui/navigation';
+import { showToast } from '../../../base_ui/widgets/toast_host';
+import { KXUserManager } from '../../../utils/kx_user_manager';
+import { KXLoginApi } from '../../api/kx_login_api';
+import { passwordChangeCheck } from './account_checks';
+
+export const PAY_NOTE = '* 密码支持6位数字';
+export const LOGIN_NOTE = '* 密码支持英文、数字，长度8～20个字符之间';
+
+export const kindText = (isPay: boolean) => (isPay ? '支付' : '登录');
+
+export async function changePassword(input: { isPay: boolean; code?: string; password: string; repeat: string }): Promise<void> {
+  const check = passwordChangeCheck(input);
+  if (!check.ok) {
+    showToast(check.toast);
+    return;
+  }
+  const map = check.code === undefined ? { password: check.password } : { verifyCode: check.code, password: check.password };
+  const reply = await (input.isPay ? KXLoginApi.retPayPwd(map) : KXLoginApi.retLoginPwd(map));
+  if (reply.success !== 0) {
+    showToast(reply.msg);
+    return;
+  }
+  showToast(`您的${kindText(input.isPay)}密码设置成功`);
+  if (input.isPay) KXUserManager.updatePayPwd();
+  else KXUserManager.updatePwd();
+  back();
+}
