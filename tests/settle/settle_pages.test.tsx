@@ -8,7 +8,7 @@ import MusicianSettledPage from '../../src/business/pages/musician/settled/music
 import { masterPage } from '../../src/business/pages/musician/mine/master_list_page';
 import { badgePadding } from '../../src/business/pages/musician/mine/master_piece_page';
 import { demoApiRoot } from '../../src/config/build_settings';
-import { isJsonObject } from '../../src/model/json';
+import { type JsonObject, isJsonObject } from '../../src/model/json';
 import { RealNamePage } from '../../src/router/placeholder_pages';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { demoServer } from '../setup/demo_server';
@@ -47,7 +47,7 @@ describe('the demo application moves with each step', () => {
 });
 
 describe('the entry page', () => {
-  async function open(user: Record<string, unknown>) {
+  async function open(user: JsonObject) {
     KXUserManager.setToken(APPLICANT);
     KXUserManager.setUser(user);
     const go = jest.spyOn(navigation, 'goPage').mockImplementation(() => {});
