@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Makes the media of the demo API under public/demo/ (the web export serves it at /demo/...):
-//   audio_1..4.ogg    short melodies (about 10 s), synthesised here and encoded by sox (mono, 22.05 kHz)
+//   audio_1..4.ogg    melodies of 20 to 30 s (long enough for the 15-second preview to stop them),
+//                     synthesised here and encoded by sox (mono, 16 kHz)
+//   video_1.webm      a 6-second music video (moving colour gradient over audio_2), made by ffmpeg
 //   cover_1..8.png    300 x 300 abstract cover art
 //   avatar_1..9.png   200 x 200 avatars
 //   banner_1..3.png   750 x 300 home banners
@@ -9,7 +11,7 @@
 //
 //   node scripts/make_demo_media.mjs
 //
-// Needs sox on the PATH (Debian: apt-get install sox libsox-fmt-all) and, for the banner labels,
+// Needs sox and ffmpeg on the PATH (Debian: apt-get install sox libsox-fmt-all ffmpeg) and, for the banner labels,
 // the CJK sans face (fonts-noto-cjk).
 import fs from 'node:fs';
 import os from 'node:os';
@@ -24,7 +26,7 @@ const OUT = path.join(ROOT, 'public/demo');
 
 // ---------------------------------------------------------------- audio
 
-const RATE = 22050;
+const RATE = 16000;
 const midiHz = (m) => 440 * 2 ** ((m - 69) / 12);
 
 /** Adds a soft plucked tone (sine with a little second and third harmonic) into the buffer. */
@@ -80,9 +82,10 @@ const TUNES = [
 ];
 
 function renderTune({ bpm, melody: phrase, chords: progression }) {
-  // Played twice, the second time with the tune an octave higher over the same chords.
-  const melody = [...phrase, ...phrase.map(([m, b]) => [m == null ? m : m + 12, b])];
-  const chords = [...progression, ...progression];
+  // Played five times, every other time with the tune an octave higher over the same chords.
+  const up = phrase.map(([m, b]) => [m == null ? m : m + 12, b]);
+  const melody = [...phrase, ...up, ...phrase, ...up, ...phrase];
+  const chords = [...progression, ...progression, ...progression, ...progression, ...progression];
   const beat = 60 / bpm;
   const total = Math.max(
     melody.reduce((s, [, b]) => s + b, 0),
@@ -140,6 +143,21 @@ function makeAudio() {
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
+}
+
+// ---------------------------------------------------------------- video
+
+function makeVideo() {
+  const out = path.join(OUT, 'video_1.webm');
+  const gradient = 'gradients=s=240x240:r=12:speed=0.04:c0=0x7B61FF:c1=0xFF7E6B:c2=0x29BF73:c3=0x1B4D8C:nb_colors=4:seed=7';
+  const args = [
+    '-y', '-v', 'error', '-f', 'lavfi', '-i', gradient, '-i', path.join(OUT, 'audio_2.ogg'), '-t', '6',
+    '-pix_fmt', 'yuv420p', '-c:v', 'libvpx', '-b:v', '80k', '-c:a', 'libvorbis', '-q:a', '0', '-ac', '1', '-ar', '16000',
+    '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact', out,
+  ];
+  const r = spawnSync('ffmpeg', args, { encoding: 'utf8' });
+  if (r.error) throw new Error(`ffmpeg could not be run (${r.error.message}); install ffmpeg`);
+  if (r.status !== 0) throw new Error(`ffmpeg failed: ${r.stderr}`);
 }
 
 // ---------------------------------------------------------------- pictures
@@ -315,6 +333,7 @@ function certificatePdf() {
 function main() {
   fs.mkdirSync(OUT, { recursive: true });
   makeAudio();
+  makeVideo();
   for (let i = 0; i < 8; i++) fs.writeFileSync(path.join(OUT, `cover_${i + 1}.png`), renderPng(cover(i)));
   for (let i = 0; i < 9; i++) fs.writeFileSync(path.join(OUT, `avatar_${i + 1}.png`), renderPng(avatar(i)));
   for (let i = 0; i < BANNERS.length; i++) fs.writeFileSync(path.join(OUT, `banner_${i + 1}.png`), renderPng(banner(i)));

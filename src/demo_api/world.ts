@@ -4,6 +4,7 @@
 import { type JsonObject, LosslessNumber } from '../model/json';
 import { zoneAccounts, zoneComments, zoneMessages, zoneNews, zoneWorkLikes, zoneWorks } from './world_zone';
 import { seedSettleStates, settleAccounts, settleMasterpieces } from './world_settle';
+import { playerWorks, workLyric } from './world_player';
 
 export interface DemoAccount {
   token: string;
@@ -428,53 +429,53 @@ export function work(p: Partial<DemoWork> & Pick<DemoWork, 'id' | 'name' | 'crea
 function works(): DemoWork[] {
   return [
     work({
-      id: 501, name: '晚风与海', creatorId: MUSICIAN_ID, coverUrl: '/demo/cover_1.png', musicUrl: '/demo/audio_1.ogg', lyricUrl: LYRIC(1),
+      id: 501, name: '晚风与海', creatorId: MUSICIAN_ID, coverUrl: '/demo/cover_1.png', musicUrl: '/demo/audio_1.ogg', lyricUrl: workLyric(1),
       styles: '民谣,流行', mood: '治愈,安静', briefIntroduction: '写给海边小城的一首晚安曲。', price: 68,
       publishTime: '2026-03-18 20:00:00', pv: 12890, todayPV: 86, uv: 5320, auditionsSum: 9821, collectSum: 356, workLikeSum: 1203, buySum: 41, payAmountSum: 2788,
       credits: [credit(MUSICIAN_ID, '南风乐队', '1'), credit(20004, '北岛以北', '2'), credit(MUSICIAN_ID, '南风乐队', '3')],
     }),
     work({
-      id: 502, name: '山间来信', creatorId: 20002, coverUrl: '/demo/cover_2.png', musicUrl: '/demo/audio_2.ogg', lyricUrl: LYRIC(2),
+      id: 502, name: '山间来信', creatorId: 20002, coverUrl: '/demo/cover_2.png', musicUrl: '/demo/audio_2.ogg', lyricUrl: workLyric(2),
       styles: '民谣', mood: '思念', briefIntroduction: '一封寄给远方的信，用吉他写成。', price: 58,
       publishTime: '2026-03-25 12:00:00', pv: 8720, todayPV: 40, uv: 3310, auditionsSum: 6012, collectSum: 210, workLikeSum: 874, buySum: 22, payAmountSum: 1276,
       credits: [credit(20002, '林间小鹿', '1'), credit(20002, '林间小鹿', '2'), credit(20002, '林间小鹿', '3')],
     }),
     work({
-      id: 503, name: '长夜未央', creatorId: 20003, channel: 2, coverUrl: '/demo/cover_3.png', musicUrl: '/demo/audio_3.ogg', lyricUrl: LYRIC(3),
+      id: 503, name: '长夜未央', creatorId: 20003, channel: 2, coverUrl: '/demo/cover_3.png', musicUrl: '/demo/audio_3.ogg', lyricUrl: workLyric(3),
       styles: '电子', mood: '寂寞,宣泄', briefIntroduction: '城市凌晨三点的合成器独白。', price: 100,
       publishTime: '2026-04-08 21:00:00', pv: 20411, todayPV: 230, uv: 9005, auditionsSum: 15230, collectSum: 988, workLikeSum: 2410, buySum: 133, payAmountSum: 26600, receivedFeeSum: 26600, receivedUserSum: 133,
       credits: [credit(20003, '阿遥', '5'), credit(20003, '阿遥', '4'), credit(20002, '林间小鹿', '1')],
       campaign: { activityId: 201, activityType: 2 },
     }),
     work({
-      id: 504, name: '春日序曲', creatorId: 20004, channel: 2, coverUrl: '/demo/cover_4.png', musicUrl: '/demo/audio_4.ogg', lyricUrl: LYRIC(4),
+      id: 504, name: '春日序曲', creatorId: 20004, channel: 2, coverUrl: '/demo/cover_4.png', musicUrl: '/demo/audio_4.ogg', lyricUrl: workLyric(4),
       styles: '流行', mood: '愉快,幸福', briefIntroduction: '即将开售：献给春天的第一支歌。', price: 50,
       publishTime: '2026-05-01 10:00:00', pv: 3302, todayPV: 51, uv: 1780, auditionsSum: 1200, collectSum: 143, workLikeSum: 388,
       credits: [credit(20004, '北岛以北', '2'), credit(20005, '陈一舟', '3')],
       campaign: { activityId: 202, activityType: 2 },
     }),
     work({
-      id: 505, name: '旧城故事', creatorId: 20005, channel: 3, coverUrl: '/demo/cover_5.png', musicUrl: '/demo/audio_1.ogg', lyricUrl: LYRIC(1),
+      id: 505, name: '旧城故事', creatorId: 20005, channel: 3, coverUrl: '/demo/cover_5.png', musicUrl: '/demo/audio_1.ogg', lyricUrl: workLyric(1),
       styles: '国风', mood: '伤感', briefIntroduction: '古筝与钢琴交织的旧城往事。', price: 30,
       publishTime: '2026-02-14 18:00:00', pv: 16077, todayPV: 98, uv: 7002, auditionsSum: 11200, collectSum: 602, workLikeSum: 1900, buySum: 87, payAmountSum: 2610,
       credits: [credit(20005, '陈一舟', '3'), credit(20005, '陈一舟', '4')],
       campaign: { activityId: 101, activityType: 1 },
     }),
     work({
-      id: 506, name: '星河远行', creatorId: MUSICIAN_ID, channel: 3, coverUrl: '/demo/cover_6.png', musicUrl: '/demo/audio_2.ogg', lyricUrl: LYRIC(2),
+      id: 506, name: '星河远行', creatorId: MUSICIAN_ID, channel: 3, coverUrl: '/demo/cover_6.png', musicUrl: '/demo/audio_2.ogg', lyricUrl: workLyric(2),
       styles: '摇滚', mood: '励志', briefIntroduction: '给每一个在路上的人。', price: 30,
       publishTime: '2026-01-20 20:00:00', pv: 9950, todayPV: 33, uv: 4100, auditionsSum: 7300, collectSum: 301, workLikeSum: 990, buySum: 56, payAmountSum: 1680,
       credits: [credit(MUSICIAN_ID, '南风乐队', '1'), credit(MUSICIAN_ID, '南风乐队', '7')],
       campaign: { activityId: 101, activityType: 1 },
     }),
     work({
-      id: 507, name: '雨巷', creatorId: 20002, coverUrl: '/demo/cover_7.png', musicUrl: '/demo/audio_3.ogg', lyricUrl: LYRIC(3),
+      id: 507, name: '雨巷', creatorId: 20002, coverUrl: '/demo/cover_7.png', musicUrl: '/demo/audio_3.ogg', lyricUrl: workLyric(3),
       styles: '国风,民谣', mood: '安静,思念', briefIntroduction: '撑着油纸伞，独自彷徨在悠长的雨巷。', price: 45,
       publishTime: '2026-04-22 09:00:00', pv: 5230, todayPV: 62, uv: 2200, auditionsSum: 3900, collectSum: 175, workLikeSum: 640, buySum: 12, payAmountSum: 540,
       credits: [credit(20002, '林间小鹿', '1'), credit(20005, '陈一舟', '3')],
     }),
     work({
-      id: 508, name: '致十七岁', creatorId: 20003, type: 2, coverUrl: '/demo/cover_8.png', musicUrl: '/demo/audio_4.ogg', lyricUrl: LYRIC(4),
+      id: 508, name: '致十七岁', creatorId: 20003, type: 2, coverUrl: '/demo/cover_8.png', musicUrl: '/demo/audio_4.ogg', lyricUrl: workLyric(4),
       styles: '流行', mood: '思念,愉快', briefIntroduction: '一段未完成的小样，写给十七岁的自己。', price: 20,
       publishTime: '2026-05-06 16:00:00', pv: 2870, todayPV: 120, uv: 1400, auditionsSum: 2100, collectSum: 98, workLikeSum: 410, buySum: 5, payAmountSum: 100,
       credits: [credit(20003, '阿遥', '1'), credit(20003, '阿遥', '3')],
@@ -486,6 +487,7 @@ function works(): DemoWork[] {
     work({ id: 604, name: '未完成的草稿', creatorId: MUSICIAN_ID, status: 5, coverUrl: '/demo/cover_5.png', musicUrl: '/demo/audio_2.ogg', createTime: '2026-04-12 13:00:00', updateTime: '2026-04-13 08:00:00', credits: [credit(MUSICIAN_ID, '南风乐队', '1'), credit(20004, '北岛以北', '2')] }),
     work({ id: 605, name: '远方的灯', creatorId: MUSICIAN_ID, status: 6, channel: 2, price: 88, coverUrl: '/demo/cover_6.png', musicUrl: '/demo/audio_3.ogg', createTime: '2026-04-02 10:00:00', updateTime: '2026-04-20 10:00:00', credits: [credit(MUSICIAN_ID, '南风乐队', '1')] }),
     work({ id: 606, name: '城市边缘', creatorId: MUSICIAN_ID, status: 8, coverUrl: '/demo/cover_7.png', musicUrl: '/demo/audio_4.ogg', createTime: '2026-03-30 10:00:00', updateTime: '2026-04-25 10:00:00', credits: [credit(MUSICIAN_ID, '南风乐队', '1')] }),
+    ...playerWorks(work),
     work({ id: 607, name: '老唱片', creatorId: MUSICIAN_ID, status: 10, coverUrl: '/demo/cover_8.png', musicUrl: '/demo/audio_1.ogg', createTime: '2025-12-01 10:00:00', updateTime: '2026-02-01 10:00:00', publishTime: '2025-12-10 20:00:00', offlineTime: '2026-02-01 10:00:00', offlineRemark: '版权到期，作者申请下架', pv: 4300, auditionsSum: 2100, workLikeSum: 233, credits: [credit(MUSICIAN_ID, '南风乐队', '1')] }),
   ];
 }

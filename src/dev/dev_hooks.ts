@@ -27,7 +27,22 @@ export function installDevHooks(): void {
     goRoute: (routeName: string) => goPage({ routerName: routeName }),
     player: () => {
       const p = AudioPlayerUtil.instance;
-      return { playList: p.playList.map((m) => m.name), plays: p.plays.map((m) => m.name), current: p.current?.name ?? null, playing: p.playing };
+      return {
+        playList: p.playList.map((m) => m.name),
+        plays: p.plays.map((m) => m.name),
+        current: p.current?.name ?? null,
+        playing: p.playing,
+        state: p.state,
+        position: p.position,
+        circleType: p.circleType,
+        needShow: p.needShow,
+        pools: p.poolSizes(),
+      };
+    },
+    /** Seeks the current item (milliseconds), as a drag on a slider would. */
+    seek: (ms: number) => {
+      const p = AudioPlayerUtil.instance;
+      if (p.current) void p.seekTo(p.current, ms);
     },
   };
 }

@@ -6,6 +6,7 @@ import { dialogGalleryEntries } from './gallery/dialog_entries';
 import { shareGalleryEntries } from './gallery/share_entries';
 import { calendarGalleryEntries } from './gallery/calendar_entries';
 import { cellGalleryEntries } from './gallery/cell_entries';
+import { playerGalleryEntries } from './gallery/player_entries';
 import { installDevHooks } from './dev_hooks';
 import { addGalleryEntries, registerGallery } from './gallery/gallery_page';
 
@@ -17,5 +18,6 @@ export function registerDevTools(): void {
   addGalleryEntries(formGalleryEntries);
   addGalleryEntries(calendarGalleryEntries);
   addGalleryEntries(cellGalleryEntries);
+  addGalleryEntries(playerGalleryEntries);
   installDevHooks();
 }

@@ -359,14 +359,15 @@ describe('the demo world keeps what the session changes', () => {
     const rowsOf = ((await KXHomeApi.listenFreely(page10)).data as { records: JsonValue }).records;
     for (const w of listFromJson(UserProductListModel, rowsOf)) {
       expect(w.coverUrl).toMatch(/^https:\/\/demo\.kx-music\.test\/demo\/cover_\d\.png$/);
-      expect(w.musicUrl).toMatch(/^https:\/\/demo\.kx-music\.test\/demo\/audio_\d\.ogg$/);
+      if (w.type === 6) expect(w.videoUrl).toMatch(/^https:\/\/demo\.kx-music\.test\/demo\/video_\d\.webm$/);
+      else expect(w.musicUrl).toMatch(/^https:\/\/demo\.kx-music\.test\/demo\/audio_\d\.ogg$/);
     }
   });
 
-  test('the lyrics address of a work serves time-tagged lyrics', async () => {
+  test("a work's lyricUrl holds the time-tagged lyric text itself", async () => {
     as(null);
     const w = ProductDetailModel.fromJson((await KXMineApi.workDetail(501)).data);
-    const lrc = await (await fetch(w.lyricUrl!)).text();
+    const lrc = w.lyricUrl!;
     expect(lrc.split('\n').filter((l) => /^\[\d{2}:\d{2}\.\d{2}\]\S/.test(l)).length).toBeGreaterThan(3);
   });
 

@@ -16,3 +16,4 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // The audio engine plays through a fake platform player (no sound, the test drives the clock).
 jest.mock('../../src/utils/audio/lazy_platform_player', () => require('../support/fake_audio').fakePlatformModule);
+jest.mock('expo-video', () => require('../support/fake_video').fakeVideoModule);

@@ -17,7 +17,9 @@ export class FakePlatformPlayer implements PlatformAudioPlayer {
   async play(url: string): Promise<void> {
     this.calls.push(`play ${url}`);
     this.url = url;
-    this.set(AudioPlayerState.playing);
+    // every start is reported, also when the player was already playing
+    this.state = AudioPlayerState.playing;
+    this.stateListener(AudioPlayerState.playing);
   }
   pause(): void {
     this.calls.push('pause');

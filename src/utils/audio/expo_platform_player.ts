@@ -32,6 +32,8 @@ class ExpoPlatformPlayer implements PlatformAudioPlayer {
     }
     this.player.volume = this.volume;
     this.player.play();
+    // every start is reported, also when the player was already playing
+    this.state = AudioPlayerState.stopped;
     this.setState(AudioPlayerState.playing);
   }
 

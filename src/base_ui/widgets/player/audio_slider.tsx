@@ -1,0 +1,108 @@
+// The progress row: current time, a slider, total time and, unless left out, the mute and
+// full-screen icons. A drag reports its start, every change and its end as fractions 0..1; a
+// tap on the track is a drag of one change.
+import { useEffect, useRef } from 'react';
+import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+
+import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
+import { R } from '../../../r';
+import { AudioPlayerUtil } from '../../../utils/audio/audio_player_util';
+import { kxText } from '../../app_styles/kx_text';
+import { kxAssetImg } from '../app_image';
+
+export interface AudioSliderProps {
+  value: number;
+  silence: boolean;
+  totalText: string;
+  currentText: string;
+  onChangeStart: (v: number) => void;
+  onChanged: (v: number) => void;
+  onChangeEnd: (v: number) => void;
+  silenceClick?: () => void;
+  fullScreenClick?: () => void;
+  showAction?: boolean;
+  testID?: string;
+}
+
+const THUMB = 12;
+
+function clamp(v: number): number {
+  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
+}
+
+/** The bare slider: a 4-high track, white where played, a white round thumb. */
+export function KXSlider({ value, onChangeStart, onChanged, onChangeEnd, testID }: Pick<AudioSliderProps, 'value' | 'onChangeStart' | 'onChanged' | 'onChangeEnd' | 'testID'>) {
+  const width = useRef(0);
+  const last = useRef(0);
+  const at = (e: GestureResponderEvent) => clamp((e.nativeEvent.locationX - THUMB / 2) / Math.max(1, width.current - THUMB));
+  const v = clamp(value);
+  return (
+    <View
+      style={styles.slider}
+      onLayout={(e: LayoutChangeEvent) => (width.current = e.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(e) => {
+        last.current = at(e);
+        onChangeStart(last.current);
+        onChanged(last.current);
+      }}
+      onResponderMove={(e) => {
+        const n = at(e);
+        if (n === last.current) return;
+        last.current = n;
+        onChanged(n);
+      }}
+      onResponderRelease={() => onChangeEnd(last.current)}
+      onResponderTerminate={() => onChangeEnd(last.current)}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(v * 100) }}
+      testID={testID}
+    >
+      <View style={styles.track} pointerEvents="none">
+        <View style={[styles.played, { flex: v }]} />
+        <View style={[styles.ahead, { flex: 1 - v }]} />
+      </View>
+      <View pointerEvents="none" style={[styles.thumb, { left: `${v * 100}%`, marginLeft: -v * THUMB }]} />
+    </View>
+  );
+}
+
+export function AudioSlider(props: AudioSliderProps) {
+  const { silence, totalText, currentText, silenceClick, fullScreenClick, showAction = true, testID = 'audio-slider' } = props;
+  useEffect(() => {
+    // the engine exists from the first progress row on
+    void AudioPlayerUtil.instance;
+  }, []);
+  return (
+    <View style={styles.row} testID={testID}>
+      {kxText(currentText, 12, { testID: `${testID}-current` })}
+      <View style={styles.fill}>
+        <KXSlider {...props} testID={`${testID}-track`} />
+      </View>
+      {kxText(totalText, 12, { testID: `${testID}-total` })}
+      {showAction ? (
+        <>
+          <Pressable style={styles.icon} onPress={silenceClick} accessibilityRole="button" testID={`${testID}-silence`}>
+            {kxAssetImg(silence ? R.image.voice_silence : R.image.voice_icon, { width: 16, height: 16 })}
+          </Pressable>
+          <Pressable style={styles.icon} onPress={fullScreenClick} accessibilityRole="button" testID={`${testID}-full-screen`}>
+            {kxAssetImg(R.image.full_screen, { width: 16, height: 16 })}
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  fill: { flex: 1, marginHorizontal: 8 },
+  slider: { height: 30, justifyContent: 'center' },
+  track: { height: 4, borderRadius: 2, flexDirection: 'row', overflow: 'hidden', marginHorizontal: THUMB / 2 },
+  played: { backgroundColor: cssColor(KXColors.white) },
+  ahead: { backgroundColor: KXColor(KXColors.white).alpha3.css },
+  thumb: { position: 'absolute', top: 9, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: cssColor(KXColors.white) },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

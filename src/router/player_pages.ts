@@ -1,0 +1,31 @@
+// The full-screen player pages, opened by the media header; their code loads when first opened.
+import type { VideoController } from '../base_ui/widgets/player/video_controller';
+import type { MusicModel } from '../model/music_model';
+import type { ProductDetailModel } from '../model/product_detail_model';
+import { lazyPage } from './page_registry';
+
+export interface MusicFullScreenArgs {
+  item: MusicModel;
+  playing: boolean;
+  totalText: string;
+  currentText: string;
+  /** The work's campaign type (1: lucky wheel); null for none. */
+  activityType: number | null;
+  needLimit: boolean;
+}
+
+export interface VideoFullScreenArgs {
+  work: ProductDetailModel;
+  /** The header's player, borrowed: the page adds and removes its own callback only. */
+  video: VideoController;
+}
+
+export const MusicFullScreenPage = lazyPage<MusicFullScreenArgs>('MusicFullScreenPage', () => import('../business/pages/home/music_full_screen_page'), {
+  needsArgs: true,
+  present: true,
+});
+
+export const VideoFullScreenPage = lazyPage<VideoFullScreenArgs>('VideoFullScreenPage', () => import('../business/pages/home/video_full_screen_page'), {
+  needsArgs: true,
+  present: true,
+});
