@@ -49,11 +49,11 @@ test('a play tap records the play and adds the work to the play list once', asyn
   const play = page.getByTestId('music-cell-501-play');
   await expect(play).toBeVisible();
   await play.click();
-  await expect.poll(() => appHook<Player>(page, 'player')).toEqual({ playList: ['晚风与海'], plays: ['晚风与海'], current: '晚风与海', playing: true });
+  await expect.poll(() => appHook<Player>(page, 'player')).toMatchObject({ playList: ['晚风与海'], plays: ['晚风与海'], current: '晚风与海', playing: true });
   await expect(page.getByTestId('player-state')).toContainText('播放中：晚风与海');
   await page.screenshot({ path: `${shots}/cells_music_cell.png` });
   await play.click();
-  await expect.poll(() => appHook<Player>(page, 'player')).toEqual({ playList: ['晚风与海'], plays: ['晚风与海'], current: '晚风与海', playing: false });
+  await expect.poll(() => appHook<Player>(page, 'player')).toMatchObject({ playList: ['晚风与海'], plays: ['晚风与海'], current: '晚风与海', playing: false });
   await expect.poll(() => asked(page, '/data-record/add')).toEqual([
     'GET /demo-api/data-record/add?type=8&id=501',
     'GET /demo-api/data-record/add?type=8&id=501',

@@ -178,7 +178,15 @@ async function loadFreeList(): Promise<UserProductListModel[] | null> {
 function PlayerState() {
   const player = AudioPlayerUtil.instance;
   const [, redraw] = useState(0);
-  useEffect(() => player.addListListener(() => redraw((n) => n + 1)), [player]);
+  useEffect(() => {
+    const key = {};
+    player.statusListener(key, () => redraw((n) => n + 1));
+    const off = player.addListListener(() => redraw((n) => n + 1));
+    return () => {
+      off();
+      player.removeStatusListener(key);
+    };
+  }, [player]);
   const text = `播放列表 ${player.playList.length} 首 · ${player.current ? `${player.playing ? '播放中' : '已暂停'}：${player.current.name}` : '未播放'}`;
   return kxText(text, 12, { textColor: KXColors.accent, testID: 'player-state' });
 }
