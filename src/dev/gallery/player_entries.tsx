@@ -10,7 +10,7 @@ import { PlayerContainer } from '../../base_ui/widgets/player/player_container';
 import { KXMineApi } from '../../business/api/kx_mine_api';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { MyMusicModel } from '../../extension/music_model_ext';
-import { isJsonObject } from '../../model/json';
+import { isJsonObject, num } from '../../model/json';
 import { ProductDetailModel } from '../../model/product_detail_model';
 import { KXRouter } from '../../router/kx_router';
 import { AudioPlayerUtil } from '../../utils/audio/audio_player_util';
@@ -81,7 +81,7 @@ function PlayerHeaderDemo() {
           <Chip key={wid} title={title} on={i === pick} tap={() => setPick(i)} testID={`player-work-${wid}`} />
         ))}
       </View>
-      {work === undefined ? kxText('加载中…', 13, { textColor: KXColors.textSecondary }) : <PlayerContainer data={work} needLimit={limited} activityType={work?.id === 510 ? 1 : null} />}
+      {work === undefined ? kxText('加载中…', 13, { textColor: KXColors.textSecondary }) : <PlayerContainer data={work} needLimit={limited} activityType={num(work?.id) === 510 ? 1 : null} />}
       <View style={styles.tools}>
         <EngineState />
         <View style={styles.chips}>
