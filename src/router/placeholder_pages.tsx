@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '../base_ui/navigation';
 import type { PasswordType } from '../business/pages/login/password_type';
 import type { RegistFinishType } from '../business/pages/login/regist_finish_type';
+import type { MessageCenterPageProps } from '../business/pages/musician/mine/message_center_page';
 import { type PageClass, type PageOptions, definePage, lazyPage } from './page_registry';
 import { useRouteArgs } from './route_args';
 import { KXColors, cssColor } from '../config/kx_colors';
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
 // Tab pages (shown inside the main page, and as pages of their routes).
 export const HomeNormalPage = placeholder('HomeNormalPage', '首页');
 export const ProjectPage = lazyPage<PlaceholderProps>('ProjectPage', () => import('../business/pages/music_project/project_page'));
-export const MusicZonePage = placeholder('MusicZonePage', '音乐圈');
+export const MusicZonePage = lazyPage('MusicZonePage', () => import('../business/pages/music_zone/music_zone_page'));
 export const KXMine = placeholder('KXMine', '我的');
 export const MusicianHomePage = placeholder('MusicianHomePage', '音乐人首页');
 export const PublishWorksPage = placeholder('PublishWorksPage', '发布作品');
@@ -81,8 +82,8 @@ export const EnterpriseSettlementWorksPage = lazyPage('EnterpriseSettlementWorks
 export const PublishWorksInfoPage = placeholder('PublishWorksInfoPage', '作品信息', { needsArgs: true });
 export const PublishMusicianInfoPage = placeholder('PublishMusicianInfoPage', '创作者信息', { needsArgs: true });
 export const MineWalletPage = placeholder('MineWalletPage', '我的钱包');
-export const MineFansPage = placeholder('MineFansPage', '我的粉丝');
-export const MineWorksLikePage = placeholder('MineWorksLikePage', '作品获赞');
+export const MineFansPage = lazyPage('MineFansPage', () => import('../business/pages/musician/mine/mine_fans_page'));
+export const MineWorksLikePage = lazyPage('MineWorksLikePage', () => import('../business/pages/musician/mine/mine_works_like_page'));
 export const MinePersonalInfoPage = placeholder('MinePersonalInfoPage', '个人信息');
 export const PublishedWorksPage = placeholder('PublishedWorksPage', '已发布作品');
 export const UnpublishedWorksPage = placeholder('UnpublishedWorksPage', '未发布作品');
@@ -93,8 +94,8 @@ export const MineMusicianPage = placeholder('MineMusicianPage', '旗下音乐人
 export const MineMusicianAuditingRecordPage = placeholder('MineMusicianAuditingRecordPage', '审核记录');
 export const MasterPiecePage = lazyPage('MasterPiecePage', () => import('../business/pages/musician/mine/master_piece_page'));
 export const AddMasterpiecePage = lazyPage('AddMasterpiecePage', () => import('../business/pages/musician/mine/add_masterpiece_page'));
-export const MessageCenterPage = placeholder('MessageCenterPage', '消息中心');
-export const MineCommentPage = placeholder('MineCommentPage', '我的评论');
+export const MessageCenterPage = lazyPage<MessageCenterPageProps>('MessageCenterPage', () => import('../business/pages/musician/mine/message_center_page'));
+export const MineCommentPage = lazyPage('MineCommentPage', () => import('../business/pages/musician/mine/mine_comment_page'));
 export const MusicPlayerPage = placeholder('MusicPlayerPage', '正在播放');
 export const MineCopyrightPage = placeholder('MineCopyrightPage', '版权认证');
 export const MineCopyrightAuthPage = placeholder('MineCopyrightAuthPage', '版权认证申请');

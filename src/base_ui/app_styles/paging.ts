@@ -135,6 +135,8 @@ export interface KXPagingOptions {
   pageSize?: number;
   /** Shows a failed page; a toast by default. */
   onError?: (msg: string) => void;
+  /** A later page with fewer rows than the page size also ends paging (not only an empty one). */
+  shortPageEnds?: boolean;
 }
 
 export class KXPaging<T> {
@@ -145,6 +147,7 @@ export class KXPaging<T> {
   private rowList: readonly T[] = [];
   private loader: PageLoader<T>;
   private readonly onError: (msg: string) => void;
+  private readonly shortPageEnds: boolean;
   private changeCount = 0;
   private readonly listeners = new Set<Listener>();
 
@@ -152,6 +155,7 @@ export class KXPaging<T> {
     this.loader = loader;
     this.pageSize = options.pageSize ?? 10;
     this.onError = options.onError ?? ((msg) => showToast(msg));
+    this.shortPageEnds = options.shortPageEnds ?? false;
     this.controller.subscribe(() => this.emit());
   }
 
@@ -231,7 +235,8 @@ export class KXPaging<T> {
     this.rowList = rows.length > 0 ? [...this.rowList, ...rows] : this.rowList;
     this.changeCount += 1;
     this.controller.finishRefresh('done');
-    this.controller.finishLoad(rows.length > 0 && !last ? 'done' : 'noMore');
+    const ended = last || rows.length === 0 || (this.shortPageEnds && page > 1 && rows.length < this.pageSize);
+    this.controller.finishLoad(ended ? 'noMore' : 'done');
     this.emit();
   }
 

@@ -1,0 +1,85 @@
+// One category of the music zone: a paged list of article cards.
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
+import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
+import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { goPage } from '../../../base_ui/navigation';
+import { kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
+import { EmptyPage } from '../../../base_ui/widgets/empty_page';
+import { dismissLoading, showLoading } from '../../../base_ui/widgets/toast_host';
+import { KXColors, cssColor } from '../../../config/kx_colors';
+import { rpx, wString } from '../../../extension/num_fit';
+import { InformationModel } from '../../../model/information_model';
+import { isJsonObject } from '../../../model/json';
+import { R } from '../../../r';
+import { MusicianDetailPage } from '../../../router/zone_pages';
+import { KXSizeFit } from '../../../utils/kx_size_fit';
+import { ProjectApi } from '../../api/project_api';
+import { firstImg } from './info_pictures';
+
+function ArticleCard({ info, index }: { info: InformationModel; index: number }): ReactElement {
+  const w = KXSizeFit.screenWidth - 32;
+  const h = rpx(170);
+  return kxTapWidget(
+    <View style={[styles.card, { height: h + 70 }]}>
+      {kxImage(firstImg(info.fileUrl), w, { imgH: h, testID: `article-card-${index}-img` })}
+      <View style={styles.cardFoot}>
+        <View style={styles.cardTitle}>{kxText(info.title ?? '', 15, { maxLines: 2, height: 1.6 })}</View>
+        <View style={styles.heat}>
+          {kxAssetImg(R.image.home_hot, { width: 14, height: 14 })}
+          {kxText(wString(info.hots ?? 0), 12, { textColor: KXColors.textTertiary, testID: `article-card-${index}-hots` })}
+        </View>
+      </View>
+    </View>,
+    { tap: () => goPage({ page: MusicianDetailPage.make({ id: info.id ?? 0 }) }), testID: `article-card-${index}` },
+  );
+}
+
+export function SingerMusicListPage({ type }: { type: number }): ReactElement {
+  const load = useCallback(
+    async (pageNo: number, pageSize: number) => {
+      if (pageNo === 1) showLoading();
+      const reply = await ProjectApi.informationList({ pageNo, pageSize, type });
+      if (pageNo === 1) dismissLoading();
+      if (reply.success !== 0) return { ok: false };
+      const records = isJsonObject(reply.data) ? reply.data.records : undefined;
+      return { ok: true, rows: Array.isArray(records) ? records.map((r) => InformationModel.fromJson(r)) : [] };
+    },
+    [type],
+  );
+  // a failed page shows in the footer and can be asked again; no message
+  const paging = useKXPaging<InformationModel>(load, { pageSize: 20, onError: () => undefined });
+  const shownType = useRef(type);
+  useEffect(() => {
+    // the categories changed under this tab: the first page of the new one replaces the list
+    if (shownType.current === type) return;
+    shownType.current = type;
+    void paging.refresh();
+  }, [type, paging]);
+
+  return (
+    <KXRefreshList<InformationModel>
+      paging={paging}
+      testID={`zone-list-${type}`}
+      renderItem={({ item, index }) => <ArticleCard info={item} index={index} />}
+      keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={paging.pageNo > 0 && !paging.controller.refreshing ? <EmptyPage /> : null}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={{ height: 15 }} />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 20 },
+  card: { backgroundColor: cssColor(KXColors.card), borderRadius: 6, overflow: 'hidden' },
+  cardFoot: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  cardTitle: { flex: 1, marginRight: 10 },
+  heat: { alignItems: 'center', gap: 2 },
+});

@@ -1,0 +1,108 @@
+// The notices sent to the user, in two tabs: system notices and trade messages.
+import { type ReactElement, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
+import { KXRefreshList, useKXPaging } from '../../../../base_ui/app_styles/kx_refresh';
+import { KXTabBar, useTabController } from '../../../../base_ui/app_styles/kx_tab_bar';
+import { kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
+import { kxText } from '../../../../base_ui/app_styles/kx_text';
+import { goPage, goToWeb } from '../../../../base_ui/navigation';
+import { HtmlView } from '../../../../base_ui/widgets/html_view';
+import { KXTabView } from '../../../../base_ui/widgets/kx_tab_view';
+import { KXColors, cssColor } from '../../../../config/kx_colors';
+import { relativeTimeText } from '../../../../extension/relative_time';
+import { isJsonObject } from '../../../../model/json';
+import { MineMessageListModel } from '../../../../model/musician/mine_message_list_model';
+import { ContentDetailPage } from '../../../../router/zone_pages';
+import { KXSizeFit } from '../../../../utils/kx_size_fit';
+import { KXMusicianApi } from '../../../api/kx_musician_api';
+import { messageTarget } from './message_tap';
+
+export interface MessageCenterPageProps {
+  /** True: the musician's notices; false: the member's. */
+  isMusician?: boolean;
+}
+
+const TITLES = ['系统通知', '交易消息'];
+
+function openMessage(m: MineMessageListModel): void {
+  const target = messageTarget(m);
+  if (target?.kind === 'content') goPage({ page: ContentDetailPage.make({ title: target.title, content: target.content }) });
+  else if (target?.kind === 'web') goToWeb(target.url, '消息');
+}
+
+function MessageRow({ m, index }: { m: MineMessageListModel; index: number }): ReactElement {
+  const hasContent = (m.content ?? '') !== '';
+  const width = KXSizeFit.screenWidth - 135;
+  return kxTapWidget(
+    <View style={styles.row}>
+      <View style={styles.rowBody}>
+        <View style={{ width }}>
+          {kxText(m.title ?? '', 13, { textColor: hasContent ? KXColors.accent : KXColors.textTertiary, style: styles.title })}
+          <HtmlView html={m.content ?? ''} imageWidth={width - 8} fontSize={15} style={styles.content} testID={`message-${index}-content`} />
+        </View>
+        <View style={styles.spacer} />
+        {kxText(m.timeText ?? '', 13, { textColor: KXColors.textTertiary, testID: `message-${index}-time` })}
+      </View>
+      <View style={styles.divider} />
+    </View>,
+    { tap: () => openMessage(m), testID: `message-${index}` },
+  );
+}
+
+export function MessageListWidget({ classify, isMusician }: { classify: number; isMusician: boolean }): ReactElement {
+  const load = useCallback(
+    async (pageNo: number, pageSize: number) => {
+      const query = { classify, pageNo, pageSize };
+      const reply = await (isMusician ? KXMusicianApi.msgCenter(query) : KXMusicianApi.msgUserCenter(query));
+      const records = reply.success === 0 && isJsonObject(reply.data) ? reply.data.records : undefined;
+      // a reply without records leaves the list as it was
+      if (!Array.isArray(records)) return { ok: false };
+      const now = Date.now();
+      const rows = records.map((r) => {
+        const m = MineMessageListModel.fromJson(r);
+        m.timeText = relativeTimeText(m.createTime, now);
+        return m;
+      });
+      return { ok: true, rows };
+    },
+    [classify, isMusician],
+  );
+  const paging = useKXPaging<MineMessageListModel>(load, { shortPageEnds: true, onError: () => undefined });
+  return (
+    <KXRefreshList<MineMessageListModel>
+      paging={paging}
+      testID={`messages-${classify}`}
+      renderItem={({ item, index }) => <MessageRow m={item} index={index} />}
+      keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+    />
+  );
+}
+
+export default function MessageCenterPage({ isMusician = false }: MessageCenterPageProps): ReactElement {
+  const tabs = useTabController(2);
+  return (
+    <View style={styles.page} testID="message-center">
+      {kxNavBar(undefined, { title: '消息中心', titleStyle: styles.navTitle })}
+      <KXTabBar titles={TITLES} controller={tabs} labelSize={15} indicatorWidth={60} tabHeight={40} testID="message-tabs" />
+      {/* a tab's list is built again (and loads page 1) each time it comes back on screen */}
+      <KXTabView
+        controller={tabs}
+        renderPage={(i) => (i === tabs.index ? <MessageListWidget classify={i} isMusician={isMusician} /> : null)}
+        testID="message-pages"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
+  navTitle: { fontSize: 20, color: cssColor(KXColors.white), fontWeight: '600' },
+  row: { paddingTop: 20 },
+  rowBody: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: 16 },
+  title: { marginLeft: 16 },
+  content: { marginTop: 16, marginLeft: 8 },
+  spacer: { flex: 1 },
+  divider: { height: 1, marginLeft: 16, marginTop: 20, backgroundColor: cssColor(KXColors.divider) },
+});
