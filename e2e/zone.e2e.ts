@@ -1,0 +1,111 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { demoRequests, seedPreferences, shots } from './app';
+
+const listener = {
+  agreePolicy: true,
+  zoneGuide: true,
+  token: 'demo-listener-token',
+  userInfo: JSON.stringify({ accountId: 10001, accountName: '听歌的小林', accountType: 1, avatar: '', freezeSpeak: false }),
+};
+
+async function asked(page: Page, fragment: string): Promise<string[]> {
+  return (await demoRequests(page)).map((r) => `${r.method} ${new URL(r.url).pathname}${new URL(r.url).search}`).filter((p) => p.includes(fragment));
+}
+
+async function openZoneTab(page: Page, title: string) {
+  await page.goto('/');
+  await page.getByTestId('tab-zone').click();
+  await expect(page.getByTestId('music-zone')).toBeVisible();
+  await page.getByTestId('music-zone').getByRole('tab', { name: title }).click();
+}
+
+test('the hostile article runs nothing, asks no foreign host and shows its pictures', async ({ page }) => {
+  const dialogs: string[] = [];
+  const foreign: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  page.on('request', (r) => {
+    const host = new URL(r.url()).hostname;
+    if (host !== 'localhost' && host !== '127.0.0.1') foreign.push(r.url());
+  });
+  await seedPreferences(page, listener);
+  await openZoneTab(page, '音乐资讯');
+  await page.getByText('安全测试：带有脚本的文章').click();
+  const body = page.getByTestId('article-body');
+  await expect(body).toContainText('这是一篇测试文章');
+  await expect(body).toContainText('正文结束。');
+  // the link is text, the two real pictures show, nothing else was made from the markup
+  await expect(body).toContainText('点这里领取奖励');
+  await expect(page.getByTestId('article-body-img-0-picture')).toBeVisible();
+  await expect(page.getByTestId('article-body-img-1-picture')).toBeVisible();
+  await expect(page.getByTestId('article-body-img-2')).toHaveCount(0);
+  await expect(page.locator('iframe, object, embed, form, script[src*="evil"]')).toHaveCount(0);
+  await page.getByText('点这里领取奖励').click();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { __kxPwned?: unknown }).__kxPwned)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+  expect(foreign).toEqual([]);
+  await page.screenshot({ path: `${shots}/article_hostile.png` });
+});
+
+test('comments: blank and refused texts stay in the composer; a success goes on top', async ({ page }) => {
+  await seedPreferences(page, listener);
+  await openZoneTab(page, '时尚前沿');
+  await page.getByText('没有配图的短讯').click();
+  await expect(page.getByText('还没有评论，快来添加一条')).toBeVisible();
+  await page.getByTestId('comment-add-open').click();
+  const field = page.getByTestId('add-comment-field');
+  await field.fill('   ');
+  await page.getByTestId('add-comment-commit').click();
+  await expect(page.getByTestId('toast')).toHaveText('请输入评论');
+  await expect(field).toBeVisible();
+  // the demo server refuses a comment over 500 characters: the text stays for editing
+  const long = '好'.repeat(501);
+  await field.fill(long);
+  await page.getByTestId('add-comment-commit').click();
+  await expect(page.getByTestId('toast')).toHaveText('评论不能超过 500 字');
+  await expect(field).toHaveValue(long);
+  await field.fill(' 周六见 ');
+  await page.getByTestId('add-comment-commit').click();
+  await expect(page.getByTestId('toast')).toHaveText('添加成功');
+  await expect(field).toHaveCount(0);
+  await expect(page.getByTestId('article-comment-0')).toContainText('周六见');
+  await expect(page.getByTestId('article-all-comments')).toHaveText('查看全部1条评论');
+  // the article page sends the text as typed
+  expect((await asked(page, '/workComments')).filter((p) => p.startsWith('POST'))).toHaveLength(2);
+  await page.screenshot({ path: `${shots}/article_comment_added.png` });
+});
+
+test('comments: a barred user is told so and nothing is sent', async ({ page }) => {
+  await seedPreferences(page, {
+    ...listener,
+    token: 'demo-barred-token',
+    userInfo: JSON.stringify({ accountId: 10009, accountName: '被禁言的用户', accountType: 1, freezeSpeak: true }),
+  });
+  await openZoneTab(page, '时尚前沿');
+  await page.getByText('没有配图的短讯').click();
+  await page.getByTestId('comment-add-open').click();
+  await page.getByTestId('add-comment-field').fill('我想说话');
+  await page.getByTestId('add-comment-commit').click();
+  await expect(page.getByTestId('toast')).toHaveText('您已经被禁言，请联系客服处理');
+  await expect(page.getByTestId('add-comment-field')).toHaveValue('我想说话');
+  expect((await asked(page, '/workComments')).filter((p) => p.startsWith('POST'))).toEqual([]);
+});
+
+test('the message centre opens a content page and a web page', async ({ page }) => {
+  await seedPreferences(page, listener);
+  await page.goto('/messageCenter');
+  await expect(page.getByTestId('message-center')).toBeVisible();
+  await expect(page.getByText('5分钟前')).toBeVisible();
+  await page.screenshot({ path: `${shots}/message_center.png` });
+  await page.getByText('新功能上线').click();
+  await expect(page.getByTestId('content-page')).toBeVisible();
+  await expect(page.getByTestId('content-body')).toContainText('消息中心支持查看活动详情啦。');
+  await page.getByTestId('content-page').getByTestId('nav-bar-back').click();
+  await page.getByText('平台规则更新').click();
+  await expect(page).toHaveURL(/webView/);
+  expect(await asked(page, '/notification/')).toContain('GET /demo-api/notification/user-list?classify=0&pageNo=1&pageSize=10');
+});
