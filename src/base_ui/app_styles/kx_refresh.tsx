@@ -23,13 +23,12 @@ export interface UseKXPagingOptions {
   /** Runs the first refresh when the page is shown (on by default). */
   autoLoad?: boolean;
   onError?: (msg: string) => void;
-  shortPageEnds?: boolean;
 }
 
 /** The paging of one page, made once and kept for the page's life; `load` may change freely. */
 export function useKXPaging<T>(load: PageLoader<T>, options: UseKXPagingOptions = {}): KXPaging<T> {
   const ref = useRef<KXPaging<T> | null>(null);
-  ref.current ??= new KXPaging<T>(load, { pageSize: options.pageSize, onError: options.onError, shortPageEnds: options.shortPageEnds });
+  ref.current ??= new KXPaging<T>(load, { pageSize: options.pageSize, onError: options.onError });
   const paging = ref.current;
   paging.setLoader(load);
   const autoLoad = options.autoLoad ?? true;

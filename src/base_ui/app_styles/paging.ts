@@ -135,8 +135,6 @@ export interface KXPagingOptions {
   pageSize?: number;
   /** Shows a failed page; a toast by default. */
   onError?: (msg: string) => void;
-  /** A later page with fewer rows than the page size also ends paging (not only an empty one). */
-  shortPageEnds?: boolean;
 }
 
 export class KXPaging<T> {
@@ -147,7 +145,6 @@ export class KXPaging<T> {
   private rowList: readonly T[] = [];
   private loader: PageLoader<T>;
   private readonly onError: (msg: string) => void;
-  private readonly shortPageEnds: boolean;
   private changeCount = 0;
   private readonly listeners = new Set<Listener>();
 
@@ -155,7 +152,6 @@ export class KXPaging<T> {
     this.loader = loader;
     this.pageSize = options.pageSize ?? 10;
     this.onError = options.onError ?? ((msg) => showToast(msg));
-    this.shortPageEnds = options.shortPageEnds ?? false;
     this.controller.subscribe(() => this.emit());
   }
 
@@ -235,8 +231,7 @@ export class KXPaging<T> {
     this.rowList = rows.length > 0 ? [...this.rowList, ...rows] : this.rowList;
     this.changeCount += 1;
     this.controller.finishRefresh('done');
-    const ended = last || rows.length === 0 || (this.shortPageEnds && page > 1 && rows.length < this.pageSize);
-    this.controller.finishLoad(ended ? 'noMore' : 'done');
+    this.controller.finishLoad(rows.length > 0 && !last ? 'done' : 'noMore');
     this.emit();
   }
 

@@ -37,11 +37,12 @@ export function AudienceList<T extends { timeText?: string }>({ title, testID, f
         row.timeText = timeWithWords(timeOf(row), words, now);
         return row;
       });
-      return { ok: true, rows };
+      // a later page shorter than a full one is the last
+      return { ok: true, rows, last: pageNo > 1 && rows.length < pageSize };
     },
     [fetch, read, timeOf, words],
   );
-  const paging = useKXPaging<T>(load, { shortPageEnds: true, onError: () => undefined });
+  const paging = useKXPaging<T>(load, { onError: () => undefined });
   return (
     <View style={styles.page} testID={testID}>
       {kxNavBar(undefined, { title })}

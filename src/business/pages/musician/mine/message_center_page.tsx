@@ -65,11 +65,12 @@ export function MessageListWidget({ classify, isMusician }: { classify: number; 
         m.timeText = relativeTimeText(m.createTime, now);
         return m;
       });
-      return { ok: true, rows };
+      // a later page shorter than a full one is the last
+      return { ok: true, rows, last: pageNo > 1 && rows.length < pageSize };
     },
     [classify, isMusician],
   );
-  const paging = useKXPaging<MineMessageListModel>(load, { shortPageEnds: true, onError: () => undefined });
+  const paging = useKXPaging<MineMessageListModel>(load, { onError: () => undefined });
   return (
     <KXRefreshList<MineMessageListModel>
       paging={paging}
