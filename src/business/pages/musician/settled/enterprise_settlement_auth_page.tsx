@@ -7,12 +7,11 @@ import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { FormTile } from '../../../../base_ui/form/form_tile';
 import { goPage } from '../../../../base_ui/navigation';
 import { TextController } from '../../../../base_ui/widgets/text_controller';
-import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors } from '../../../../config/kx_colors';
 import { useRouteArgs } from '../../../../router/route_args';
 import { KXMineApi } from '../../../api/kx_mine_api';
 import { companyAuthFiling, modelOf } from './settle_logic';
-import { PICTURE_NOTE, SettlePage, SettleStepHeader, pictureRow, settleButton, settleStyles, usePictureList } from './settle_widgets';
+import { PICTURE_NOTE, SettlePage, SettleStepHeader, pictureRow, useFiling, settleButton, settleStyles, usePictureList } from './settle_widgets';
 
 export default function EnterpriseSettlementAuthPage(): ReactElement {
   const args = useRouteArgs<unknown>();
@@ -25,10 +24,9 @@ export default function EnterpriseSettlementAuthPage(): ReactElement {
     contactMail: new TextController(model?.contactMail ?? ''),
   }));
   const licence = usePictureList(() => (model?.businessLicenseImage ? [model.businessLicenseImage] : []));
-  const [busy, setBusy] = useState(false);
+  const file = useFiling();
 
   const updateInfo = async () => {
-    if (busy) return;
     const filing = companyAuthFiling({
       companyName: fields.companyName.text,
       creditCode: fields.creditCode.text,
@@ -37,15 +35,7 @@ export default function EnterpriseSettlementAuthPage(): ReactElement {
       contactPhone: fields.contactPhone.text,
       contactMail: fields.contactMail.text,
     });
-    if ('toast' in filing) {
-      showToast(filing.toast);
-      return;
-    }
-    setBusy(true);
-    const reply = await KXMineApi.companyRealNameAuth(filing.body);
-    setBusy(false);
-    if (reply.success === 0) goPage({ routerName: '/enterpriseSettlementBase', arguments: { model }, needOff: true });
-    else showToast('网络错误');
+    await file(filing, (body) => KXMineApi.companyRealNameAuth(body), () => goPage({ routerName: '/enterpriseSettlementBase', arguments: { model }, needOff: true }));
   };
 
   return (

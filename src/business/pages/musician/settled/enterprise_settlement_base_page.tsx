@@ -6,11 +6,10 @@ import { View } from 'react-native';
 import { FormTile } from '../../../../base_ui/form/form_tile';
 import { goPage } from '../../../../base_ui/navigation';
 import { TextController } from '../../../../base_ui/widgets/text_controller';
-import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { useRouteArgs } from '../../../../router/route_args';
 import { KXMineApi } from '../../../api/kx_mine_api';
 import { companyBaseFiling, modelOf, splitList } from './settle_logic';
-import { COVER_NOTE, INTRO_HINT, PICTURE_NOTE, SettlePage, SettleStepHeader, pictureRow, rolesRow, settleButton, settleStyles, usePictureList } from './settle_widgets';
+import { COVER_NOTE, INTRO_HINT, PICTURE_NOTE, SettlePage, SettleStepHeader, pictureRow, rolesRow, settleButton, settleStyles, useFiling, usePictureList } from './settle_widgets';
 
 export default function EnterpriseSettlementBasePage(): ReactElement {
   const args = useRouteArgs<unknown>();
@@ -19,20 +18,11 @@ export default function EnterpriseSettlementBasePage(): ReactElement {
   const [roles, setRoles] = useState<string[]>(() => splitList(model?.musicianType));
   const avatars = usePictureList(() => (model?.avatar ? [model.avatar] : []));
   const covers = usePictureList(() => splitList(model?.coverImage));
-  const [busy, setBusy] = useState(false);
+  const file = useFiling();
 
   const updateInfo = async () => {
-    if (busy) return;
     const filing = companyBaseFiling({ roles, avatars: avatars.urls, covers: covers.urls, introduction: intro.text });
-    if ('toast' in filing) {
-      showToast(filing.toast);
-      return;
-    }
-    setBusy(true);
-    const reply = await KXMineApi.companyApplySettle(filing.body);
-    setBusy(false);
-    if (reply.success === 0) goPage({ routerName: '/enterpriseSettlementWorks', needOff: true });
-    else showToast('网络错误');
+    await file(filing, (body) => KXMineApi.companyApplySettle(body), () => goPage({ routerName: '/enterpriseSettlementWorks', needOff: true }));
   };
 
   return (

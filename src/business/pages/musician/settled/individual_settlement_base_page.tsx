@@ -6,7 +6,6 @@ import { View } from 'react-native';
 import { FormTile } from '../../../../base_ui/form/form_tile';
 import { goPage } from '../../../../base_ui/navigation';
 import { TextController } from '../../../../base_ui/widgets/text_controller';
-import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { CompanySelectModel } from '../../../../model/company_select_model';
 import { numText } from '../../../../model/json';
 import { listFromJson } from '../../../../model/record';
@@ -14,7 +13,7 @@ import { useRouteArgs } from '../../../../router/route_args';
 import { dP } from '../../../../utils/log';
 import { KXMineApi } from '../../../api/kx_mine_api';
 import { individualBaseFiling, modelOf, splitList } from './settle_logic';
-import { COVER_NOTE, INTRO_HINT, PICTURE_NOTE, SettlePage, SettleStepHeader, pictureRow, rolesRow, settleButton, settleStyles, usePictureList } from './settle_widgets';
+import { COVER_NOTE, INTRO_HINT, PICTURE_NOTE, SettlePage, SettleStepHeader, pictureRow, rolesRow, settleButton, settleStyles, useFiling, usePictureList } from './settle_widgets';
 
 export default function IndividualSettlementBasePage(): ReactElement {
   const args = useRouteArgs<unknown>();
@@ -28,7 +27,7 @@ export default function IndividualSettlementBasePage(): ReactElement {
   const avatars = usePictureList(() => (model?.avatar ? [model.avatar] : []));
   const covers = usePictureList(() => splitList(model?.coverImage));
   const [companies, setCompanies] = useState<CompanySelectModel[]>([]);
-  const [busy, setBusy] = useState(false);
+  const file = useFiling();
 
   useEffect(() => {
     let live = true;
@@ -49,7 +48,6 @@ export default function IndividualSettlementBasePage(): ReactElement {
   const currentCompany = companies.find((c) => companyId !== null && numText(c.accountId) === companyId)?.companyName ?? undefined;
 
   const updateInfo = async () => {
-    if (busy) return;
     const filing = individualBaseFiling({
       stageName: stageName.text,
       companyId,
@@ -58,15 +56,7 @@ export default function IndividualSettlementBasePage(): ReactElement {
       covers: covers.urls,
       introduction: intro.text,
     });
-    if ('toast' in filing) {
-      showToast(filing.toast);
-      return;
-    }
-    setBusy(true);
-    const reply = await KXMineApi.applySettle(filing.body);
-    setBusy(false);
-    if (reply.success === 0) goPage({ routerName: '/individualSettlementWorks' });
-    else showToast('网络错误');
+    await file(filing, (body) => KXMineApi.applySettle(body), () => goPage({ routerName: '/individualSettlementWorks' }));
   };
 
   return (

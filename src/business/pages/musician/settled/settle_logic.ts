@@ -74,7 +74,8 @@ export function integerOf(text: string | null | undefined): JsonNum | undefined 
 }
 
 /** A check result: the toast that names the first failing field, or the body to send. */
-export type Filing = { toast: string } | { body: JsonObject };
+export type JsonBody = JsonObject;
+export type Filing = { toast: string } | { body: JsonBody };
 
 // ---- individual basic information
 

@@ -1,7 +1,7 @@
 // What every settlement step page is built of: the page frame with its title bar, the step
 // header, the wide green button, the picture rows that upload as "image.jpg" and the
 // multi-choice role row.
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,8 +16,9 @@ import { dismissLoading, showLoading, showToast } from '../../../../base_ui/widg
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { R } from '../../../../r';
 import { KXHttpRequest } from '../../../shared/kx_http_request';
+import type { ReplyMap } from '../../../shared/reply_map';
 import { musicianTypeOptions } from './represent_work_card';
-import { placePicture, toggleValue } from './settle_logic';
+import { type Filing, type JsonBody, placePicture, toggleValue } from './settle_logic';
 
 export function SettlePage({ title, children, testID }: { title: string; children: ReactNode; testID: string }): ReactElement {
   return (
@@ -111,6 +112,26 @@ export function WorksButtons({ left, right, gapAbove }: { left: { title: string;
 const PICTURE_NOTE = '支持jpg、png格式，大小不超过5MB';
 export const INTRO_HINT = '请输入创作者简介，个人从艺经历、获奖介绍等，越详细越能增加大家对您的了解哦～';
 export const COVER_NOTE = '请上传封面图片，用于个人主页展示，建议尺寸800*800px，支持jpg、png格式，大小不超过5MB，第一张为主要展示，最多可以上传4张';
+
+/**
+ * Files a form step: a failed check shows its toast and sends nothing; a filing that the server
+ * refuses shows "网络错误" (never the server's text). A tap while a filing runs does nothing.
+ */
+export function useFiling(): (filing: Filing, send: (body: JsonBody) => Promise<ReplyMap>, done: () => void) => Promise<void> {
+  const busy = useRef(false);
+  return async (filing, send, done) => {
+    if (busy.current) return;
+    if ('toast' in filing) {
+      showToast(filing.toast);
+      return;
+    }
+    busy.current = true;
+    const reply = await send(filing.body);
+    busy.current = false;
+    if (reply.success === 0) done();
+    else showToast('网络错误');
+  };
+}
 
 /** A list of picture addresses with its upload routine (every picture goes up as "image.jpg"). */
 export function usePictureList(initial: () => string[]) {

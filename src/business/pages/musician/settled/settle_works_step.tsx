@@ -18,7 +18,7 @@ import type { ReplyMap } from '../../../shared/reply_map';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
 import type { UploadProgress } from './represent_work_card';
 import { cardFromStored, worksFiling } from './settle_logic';
-import { SettlePage, SettleStepHeader, WorksButtons, addCardButton } from './settle_widgets';
+import { SettlePage, SettleStepHeader, WorksButtons, addCardButton, useFiling } from './settle_widgets';
 import { useCardList } from './use_card_list';
 import { WorksCard } from './works_card';
 
@@ -46,7 +46,7 @@ function pageUploadProgress(p: UploadProgress): void {
 export function SettleWorksStep({ title, company, file, cancel, pageShowsUploads, testID }: SettleWorksStepProps): ReactElement {
   const { cards, fields, onChange, onDelete, addOneCard, replaceAll } = useCardList();
   const [upload, setUpload] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const fileWorks = useFiling();
   const live = useRef(true);
 
   useEffect(() => {
@@ -68,20 +68,8 @@ export function SettleWorksStep({ title, company, file, cancel, pageShowsUploads
     };
   }, [replaceAll]);
 
-  const updateInfo = async () => {
-    if (busy) return;
-    const filing = worksFiling(upload, fields);
-    if ('toast' in filing) {
-      showToast(filing.toast);
-      return;
-    }
-    setBusy(true);
-    const reply = await file(filing.body);
-    if (!live.current) return;
-    setBusy(false);
-    if (reply.success === 0) goPage({ routerName: '/individualSettlementResult', arguments: title, needOff: true });
-    else showToast('网络错误');
-  };
+  const updateInfo = () =>
+    fileWorks(worksFiling(upload, fields), file, () => goPage({ routerName: '/individualSettlementResult', arguments: title, needOff: true }));
 
   const choice = (label: string, on: boolean, tap: () => void, id: string) =>
     kxTapWidget(
