@@ -459,7 +459,8 @@ export function musicianHandlers(at: At): HttpHandler[] {
       needLogin(request, (a) => {
         const me = idOfAccount(a);
         const r = [...demoWorld().memberships].reverse().find((x) => x.musicianId === me);
-        if (!r) return ok({ companyName: null, accountId: null, status: -1, authenticationStatus: null });
+        // after leaving a studio the musician is in none
+        if (!r || r.status === 3) return ok({ companyName: null, accountId: null, status: -1, authenticationStatus: null });
         return ok({ companyName: companyOf(r.companyId), accountId: r.companyId, status: r.status, authenticationStatus: 1 });
       }),
     ),

@@ -2,6 +2,7 @@
 // development tools are on.
 import { goPage } from '../base_ui/navigation';
 import { KXHttpRequest } from '../business/shared/kx_http_request';
+import type { JsonObject } from '../model/json';
 import { type OutsideOp, type OutsideService, OutsideTestAdapter } from '../platform/outside_test_adapter';
 import { recordedCalls } from '../platform/unavailable';
 import { DeviceInfoUtils } from '../utils/device_info_utils';
@@ -23,6 +24,11 @@ export function installDevHooks(): void {
     /** The outside-service stand-in: install state and planned answers. */
     outsideInstalled: (service: OutsideService, installed: boolean) => OutsideTestAdapter.setInstalled(service, installed),
     outsidePlan: (service: OutsideService, op: OutsideOp, answer: object) => OutsideTestAdapter.plan(service, op, answer),
+    /** Another demo account takes over the session without a reload (the demo world stays). */
+    signIn(token: string, user: JsonObject) {
+      KXUserManager.setToken(token);
+      KXUserManager.setUser(user);
+    },
     /** Opens a named route, as a menu of the app would. */
     goRoute: (routeName: string) => goPage({ routerName: routeName }),
     player: () => {

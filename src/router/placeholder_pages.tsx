@@ -89,9 +89,9 @@ export const PublishedWorksPage = placeholder('PublishedWorksPage', '已发布�
 export const UnpublishedWorksPage = placeholder('UnpublishedWorksPage', '未发布作品');
 export const AuditingWorksPage = placeholder('AuditingWorksPage', '审核中作品');
 export const OffShelfPage = placeholder('OffShelfPage', '已下架作品');
-export const MineStudioPage = placeholder('MineStudioPage', '我的工作室');
-export const MineMusicianPage = placeholder('MineMusicianPage', '旗下音乐人');
-export const MineMusicianAuditingRecordPage = placeholder('MineMusicianAuditingRecordPage', '审核记录');
+export const MineStudioPage = lazyPage('MineStudioPage', () => import('../business/pages/musician/mine/mine_studio_page'));
+export const MineMusicianPage = lazyPage('MineMusicianPage', () => import('../business/pages/musician/mine/mine_musician_page'));
+export const MineMusicianAuditingRecordPage = lazyPage('MineMusicianAuditingRecordPage', () => import('../business/pages/musician/mine/musician_auditing_record_page'));
 export const MasterPiecePage = lazyPage('MasterPiecePage', () => import('../business/pages/musician/mine/master_piece_page'));
 export const AddMasterpiecePage = lazyPage('AddMasterpiecePage', () => import('../business/pages/musician/mine/add_masterpiece_page'));
 export const MessageCenterPage = lazyPage<MessageCenterPageProps>('MessageCenterPage', () => import('../business/pages/musician/mine/message_center_page'));

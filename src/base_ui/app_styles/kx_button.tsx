@@ -111,3 +111,23 @@ export function actionButton(icon: ImageProvider, title: string, selected: boole
     testID,
   });
 }
+
+export interface MainButtonOptions {
+  /** The full width of its place unless given. */
+  width?: number;
+  testID?: string;
+}
+
+/** The app's wide green action button of forms and result views. */
+export function kxMainButton(title: string, tap: () => void, options: MainButtonOptions = {}): ReactElement {
+  return kxButton(title, {
+    width: options.width,
+    height: 44,
+    radius: 22,
+    bgColor: KXColors.brand,
+    mainAxisAlignment: 'center',
+    itemSpace: 0,
+    tap,
+    testID: options.testID,
+  });
+}

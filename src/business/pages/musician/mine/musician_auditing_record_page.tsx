@@ -1,0 +1,52 @@
+// "审核记录": the studio's past decisions on join requests.
+import { type ReactElement, useEffect, useState } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
+import { kxText } from '../../../../base_ui/app_styles/kx_text';
+import { back } from '../../../../base_ui/navigation';
+import { KXColors, cssColor } from '../../../../config/kx_colors';
+import { numText } from '../../../../model/json';
+import type { MineMusicianListModel } from '../../../../model/musician/mine_musician_list_model';
+import { KXMusicianApi } from '../../../api/kx_musician_api';
+import { musicianRows } from './mine_musician_page';
+import { MusicianRow } from './musician_rows';
+import { applyStatusLabel } from './studio_status';
+
+export default function MineMusicianAuditingRecordPage(): ReactElement {
+  const [recordList, setRecordList] = useState<MineMusicianListModel[]>([]);
+  useEffect(() => {
+    let live = true;
+    void KXMusicianApi.musicianCheckRecord({}).then((reply) => {
+      const rows = musicianRows(reply);
+      if (rows && live) setRecordList(rows);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <View style={{ flex: 1, backgroundColor: cssColor(KXColors.page) }} testID="musician-record">
+      {kxNavBar(back, { title: '审核记录' })}
+      <FlatList
+        data={recordList}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => (
+          <MusicianRow
+            row={item}
+            narrowName
+            badgeTaps={false}
+            trailing={
+              <View style={{ alignItems: 'flex-end' }}>
+                {kxText(applyStatusLabel(item.applyStatus), 14, { testID: `record-${index}-label` })}
+                <View style={{ height: 6 }} />
+                {kxText(item.gmtModified ?? '', 12, { textColor: KXColors.textMuted })}
+              </View>
+            }
+            testID={`record-${index}-${item.recordId === undefined ? '' : numText(item.recordId)}`}
+          />
+        )}
+      />
+    </View>
+  );
+}
