@@ -74,8 +74,7 @@ export function integerOf(text: string | null | undefined): JsonNum | undefined 
 }
 
 /** A check result: the toast that names the first failing field, or the body to send. */
-export type JsonBody = JsonObject;
-export type Filing = { toast: string } | { body: JsonBody };
+export type Filing = { toast: string } | { body: JsonObject };
 
 // ---- individual basic information
 

@@ -18,7 +18,8 @@ import { R } from '../../../../r';
 import { KXHttpRequest } from '../../../shared/kx_http_request';
 import type { ReplyMap } from '../../../shared/reply_map';
 import { musicianTypeOptions } from './represent_work_card';
-import { type Filing, type JsonBody, placePicture, toggleValue } from './settle_logic';
+import type { JsonObject } from '../../../../model/json';
+import { type Filing, placePicture, toggleValue } from './settle_logic';
 
 export function SettlePage({ title, children, testID }: { title: string; children: ReactNode; testID: string }): ReactElement {
   return (
@@ -109,7 +110,7 @@ export function WorksButtons({ left, right, gapAbove }: { left: { title: string;
   );
 }
 
-const PICTURE_NOTE = '支持jpg、png格式，大小不超过5MB';
+export const PICTURE_NOTE = '支持jpg、png格式，大小不超过5MB';
 export const INTRO_HINT = '请输入创作者简介，个人从艺经历、获奖介绍等，越详细越能增加大家对您的了解哦～';
 export const COVER_NOTE = '请上传封面图片，用于个人主页展示，建议尺寸800*800px，支持jpg、png格式，大小不超过5MB，第一张为主要展示，最多可以上传4张';
 
@@ -117,7 +118,7 @@ export const COVER_NOTE = '请上传封面图片，用于个人主页展示，�
  * Files a form step: a failed check shows its toast and sends nothing; a filing that the server
  * refuses shows "网络错误" (never the server's text). A tap while a filing runs does nothing.
  */
-export function useFiling(): (filing: Filing, send: (body: JsonBody) => Promise<ReplyMap>, done: () => void) => Promise<void> {
+export function useFiling(): (filing: Filing, send: (body: JsonObject) => Promise<ReplyMap>, done: () => void) => Promise<void> {
   const busy = useRef(false);
   return async (filing, send, done) => {
     if (busy.current) return;
@@ -168,8 +169,6 @@ export function pictureRow(
     testID,
   });
 }
-
-export { PICTURE_NOTE };
 
 /** The multi-choice row over musician_type: labels in dictionary order, values in picking order. */
 export function rolesRow(title: string, roles: readonly string[], setRoles: (next: string[]) => void, testID: string): ReactElement {
