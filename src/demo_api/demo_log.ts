@@ -3,7 +3,11 @@ export interface DemoRequest {
   method: string;
   url: string;
   headers: [string, string][];
+  /** The JSON body of a works request (other bodies may hold passwords and are never kept). */
+  body?: string;
 }
+
+const KEEPS_BODY = /\/works\//;
 
 const log: DemoRequest[] = [];
 
@@ -12,7 +16,17 @@ export function recordDemoRequest(req: Request): void {
   req.headers.forEach((value, key) => {
     headers.push([key, key === 'authorization' ? value.replace(/^(Bearer ).+$/, '$1***') : value]);
   });
-  log.push({ method: req.method, url: req.url, headers });
+  const entry: DemoRequest = { method: req.method, url: req.url, headers };
+  log.push(entry);
+  if (req.method !== 'GET' && KEEPS_BODY.test(new URL(req.url).pathname)) {
+    void req
+      .clone()
+      .text()
+      .then((text) => {
+        entry.body = text;
+      })
+      .catch(() => {});
+  }
 }
 
 export function demoRequests(): DemoRequest[] {

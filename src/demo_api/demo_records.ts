@@ -359,7 +359,7 @@ export function editableWork(w: DemoWork): Out {
       status: 1,
       createTime: w.createTime,
       updateTime: w.updateTime,
-      creatorTag: i === 0 ? 1 : 0,
+      creatorTag: c.creatorTag ?? (i === 0 ? 1 : 0),
     })),
   };
 }

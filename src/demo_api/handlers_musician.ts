@@ -74,7 +74,8 @@ function creditsFrom(list: JsonValue | undefined, a: DemoAccount): DemoCredit[] 
     const name = textOf(o.musicianName);
     if (name === '') return [];
     const known = demoWorld().musicians.find((m) => m.stageName === name);
-    return [{ musicianId: known?.accountId ?? (o.creatorTag === true ? idOfAccount(a) : 0), musicianName: name, type: textOf(o.musicianType ?? o.type) || '9' }];
+    const author = o.creatorTag === true || numberOf(o.creatorTag) === 1;
+    return [{ musicianId: known?.accountId ?? (author ? idOfAccount(a) : 0), musicianName: name, type: textOf(o.musicianType ?? o.type) || '9', creatorTag: author ? 1 : 0 }];
   });
 }
 
@@ -88,7 +89,8 @@ function workForm(a: DemoAccount, b: JsonObject, w: DemoWork | undefined): DemoW
   const videoUrl = textOf(b.videoUrl);
   if (type <= 4 && musicUrl === '') return '请上传音频文件';
   if (type === 5 && lyricUrl === '') return '请上传歌词文件';
-  if (type === 6 && videoUrl === '') return '请上传视频文件';
+  // the app sends a video's address in musicUrl
+  if (type === 6 && musicUrl === '' && videoUrl === '') return '请上传视频文件';
   const coverUrl = textOf(b.coverUrl);
   if (coverUrl === '') return '请上传封面';
   const now = timeText(new Date());
@@ -190,9 +192,17 @@ export function musicianHandlers(at: At): HttpHandler[] {
       needLogin(request, async (a) => {
         const b = await bodyOf(request);
         const status = numberOf(b.status);
+        const sorts = Array.isArray(b.sorts) ? b.sorts : [];
+        const first = sorts[0] !== null && typeof sorts[0] === 'object' && !Array.isArray(sorts[0]) ? (sorts[0] as JsonObject) : {};
+        // sort key 7 is the creation time; orderBy 1 newest first
+        const byCreation = numberOf(first.type) === 7;
+        const newestFirst = numberOf(first.orderBy) !== 0;
         const rows = ownWorks(a)
           .filter((w) => status === undefined || w.status === status)
-          .sort((x, y) => y.updateTime.localeCompare(x.updateTime));
+          .sort((x, y) => {
+            const [p, q] = byCreation ? [x.createTime, y.createTime] : [x.updateTime, y.updateTime];
+            return newestFirst ? q.localeCompare(p) : p.localeCompare(q);
+          });
         return okPage(rows.map((w) => (w.status === 5 ? editableWork(w) : studioRecord(w))), b);
       }),
     ),

@@ -5,6 +5,7 @@ import { type JsonObject, LosslessNumber } from '../model/json';
 import { zoneAccounts, zoneComments, zoneMessages, zoneNews, zoneWorkLikes, zoneWorks } from './world_zone';
 import { seedSettleStates, settleAccounts, settleMasterpieces } from './world_settle';
 import { playerWorks, workLyric } from './world_player';
+import { underReview } from './world_publish';
 
 export interface DemoAccount {
   token: string;
@@ -47,6 +48,8 @@ export interface DemoCredit {
   musicianName: string;
   /** musician_type code as text. */
   type: string;
+  /** 1 marks the work's author. */
+  creatorTag?: number;
 }
 
 export interface DemoWork {
@@ -484,12 +487,28 @@ function works(): DemoWork[] {
     work({ id: 601, name: '夏夜微凉', creatorId: MUSICIAN_ID, status: 2, coverUrl: '/demo/cover_2.png', musicUrl: '/demo/audio_3.ogg', createTime: '2026-05-10 22:10:00', updateTime: '2026-05-10 22:10:00', credits: [credit(MUSICIAN_ID, '南风乐队', '1')] }),
     work({ id: 602, name: '无名之歌', creatorId: MUSICIAN_ID, status: 3, coverUrl: '/demo/cover_3.png', musicUrl: '/demo/audio_4.ogg', createTime: '2026-05-02 11:00:00', updateTime: '2026-05-05 15:00:00', credits: [credit(MUSICIAN_ID, '南风乐队', '1')] }),
     work({ id: 603, name: '褪色照片', creatorId: MUSICIAN_ID, status: 4, coverUrl: '/demo/cover_4.png', musicUrl: '/demo/audio_1.ogg', createTime: '2026-04-28 09:30:00', updateTime: '2026-04-30 17:20:00', refuseRemark: '伴奏音质不达标，请重新上传高品质音频', credits: [credit(MUSICIAN_ID, '南风乐队', '1')] }),
-    work({ id: 604, name: '未完成的草稿', creatorId: MUSICIAN_ID, status: 5, coverUrl: '/demo/cover_5.png', musicUrl: '/demo/audio_2.ogg', createTime: '2026-04-12 13:00:00', updateTime: '2026-04-13 08:00:00', credits: [credit(MUSICIAN_ID, '南风乐队', '1'), credit(20004, '北岛以北', '2')] }),
+    cancelledDraft(),
     work({ id: 605, name: '远方的灯', creatorId: MUSICIAN_ID, status: 6, channel: 2, price: 88, coverUrl: '/demo/cover_6.png', musicUrl: '/demo/audio_3.ogg', createTime: '2026-04-02 10:00:00', updateTime: '2026-04-20 10:00:00', credits: [credit(MUSICIAN_ID, '南风乐队', '1')] }),
     work({ id: 606, name: '城市边缘', creatorId: MUSICIAN_ID, status: 8, coverUrl: '/demo/cover_7.png', musicUrl: '/demo/audio_4.ogg', createTime: '2026-03-30 10:00:00', updateTime: '2026-04-25 10:00:00', credits: [credit(MUSICIAN_ID, '南风乐队', '1')] }),
     ...playerWorks(work),
+    ...underReview(MUSICIAN_ID).map(work),
     work({ id: 607, name: '老唱片', creatorId: MUSICIAN_ID, status: 10, coverUrl: '/demo/cover_8.png', musicUrl: '/demo/audio_1.ogg', createTime: '2025-12-01 10:00:00', updateTime: '2026-02-01 10:00:00', publishTime: '2025-12-10 20:00:00', offlineTime: '2026-02-01 10:00:00', offlineRemark: '版权到期，作者申请下架', pv: 4300, auditionsSum: 2100, workLikeSum: 233, credits: [credit(MUSICIAN_ID, '南风乐队', '1')] }),
   ];
+}
+
+/** The cancelled work the wizard edits: tags held as dictionary values, a rights proof, three creators. */
+function cancelledDraft(): DemoWork {
+  return work({
+    id: 604, name: '未完成的草稿', creatorId: MUSICIAN_ID, status: 5, coverUrl: '/demo/cover_5.png', musicUrl: '/demo/audio_2.ogg',
+    authUrl: '/demo/certificate.pdf', lyricUrl: '风吹过旧街角\n路灯把影子拉长', introductionUrl: '一首写了一半的歌，等一个合适的结尾。',
+    languages: '1,2', styles: '3,1', mood: '2,7',
+    createTime: '2026-04-12 13:00:00', updateTime: '2026-04-13 08:00:00',
+    credits: [
+      { ...credit(MUSICIAN_ID, '南风乐队', '1'), creatorTag: 1 },
+      { ...credit(20004, '北岛以北', '2'), creatorTag: 0 },
+      { ...credit(20005, '陈一舟', '3'), creatorTag: 0 },
+    ],
+  });
 }
 
 function comments(): DemoComment[] {

@@ -1,4 +1,5 @@
 // Pages whose screens are built by later work show a plain page with their title until then.
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -64,7 +65,7 @@ export const ProjectPage = lazyPage<PlaceholderProps>('ProjectPage', () => impor
 export const MusicZonePage = lazyPage('MusicZonePage', () => import('../business/pages/music_zone/music_zone_page'));
 export const KXMine = placeholder('KXMine', '我的');
 export const MusicianHomePage = placeholder('MusicianHomePage', '音乐人首页');
-export const PublishWorksPage = placeholder('PublishWorksPage', '发布作品');
+export const PublishWorksPage = lazyPage<{ asTab?: boolean }>('PublishWorksPage', () => import('../business/pages/musician/publish/publish_works_page'));
 
 // Pages of the other routes.
 export const CashBagPage = placeholder('CashBagPage', '我的红包');
@@ -79,16 +80,22 @@ export const IndividualSettlementResultPage = lazyPage('IndividualSettlementResu
 export const EnterpriseSettlementAuthPage = lazyPage('EnterpriseSettlementAuthPage', () => import('../business/pages/musician/settled/enterprise_settlement_auth_page'));
 export const EnterpriseSettlementBasePage = lazyPage('EnterpriseSettlementBasePage', () => import('../business/pages/musician/settled/enterprise_settlement_base_page'));
 export const EnterpriseSettlementWorksPage = lazyPage('EnterpriseSettlementWorksPage', () => import('../business/pages/musician/settled/enterprise_settlement_works_page'));
-export const PublishWorksInfoPage = placeholder('PublishWorksInfoPage', '作品信息', { needsArgs: true });
-export const PublishMusicianInfoPage = placeholder('PublishMusicianInfoPage', '创作者信息', { needsArgs: true });
+export const PublishWorksInfoPage = lazyPage('PublishWorksInfoPage', () => import('../business/pages/musician/publish/publish_works_info_page'), { needsArgs: true });
+export const PublishMusicianInfoPage = lazyPage('PublishMusicianInfoPage', () => import('../business/pages/musician/publish/publish_musician_info_page'), {
+  needsArgs: true,
+});
 export const MineWalletPage = placeholder('MineWalletPage', '我的钱包');
 export const MineFansPage = lazyPage('MineFansPage', () => import('../business/pages/musician/mine/mine_fans_page'));
 export const MineWorksLikePage = lazyPage('MineWorksLikePage', () => import('../business/pages/musician/mine/mine_works_like_page'));
 export const MinePersonalInfoPage = placeholder('MinePersonalInfoPage', '个人信息');
 export const PublishedWorksPage = placeholder('PublishedWorksPage', '已发布作品');
-export const UnpublishedWorksPage = placeholder('UnpublishedWorksPage', '未发布作品');
-export const AuditingWorksPage = placeholder('AuditingWorksPage', '审核中作品');
-export const OffShelfPage = placeholder('OffShelfPage', '已下架作品');
+type Containers = typeof import('../business/pages/musician/mine/works_containers');
+const worksContainer = (pick: (m: Containers) => ComponentType) => async (): Promise<{ default: ComponentType }> => ({
+  default: pick(await import('../business/pages/musician/mine/works_containers')),
+});
+export const UnpublishedWorksPage = lazyPage('UnpublishedWorksPage', worksContainer((m) => m.UnpublishedWorksPage));
+export const AuditingWorksPage = lazyPage('AuditingWorksPage', worksContainer((m) => m.AuditingWorksPage));
+export const OffShelfPage = lazyPage('OffShelfPage', worksContainer((m) => m.OffShelfPage));
 export const MineStudioPage = lazyPage('MineStudioPage', () => import('../business/pages/musician/mine/mine_studio_page'));
 export const MineMusicianPage = lazyPage('MineMusicianPage', () => import('../business/pages/musician/mine/mine_musician_page'));
 export const MineMusicianAuditingRecordPage = lazyPage('MineMusicianAuditingRecordPage', () => import('../business/pages/musician/mine/musician_auditing_record_page'));

@@ -85,4 +85,10 @@ export class AuthLoginInfo {
 }
 export class IapChargeSuccess {}
 export class NetWorkEvent {}
-export class PublishWorkIsAuthor {}
+/** Marks a creator card of the publishing wizard as the work's author (or not). */
+export class PublishWorkIsAuthor {
+  constructor(
+    readonly cid: string,
+    readonly isAuthor: boolean,
+  ) {}
+}

@@ -15,10 +15,10 @@ import { type ReactElement, type ReactNode, useEffect, useRef, useSyncExternalSt
 import { Pressable, RefreshControl, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 
 import { refreshTexts } from '../refresh_texts';
-import { type FooterState, type HeaderState, KXPaging, type PageLoader } from './paging';
+import { type FooterState, type HeaderState, KXPaging, type KXPagingOptions, type PageLoader } from './paging';
 import { KXColors, cssColor } from '../../config/kx_colors';
 
-export interface UseKXPagingOptions {
+export interface UseKXPagingOptions extends Pick<KXPagingOptions, 'keepPageOnFailure'> {
   pageSize?: number;
   /** Runs the first refresh when the page is shown (on by default). */
   autoLoad?: boolean;
@@ -28,7 +28,11 @@ export interface UseKXPagingOptions {
 /** The paging of one page, made once and kept for the page's life; `load` may change freely. */
 export function useKXPaging<T>(load: PageLoader<T>, options: UseKXPagingOptions = {}): KXPaging<T> {
   const ref = useRef<KXPaging<T> | null>(null);
-  ref.current ??= new KXPaging<T>(load, { pageSize: options.pageSize, onError: options.onError });
+  ref.current ??= new KXPaging<T>(load, {
+    pageSize: options.pageSize,
+    onError: options.onError,
+    keepPageOnFailure: options.keepPageOnFailure,
+  });
   const paging = ref.current;
   paging.setLoader(load);
   const autoLoad = options.autoLoad ?? true;

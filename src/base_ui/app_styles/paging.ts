@@ -135,6 +135,8 @@ export interface KXPagingOptions {
   pageSize?: number;
   /** Shows a failed page; a toast by default. */
   onError?: (msg: string) => void;
+  /** A failed page keeps the number it raised (the next load asks for the page after it). */
+  keepPageOnFailure?: boolean;
 }
 
 export class KXPaging<T> {
@@ -145,6 +147,7 @@ export class KXPaging<T> {
   private rowList: readonly T[] = [];
   private loader: PageLoader<T>;
   private readonly onError: (msg: string) => void;
+  private readonly keepPageOnFailure: boolean;
   private changeCount = 0;
   private readonly listeners = new Set<Listener>();
 
@@ -152,6 +155,7 @@ export class KXPaging<T> {
     this.loader = loader;
     this.pageSize = options.pageSize ?? 10;
     this.onError = options.onError ?? ((msg) => showToast(msg));
+    this.keepPageOnFailure = options.keepPageOnFailure ?? false;
     this.controller.subscribe(() => this.emit());
   }
 
@@ -179,7 +183,7 @@ export class KXPaging<T> {
       this.accept(1, reply.rows ?? [], reply.last === true);
     } else {
       // The rows on screen are still those of the earlier pages: keep their number.
-      this.pageNo = before;
+      if (!this.keepPageOnFailure) this.pageNo = before;
       this.controller.finishRefresh('failed');
       this.onError(reply.msg || FAILURE_MSG);
     }
@@ -195,7 +199,7 @@ export class KXPaging<T> {
     if (reply.ok) {
       this.accept(page, reply.rows ?? [], reply.last === true);
     } else {
-      this.pageNo -= 1;
+      if (!this.keepPageOnFailure) this.pageNo -= 1;
       this.controller.finishLoad('failed');
       this.onError(reply.msg || FAILURE_MSG);
     }
