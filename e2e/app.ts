@@ -5,6 +5,8 @@ interface DemoRequest {
   method: string;
   url: string;
   headers: [string, string][];
+  /** The JSON body of a works request. */
+  body?: string;
 }
 
 /** Stores preferences (as the app writes them) before the app starts. */

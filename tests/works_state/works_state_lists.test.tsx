@@ -7,7 +7,7 @@ import { goPage } from '../../src/base_ui/navigation';
 import * as toastHost from '../../src/base_ui/widgets/toast_host';
 import { currentToast } from '../../src/base_ui/widgets/toast_host';
 import { AuditingWorksPage, OffShelfPage, UnpublishedWorksPage } from '../../src/business/pages/musician/mine/works_containers';
-import { dateCell, statusLabel } from '../../src/business/pages/musician/mine/works_state_logic';
+import { dateCell, markLast, statusLabel } from '../../src/business/pages/musician/mine/works_state_logic';
 import { AuditingPage, DraftPage, RejectedPage, UnsignedPage } from '../../src/business/pages/musician/mine/works_state_list';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { clearDemoRequests, demoRequests } from '../../src/demo_api/demo_log';
@@ -90,12 +90,12 @@ describe('the paging of the state lists', () => {
   function paging(pages: (PageReply<number> | 'fail')[]) {
     const asked: number[] = [];
     const p = new KXPaging<number>(
-      async (pageNo) => {
+      async (pageNo, pageSize) => {
         asked.push(pageNo);
         const next = pages.shift() ?? { ok: true, rows: [] };
-        return next === 'fail' ? { ok: false } : next;
+        return next === 'fail' ? { ok: false } : markLast(next, pageNo, pageSize);
       },
-      { endOnShortPage: true, keepPageOnFailure: true, onError: () => {} },
+      { keepPageOnFailure: true, onError: () => {} },
     );
     return { p, asked };
   }

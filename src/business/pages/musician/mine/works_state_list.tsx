@@ -17,7 +17,7 @@ import { Records } from '../../../../model/musician/works_list_model';
 import { R } from '../../../../r';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
 import { pageReplyOf } from '../../../../base_ui/app_styles/paging';
-import { type SortEntry, dateCell, flipOrder, listRequest, statusLabel } from './works_state_logic';
+import { type SortEntry, dateCell, flipOrder, listRequest, markLast, statusLabel } from './works_state_logic';
 
 const PAGE_SIZE = 10;
 const GREY = KXColors.textMuted;
@@ -181,11 +181,11 @@ function WorksStateList({ config }: { config: ListPageConfig }) {
   const read = config.editable ? (j: JsonValue) => MineWorkListModel.fromJson(j) : (j: JsonValue) => Records.fromJson(j);
   const load = useCallback(
     async (pageNo: number, pageSize: number) =>
-      pageReplyOf<Row>(await KXMusicianApi.listByStatus(listRequest(config.status, pageNo, pageSize, sorts.current)), read),
+      markLast(pageReplyOf<Row>(await KXMusicianApi.listByStatus(listRequest(config.status, pageNo, pageSize, sorts.current)), read), pageNo, pageSize),
     // the table's state and record class never change for a page
     [config.status],
   );
-  const paging = useKXPaging<Row>(load, { pageSize: PAGE_SIZE, endOnShortPage: true, keepPageOnFailure: true, onError: noToast });
+  const paging = useKXPaging<Row>(load, { pageSize: PAGE_SIZE, keepPageOnFailure: true, onError: noToast });
   const reload = useCallback(() => void paging.refresh(), [paging]);
   const rowActions: RowActions = { reload };
 

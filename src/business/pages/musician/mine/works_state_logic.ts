@@ -1,5 +1,6 @@
 // The pieces of the works-by-state tables that hold no view: the date cell, the status label,
 // and the list request.
+import type { PageReply } from '../../../../base_ui/app_styles/paging';
 import type { JsonNum, JsonValue } from '../../../../model/json';
 import { KXUserManager } from '../../../../utils/kx_user_manager';
 
@@ -26,4 +27,10 @@ export const flipOrder = (orderBy: number): number => (orderBy === 1 ? 0 : 1);
 
 export function listRequest(status: number, pageNo: number, pageSize: number, sorts: readonly SortEntry[]): Record<string, JsonValue> {
   return { status, pageNo, pageSize, sorts: sorts.map((s) => ({ orderBy: s.orderBy, type: s.type })) };
+}
+
+/** A later page with fewer rows than the page size is the last one (page 1 ends only when empty). */
+export function markLast<T>(page: PageReply<T>, pageNo: number, pageSize: number): PageReply<T> {
+  if (!page.ok || pageNo <= 1) return page;
+  return { ...page, last: (page.rows?.length ?? 0) < pageSize };
 }
