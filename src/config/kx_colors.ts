@@ -186,3 +186,9 @@ export const KXColors = {
     return u32(0xff000000 + c() * 0x10000 + c() * 0x100 + c());
   },
 };
+
+/** An opaque colour of three random bytes, drawn anew on every call. */
+export function randomColor(): Argb {
+  const byte = () => Math.floor(Math.random() * 256);
+  return 0xff000000 + byte() * 0x10000 + byte() * 0x100 + byte();
+}

@@ -103,7 +103,7 @@ export const MasterPiecePage = lazyPage('MasterPiecePage', () => import('../busi
 export const AddMasterpiecePage = lazyPage('AddMasterpiecePage', () => import('../business/pages/musician/mine/add_masterpiece_page'));
 export const MessageCenterPage = lazyPage<MessageCenterPageProps>('MessageCenterPage', () => import('../business/pages/musician/mine/message_center_page'));
 export const MineCommentPage = lazyPage('MineCommentPage', () => import('../business/pages/musician/mine/mine_comment_page'));
-export const MusicPlayerPage = placeholder('MusicPlayerPage', '正在播放');
+export const MusicPlayerPage = lazyPage('MusicPlayerPage', () => import('../business/pages/player/music_player_page'));
 export const MineCopyrightPage = placeholder('MineCopyrightPage', '版权认证');
 export const MineCopyrightAuthPage = placeholder('MineCopyrightAuthPage', '版权认证申请');
 export const MineCopyrightResultPage = placeholder('MineCopyrightResultPage', '认证结果', { needsArgs: true });

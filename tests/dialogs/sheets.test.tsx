@@ -233,11 +233,11 @@ describe('play-list sheet', () => {
     }
     await renderHosts();
     await open(showMusicPlayList);
-    expect(screen.getByText('晚风与海 - 南风')).toBeTruthy();
-    expect(screen.getByText('山间来信 - 南风')).toBeTruthy();
+    expect(screen.getByText('晚风与海')).toBeTruthy();
+    expect(screen.getByText('山间来信')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(overlayCount()).toBe(1);
-    await fireEvent.press(screen.getByTestId('music-play-list-outside'));
+    await fireEvent.press(screen.getByTestId('music-play-list'));
     expect(overlayCount()).toBe(0);
   });
 });

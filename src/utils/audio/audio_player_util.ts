@@ -93,7 +93,7 @@ export class AudioPlayerEngine {
   ) {
     this.durationOf = options.durationOf;
     this.random = options.random ?? Math.random;
-    this.toast = options.toast ?? showToast;
+    this.toast = options.toast ?? ((text) => showToast(text));
     player.onState((s) => this.stateUpdate(s));
     player.onPosition((ms) => this.positionReport(ms));
     player.onComplete(() => this.completed());
@@ -296,7 +296,6 @@ export class AudioPlayerEngine {
   resetForTest(): void {
     for (const t of this.pending) clearTimeout(t);
     this.pending.clear();
-    this.player.stop();
     Object.assign(this, {
       state: AudioPlayerState.stopped,
       musicModel: null,
@@ -314,6 +313,8 @@ export class AudioPlayerEngine {
       listPool: [],
       previewScheduledFor: -1,
     });
+    this.player.stop();
+    this.state = AudioPlayerState.stopped;
     this.plays.length = 0;
   }
 

@@ -16,7 +16,6 @@ import { R } from '../../../r';
 import { definePage } from '../../../router/page_registry';
 import * as P from '../../../router/placeholder_pages';
 import { AppCheck } from '../../../utils/app_check';
-import { AudioPlayerUtil } from '../../../utils/audio/audio_player_util';
 import { DeviceInfoUtils } from '../../../utils/device_info_utils';
 import { NetWorkEvent, TabbarIndexEvent, UserChangeRole, UserLoggedInEvent, eventBus } from '../../../utils/event_bus';
 import { IapTools } from '../../../utils/iap/iap_tools';
@@ -26,7 +25,7 @@ import { KXUserManager } from '../../../utils/kx_user_manager';
 import { SinaLogin } from '../../../utils/three_login/sina_login';
 import { WechatLogin } from '../../../utils/three_login/wechat_login';
 import { UmengTools } from '../../../utils/umeng_tools';
-import { PlayMiniView } from '../player/play_mini_view';
+import { MiniPlayerSlot } from '../player/mini_player_slot';
 import { startEnumConfig } from './enum_config';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 
@@ -89,7 +88,6 @@ async function initIds(consent: boolean): Promise<void> {
 function KXMainPageView() {
   const [current, setCurrent] = useState(0);
   const [consent, setConsent] = useState<boolean | null>(null);
-  const [miniShown, setMiniShown] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const currentRef = useRef(current);
@@ -145,20 +143,12 @@ function KXMainPageView() {
         if (mounted.current && e.index !== currentRef.current) setCurrent(e.index);
       }),
     ];
-    const player = AudioPlayerUtil.instance;
-    const owner = {};
-    player.showListener(owner, (show) => {
-      requestAnimationFrame(() => {
-        if (mounted.current) setMiniShown(show);
-      });
-    });
     void SinaLogin.registApp().then(() => WechatLogin.registApp());
     return () => {
       mounted.current = false;
       stopEnums();
       netSub();
       for (const off of subs) off();
-      player.removeShowListener(owner);
     };
   }, [showLogin]);
 
@@ -209,11 +199,7 @@ function KXMainPageView() {
           );
         })}
       </View>
-      {miniShown ? (
-        <View style={styles.mini}>
-          <PlayMiniView />
-        </View>
-      ) : null}
+      <MiniPlayerSlot />
       <View style={[styles.bar, { height: 56 + KXSizeFit.bottomHeight, paddingBottom: KXSizeFit.bottomHeight }]} testID="tab-bar">
         {tabs.map((t, i) => (
           <Pressable key={t.id} style={styles.item} onPress={() => onTab(i)} testID={`tab-${t.id}`} accessibilityRole="tab" accessibilityState={{ selected: i === tab }} aria-selected={i === tab}>
@@ -235,7 +221,6 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   tabPage: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  mini: { paddingVertical: 10 },
   bar: { flexDirection: 'row', backgroundColor: cssColor(KXColors.page) },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },

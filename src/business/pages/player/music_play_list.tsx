@@ -1,57 +1,146 @@
-// The play-list panel as the play-list sheet hosts it. This stand-in lists what the audio player
-// holds and plays a tapped item; the playback work replaces its inside, not its surface.
+// The play-list sheet: the engine's play list as rows (a tap plays the row, its button removes it),
+// the play-mode button with the entry count, and a close button. A tap that no control takes closes
+// it, and so does the list becoming empty.
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { kxAssetImg } from '../../../base_ui/widgets/app_image';
+import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { bottomInset, screenHeight, useCloseDialog } from '../../../base_ui/music_dialog/dialog_frame';
+import { circleTypeImage, kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
+import { RefreshHandle, useRefreshHandle } from '../../../base_ui/widgets/player/refresh_handle';
 import { KXColors, cssColor } from '../../../config/kx_colors';
-import { R } from '../../../r';
-import { AudioPlayerUtil } from '../../../utils/audio/audio_player_util';
 import { sameNum } from '../../../model/json';
+import type { MusicModel } from '../../../model/music_model';
+import { R } from '../../../r';
+import { CircleType, AudioPlayerUtil, nextCircleType } from '../../../utils/audio/audio_player_util';
+
+const MODE_NAMES: Record<CircleType, string> = {
+  [CircleType.circle]: '循环播放',
+  [CircleType.one]: '单曲循环',
+  [CircleType.random]: '随机播放',
+};
+
+/** The mode button's label: the mode's name and the number of entries. */
+export function playModeLabel(mode: CircleType, count: number): string {
+  return `${MODE_NAMES[mode]}（${count}首）`;
+}
+
+function selectedIndexOf(list: readonly MusicModel[]): number {
+  const current = AudioPlayerUtil.instance.current;
+  if (!current) return -1;
+  return list.findIndex((m) => sameNum(m.id, current.id));
+}
+
+function ModeButton({ handle, mode, count, onTap }: { handle: RefreshHandle; mode: () => CircleType; count: number; onTap: () => void }) {
+  useRefreshHandle(handle);
+  return (
+    <Pressable style={styles.mode} onPress={onTap} accessibilityRole="button" testID="music-play-list-mode">
+      {kxAssetImg(circleTypeImage(), { width: 15, height: 15 })}
+      {kxText(playModeLabel(mode(), count), 16, { style: styles.modeText, testID: 'music-play-list-mode-label' })}
+    </Pressable>
+  );
+}
 
 export function MusicPlayList() {
   const player = AudioPlayerUtil.instance;
   const close = useCloseDialog();
-  const [, setTick] = useState(0);
-  useEffect(() => player.addListListener(() => setTick((t) => t + 1)), [player]);
+  const [state] = useState(() => ({ mode: player.circleType, handle: new RefreshHandle() }));
+  const [list, setList] = useState<readonly MusicModel[]>(() => player.playList);
+  const [selected, setSelected] = useState(() => Math.max(0, selectedIndexOf(player.playList)));
+  const [, redraw] = useState(0);
+
+  useEffect(() => {
+    const key = {};
+    let mounted = true;
+    player.playListListener(key, (l) => {
+      if (!mounted) return;
+      setList(l);
+      redraw((n) => n + 1);
+      if (l.length === 0) close();
+    });
+    player.statusListener(key, () => {
+      if (!mounted || !player.current) return;
+      const i = selectedIndexOf(player.playList);
+      if (i >= 0) setSelected(i);
+    });
+    return () => {
+      mounted = false;
+      player.removePlayListListener(key);
+      player.removeStatusListener(key);
+    };
+  }, [player, close]);
+
+  const dismissList = () => {
+    close();
+    if (player.playList.length > 0) player.hideMiniPlayer(true);
+  };
+  const changType = () => {
+    state.mode = nextCircleType(state.mode);
+    player.changeCircleType(state.mode);
+    state.handle.refresh();
+  };
   const panelHeight = Math.min(screenHeight() * 0.6, 350) + bottomInset();
-  const list = player.playList;
+
   return (
-    <View style={{ height: screenHeight() }} testID="music-play-list">
-      <Pressable style={styles.fill} onPress={close} accessibilityRole="none" testID="music-play-list-outside" />
-      <View style={[styles.panel, { height: panelHeight, paddingBottom: bottomInset() }]}>
+    <Pressable style={{ height: screenHeight() }} onPress={dismissList} accessibilityRole="none" testID="music-play-list">
+      <View style={styles.fill} testID="music-play-list-outside" pointerEvents="none" />
+      <View style={[styles.panel, { height: panelHeight }]}>
         <View style={styles.head}>
-          <Text style={styles.title}>{`播放列表(${list.length})`}</Text>
-          <Pressable onPress={close} hitSlop={10} testID="music-play-list-close">
-            {kxAssetImg(R.image.sheet_close, { width: 20, height: 20 })}
+          <ModeButton handle={state.handle} mode={() => state.mode} count={list.length} onTap={changType} />
+          <View style={styles.fill} />
+          <Pressable onPress={dismissList} hitSlop={10} accessibilityRole="button" testID="music-play-list-close">
+            {kxAssetImg(R.image.music_list_close, { width: 24, height: 24 })}
           </Pressable>
         </View>
-        <FlatList
-          data={list}
-          keyExtractor={(m, i) => `${String(m.id)}-${i}`}
-          renderItem={({ item }) => {
-            const current = player.current !== null && sameNum(player.current.id, item.id);
-            return (
-              <Pressable style={styles.row} onPress={() => player.addToListPlayerHandle(item)} testID={`music-play-list-item-${String(item.id)}`}>
-                <Text style={[styles.name, current ? styles.current : null]} numberOfLines={1}>
-                  {`${item.name} - ${item.author}`}
-                </Text>
+        {list.length === 0 ? (
+          <View style={styles.emptyRow}>{kxText('播放列表为空', 14, { textColor: KXColors.textSecondary, alignment: 'center', style: styles.empty })}</View>
+        ) : (
+          <FlatList
+            data={list}
+            extraData={selected}
+            keyExtractor={(m) => String(m.id)}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item, index }) => (
+              <Pressable
+                style={styles.row}
+                onPress={() => {
+                  setSelected(index);
+                  player.nextMusic({ idx: index, needShow: false });
+                }}
+                testID={`music-play-list-item-${String(item.id)}`}
+              >
+                {kxImage(item.thumbnail, 40, { imgH: 40, radius: 4, fit: 'cover' })}
+                <View style={styles.texts}>
+                  {kxText(item.name, 15, { textColor: index === selected ? KXColors.accent : KXColors.white, testID: `music-play-list-name-${String(item.id)}` })}
+                  {kxText(item.author, 13, { textColor: KXColors.textTertiary })}
+                </View>
+                <Pressable style={styles.remove} onPress={() => player.removeModel(index)} accessibilityRole="button" testID={`music-play-list-remove-${String(item.id)}`}>
+                  {kxAssetImg(R.image.play_list_remove, { width: 16, height: 16 })}
+                </Pressable>
               </Pressable>
-            );
-          }}
-        />
+            )}
+          />
+        )}
+        <View style={{ height: bottomInset() }} />
       </View>
-    </View>
+    </Pressable>
   );
+}
+
+function Separator() {
+  return <View style={styles.line} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { backgroundColor: cssColor(KXColors.card), borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  head: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  title: { color: cssColor(KXColors.white), fontSize: 16, fontWeight: '600' },
-  row: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  name: { color: cssColor(KXColors.white), fontSize: 14 },
-  current: { color: cssColor(KXColors.accent) },
+  panel: { backgroundColor: cssColor(KXColors.page), borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  head: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  mode: { flexDirection: 'row', alignItems: 'center' },
+  modeText: { marginLeft: 8 },
+  emptyRow: { paddingHorizontal: 16 },
+  empty: { lineHeight: 42 },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  texts: { flex: 1, marginLeft: 10 },
+  remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: cssColor(KXColors.line), marginLeft: 16 },
 });
