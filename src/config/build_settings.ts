@@ -14,7 +14,27 @@ const env = {
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',
   weiboAppKey: process.env.EXPO_PUBLIC_WEIBO_APP_KEY ?? '',
   bagPictureUrl: process.env.EXPO_PUBLIC_BAG_PICTURE_URL ?? '',
+  operatorDomains: process.env.EXPO_PUBLIC_OPERATOR_DOMAINS ?? '',
+  appSchemes: process.env.EXPO_PUBLIC_APP_SCHEMES ?? '',
+  bridgeName: process.env.EXPO_PUBLIC_BRIDGE_NAME ?? '',
+  bridgeReadyEvent: process.env.EXPO_PUBLIC_BRIDGE_READY_EVENT ?? '',
+  contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? '',
+  contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '',
 };
+
+function list(value: string, fallback: string[]): string[] {
+  const items = value
+    .split(',')
+    .map((s) => s.trim().toLowerCase())
+    .filter((s) => s !== '');
+  return items.length > 0 ? items : fallback;
+}
+
+/** The page's own origin in a browser; undefined elsewhere. */
+function browserOrigin(): string | undefined {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && /^https?:/.test(loc.origin) ? loc.origin : undefined;
+}
 
 function withSlash(root: string): string {
   return root.endsWith('/') ? root : `${root}/`;
@@ -25,9 +45,8 @@ export const demoApiOn: boolean = env.apiBaseUrl.trim() === '';
 
 /** Root of the demo API. In the browser it is same-origin so the service worker can answer it. */
 export function demoApiRoot(): string {
-  const loc = (globalThis as { location?: { origin?: string } }).location;
-  if (loc?.origin && /^https?:/.test(loc.origin)) return `${loc.origin}/demo-api/`;
-  return 'https://demo.kx-music.test/';
+  const origin = browserOrigin();
+  return origin ? `${origin}/demo-api/` : 'https://demo.kx-music.test/';
 }
 
 export const BuildSettings = {
@@ -39,11 +58,29 @@ export const BuildSettings = {
   get apiPhpURL(): string {
     return `${this.apiBaseURL}php/`;
   },
-  /** Share-site root, without a trailing "/". */
+  /**
+   * Share-site root, without a trailing "/". The demo build in a browser serves its own demo
+   * share site, so there the root is the page's origin unless one was configured.
+   */
   get h5Host(): string {
-    const h = env.h5Host.trim() || 'https://h5.kx-music.test';
+    const h = env.h5Host.trim() || (demoApiOn ? browserOrigin() : undefined) || 'https://h5.kx-music.test';
     return h.endsWith('/') ? h.slice(0, -1) : h;
   },
+  /** The demo build's own origin in a browser (its share site may be served over http there). */
+  get demoOrigin(): string | undefined {
+    return demoApiOn ? browserOrigin() : undefined;
+  },
+  /** Domains of the operator: https pages on them (or under them) are told about the app. */
+  operatorDomains: list(env.operatorDomains, ['kx-music.test']),
+  /** Schemes of other apps that a web page may open (payment apps). */
+  appSchemes: list(env.appSchemes, ['alipays', 'weixin']),
+  /** Name of the global object the share site's pages call the app through. */
+  bridgeName: env.bridgeName.trim() || 'KXBridge',
+  /** Name of the event the page receives once that object exists. */
+  bridgeReadyEvent: env.bridgeReadyEvent.trim() || 'KXBridgeReady',
+  /** The operator's contact for copyright buy-outs. */
+  contactEmail: env.contactEmail.trim() || 'copyright@kx-music.test',
+  contactPhone: env.contactPhone.trim() || '400-820-0000',
   /** The phone platform the web build acts as. */
   webActsAs: (env.platform === 'ios' ? 'ios' : 'android') as 'ios' | 'android',
   devTools: env.devTools === '1' || env.devTools === 'true',

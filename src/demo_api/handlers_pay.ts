@@ -6,6 +6,7 @@ import { bodyOf, demoWorld, idOfAccount, money, needLogin, numberOf, ok, okPage,
 import { expireOrders, fundraiseDetail, luckyWheel, orderRecord, workById } from './demo_records';
 import { grantGift } from './handlers_home';
 import { fail, reply } from './reply';
+import { payReminders } from './world_share_site';
 import { type DemoAccount, type DemoOrder, type DemoOrderRight, nextId, timeText } from './world';
 
 type At = (path: string) => string;
@@ -234,10 +235,11 @@ export function payHandlers(at: At): HttpHandler[] {
     ),
     http.post(at('/order/pay/notify/add/:id'), ({ request, params }) =>
       needLogin(request, (a) => {
-        // the channel reported the payment: the demo takes the order as paid
+        // a reminder to pay the order later; the order itself stays as it is
         const o = myOrder(a, params.id);
         if (!o) return fail('订单不存在');
-        if (o.orderStatus === 10) settlePaid(a, o, o.payType ?? 0);
+        if (o.orderStatus !== 10) return fail('订单无需支付');
+        payReminders(demoWorld()).add(Number(o.orderId));
         return ok(null);
       }),
     ),

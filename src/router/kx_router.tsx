@@ -17,6 +17,7 @@ import * as P from './placeholder_pages';
 // page classes opened only as page objects are registered with the root stack from the start
 import './placeholder_pages_cells';
 import './zone_pages';
+import './placeholder_pages_web';
 import { RouteArgsContext } from './route_args';
 import { KXColors, cssColor } from '../config/kx_colors';
 
@@ -77,12 +78,12 @@ for (const [name, cls] of listPage) {
   routeOfClass.set(cls.className, name);
 }
 
-setWebPageMaker((url, title, params) => P.MyWebView.make({ url, title, showTitle: true, params }));
+setWebPageMaker((url, title, params) => P.MyWebView.make({ payParam: url, title, hasNavBar: true, params }));
 
 // Route-specific props: "/messageCenter" is the member notification list, "/webView" an empty page.
 const routeProps: Record<string, object> = {
   '/messageCenter': { isMusician: false },
-  '/webView': { url: '', title: '详情', showTitle: true },
+  '/webView': { payParam: '', title: '详情' },
 };
 
 /** The route factory for names outside the table: only "/home" is known. */

@@ -142,18 +142,12 @@ export const NewMusicDetailPage = placeholder<{ worksId?: unknown; activityType?
   { needsArgs: true },
 );
 
-/** The in-app web page (the playback work builds the real one with its bridge). */
-export const MyWebView = definePage<{ url: string; title: string; showTitle?: boolean; params?: Record<string, unknown> }>(
-  'MyWebView',
-  function MyWebViewPlaceholder({ url, title }) {
-    return (
-      <View style={styles.page}>
-        <PlaceholderBody title={title || '详情'} />
-        <Text style={[styles.hint, styles.url]} testID="web-url" selectable>
-          {url}
-        </Text>
-      </View>
-    );
-  },
-  { needsArgs: true },
-);
+/** The in-app web page. */
+export const MyWebView = lazyPage<{
+  payParam: string;
+  title?: string;
+  hasNavBar?: boolean;
+  transparent?: boolean;
+  pageTag?: string;
+  params?: Record<string, unknown>;
+}>('MyWebView', () => import('../business/pages/webview/my_web_view'), { needsArgs: true });

@@ -17,3 +17,26 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 // The audio engine plays through a fake platform player (no sound, the test drives the clock).
 jest.mock('../../src/utils/audio/lazy_platform_player', () => require('../support/fake_audio').fakePlatformModule);
 jest.mock('expo-video', () => require('../support/fake_video').fakeVideoModule);
+// The web view draws a plain view that keeps its props; what the app runs in the page is recorded
+// on the view's handle (`injected`, `reloads`), reachable through `webViewHandles` by test id.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const handles = new Map<string, { injected: string[]; reloads: number }>();
+  (globalThis as Record<string, unknown>).webViewHandles = handles;
+  const WebView = React.forwardRef((props: { testID?: string }, ref: unknown) => {
+    const handle = React.useMemo(() => {
+      const h = {
+        injected: [] as string[],
+        reloads: 0,
+        injectJavaScript: (s: string) => void h.injected.push(s),
+        reload: () => void (h.reloads += 1),
+      };
+      return h;
+    }, []);
+    if (props.testID) handles.set(props.testID, handle);
+    React.useImperativeHandle(ref, () => handle, [handle]);
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -56,7 +56,8 @@ describe('goPage', () => {
     expect(screen.getAllByText('企业/工作室入驻').length).toBeGreaterThan(0);
     await act(async () => goToWeb('https://h5.test/x', '帮助中心'));
     await settle();
-    expect(screen.getByTestId('web-url')).toHaveTextContent('https://h5.test/x');
+    expect(screen.getByTestId('my-web-view-web').props.source).toEqual({ uri: 'https://h5.test/x' });
+    expect(screen.getByTestId('my-web-view-nav-title')).toHaveTextContent('帮助中心');
   });
 
   it('back on the first page does nothing', async () => {

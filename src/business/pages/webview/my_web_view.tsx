@@ -1,0 +1,120 @@
+// The in-app web page: the app's title bar (which the page may hide), a thin progress bar, the
+// web view with the bridge, back handling for payment pages and the tagged events of the bus.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
+import { back, goPage } from '../../../base_ui/navigation';
+import { KXColors, cssColor } from '../../../config/kx_colors';
+import { KXRouter } from '../../../router/kx_router';
+import { PaySuccess, ReloadWebPay, WebPageScroll, eventBus } from '../../../utils/event_bus';
+import { KXUtils } from '../../../utils/kx_utils';
+import { dP } from '../../../utils/log';
+import { type BridgeHost, callBridge } from './bridge_handlers';
+import { WebFrame, type WebFrameHandle } from './web_frame';
+import { isShareSite, navigationDecision, userAgentSuffix, wantsUserAgentSuffix } from './web_rules';
+
+export interface MyWebViewProps {
+  /** Address of the page to load. */
+  payParam: string;
+  title?: string;
+  /** Whether the title bar shows at first (absent: true). */
+  hasNavBar?: boolean;
+  /** Transparent background (absent: true). */
+  transparent?: boolean;
+  /** Routes tagged events to this instance. */
+  pageTag?: string;
+  /** Told the page's vertical offset while it is scrolled below its top. */
+  onScroll?: (y: number) => void;
+  /** Options of the opener; only "orderList" is read. */
+  params?: Record<string, unknown>;
+  testID?: string;
+}
+
+/** The back arrow of the title bar: payment pages report a possible payment first. */
+export function webBack(payParam: string, params: Record<string, unknown> | undefined): void {
+  if (payParam.includes('alipay') || payParam.includes('yeepay')) eventBus.fire(new PaySuccess());
+  if (params?.orderList === true) {
+    KXRouter.mine();
+    goPage({ routerName: '/order' });
+  } else {
+    back();
+  }
+}
+
+function ProgressBar({ progress }: { progress: number }) {
+  if (!(progress < 1) || Number.isNaN(progress)) return null;
+  return (
+    <View style={styles.track} testID="web-progress" accessibilityRole="progressbar">
+      <View style={[styles.value, { width: `${Math.max(0, progress) * 100}%` }]} />
+    </View>
+  );
+}
+
+export function MyWebView(props: MyWebViewProps) {
+  const { payParam, title = '', hasNavBar, transparent, pageTag, params, testID = 'my-web-view' } = props;
+  const [navBar, setNavBar] = useState(hasNavBar ?? true);
+  const [progress, setProgress] = useState(0);
+  const frame = useRef<WebFrameHandle>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  // computed once: a consent given later does not change an open page
+  const suffix = useMemo(() => (wantsUserAgentSuffix(payParam) ? userAgentSuffix() : ''), [payParam]);
+  const host = useMemo<BridgeHost>(() => ({ pageTag: pageTag ?? '', setNavBar }), [pageTag]);
+
+  useEffect(() => {
+    const subs = [
+      eventBus.on(WebPageScroll, (e) => {
+        if (pageTag !== undefined && e.pageTag === pageTag) frame.current?.scrollBy(Math.trunc(e.offset));
+      }),
+      eventBus.on(PaySuccess, () => {
+        if (!payParam.includes('detail?workId')) return;
+        if (KXUtils.isAndroid) frame.current?.reload();
+        else if (KXUtils.isIOS) frame.current?.loadStart();
+      }),
+      eventBus.on(ReloadWebPay, (e) => {
+        if (pageTag !== undefined && e.pageTag === pageTag) frame.current?.paySettle();
+      }),
+    ];
+    return () => {
+      for (const off of subs) off();
+      dP('MyWebView ---dispose');
+    };
+  }, [pageTag, payParam]);
+
+  return (
+    <View style={styles.page} testID={testID}>
+      {navBar ? kxNavBar(() => webBack(payParam, params), { title, testID: `${testID}-nav` }) : null}
+      <View style={styles.body}>
+        <WebFrame
+          ref={frame}
+          url={payParam}
+          userAgentSuffix={suffix}
+          transparent={transparent ?? true}
+          allowMedia={isShareSite(payParam)}
+          testID={`${testID}-web`}
+          onProgress={setProgress}
+          onScroll={(y) => {
+            if (y > 0) latest.current.onScroll?.(y);
+            else frame.current?.scrollToTop();
+          }}
+          onCall={(call, callerUrl, reply) => reply(callBridge(host, callerUrl, call.name, call.args))}
+          shouldLoad={(url) => navigationDecision(url, false) === 'load'}
+        />
+        <ProgressBar progress={progress} />
+      </View>
+    </View>
+  );
+}
+
+/** The page opened by address (`goToWeb`, the named route). */
+export default function MyWebViewPage(props: MyWebViewProps) {
+  return <MyWebView {...props} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  body: { flex: 1 },
+  track: { position: 'absolute', left: 0, right: 0, top: 0, height: 1, backgroundColor: cssColor(KXColors.line) },
+  value: { height: 1, backgroundColor: cssColor(KXColors.brand) },
+});

@@ -1,0 +1,82 @@
+// The phone's web view: react-native-webview with the bridge script injected before the page's
+// content (main frame only). A call's origin is the address the web view reports for the frame
+// that posted it; calls from subframes are not served.
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Linking } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { dP } from '../../../../utils/log';
+import { answerMessage, answerScript, bridgeScript, callOf } from '../bridge_script';
+import { isAppScheme } from '../web_rules';
+import type { WebFrameHandle, WebFrameProps } from './types';
+
+export type { WebFrameHandle, WebFrameProps } from './types';
+
+const injected = bridgeScript({ transport: 'native' });
+
+export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(props, ref) {
+  const view = useRef<WebView>(null);
+  const [generation, setGeneration] = useState(0);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollBy: (dy) => view.current?.injectJavaScript(`window.scrollBy(0,${Math.trunc(dy)});true;`),
+      scrollToTop: () => view.current?.injectJavaScript('window.scrollTo(0,0);true;'),
+      paySettle: () => view.current?.injectJavaScript('__paySettle();true;'),
+      reload: () => view.current?.reload(),
+      loadStart: () => setGeneration((g) => g + 1),
+    }),
+    [],
+  );
+
+  const onMessage = (e: WebViewMessageEvent) => {
+    const { data, url, isTopFrame } = e.nativeEvent as WebViewMessageEvent['nativeEvent'] & { isTopFrame?: boolean };
+    const call = callOf(data);
+    if (!call) return;
+    const caller = isTopFrame === false ? '' : url;
+    props.onCall(call, caller, (answer) => view.current?.injectJavaScript(answerScript(answerMessage(call.id, answer))));
+  };
+
+  return (
+    <WebView
+      key={generation}
+      ref={view}
+      source={{ uri: props.url }}
+      testID={props.testID}
+      style={{ backgroundColor: 'transparent', flex: 1 }}
+      containerStyle={props.transparent ? { backgroundColor: 'transparent' } : undefined}
+      applicationNameForUserAgent={props.userAgentSuffix === '' ? undefined : props.userAgentSuffix}
+      injectedJavaScriptBeforeContentLoaded={injected}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      allowsAirPlayForMediaPlayback
+      allowsLinkPreview
+      scalesPageToFit={false}
+      setBuiltInZoomControls={false}
+      automaticallyAdjustContentInsets={false}
+      contentInsetAdjustmentBehavior="never"
+      sharedCookiesEnabled={false}
+      dataDetectorTypes="none"
+      bounces
+      mediaCapturePermissionGrantType={props.allowMedia ? 'grantIfSameHostElseDeny' : 'deny'}
+      // every navigation goes through the override below (the view would open unlisted schemes itself)
+      originWhitelist={['*']}
+      nestedScrollEnabled
+      onMessage={onMessage}
+      onLoadProgress={(e) => props.onProgress(e.nativeEvent.progress)}
+      onNavigationStateChange={() => props.onHistory?.()}
+      onScroll={(e) => props.onScroll(e.nativeEvent.contentOffset.y)}
+      onShouldStartLoadWithRequest={(req) => {
+        if (props.shouldLoad(req.url)) return true;
+        if (isAppScheme(req.url)) {
+          void Linking.canOpenURL(req.url).then((ok) => (ok ? Linking.openURL(req.url) : undefined)).catch(() => undefined);
+        }
+        return false;
+      }}
+      onError={(e) => dP(`web view error ${e.nativeEvent.description}`)}
+      onHttpError={(e) => dP(`web view http error ${e.nativeEvent.statusCode}`)}
+    />
+  );
+});
