@@ -1,0 +1,24 @@
+// Opens the purchase sheet; nobody logged in goes to the login page instead.
+import { View } from 'react-native';
+
+import { KXRouter } from '../../router/kx_router';
+import { KXUserManager } from '../../utils/kx_user_manager';
+import { BuyStyleList } from './buy_style_list';
+import { openDialog, screenHeight, sheetBackground } from './dialog_frame';
+
+export function showBuyList(params: Record<string, unknown>, options: { payOrder?: boolean; successCallBack?: () => void } = {}): void {
+  if (!KXUserManager.isLogin) {
+    KXRouter.login();
+    return;
+  }
+  const { payOrder = false, successCallBack } = options;
+  openDialog(
+    () => (
+      // the sheet may take the whole height; its colour covers the screen above the panel
+      <View style={{ maxHeight: screenHeight(), backgroundColor: sheetBackground }} testID="buy-list-sheet">
+        <BuyStyleList params={params} payOrder={payOrder} successCallBack={successCallBack} />
+      </View>
+    ),
+    { align: 'bottom', barrierColor: sheetBackground },
+  );
+}
