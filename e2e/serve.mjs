@@ -1,4 +1,5 @@
-// A small static server for the web export: files from the folder, index.html for app routes.
+// A small static server for the web export: files from the folder, a folder's own index.html,
+// and the app's index.html for app routes.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -18,6 +19,8 @@ export function serve(root, port = 0) {
       res.writeHead(403).end();
       return;
     }
+    // a folder with its own page (the demo share site) serves that page
+    if (existsSync(file) && statSync(file).isDirectory() && existsSync(path.join(file, 'index.html'))) file = path.join(file, 'index.html');
     if (!existsSync(file) || statSync(file).isDirectory()) {
       // unknown files 404; app routes get the page
       if (path.extname(url.pathname)) {

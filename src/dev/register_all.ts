@@ -7,6 +7,7 @@ import { shareGalleryEntries } from './gallery/share_entries';
 import { calendarGalleryEntries } from './gallery/calendar_entries';
 import { cellGalleryEntries } from './gallery/cell_entries';
 import { playerGalleryEntries } from './gallery/player_entries';
+import { webGalleryEntries } from './gallery/web_entries';
 import { installDevHooks } from './dev_hooks';
 import { addGalleryEntries, registerGallery } from './gallery/gallery_page';
 
@@ -19,5 +20,6 @@ export function registerDevTools(): void {
   addGalleryEntries(calendarGalleryEntries);
   addGalleryEntries(cellGalleryEntries);
   addGalleryEntries(playerGalleryEntries);
+  addGalleryEntries(webGalleryEntries);
   installDevHooks();
 }

@@ -172,3 +172,12 @@ describe('bridge messages', () => {
     expect(bridgeScript({ transport: 'native', globalName: 'Kx', readyEvent: 'KxReady' })).toContain('window["Kx"]');
   });
 });
+
+describe('the page script of the browser build', () => {
+  it('the committed copy of the demo share site matches the script the app speaks to', () => {
+    // made by scripts/make_share_bridge.ts
+    const fs = jest.requireActual('node:fs') as typeof import('node:fs');
+    const committed = fs.readFileSync(`${__dirname}/../../public/share-bridge.js`, 'utf8');
+    expect(committed).toContain(`${bridgeScript({ transport: 'web' })}\n`);
+  });
+});

@@ -100,10 +100,10 @@ __answer:answer
 };
 function fire(){document.dispatchEvent(new Event(${JSON.stringify(ready)}));}
 if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",fire);else fire();
-})();true;`;
+})();${options.transport === 'native' ? 'true;' : ''}`;
 }
 
 /** The script a phone runs in the page to hand an answer back. */
 export function answerScript(answer: BridgeAnswerMessage, globalName: string = BuildSettings.bridgeName): string {
-  return `(function(){var b=window[${JSON.stringify(globalName)}];if(b)b.__answer(${answer.id},${JSON.stringify(answer.answer ?? null)});})();true;`;
+  return `(function(){var b=window[${JSON.stringify(globalName)}];if(b)b.__answer(${answer.id},${JSON.stringify(answer.answer ?? null)});})();${options.transport === 'native' ? 'true;' : ''}`;
 }
