@@ -73,7 +73,7 @@ test('a cached splash picture shows with its countdown, skip and link', async ({
   await page.goto('/');
   await expect(page.getByTestId('splash-image')).toBeVisible();
   await page.getByTestId('splash-image').click({ position: { x: 100, y: 400 } });
-  await expect(page.getByTestId('web-url')).toHaveText('https://h5.kx-music.test/portal-app/#/topup');
+  await expect(page.getByTestId('my-web-view-web-frame')).toHaveAttribute('src', 'https://h5.kx-music.test/portal-app/#/topup');
 
   await page.goto('/');
   await expect(page.getByText('跳过 1 S')).toBeVisible({ timeout: 7000 });

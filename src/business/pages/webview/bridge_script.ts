@@ -105,5 +105,5 @@ if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",
 
 /** The script a phone runs in the page to hand an answer back. */
 export function answerScript(answer: BridgeAnswerMessage, globalName: string = BuildSettings.bridgeName): string {
-  return `(function(){var b=window[${JSON.stringify(globalName)}];if(b)b.__answer(${answer.id},${JSON.stringify(answer.answer ?? null)});})();${options.transport === 'native' ? 'true;' : ''}`;
+  return `(function(){var b=window[${JSON.stringify(globalName)}];if(b)b.__answer(${answer.id},${JSON.stringify(answer.answer ?? null)});})();true;`;
 }
