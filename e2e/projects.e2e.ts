@@ -64,6 +64,6 @@ test('an income card opens its web page', async ({ page }) => {
   await expect(page.getByTestId('earn-card-0')).toBeVisible();
   await page.screenshot({ path: `${shots}/projects_income.png` });
   await page.getByTestId('earn-card-0').click();
-  await expect(page.getByTestId('page-《晚风与海》认购者收益报告')).toBeVisible();
-  await expect(page.getByTestId('web-url')).toHaveText('https://h5.kx-music.test/his-income/1101');
+  await expect(page.getByTestId('my-web-view-nav-title')).toHaveText('《晚风与海》认购者收益报告');
+  await expect(page.getByTestId('my-web-view-web-frame')).toHaveAttribute('src', 'https://h5.kx-music.test/his-income/1101');
 });

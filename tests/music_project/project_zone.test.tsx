@@ -244,7 +244,7 @@ describe('income history', () => {
     await fireEvent.press(screen.getByTestId('earn-card-5'));
     await settle();
     expect(topRoute()).toBe('/MyWebView');
-    expect(screen.getByTestId('page-历史收益')).toBeTruthy();
-    expect(screen.getByTestId('web-url')).toHaveTextContent('https://h5.kx-music.test/his-income/1106');
+    expect(screen.getByTestId('my-web-view-nav-title')).toHaveTextContent('历史收益');
+    expect(screen.getByTestId('my-web-view-web').props.source).toEqual({ uri: 'https://h5.kx-music.test/his-income/1106' });
   });
 });

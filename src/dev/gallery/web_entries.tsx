@@ -8,6 +8,7 @@ import { showBuyList } from '../../base_ui/music_dialog/show_buy_list';
 import { showCopyrightBuy } from '../../base_ui/music_dialog/show_copyright_buy';
 import { showCouponList } from '../../base_ui/music_dialog/show_coupon_list';
 import { showFreshGift } from '../../base_ui/music_dialog/show_fresh_gift';
+import { KXColors, cssColor } from '../../config/kx_colors';
 import { HttpConfig } from '../../business/shared/http_config';
 import { KXString, helpCenterUrl, policyUrl } from '../../extension/kx_string';
 import { NewUserGiftModel } from '../../model/new_user_gift_model';
@@ -70,6 +71,6 @@ export const webGalleryEntries: GalleryEntry[] = [
 
 const styles = StyleSheet.create({
   column: { padding: 16, gap: 12 },
-  button: { height: 40, borderRadius: 20, backgroundColor: '#29BF73', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  button: { height: 40, borderRadius: 20, backgroundColor: cssColor(KXColors.brand), alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  buttonText: { color: cssColor(KXColors.white), fontSize: 14 },
 });

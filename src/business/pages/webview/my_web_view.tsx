@@ -113,7 +113,7 @@ export default function MyWebViewPage(props: MyWebViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: cssColor(KXColors.transparent) },
   body: { flex: 1 },
   track: { position: 'absolute', left: 0, right: 0, top: 0, height: 1, backgroundColor: cssColor(KXColors.line) },
   value: { height: 1, backgroundColor: cssColor(KXColors.brand) },

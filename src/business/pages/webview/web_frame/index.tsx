@@ -5,6 +5,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { dP } from '../../../../utils/log';
 import { answerMessage, answerScript, bridgeScript, callOf } from '../bridge_script';
 import { isAppScheme } from '../web_rules';
@@ -44,8 +45,8 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       ref={view}
       source={{ uri: props.url }}
       testID={props.testID}
-      style={{ backgroundColor: 'transparent', flex: 1 }}
-      containerStyle={props.transparent ? { backgroundColor: 'transparent' } : undefined}
+      style={{ backgroundColor: cssColor(KXColors.transparent), flex: 1 }}
+      containerStyle={props.transparent ? { backgroundColor: cssColor(KXColors.transparent) } : undefined}
       applicationNameForUserAgent={props.userAgentSuffix === '' ? undefined : props.userAgentSuffix}
       injectedJavaScriptBeforeContentLoaded={injected}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly

@@ -73,7 +73,7 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
   const origin = originOf(props.url);
   const allow = ['autoplay', ...(props.allowMedia && origin ? [`camera ${origin}`, `microphone ${origin}`] : [])].join('; ');
   return (
-    <View style={{ flex: 1, backgroundColor: props.transparent ? 'transparent' : cssColor(KXColors.white) }} testID={props.testID}>
+    <View style={{ flex: 1, backgroundColor: props.transparent ? cssColor(KXColors.transparent) : cssColor(KXColors.white) }} testID={props.testID}>
       {allowed
         ? createElement('iframe', {
             key: generation,
