@@ -5,13 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { back } from '../../../base_ui/navigation';
-import { LoginInputField } from '../../../base_ui/widgets/login_input_field';
 import { TextController } from '../../../base_ui/widgets/text_controller';
 import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { KXLoginApi } from '../../api/kx_login_api';
 import { passwordResetCheck } from './account_checks';
-import { CodeLabel } from './code_label';
+import { CodeField, PhoneField } from './account_fields';
 import { DismissKeyboard } from './dismiss_keyboard';
 import { formStyles } from './form_styles';
 import { MainButton } from './main_button';
@@ -55,24 +54,15 @@ export default function KXPasswordReset(_props: KXPasswordResetProps) {
       <DismissKeyboard>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <Text style={styles.heading}>重置密码</Text>
-          <LoginInputField
-            controller={phone}
-            hintText="请输入手机号"
-            hintStyle={formStyles.hint}
-            style={formStyles.mutedInput}
-            keyboardType="number"
-            containerStyle={formStyles.field}
-            testID="reset-phone"
-          />
-          <LoginInputField
+          <PhoneField controller={phone} textStyle={formStyles.mutedInput} testID="reset-phone" />
+          <CodeField
             controller={code}
-            hintText="请输入验证码"
-            hintStyle={formStyles.hint}
-            style={formStyles.mutedInput}
-            keyboardType="number"
-            suffix={<CodeLabel countdown={countdown} onTap={() => countdown.tap(phone.text, true)} style={styles.codeLabel} />}
-            suffixMinWidth={50}
-            containerStyle={[formStyles.field, styles.gap]}
+            countdown={countdown}
+            phone={() => phone.text}
+            textStyle={formStyles.mutedInput}
+            labelStyle={styles.codeLabel}
+            labelMinWidth={50}
+            containerStyle={styles.gap}
             testID="reset-code"
           />
           <PasswordFields password={password} repeat={repeat} numbers={false} textStyle={formStyles.mutedInput} gapStyle={styles.gap} />

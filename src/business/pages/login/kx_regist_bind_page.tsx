@@ -6,14 +6,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { back, popUntil } from '../../../base_ui/navigation';
 import { AppImage } from '../../../base_ui/widgets/app_image';
-import { LoginInputField } from '../../../base_ui/widgets/login_input_field';
 import { TextController } from '../../../base_ui/widgets/text_controller';
 import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { UserLoggedInEvent, eventBus } from '../../../utils/event_bus';
 import { KXLoginApi } from '../../api/kx_login_api';
 import { registCheck } from './account_checks';
-import { CodeLabel } from './code_label';
+import { CodeField, PhoneField } from './account_fields';
 import { DismissKeyboard } from './dismiss_keyboard';
 import { formStyles } from './form_styles';
 import { signInWithToken } from './login_session';
@@ -62,26 +61,8 @@ export default function KXRegistBindPage({ userId, loginType }: KXRegistBindPage
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <View style={styles.picture}>{AppImage.asset('phone_icon.png', { width: 90, height: 90 }, { subFile: 'login' })}</View>
           <Text style={styles.line}>绑定手机号，让你的账号更安全</Text>
-          <LoginInputField
-            controller={phone}
-            hintText="请输入手机号"
-            hintStyle={formStyles.hint}
-            style={formStyles.input}
-            keyboardType="number"
-            containerStyle={formStyles.field}
-            testID="bind-phone"
-          />
-          <LoginInputField
-            controller={code}
-            hintText="请输入验证码"
-            hintStyle={formStyles.hint}
-            style={formStyles.input}
-            keyboardType="number"
-            suffix={<CodeLabel countdown={countdown} onTap={() => countdown.tap(phone.text, true)} style={formStyles.codeLabel} />}
-            suffixMinWidth={80}
-            containerStyle={[formStyles.field, styles.gap]}
-            testID="bind-code"
-          />
+          <PhoneField controller={phone} testID="bind-phone" />
+          <CodeField controller={code} countdown={countdown} phone={() => phone.text} containerStyle={styles.gap} testID="bind-code" />
           <MainButton title="一键绑定" onPress={() => void regist()} style={styles.button} testID="bind-submit" />
         </ScrollView>
       </DismissKeyboard>

@@ -13,8 +13,8 @@ import * as P from '../../../router/placeholder_pages';
 import { UserLoggedInEvent, eventBus } from '../../../utils/event_bus';
 import { KXLoginApi } from '../../api/kx_login_api';
 import { correctCode, registCheck } from './account_checks';
+import { CodeField, PhoneField } from './account_fields';
 import { AgreementRow } from './agreement_row';
-import { CodeLabel } from './code_label';
 import { DismissKeyboard } from './dismiss_keyboard';
 import { formStyles } from './form_styles';
 import { signInWithToken } from './login_session';
@@ -72,26 +72,8 @@ export default function KXRegistPage({ phone: phoneArg, inviteCode }: KXRegistPa
       {kxNavBar(back, { title: '用户注册' })}
       <DismissKeyboard>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <LoginInputField
-            controller={phone}
-            hintText="请输入手机号"
-            hintStyle={formStyles.hint}
-            style={formStyles.input}
-            keyboardType="number"
-            containerStyle={formStyles.field}
-            testID="regist-phone"
-          />
-          <LoginInputField
-            controller={code}
-            hintText="请输入验证码"
-            hintStyle={formStyles.hint}
-            style={formStyles.input}
-            keyboardType="number"
-            suffix={<CodeLabel countdown={countdown} onTap={() => countdown.tap(phone.text, true)} style={formStyles.codeLabel} />}
-            suffixMinWidth={80}
-            containerStyle={[formStyles.field, styles.gap]}
-            testID="regist-code"
-          />
+          <PhoneField controller={phone} testID="regist-phone" />
+          <CodeField controller={code} countdown={countdown} phone={() => phone.text} containerStyle={styles.gap} testID="regist-code" />
           <LoginInputField
             controller={invite}
             hintText="邀请码"

@@ -14,28 +14,25 @@ export function PasswordFields(props: {
 }) {
   const { password, repeat, numbers, textStyle, gapStyle } = props;
   const keyboardType = numbers ? 'number' : 'text';
+  const fields: [TextController, string, string][] = [
+    [password, '请输入新密码', 'password-new'],
+    [repeat, '再次请输入新密码', 'password-repeat'],
+  ];
   return (
     <>
-      <LoginInputField
-        controller={password}
-        hintText="请输入新密码"
-        hintStyle={formStyles.hint}
-        style={textStyle}
-        keyboardType={keyboardType}
-        obscureText
-        containerStyle={[formStyles.field, gapStyle]}
-        testID="password-new"
-      />
-      <LoginInputField
-        controller={repeat}
-        hintText="再次请输入新密码"
-        hintStyle={formStyles.hint}
-        style={textStyle}
-        keyboardType={keyboardType}
-        obscureText
-        containerStyle={[formStyles.field, gapStyle]}
-        testID="password-repeat"
-      />
+      {fields.map(([controller, hint, testID]) => (
+        <LoginInputField
+          key={testID}
+          controller={controller}
+          hintText={hint}
+          hintStyle={formStyles.hint}
+          style={textStyle}
+          keyboardType={keyboardType}
+          obscureText
+          containerStyle={[formStyles.field, gapStyle]}
+          testID={testID}
+        />
+      ))}
     </>
   );
 }

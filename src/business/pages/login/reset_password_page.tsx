@@ -5,11 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { back } from '../../../base_ui/navigation';
-import { LoginInputField } from '../../../base_ui/widgets/login_input_field';
 import { TextController } from '../../../base_ui/widgets/text_controller';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { KXUserManager } from '../../../utils/kx_user_manager';
-import { CodeLabel } from './code_label';
+import { CodeField } from './account_fields';
 import { DismissKeyboard } from './dismiss_keyboard';
 import { formStyles } from './form_styles';
 import { MainButton } from './main_button';
@@ -32,15 +31,14 @@ export default function ResetPasswordPage({ isPay }: { isPay: boolean }) {
           <Text style={styles.phone} testID="change-phone">
             {`手机号：${phone}`}
           </Text>
-          <LoginInputField
+          <CodeField
             controller={code}
-            hintText="请输入验证码"
-            hintStyle={formStyles.hint}
-            style={formStyles.input}
-            keyboardType="number"
-            suffix={<CodeLabel countdown={countdown} onTap={() => countdown.tap(phone, false)} style={styles.codeLabel} />}
-            suffixMinWidth={50}
-            containerStyle={[formStyles.field, styles.first]}
+            countdown={countdown}
+            phone={() => phone}
+            checkPhone={false}
+            labelStyle={styles.codeLabel}
+            labelMinWidth={50}
+            containerStyle={styles.first}
             testID="change-code"
           />
           <PasswordFields password={password} repeat={repeat} numbers={isPay} textStyle={formStyles.input} gapStyle={styles.gap} />
