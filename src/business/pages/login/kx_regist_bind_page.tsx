@@ -15,7 +15,7 @@ import { registCheck } from './account_checks';
 import { CodeField, PhoneField } from './account_fields';
 import { DismissKeyboard } from './dismiss_keyboard';
 import { formStyles } from './form_styles';
-import { signInWithToken } from './login_session';
+import { signInAfterRegistration } from './login_session';
 import { MainButton } from './main_button';
 import { useSmsCountdown } from './sms_countdown';
 
@@ -38,17 +38,8 @@ export default function KXRegistBindPage({ userId, loginType }: KXRegistBindPage
       return;
     }
     const reply = await KXLoginApi.bindPhoneAndRegister({ phone: check.phone, verifyCode: check.code, loginType, userId });
-    if (reply.success !== 0) {
-      countdown.stop();
-      showToast(reply.msg);
-      return;
-    }
     // bound and logged in only once the member is loaded
-    const signedIn = await signInWithToken(reply.data);
-    if (!signedIn.ok) {
-      showToast(signedIn.msg);
-      return;
-    }
+    if (!(await signInAfterRegistration(reply, countdown))) return;
     popUntil('/main');
     eventBus.fire(new UserLoggedInEvent(true));
     showToast('恭喜您！绑定成功');

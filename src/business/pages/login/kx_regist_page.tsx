@@ -17,7 +17,7 @@ import { CodeField, PhoneField } from './account_fields';
 import { AgreementRow } from './agreement_row';
 import { DismissKeyboard } from './dismiss_keyboard';
 import { formStyles } from './form_styles';
-import { signInWithToken } from './login_session';
+import { signInAfterRegistration } from './login_session';
 import { MainButton } from './main_button';
 import { RegistFinishType } from './regist_finish_type';
 import { useSmsCountdown } from './sms_countdown';
@@ -52,16 +52,7 @@ export default function KXRegistPage({ phone: phoneArg, inviteCode }: KXRegistPa
     }
     const invitationCode = invite.text.trim();
     const reply = await KXLoginApi.register({ phone: check.phone, verifyCode: check.code, ...(invitationCode !== '' ? { invitationCode } : null) });
-    if (reply.success !== 0) {
-      countdown.stop();
-      showToast(reply.msg);
-      return;
-    }
-    const signedIn = await signInWithToken(reply.data);
-    if (!signedIn.ok) {
-      showToast(signedIn.msg);
-      return;
-    }
+    if (!(await signInAfterRegistration(reply, countdown))) return;
     popUntil('/main');
     eventBus.fire(new UserLoggedInEvent(true));
     goPage({ page: P.RegistFinishPage.make({ type: RegistFinishType.finish }) });

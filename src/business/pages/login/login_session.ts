@@ -1,8 +1,11 @@
 // How every login ends: the token is stored and the member is loaded. A member that cannot be
 // loaded takes the token away again, so the app is never logged in without its member.
+import { showToast } from '../../../base_ui/widgets/toast_host';
 import { isJsonObject } from '../../../model/json';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';
+import type { ReplyMap } from '../../shared/reply_map';
+import type { SmsCountdown } from './sms_countdown';
 
 export type SignInResult = { ok: true } | { ok: false; msg: string };
 
@@ -16,4 +19,19 @@ export async function signInWithToken(token: unknown): Promise<SignInResult> {
   // an empty token is no login at all
   KXUserManager.setToken('');
   return { ok: false, msg: reply.success === 0 ? '获取用户信息失败' : reply.msg };
+}
+
+/**
+ * The reply of a registration or a phone binding: a refused one stops the countdown (a new code
+ * can be asked for at once) and shows its msg; an accepted one signs in. True once signed in.
+ */
+export async function signInAfterRegistration(reply: ReplyMap, countdown: SmsCountdown): Promise<boolean> {
+  if (reply.success !== 0) {
+    countdown.stop();
+    showToast(reply.msg);
+    return false;
+  }
+  const signedIn = await signInWithToken(reply.data);
+  if (!signedIn.ok) showToast(signedIn.msg);
+  return signedIn.ok;
 }
