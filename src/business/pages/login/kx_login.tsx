@@ -2,7 +2,7 @@
 // Alipay, Weibo, Sign in with Apple). An unknown phone leads to registration, an unknown outside
 // account to phone binding. Twelve taps on the title open the developer dialog.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showIpConfig } from '../../../base_ui/music_dialog/show_ip_config';
@@ -256,7 +256,10 @@ export default function KXLogin() {
               testID="login-entry"
             />
             <View style={styles.modeRow}>
-              <Text style={styles.muted} onPress={() => goPage({ page: P.KXPasswordReset.make({ type: PasswordType.login }) })} testID="login-forget">
+              <Text style={styles.muted} onPress={() => {
+                  Keyboard.dismiss();
+                  goPage({ page: P.KXPasswordReset.make({ type: PasswordType.login }) });
+                }} testID="login-forget">
                 忘记密码?
               </Text>
               <Text style={styles.muted} onPress={switchMode} testID="login-mode">
