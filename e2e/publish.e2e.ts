@@ -45,7 +45,8 @@ test('a musician publishes a song with a cover and two creators', async ({ page 
 
   await chooseFile(page, 'publish-song-button', { name: '晚风与海.mp3', mimeType: 'audio/mpeg', buffer: readFileSync('public/demo/audio_1.ogg') });
   await expect(page.getByTestId('toast')).toHaveText('上传成功');
-  await expect(song).toContainText('晚风与海.mp3');
+  await expect(song).toHaveText('晚风与海.mp3');
+  await page.screenshot({ path: `${shots}/publish_files.png` });
   await page.getByTestId('publish-works-next').click();
 
   await expect(page.getByTestId('publish-info')).toBeVisible();
@@ -74,6 +75,9 @@ test('a musician publishes a song with a cover and two creators', async ({ page 
   await expect(page.getByTestId('toast')).toHaveText('发布成功，待后台审核');
   await expect(page.getByTestId('main-musician')).toBeVisible();
   await expect(page).toHaveURL(/\/main$/);
+  // the publishing tab starts again with an empty work
+  await page.getByTestId('tab-publish').click();
+  await expect(page.getByTestId('publish-song-button')).toContainText('上传歌曲');
   const body = await sentBody(page, '/works/uploadWorks');
   expect(Object.keys(body)).toEqual(WRITER_KEYS);
   for (const key of ['id', 'videoUrl', 'authUrl', 'status', 'creatorName', 'channel', 'price', 'createTime', 'offlineRemark']) expect(body[key]).toBeNull();
@@ -92,8 +96,8 @@ test('the cancelled work is edited from "已取消" and sent as an update', asyn
   // the musician's own publishing tab stays in the main page below: look at the page on top
   const step1 = page.getByTestId('publish-works').last();
   await expect(step1.getByTestId('publish-works-bar-title')).toHaveText('编辑作品');
-  await expect(step1.getByTestId('publish-song-button')).toContainText('未完成的草稿.ogg');
-  await expect(step1.getByTestId('publish-proof-button')).toContainText('未完成的草稿.pdf');
+  await expect(step1.getByTestId('publish-song-button')).toHaveText('未完成的草稿.ogg');
+  await expect(step1.getByTestId('publish-proof-button')).toHaveText('未完成的草稿.pdf');
   await step1.getByTestId('publish-works-next').click();
 
   for (const id of ['publish-languages-1', 'publish-languages-2', 'publish-styles-1', 'publish-styles-3', 'publish-moods-2', 'publish-moods-7']) {

@@ -26,11 +26,6 @@ export function rowsOf(type: string): { song: boolean; lyrics: boolean; video: b
   return { song: isMusic(type), lyrics: isMusic(type) || isLrc(type), video: isMovie(type), proof: true };
 }
 
-/** The part of a path or address after its last "/". */
-export function baseName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /** The text after the last "." (the whole text when there is none). */
 function afterLastDot(text: string): string {
   return text.slice(text.lastIndexOf('.') + 1);

@@ -14,10 +14,10 @@ import { numText } from '../../../../model/json';
 import { MineWorkListModel } from '../../../../model/musician/mine_work_list_model';
 import { R } from '../../../../r';
 import { useRouteArgs } from '../../../../router/route_args';
+import { localFileName } from '../../../../platform/local_file';
 import { KXUserManager } from '../../../../utils/kx_user_manager';
 import {
   type MediaState,
-  baseName,
   changeType,
   checkStep1,
   editMediaLabel,
@@ -82,7 +82,7 @@ export function PublishWorksPage(_props: { asTab?: boolean }) {
     if (isCopyright) s.proof = path;
     else s.media = { ...s.media, label: path };
     rebuild();
-    const url = await uploadBehindMask(path, baseName(path), '上传失败');
+    const url = await uploadBehindMask(path, localFileName(path), '上传失败');
     if (url === null) {
       if (isCopyright) s.proof = before;
       else s.media = { ...s.media, label: before };
@@ -106,8 +106,8 @@ export function PublishWorksPage(_props: { asTab?: boolean }) {
     goPage({ routerName: '/publishWorksInfo', arguments: s.record });
   };
 
-  const mediaName = baseName(s.media.label);
-  const proofName = baseName(s.proof);
+  const mediaName = localFileName(s.media.label);
+  const proofName = localFileName(s.proof);
 
   return (
     <View style={styles.page} testID="publish-works">
