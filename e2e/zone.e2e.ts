@@ -109,3 +109,23 @@ test('the message centre opens a content page and a web page', async ({ page }) 
   await expect(page).toHaveURL(/webView/);
   expect(await asked(page, '/notification/')).toContain('GET /demo-api/notification/user-list?classify=0&pageNo=1&pageSize=10');
 });
+
+test('a profile follow moves the fans count', async ({ page }) => {
+  await seedPreferences(page, listener);
+  await page.goto('/gallery/cell-musician');
+  await page.getByTestId('notice-musician-avatar').click();
+  await expect(page.getByTestId('musician-info-name')).toHaveText('山海工作室');
+  const fans = page.getByTestId('musician-info-fans');
+  await expect(fans).toHaveText(/^\d+粉丝$/);
+  const before = Number((await fans.textContent())!.replace('粉丝', ''));
+  await page.getByTestId('musician-info-follow').click();
+  await expect(page.getByTestId('toast')).toHaveText('已关注');
+  await expect(fans).toHaveText(`${before + 1}粉丝`);
+  await expect(page.getByTestId('musician-describe').getByText('签约艺人')).toBeVisible();
+  await page.screenshot({ path: `${shots}/musician_info.png` });
+  await page.getByTestId('musician-info-follow').click();
+  await expect(fans).toHaveText(`${before}粉丝`);
+  await page.getByTestId('musician-info-tabs-1').click();
+  await expect(page.getByTestId('musician-works')).toBeVisible();
+  await page.screenshot({ path: `${shots}/musician_info_works.png` });
+});

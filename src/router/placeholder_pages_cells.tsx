@@ -1,6 +1,7 @@
 // Pages opened by the shared list cells. Those whose screens are built by later work show a plain
 // page with their title until then; the others load their code when first opened.
 import type { CommentsPageProps } from '../business/pages/music_zone/comments_page';
+import type { MusicianInfoPageProps } from '../business/pages/music_zone/musician_info_page';
 import type { JsonNum } from '../model/json';
 import { lazyPage } from './page_registry';
 import { placeholder } from './placeholder_pages';
@@ -26,4 +27,4 @@ export const CommitMyDraftPage = placeholder<{
 }>('CommitMyDraftPage', '投稿', { needsArgs: true });
 
 /** The public profile of a musician or studio. */
-export const MusicianInfoPage = placeholder<{ userId: Id }>('MusicianInfoPage', '音乐人主页', { needsArgs: true });
+export const MusicianInfoPage = lazyPage<MusicianInfoPageProps>('MusicianInfoPage', () => import('../business/pages/music_zone/musician_info_page'), { needsArgs: true });

@@ -18,7 +18,7 @@ import { refreshTexts } from '../refresh_texts';
 import { type FooterState, type HeaderState, KXPaging, type KXPagingOptions, type PageLoader } from './paging';
 import { KXColors, cssColor } from '../../config/kx_colors';
 
-export interface UseKXPagingOptions extends Pick<KXPagingOptions, 'keepPageOnFailure'> {
+export interface UseKXPagingOptions extends Pick<KXPagingOptions, 'keepPageOnFailure' | 'emptyPageUncounted'> {
   pageSize?: number;
   /** Runs the first refresh when the page is shown (on by default). */
   autoLoad?: boolean;
@@ -32,6 +32,7 @@ export function useKXPaging<T>(load: PageLoader<T>, options: UseKXPagingOptions 
     pageSize: options.pageSize,
     onError: options.onError,
     keepPageOnFailure: options.keepPageOnFailure,
+    emptyPageUncounted: options.emptyPageUncounted,
   });
   const paging = ref.current;
   paging.setLoader(load);

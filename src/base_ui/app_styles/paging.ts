@@ -137,6 +137,8 @@ export interface KXPagingOptions {
   onError?: (msg: string) => void;
   /** A failed page keeps the number it raised (the next load asks for the page after it). */
   keepPageOnFailure?: boolean;
+  /** An empty later page leaves the page number where it was (by default it stays raised). */
+  emptyPageUncounted?: boolean;
 }
 
 export class KXPaging<T> {
@@ -148,6 +150,7 @@ export class KXPaging<T> {
   private loader: PageLoader<T>;
   private readonly onError: (msg: string) => void;
   private readonly keepPageOnFailure: boolean;
+  private readonly emptyPageUncounted: boolean;
   private changeCount = 0;
   private readonly listeners = new Set<Listener>();
 
@@ -156,6 +159,7 @@ export class KXPaging<T> {
     this.pageSize = options.pageSize ?? 10;
     this.onError = options.onError ?? ((msg) => showToast(msg));
     this.keepPageOnFailure = options.keepPageOnFailure ?? false;
+    this.emptyPageUncounted = options.emptyPageUncounted ?? false;
     this.controller.subscribe(() => this.emit());
   }
 
@@ -232,6 +236,8 @@ export class KXPaging<T> {
       this.rowList = [];
       this.controller.resetFooter();
     }
+    // an empty later page ends paging; asked to, it also does not count as a page
+    if (this.emptyPageUncounted && page > 1 && rows.length === 0) this.pageNo = page - 1;
     this.rowList = rows.length > 0 ? [...this.rowList, ...rows] : this.rowList;
     this.changeCount += 1;
     this.controller.finishRefresh('done');
