@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { Boot } from './src/main';
+import { Boot } from './src/boot';
 
 registerRootComponent(Boot);

@@ -6,6 +6,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const demoOn = !process.env.EXPO_PUBLIC_API_BASE_URL;
 const stub = path.resolve(__dirname, 'src/demo_api/off.ts');
+// Likewise the gallery and the test hook when the development tools are off.
+const devOn = ['1', 'true'].includes(process.env.EXPO_PUBLIC_DEV_TOOLS ?? '');
+const devStub = path.resolve(__dirname, 'src/dev/off.ts');
 
 config.cacheStores = [
   new (require('metro-cache').FileStore)({ root: path.join(__dirname, '.cache/metro') }),
@@ -15,6 +18,9 @@ const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!demoOn && /(^|\/)demo_api\/start(\.web)?$/.test(moduleName)) {
     return { type: 'sourceFile', filePath: stub };
+  }
+  if (!devOn && /(^|\/)dev\/register_all$/.test(moduleName)) {
+    return { type: 'sourceFile', filePath: devStub };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

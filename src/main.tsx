@@ -2,8 +2,8 @@
 // refresh, the review check and deep links.
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KXHomeApi } from './business/api/kx_home_api';
@@ -88,22 +88,14 @@ export function MyApp() {
   );
 }
 
-/** Runs the start-up sequence, then the root app. Nothing is drawn until it has finished. */
-export function Boot() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      if (BuildSettings.devTools) (await import('./dev/register_all')).registerDevTools();
-      if (demoApiOn) await startDemoApi();
-      await main();
-      if (alive) setReady(true);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return ready ? <MyApp /> : <View style={styles.root} />;
+/** Runs the start-up sequence and gives the root app to draw once it has finished. */
+export async function startApp(): Promise<typeof MyApp> {
+  if (BuildSettings.devTools) (await import('./dev/register_all')).registerDevTools();
+  if (demoApiOn) await startDemoApi();
+  await main();
+  return MyApp;
 }
+
+export { openConsentPage } from './base_ui/widgets/kx_user_policy';
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: cssColor(KXColors.page) } });

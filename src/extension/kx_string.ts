@@ -1,8 +1,7 @@
 // Text helpers: share-site page addresses, MD5, the cached splash path, the phone-number test.
-import { md5 } from 'js-md5';
-
 import { HttpConfig } from '../business/shared/http_config';
 import { docFiles } from '../platform/doc_files';
+import { md5Hex } from '../utils/md5';
 import { dP } from '../utils/log';
 
 const root = () => HttpConfig.h5Host;
@@ -24,8 +23,8 @@ function t(v: unknown): string {
 
 export const KXString = {
   /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
-  md5String(text: string): string {
-    return md5(text);
+  md5String(text: string): Promise<string> {
+    return md5Hex(text);
   },
 
   /** The local file of a cached splash image whose key is the text. */

@@ -3,8 +3,6 @@
 // once the privacy policy has been accepted; until then the getters answer fixed fallbacks.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import { v1 as uuidv1 } from 'uuid';
 
 import { dP } from './log';
 import { KXUtils } from './kx_utils';
@@ -33,7 +31,7 @@ let pkg: PackageFacts | null = null;
 let webId: string | null = null;
 let identityLoads = 0;
 
-const MACHINE_NAMES: Record<string, string> = {};
+let machineNames: Record<string, string> | null = null;
 const TABLE: [string, string][] = [
   ['iPhone1,1', 'iPhone2G'], ['iPhone1,2', 'iPhone3G'], ['iPhone2,1', 'iPhone3GS'],
   ['iPhone3,1 iPhone3,2 iPhone3,3', 'iPhone4'], ['iPhone4,1', 'iPhone4S'], ['iPhone5,1 iPhone5,2', 'iPhone5'],
@@ -61,13 +59,20 @@ const TABLE: [string, string][] = [
   ['iPad2,5 iPad2,6 iPad2,7', 'iPadMini'], ['iPad4,4 iPad4,5 iPad4,6', 'iPadMini2'], ['iPad4,7 iPad4,8 iPad4,9', 'iPadmini3'],
   ['iPad5,1 iPad5,2', 'iPadmini4'], ['iPad11,1 iPad11,2', 'iPadmini5'], ['iPad14,1 iPad14,2', 'iPadmini6'],
 ];
-for (const [ids, name] of TABLE) for (const id of ids.split(' ')) MACHINE_NAMES[id] = name;
+function machineTable(): Record<string, string> {
+  if (!machineNames) {
+    const names: Record<string, string> = {};
+    for (const [ids, name] of TABLE) for (const id of ids.split(' ')) names[id] = name;
+    machineNames = names;
+  }
+  return machineNames;
+}
 
 /** The marketing name of an iOS machine identifier. */
 export function machineName(machine: string | null | undefined): string {
   if (machine === null || machine === undefined) return 'unknown';
   if (machine === 'i386' || machine === 'x86_64') return 'iPhone Simulator';
-  return MACHINE_NAMES[machine] ?? machine;
+  return machineTable()[machine] ?? machine;
 }
 
 type Os = 'web' | 'ios' | 'android' | 'other';
@@ -82,11 +87,13 @@ async function loadFacts(): Promise<void> {
   identityLoads += 1;
   switch (os()) {
     case 'web':
-      webId ??= uuidv1();
+      webId ??= (await import('uuid')).v1();
       break;
     case 'android':
       if (!android) {
         try {
+          // The device library loads only here, after consent (on the web it is never needed).
+          const Device = await import('expo-device');
           android = {
             brand: Device.brand ?? '',
             androidId: Application.getAndroidId(),
@@ -101,6 +108,7 @@ async function loadFacts(): Promise<void> {
     case 'ios':
       if (!ios) {
         try {
+          const Device = await import('expo-device');
           const machine = Device.modelId as string | null;
           ios = {
             model: machine?.replace(/[0-9,]+$/, '') || (Device.deviceType === Device.DeviceType.TABLET ? 'iPad' : 'iPhone'),

@@ -116,7 +116,7 @@ describe('the failure map', () => {
   });
 
   it('a time-out', async () => {
-    const client = mainClient();
+    const client = await mainClient();
     const saved = client.defaults.timeout;
     client.defaults.timeout = 30;
     capture(() => new Promise<Response>((resolve) => setTimeout(() => resolve(HttpResponse.json({ success: 0 })), 300)));

@@ -43,7 +43,7 @@ describe('text and number helpers', () => {
     expect(canPlay(code)).toBe(playable);
   });
 
-  it('builds share-site addresses', () => {
+  it('builds share-site addresses', async () => {
     const root = 'https://h5.kx-music.test';
     expect(KXString.detailPage(12, null, null)).toBe(`${root}/portal-app/#/detail?workId=12&activityType=null`);
     expect(KXString.detailPage(12, 3, 2)).toBe(`${root}/portal-app/#/detail?workId=12&activityType=2&activityId=3`);
@@ -51,7 +51,7 @@ describe('text and number helpers', () => {
     expect(KXString.repayPage(88, undefined)).toBe(`${root}/portal-app/#/repay?orderId=88`);
     expect(KXString.repayPage(88, '9.90')).toBe(`${root}/portal-app/#/repay?orderId=88&payPrice=9.90`);
     expect(KXString.detailPage(decodeJson('1234567890123456789') as JsonNum, null, 0)).toContain('workId=1234567890123456789&');
-    expect(KXString.md5String('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
+    expect(await KXString.md5String('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
   });
 });
 
@@ -117,7 +117,7 @@ describe('splash cache', () => {
     demoServer().use(http.get('https://img.test/*', () => (fetched++, new HttpResponse(new Uint8Array([1, 2, 3])))));
     await KXHttpRequest.getBytes('https://img.test/a.png', 'https://link/a');
     const key = KXPreference.getString('localOpenScreen');
-    expect(key).toBe(KXString.md5String('https://img.test/a.png'));
+    expect(key).toBe(await KXString.md5String('https://img.test/a.png'));
     expect(KXPreference.getString('localOpenLink')).toBe('https://link/a');
     await KXHttpRequest.getBytes('https://img.test/a.png', 'https://link/other');
     expect(fetched).toBe(1);

@@ -18,9 +18,9 @@ import { demoServer } from '../setup/demo_server';
 
 // A fixed random name for the tests that need a known key; null draws real v4 UUIDs.
 let mockUuid: string | null = null;
-jest.mock('uuid', () => {
-  const actual = jest.requireActual<typeof import('uuid')>('uuid');
-  return { ...actual, v4: (...a: Parameters<typeof actual.v4>) => mockUuid ?? actual.v4(...a) };
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual<typeof import('expo-crypto')>('expo-crypto');
+  return { ...actual, randomUUID: () => mockUuid ?? actual.randomUUID() };
 });
 
 const MOCK_FILE_BYTES = new TextEncoder().encode('picture bytes');
@@ -159,8 +159,8 @@ describe('signature', () => {
     ['demo-access-secret', 'PUT\n\nimage/jpeg\nTue, 05 May 2026 12:00:00 GMT\nx-oss-date:Tue, 05 May 2026 12:00:00 GMT\n/kx-demo/app/img/57ab.jpg'],
     ['秘密', '中文 text\n'],
     ['', ''],
-  ])('is the Base64 HMAC-SHA1 under the secret (%s)', (secret, text) => {
-    expect(ossSignature(secret, text)).toBe(createHmac('sha1', secret).update(text, 'utf8').digest('base64'));
+  ])('is the Base64 HMAC-SHA1 under the secret (%s)', async (secret, text) => {
+    expect(await ossSignature(secret, text)).toBe(createHmac('sha1', secret).update(text, 'utf8').digest('base64'));
   });
 });
 

@@ -1,8 +1,7 @@
 // The one road to the operator's server. Every endpoint operation names a path, a method and its
 // parameters; this layer adds the common headers and the token, picks the client by base
 // address, sends, and always answers with a reply map: a failed transfer is never an exception.
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { md5 } from 'js-md5';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { type JsonValue, decodeJson, encodeJson, isLosslessNumber } from '../../model/json';
 import { docFiles } from '../../platform/doc_files';
@@ -10,6 +9,7 @@ import { DeviceInfoUtils } from '../../utils/device_info_utils';
 import { KXPreference } from '../../utils/kx_preference';
 import { KXUserManager } from '../../utils/kx_user_manager';
 import { KXUtils } from '../../utils/kx_utils';
+import { md5Hex } from '../../utils/md5';
 import { dP } from '../../utils/log';
 import { BaseHostType, HttpConfig } from './http_config';
 import { type ReplyMap, failureMap, toReplyMap } from './reply_map';
@@ -30,10 +30,20 @@ const TIMEOUT_MS = 20_000;
 const DECODED = Symbol('kxDecoded');
 type Decoded = AxiosResponse & { [DECODED]?: JsonValue };
 
-let main: AxiosInstance | null = null;
-let second: AxiosInstance | null = null;
+// The HTTP client library loads with the first request, so it stays out of the start-up code.
+type AxiosModule = typeof import('axios');
+let library: Promise<AxiosModule['default']> | null = null;
+let main: Promise<AxiosInstance> | null = null;
+let second: Promise<AxiosInstance> | null = null;
 
-function makeClient(): AxiosInstance {
+/** The HTTP client library, loaded on first use. */
+export function axiosLibrary(): Promise<AxiosModule['default']> {
+  library ??= import('axios').then((m) => m.default);
+  return library;
+}
+
+async function makeClient(): Promise<AxiosInstance> {
+  const axios = await axiosLibrary();
   return axios.create({
     timeout: TIMEOUT_MS,
     maxRedirects: 5,
@@ -44,12 +54,15 @@ function makeClient(): AxiosInstance {
   });
 }
 
-export function mainClient(): AxiosInstance {
-  main ??= makeClient();
+export function mainClient(): Promise<AxiosInstance> {
+  main ??= makeClient().then((client) => {
+    if (onExpiredReply) installExpiryInterceptor(client, onExpiredReply);
+    return client;
+  });
   return main;
 }
 
-export function secondClient(): AxiosInstance {
+export function secondClient(): Promise<AxiosInstance> {
   second ??= makeClient();
   return second;
 }
@@ -76,11 +89,16 @@ function decodedBody(res: Decoded): JsonValue {
  * Installs the reply check on the main client: a reply whose success is 2019 shows the toast
  * and logs out. Download replies are left alone and not decoded. Installing twice does nothing.
  */
-let expiryCheckInstalled = false;
+let onExpiredReply: (() => void) | null = null;
 export function installLoginExpiryCheck(onExpired: () => void): void {
-  if (expiryCheckInstalled) return;
-  expiryCheckInstalled = true;
-  mainClient().interceptors.response.use(
+  if (onExpiredReply) return;
+  onExpiredReply = onExpired;
+  // A client made before this call gets the check now; later ones get it when they are made.
+  if (main) void main.then((client) => installExpiryInterceptor(client, onExpired));
+}
+
+function installExpiryInterceptor(client: AxiosInstance, onExpired: () => void): void {
+  client.interceptors.response.use(
     (res: AxiosResponse) => {
       if (isDownload(res.config)) return res;
       const body = decodedBody(res as Decoded);
@@ -140,6 +158,7 @@ async function request(path: string, options: RequestOptions = {}): Promise<Repl
   const headers = { ...commonHeaders(true), 'Content-Type': 'application/json' };
   const second81 = type === BaseHostType.api81Host;
   const client = second81 ? secondClient() : mainClient();
+  // (a promise: awaited inside the try, so a library that fails to load is a failed transfer)
   let url = joinUrl(second81 ? HttpConfig.apiPhpURL : HttpConfig.apiBaseURL, path);
   try {
     let res: AxiosResponse;
@@ -148,10 +167,10 @@ async function request(path: string, options: RequestOptions = {}): Promise<Repl
         const q = encodeQuery(params);
         if (q) url += (url.includes('?') ? '&' : '?') + q;
       }
-      res = await client.request({ url, method: 'GET', headers });
+      res = await (await client).request({ url, method: 'GET', headers });
     } else {
       const body = isMap ? params : dataParams;
-      res = await client.request({
+      res = await (await client).request({
         url,
         method: method.toUpperCase(),
         headers,
@@ -169,7 +188,7 @@ async function loginApi(form: Record<string, unknown>): Promise<ReplyMap> {
   const body = new FormData();
   for (const [k, v] of Object.entries(form)) body.append(k, v === null || v === undefined ? '' : queryValue(v));
   try {
-    const res = await mainClient().request({
+    const res = await (await mainClient()).request({
       url: joinUrl(HttpConfig.apiBaseURL, '/auth/social/login'),
       method: 'POST',
       headers,
@@ -197,7 +216,7 @@ async function download(
   signal?: AbortSignal,
 ): Promise<DownloadOutcome> {
   try {
-    const res = await mainClient().request({
+    const res = await (await mainClient()).request({
       url,
       method: 'GET',
       headers: { download: '1' },
@@ -216,9 +235,10 @@ async function download(
 
 /** Caches the splash image under the MD5 of its address and remembers its link. */
 async function getBytes(url: string, link: string | null | undefined): Promise<void> {
-  const key = md5(url);
+  const key = await md5Hex(url);
   if (KXPreference.getString('localOpenScreen') === key) return;
   try {
+    const axios = await axiosLibrary();
     const res = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
     const bytes = res.data ? new Uint8Array(res.data) : new Uint8Array();
     await docFiles.write(`open/${key}`, bytes);

@@ -1,11 +1,8 @@
 // Puts one local file into the operator's object-storage bucket and answers with the stored
 // object's public address. Every upload asks the server for fresh temporary credentials, signs
 // one PUT with them and forgets them; the app holds no storage secret of its own.
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { v4 } from 'uuid';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { randomUUID } from 'expo-crypto';
 
 import { type JsonValue, isJsonObject, numText } from '../../model/json';
 import { localFiles } from '../../platform/local_file';
@@ -13,7 +10,7 @@ import { KXUserManager } from '../../utils/kx_user_manager';
 import { KXUtils } from '../../utils/kx_utils';
 import { dP } from '../../utils/log';
 import { KXHomeApi } from '../api/kx_home_api';
-import { KXHttpRequest } from './kx_http_request';
+import { KXHttpRequest, axiosLibrary } from './kx_http_request';
 import { type ReplyMap, failureMap } from './reply_map';
 
 /** Temporary storage credentials, as the server hands them out for one upload. */
@@ -58,7 +55,7 @@ export function kindFolder(extension: string): 'video' | 'img' | 'others' {
 
 /** A fresh random object name: the 32 hexadecimal digits of a version 4 UUID. */
 export function uniqueName(): string {
-  return v4().replace(/-/g, '');
+  return randomUUID().replace(/-/g, '');
 }
 
 /**
@@ -134,12 +131,13 @@ function base64(bytes: Uint8Array): string {
 }
 
 /** The request signature: Base64 of the HMAC-SHA1 of the text under the secret. */
-export function ossSignature(secret: string, text: string): string {
-  return base64(hmac(sha1, utf8ToBytes(secret), utf8ToBytes(text)));
+export async function ossSignature(secret: string, text: string): Promise<string> {
+  const { hmacSha1 } = await import('../../utils/hashes');
+  return base64(hmacSha1(secret, text));
 }
 
 /** The headers of the signed PUT of one object. `date` is an HTTP date (browsers forbid Date, so it goes as x-oss-date). */
-export function signedPutHeaders(cred: OssCredentials, key: string, date: string): Record<string, string> {
+export async function signedPutHeaders(cred: OssCredentials, key: string, date: string): Promise<Record<string, string>> {
   const contentType = contentTypeOf(key);
   const headers: Record<string, string> = {
     'Content-Type': contentType,
@@ -150,7 +148,7 @@ export function signedPutHeaders(cred: OssCredentials, key: string, date: string
     'x-oss-storage-class': 'Standard',
     'x-oss-security-token': cred.securityToken,
   };
-  const signature = ossSignature(cred.accessKeySecret, stringToSign('PUT', contentType, date, headers, cred.bucketName, key));
+  const signature = await ossSignature(cred.accessKeySecret, stringToSign('PUT', contentType, date, headers, cred.bucketName, key));
   headers.Authorization = `OSS ${cred.accessKeyId}:${signature}`;
   return headers;
 }
@@ -162,7 +160,8 @@ function withLength(headers: Record<string, string>, size: number): Record<strin
 
 let client: AxiosInstance | null = null;
 
-function storageClient(): AxiosInstance {
+async function storageClient(): Promise<AxiosInstance> {
+  const axios = await axiosLibrary();
   client ??= axios.create({
     timeout: 0,
     maxRedirects: 5,
@@ -199,10 +198,10 @@ async function uploadOss(filePath: string, fileName: string): Promise<ReplyMap> 
   const address = objectAddress(cred.bucketName, cred.endpoint, key);
   try {
     const file = await localFiles.read(filePath);
-    const res = await storageClient().request({
+    const res = await (await storageClient()).request({
       url: address,
       method: 'PUT',
-      headers: withLength(signedPutHeaders(cred, key, new Date().toUTCString()), file.size),
+      headers: withLength(await signedPutHeaders(cred, key, new Date().toUTCString()), file.size),
       data: file.body,
       onUploadProgress: (e) => dP(`send: count = ${e.loaded}, and total = ${e.total ?? file.size}`),
       onDownloadProgress: (e) => dP(`receive: count = ${e.loaded}, and total = ${e.total ?? -1}`),

@@ -1,7 +1,7 @@
 // The WeChat bridge: registration, install check, login authorisation, payment and sharing.
 // It turns the SDK's answers into the app's own results: a toast, the callback the caller left,
 // or an `AuthLoginInfo` event for the login page.
-import { v4 } from 'uuid';
+import { randomUUID } from 'expo-crypto';
 
 import { showToast } from '../../base_ui/widgets/toast_host';
 import { BuildSettings } from '../../config/build_settings';
@@ -110,7 +110,7 @@ export const WechatLogin = {
     const b = instance();
     b.oauthBack = options.oauthBack ?? null;
     // a fresh random state per request: an answer to an older or a foreign request is ignored
-    b.authState = v4();
+    b.authState = randomUUID();
     const started = await wechatSdk.authorize('snsapi_userinfo', b.authState);
     if (!started.ok) showToast(WECHAT_MISSING);
   },

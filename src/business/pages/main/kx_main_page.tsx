@@ -11,6 +11,7 @@ import { goPage } from '../../../base_ui/navigation';
 import { KXUserPolicy } from '../../../base_ui/widgets/kx_user_policy';
 import { builtinEnumsText } from '../../../model/app_enums_builtin';
 import { type JsonObject, decodeJson, isJsonObject } from '../../../model/json';
+import { earlyConsent } from '../../../early_consent';
 import { exitApp } from '../../../platform/app_exit';
 import { R } from '../../../r';
 import { definePage } from '../../../router/page_registry';
@@ -113,8 +114,22 @@ function KXMainPageView() {
     const stopEnums = startEnumConfig();
     void (async () => {
       await DeviceInfoUtils.getPlatform();
-      const given = KXPreference.getBool('agreePolicy') ?? false;
+      let given = KXPreference.getBool('agreePolicy') ?? false;
       if (!mounted.current) return;
+      if (!given) {
+        // answered on the consent panel drawn while the app was loading
+        const early = earlyConsent.take();
+        if (early === 'decline') {
+          void KXPreference.setBool('agreePolicy', false);
+          earlyConsent.handOver();
+          exitApp();
+          return;
+        }
+        if (early === 'agree') {
+          void KXPreference.setBool('agreePolicy', true);
+          given = true;
+        }
+      }
       setConsent(given);
       await initIds(given);
     })();
@@ -151,6 +166,10 @@ function KXMainPageView() {
       for (const off of subs) off();
     };
   }, [showLogin]);
+
+  useEffect(() => {
+    if (consent !== null) earlyConsent.handOver();
+  }, [consent]);
 
   const normal = KXUserManager.showNormal;
   let tab = current;
