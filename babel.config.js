@@ -14,6 +14,9 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  const jest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
+  // Ask babel who calls (jest-expo calls itself "metro" with bundler "jest"): Metro's transform
+  // workers run under jest-worker too, so an environment test (JEST_WORKER_ID) would turn every
+  // split point of the app bundle into a require.
+  const jest = api.caller((caller) => caller?.name === 'babel-jest' || caller?.bundler === 'jest');
   return { presets: ['babel-preset-expo'], plugins: jest ? [dynamicImportAsRequire] : [] };
 };

@@ -1,7 +1,28 @@
 // The demo API (MSW handlers and the seeded world) is a development aid: when the app is built
 // against a real API root, the demo modules resolve to an empty stub so none of it ships.
+const fs = require('fs');
+const Module = require('module');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+// Chunks of the web export. The bundler moves every module that two lazily loaded chunks share
+// into one "common" chunk that the page loads up front, so each widget or library used by two
+// pages would land in the start-up code. Here such a module is kept in each chunk that needs it
+// instead: the module runtime defines a module once and ignores a second definition of the same
+// id, so a shared module still runs once and is shared. The serializer is recompiled with that
+// single step left out; if the bundler's code changes shape, the build stops here.
+(function keepSharedModulesInTheirChunks() {
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks.js', { paths: [__dirname] });
+  const source = fs.readFileSync(file, 'utf8');
+  const step = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
+  if (!source.includes(step)) throw new Error(`metro.config.js: ${file} has changed; review the chunk rule here`);
+  const patched = new Module(file, module);
+  patched.filename = file;
+  patched.paths = Module._nodeModulePaths(path.dirname(file));
+  patched._compile(source.replace(step, 'const commonChunk = undefined;'), file);
+  // The serializer looks the function up on the module's exports at each call.
+  require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
+})();
 
 const config = getDefaultConfig(__dirname);
 const demoOn = !process.env.EXPO_PUBLIC_API_BASE_URL;

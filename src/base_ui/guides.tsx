@@ -1,8 +1,7 @@
 // First-run guides: full-screen overlays shown over their screen until tapped once. Whether a
 // guide was seen is a boolean preference under the guide's own name; logging out keeps it.
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { rpx } from '../extension/num_fit';
 import { R } from '../r';
@@ -80,7 +79,7 @@ function tabGuide(picture: number, height: number, arrowLeft: number, fill: bool
       <View style={[styles.veil, { top: 0, height: H }]} />
       <Image
         source={picture}
-        contentFit={fill ? 'fill' : 'contain'}
+        resizeMode={fill ? 'stretch' : 'contain'}
         style={{ position: 'absolute', left: 0, width: rpx(375), height: rpx(height), bottom: B + 75 }}
       />
       <Image source={R.image.arrow_guide_left} style={{ position: 'absolute', width: 34, height: 39, left: arrowLeft, bottom: B + 45 }} />

@@ -40,3 +40,8 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+// The native random source is not there under Jest: node's stands in for it.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual<object>('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));

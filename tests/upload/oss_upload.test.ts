@@ -18,10 +18,10 @@ import { demoServer } from '../setup/demo_server';
 
 // A fixed random name for the tests that need a known key; null draws real v4 UUIDs.
 let mockUuid: string | null = null;
-jest.mock('expo-crypto', () => {
-  const actual = jest.requireActual<typeof import('expo-crypto')>('expo-crypto');
-  return { ...actual, randomUUID: () => mockUuid ?? actual.randomUUID() };
-});
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual<object>('expo-crypto'),
+  randomUUID: () => mockUuid ?? jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
 
 const MOCK_FILE_BYTES = new TextEncoder().encode('picture bytes');
 let mockReadable = true;

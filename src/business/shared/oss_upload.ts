@@ -2,7 +2,7 @@
 // object's public address. Every upload asks the server for fresh temporary credentials, signs
 // one PUT with them and forgets them; the app holds no storage secret of its own.
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '../../utils/random_id';
 
 import { type JsonValue, isJsonObject, numText } from '../../model/json';
 import { localFiles } from '../../platform/local_file';

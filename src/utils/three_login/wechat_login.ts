@@ -1,7 +1,7 @@
 // The WeChat bridge: registration, install check, login authorisation, payment and sharing.
 // It turns the SDK's answers into the app's own results: a toast, the callback the caller left,
 // or an `AuthLoginInfo` event for the login page.
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '../../utils/random_id';
 
 import { showToast } from '../../base_ui/widgets/toast_host';
 import { BuildSettings } from '../../config/build_settings';

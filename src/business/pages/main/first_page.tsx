@@ -1,8 +1,7 @@
 // The splash page: the image an earlier run cached, with a five-second skip countdown, then the
 // main page. Without a cached image it goes to the main page at once.
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goPage, goToWeb } from '../../../base_ui/navigation';
 import { KXString } from '../../../extension/kx_string';
@@ -82,10 +81,10 @@ function FirstPageView() {
   return (
     <Pressable style={styles.page} onPress={onImageTap} testID="splash-page">
       {known ? (
-        <Image source={{ uri: imagePath }} style={styles.full} contentFit="cover" testID="splash-image" />
+        <Image source={{ uri: imagePath }} style={styles.full} resizeMode="cover" testID="splash-image" />
       ) : (
         <Pressable style={styles.full} onPress={goHome}>
-          <Image source={wide ? R.image.launcher_w : R.image.launcher} style={styles.full} contentFit="fill" />
+          <Image source={wide ? R.image.launcher_w : R.image.launcher} style={styles.full} resizeMode="stretch" />
         </Pressable>
       )}
       {imagePath ? <SkipTag seconds={seconds} onPress={goHome} /> : null}

@@ -2,9 +2,8 @@
 // the listener's or the musician's tabs (every tab kept alive), floats the mini player, and
 // reacts to the login, role and tab events.
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
-import { Image } from 'expo-image';
 import { type ComponentType, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GuideType, showGuide, tabBarGuideWidget, tabBarZoneGuideWidget, tapGuide } from '../../../base_ui/guides';
 import { goPage } from '../../../base_ui/navigation';
