@@ -21,7 +21,9 @@ function loadApp(): Promise<AppModule> {
   return app;
 }
 
+// Stored by the preferences store as JSON texts.
 const CONSENT_KEY = 'kx.agreePolicy';
+const SPLASH_KEY = 'kx.localOpenScreen';
 
 function earlyPanelGone(): boolean {
   return earlyConsent.handedOver || earlyConsent.answered;
@@ -34,9 +36,12 @@ export function Boot() {
 
   useEffect(() => {
     let alive = true;
-    AsyncStorage.getItem(CONSENT_KEY).then(
-      (v) => {
-        if (alive && v !== 'true') setFirstVisit(true);
+    // The panel comes first only when it would be the first screen anyway: consent not given, and
+    // no splash picture cached (that one shows before the panel).
+    AsyncStorage.multiGet([CONSENT_KEY, SPLASH_KEY]).then(
+      (pairs) => {
+        const [consent, splash] = pairs.map(([, v]) => v);
+        if (alive && consent !== 'true' && (splash === null || splash === undefined || splash === '""')) setFirstVisit(true);
       },
       () => undefined,
     );

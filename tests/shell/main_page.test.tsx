@@ -1,10 +1,11 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { HttpResponse, http } from 'msw';
 
 import { demoApiRoot } from '../../src/config/build_settings';
 import { DICT_TRIES, startEnumConfig } from '../../src/business/pages/main/enum_config';
 import { builtinEnumsText } from '../../src/model/app_enums_builtin';
 import { decodeJson, type JsonObject } from '../../src/model/json';
+import { earlyConsent } from '../../src/early_consent';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { DeviceInfoUtils } from '../../src/utils/device_info_utils';
@@ -62,4 +63,45 @@ test('"不同意" stores false and leaves the app', async () => {
   await fireEvent.press(screen.getByTestId('consent-decline'));
   expect(KXPreference.getBool('agreePolicy')).toBe(false);
   expect(recordedCalls('app').map((c) => c.op)).toEqual(['exit']);
+});
+
+describe('the consent panel drawn while the app loads', () => {
+  beforeEach(() => earlyConsent.resetForTest());
+
+  test.each([
+    ['agree', 'main-listener', true, 1, []],
+    ['decline', null, false, 0, ['exit']],
+  ] as const)('an early "%s" is carried out by the main page in its usual order', async (choice, shown, stored, loads, appCalls) => {
+    earlyConsent.choose(choice);
+    await renderApp();
+    await settle();
+    expect(screen.queryByTestId('consent-panel')).toBeNull();
+    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(KXPreference.getBool('agreePolicy')).toBe(stored);
+    expect(DeviceInfoUtils.identityLoads).toBe(loads);
+    expect(recordedCalls('app').map((c) => c.op)).toEqual(appCalls);
+    expect(earlyConsent.handedOver).toBe(true);
+  });
+
+  test('the entry draws the panel on a first visit and hands it over to the main page', async () => {
+    demoServer().use(http.get(`${demoApiRoot()}openScreen`, () => HttpResponse.json({ success: 0, data: null, msg: '' })));
+    // the app's start-up waits for the gate, so the entry's own panel can be seen first
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const actual = jest.requireActual<typeof import('../../src/main')>('../../src/main');
+    jest.doMock('../../src/main', () => ({ ...actual, startApp: () => gate.then(() => actual.startApp()) }));
+    const { Boot } = jest.requireActual<typeof import('../../src/boot')>('../../src/boot');
+    await render(<Boot />);
+    await settle();
+    expect(screen.getByTestId('consent-panel-early')).toBeTruthy();
+    expect(screen.queryByTestId('consent-panel')).toBeNull();
+    open();
+    await act(async () => {
+      for (let i = 0; i < 200 && !screen.queryByTestId('consent-panel'); i++) await new Promise((r) => setTimeout(r, 10));
+    });
+    await settle();
+    expect(screen.getByTestId('consent-panel')).toBeTruthy();
+    expect(screen.queryByTestId('consent-panel-early')).toBeNull();
+    expect(DeviceInfoUtils.identityLoads).toBe(0);
+  });
 });
