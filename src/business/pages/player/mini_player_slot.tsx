@@ -1,11 +1,13 @@
 // The place of the main page between its tab pages and its tab bar: it holds the mini player while
 // the audio engine asks for it. Only this place redraws on the engine's show and hide requests;
 // several requests before the next frame end in the last one.
-import { useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AudioPlayerUtil } from '../../../utils/audio/audio_player_util';
-import { PlayMiniView } from './play_mini_view';
+
+// The mini player's code (pictures, the play-list sheet) loads when it is first shown, not at start.
+const PlayMiniView = lazy(() => import('./play_mini_view').then((m) => ({ default: m.PlayMiniView })));
 
 export function MiniPlayerSlot() {
   const [shown, setShown] = useState(false);
@@ -32,7 +34,9 @@ export function MiniPlayerSlot() {
   if (!shown) return null;
   return (
     <View style={styles.mini}>
-      <PlayMiniView />
+      <Suspense fallback={null}>
+        <PlayMiniView />
+      </Suspense>
     </View>
   );
 }
