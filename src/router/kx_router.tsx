@@ -18,6 +18,7 @@ import * as P from './placeholder_pages';
 import './placeholder_pages_cells';
 import './zone_pages';
 import './placeholder_pages_web';
+import './mine_pages';
 import { RouteArgsContext } from './route_args';
 import { KXColors, cssColor } from '../config/kx_colors';
 

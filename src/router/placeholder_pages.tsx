@@ -87,7 +87,7 @@ export const PublishMusicianInfoPage = lazyPage('PublishMusicianInfoPage', () =>
 export const MineWalletPage = placeholder('MineWalletPage', '我的钱包');
 export const MineFansPage = lazyPage('MineFansPage', () => import('../business/pages/musician/mine/mine_fans_page'));
 export const MineWorksLikePage = lazyPage('MineWorksLikePage', () => import('../business/pages/musician/mine/mine_works_like_page'));
-export const MinePersonalInfoPage = placeholder('MinePersonalInfoPage', '个人信息');
+export const MinePersonalInfoPage = lazyPage('MinePersonalInfoPage', () => import('../business/pages/mine/mine_personal_info_page'));
 export const PublishedWorksPage = placeholder('PublishedWorksPage', '已发布作品');
 type Containers = typeof import('../business/pages/musician/mine/works_containers');
 const worksContainer = (pick: (m: Containers) => ComponentType) => async (): Promise<{ default: ComponentType }> => ({

@@ -1,0 +1,114 @@
+// "个人信息": the avatar, the nickname, the introduction and the two passwords of the signed-in
+// user. Changes go to the server first and into the session once it accepts them; the page reads
+// the session again whenever a page above it closes.
+import { type ReactElement, type ReactNode, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
+import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { showNickName } from '../../../base_ui/music_dialog/show_nick_name';
+import { back, goPage } from '../../../base_ui/navigation';
+import { kxAssetImg, kxAvatarImage } from '../../../base_ui/widgets/app_image';
+import { dismissLoading, showLoading, showToast } from '../../../base_ui/widgets/toast_host';
+import { KXColors, cssColor } from '../../../config/kx_colors';
+import { num } from '../../../model/json';
+import type { UserInfoModel } from '../../../model/user_info_model';
+import { R } from '../../../r';
+import { PersonalIntroducePage } from '../../../router/mine_pages';
+import { ResetPasswordPage, SetPasswordPage } from '../../../router/placeholder_pages';
+import { RouteAwareWidget } from '../../../router/route_aware_widget';
+import { kxShowAvatarPicker } from '../../../utils/kx_image_picker';
+import { KXUserManager } from '../../../utils/kx_user_manager';
+import { KXLoginApi } from '../../api/kx_login_api';
+import { KXHttpRequest } from '../../shared/kx_http_request';
+import { FAILURE_MSG } from '../../shared/reply_map';
+
+export const UPLOADING = '内容上传中,请稍候...';
+
+/** "设置" or "修改", then the password's name. */
+export function passwordTitle(isSet: boolean, isLogin: boolean): string {
+  return `${isSet ? '修改' : '设置'}${isLogin ? '登录密码' : '支付密码'}`;
+}
+
+function Row({ title, value, tap, testID }: { title: string; value?: ReactNode; tap: () => void; testID: string }) {
+  return (
+    <Pressable onPress={tap} testID={testID} accessibilityRole="button">
+      <View style={{ minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 }}>
+        {kxText(title, 15, { textColor: KXColors.textMuted, testID: `${testID}-title` })}
+        <View style={{ flex: 1 }} />
+        {value}
+        <View style={{ width: 8 }} />
+        {kxAssetImg(R.image.arrow_r, { width: 14, height: 14 })}
+      </View>
+      <View style={{ height: 0.5, marginHorizontal: 16, backgroundColor: cssColor(KXColors.divider) }} />
+    </Pressable>
+  );
+}
+
+export default function MinePersonalInfoPage(): ReactElement {
+  const [profileUser, setProfileUser] = useState<UserInfoModel>(() => ({ ...KXUserManager.currentUser }));
+
+  const updateUserAvatar = async (url: string) => {
+    const reply = await KXLoginApi.avatar(url);
+    if (reply.success !== 0) {
+      showToast(reply.msg || FAILURE_MSG);
+      return;
+    }
+    KXUserManager.updateAvatar(url);
+    setProfileUser((u) => ({ ...u, avatar: url }));
+    showToast('头像已更新');
+  };
+
+  const uploadImage = async (path: string) => {
+    showLoading(UPLOADING);
+    const reply = await KXHttpRequest.upload(path, 'image.jpg');
+    dismissLoading();
+    if (reply.success === 0 && typeof reply.data === 'string') void updateUserAvatar(reply.data);
+    else showToast('头像上传失败');
+  };
+
+  const avatarFlow = () =>
+    kxShowAvatarPicker((path) => {
+      if (path !== null && path.length > 10) void uploadImage(path);
+    });
+
+  const updateAccountName = async (name: string) => {
+    const reply = await KXLoginApi.accountName(name);
+    if (reply.success !== 0) {
+      showToast(reply.msg || FAILURE_MSG);
+      return;
+    }
+    KXUserManager.updateAccountName(name);
+    setProfileUser((u) => ({ ...u, accountName: name }));
+    showToast('昵称已更新');
+  };
+
+  const nameFlow = () =>
+    showNickName((text) => {
+      if (text !== '') void updateAccountName(text);
+    }, profileUser.accountName ?? '');
+
+  const passwordRow = (isSet: boolean, isLogin: boolean) => (
+    <Row
+      title={passwordTitle(isSet, isLogin)}
+      tap={() => {
+        const isPay = !isLogin;
+        goPage({ page: isSet ? ResetPasswordPage.make({ isPay }) : SetPasswordPage.make({ isPay }) });
+      }}
+      testID={isLogin ? 'info-password' : 'info-pay-password'}
+    />
+  );
+
+  return (
+    <RouteAwareWidget didPopNext={() => setProfileUser({ ...KXUserManager.currentUser })}>
+      <View style={{ flex: 1, backgroundColor: cssColor(KXColors.page) }} testID="personal-info">
+        {kxNavBar(back, { title: '个人信息' })}
+        <Row title="头像" value={kxAvatarImage(50, profileUser.avatar, 25, { testID: 'info-avatar-image' })} tap={avatarFlow} testID="info-avatar" />
+        <Row title="昵称" value={kxText(profileUser.accountName ?? '--', 15, { testID: 'info-name-text' })} tap={nameFlow} testID="info-name" />
+        <Row title="个人介绍" tap={() => goPage({ page: PersonalIntroducePage.make({}) })} testID="info-introduce" />
+        {passwordRow(num(profileUser.password) === 1, true)}
+        {passwordRow(num(profileUser.payPassword) === 1, false)}
+      </View>
+    </RouteAwareWidget>
+  );
+}
