@@ -62,7 +62,7 @@ test.each([
 ])('the avatar of account type %p goes up as image.jpg and is sent with loginType %p', async (accountType, loginType) => {
   const avatarBodies: unknown[] = [];
   demoServer().events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/account/avatar')) void request.clone().json().then((b) => avatarBodies.push(b));
+    if (request.url.endsWith('/account/avatar')) void request.clone().json().then((b: unknown) => avatarBodies.push(b));
   });
   const token = accountType === 1 ? 'demo-listener-token' : accountType === 2 ? 'demo-musician-token' : 'demo-studio-token';
   await openAs({ ...listener, accountType }, token);
