@@ -11,7 +11,8 @@ import { installLoginExpiryCheck, KXHttpRequest } from './business/shared/kx_htt
 import { ToastHost, showToast } from './base_ui/widgets/toast_host';
 import { isJsonObject } from './model/json';
 import { navigationReady } from './base_ui/navigation';
-import { OverlayHost } from './base_ui/overlay_host';
+import { OverlayHost, syncOverlaysWithRoutes } from './base_ui/overlay_host';
+import { PageErrorBoundary } from './base_ui/widgets/page_error_boundary';
 import { RootStack, linking, openRegist } from './router/kx_router';
 import { main } from './startup';
 import { AppCheck } from './utils/app_check';
@@ -55,6 +56,14 @@ const theme = {
 
 let appLinking: ReturnType<typeof linking> | undefined;
 
+/** Tells the overlay host which pages exist and which is on top. */
+function syncRoutes(): void {
+  const nav = KXUtils.navigatorKey;
+  if (!nav.isReady()) return;
+  const state = nav.getRootState();
+  syncOverlaysWithRoutes(state?.routes.map((r) => r.key) ?? [], nav.getCurrentRoute()?.key);
+}
+
 export function MyApp() {
   appLinking ??= linking();
   installLoginExpiryCheck(onLoginExpired);
@@ -73,16 +82,22 @@ export function MyApp() {
   }, []);
   return (
     <SafeAreaProvider style={styles.root}>
+      <PageErrorBoundary name="root" recover="retry">
       <NavigationContainer
         ref={KXUtils.navigatorKey}
         theme={theme}
         linking={appLinking}
         documentTitle={{ formatter: () => 'Cantorelle' }}
-        onReady={navigationReady}
+        onReady={() => {
+          syncRoutes();
+          navigationReady();
+        }}
+        onStateChange={syncRoutes}
       >
         <RootStack />
       </NavigationContainer>
       <OverlayHost />
+      </PageErrorBoundary>
       <ToastHost />
     </SafeAreaProvider>
   );

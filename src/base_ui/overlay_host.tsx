@@ -1,8 +1,14 @@
 // Dialogs and bottom sheets open above every page through this host. Each overlay owns its
-// content; `back()` closes the top overlay before it closes a page.
+// content and belongs to the page it was opened over:
+// - it shows only while that page is on top (a page pushed over it hides it until it returns);
+// - a navigation that removes the page closes it (pops, a replacement, a reset to the main page);
+// - the system back (Android's back button, the browser's back) closes the top overlay of the page
+//   on top and leaves the page in place; `back()` does the same.
+// A logout closes every overlay, so nothing of the old session stays above the login page.
 import { type ReactElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, type NativeEventSubscription, Pressable, StyleSheet, View } from 'react-native';
 import { KXColors, cssColor } from '../config/kx_colors';
+import { KXUtils } from '../utils/kx_utils';
 
 export interface OverlayOptions {
   /** Tapping outside the content closes the overlay. */
@@ -19,47 +25,97 @@ interface Entry {
   id: number;
   render: () => ReactElement;
   options: OverlayOptions;
+  /** Key of the page (route) it was opened over; none when opened before the navigator was ready. */
+  owner: string | undefined;
 }
 
 let entries: Entry[] = [];
 let nextId = 1;
+/** The route on top and every route in the stack, as last seen by the navigator. */
+let topRoute: string | undefined;
 const listeners = new Set<(e: Entry[]) => void>();
+let backSub: NativeEventSubscription | null = null;
+
+function shown(): Entry[] {
+  return entries.filter((e) => e.owner === undefined || e.owner === topRoute);
+}
 
 function emit(): void {
-  for (const l of listeners) l(entries);
+  const list = [...entries];
+  for (const l of listeners) l(list);
+  // Android's back button: our handler is added after the navigator's, so it is asked first.
+  if (entries.length > 0 && !backSub) backSub = BackHandler.addEventListener('hardwareBackPress', () => closeTopOverlay());
+  if (entries.length === 0 && backSub) {
+    backSub.remove();
+    backSub = null;
+  }
+}
+
+function currentRouteKey(): string | undefined {
+  const nav = KXUtils.navigatorKey;
+  if (!nav.isReady()) return topRoute;
+  return nav.getCurrentRoute()?.key ?? topRoute;
 }
 
 export function openOverlay(render: () => ReactElement, options: OverlayOptions = {}): number {
   const id = nextId++;
-  entries = [...entries, { id, render, options }];
+  entries = [...entries, { id, render, options, owner: currentRouteKey() }];
   emit();
   return id;
 }
 
-export function closeOverlay(id: number): void {
-  const hit = entries.find((e) => e.id === id);
-  if (!hit) return;
-  entries = entries.filter((e) => e.id !== id);
+function closeMany(hit: Entry[]): void {
+  if (hit.length === 0) return;
+  const ids = new Set(hit.map((e) => e.id));
+  entries = entries.filter((e) => !ids.has(e.id));
   emit();
-  hit.options.onClose?.();
+  for (const e of [...hit].reverse()) e.options.onClose?.();
 }
 
-/** Closes the top overlay; false when there is none. */
+export function closeOverlay(id: number): void {
+  closeMany(entries.filter((e) => e.id === id));
+}
+
+/** Closes the top overlay of the page on top; false when there is none. */
 export function closeTopOverlay(): boolean {
-  const top = entries[entries.length - 1];
+  const top = shown().at(-1);
   if (!top) return false;
   closeOverlay(top.id);
   return true;
+}
+
+/** Whether the page on top has an overlay open (the system back closes it first). */
+export function hasShownOverlay(): boolean {
+  return shown().length > 0;
+}
+
+/** Closes every overlay, of every page (a logout). */
+export function closeAllOverlays(): void {
+  closeMany(entries);
 }
 
 export function overlayCount(): number {
   return entries.length;
 }
 
+/**
+ * The navigator reports its routes after every change: overlays of removed pages close, and only
+ * those of the page on top show.
+ */
+export function syncOverlaysWithRoutes(routeKeys: readonly string[], top: string | undefined): void {
+  topRoute = top;
+  const live = new Set(routeKeys);
+  const gone = entries.filter((e) => e.owner !== undefined && !live.has(e.owner));
+  if (gone.length > 0) closeMany(gone);
+  else emit();
+}
+
 export function OverlayHost() {
+  // Every overlay stays mounted (a hidden sheet keeps what was typed); those of covered pages are hidden.
   const [list, setList] = useState(entries);
   useEffect(() => {
     listeners.add(setList);
+    setList([...entries]);
     return () => {
       listeners.delete(setList);
     };
@@ -69,7 +125,12 @@ export function OverlayHost() {
       {list.map((e) => (
         <View
           key={e.id}
-          style={[styles.layer, { backgroundColor: e.options.barrierColor ?? cssColor(KXColors.barrier) }, e.options.align === 'bottom' ? styles.bottom : styles.center]}
+          style={[
+            styles.layer,
+            { backgroundColor: e.options.barrierColor ?? cssColor(KXColors.barrier) },
+            e.options.align === 'bottom' ? styles.bottom : styles.center,
+            e.owner !== undefined && e.owner !== topRoute ? styles.hidden : null,
+          ]}
         >
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -90,4 +151,5 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 500 },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
+  hidden: { display: 'none' },
 });

@@ -3,6 +3,7 @@
 import { goPage } from '../base_ui/navigation';
 import { KXHttpRequest } from '../business/shared/kx_http_request';
 import type { JsonObject } from '../model/json';
+import { KXRouter } from '../router/kx_router';
 import { type OutsideOp, type OutsideService, OutsideTestAdapter } from '../platform/outside_test_adapter';
 import { recordedCalls } from '../platform/unavailable';
 import { DeviceInfoUtils } from '../utils/device_info_utils';
@@ -29,6 +30,8 @@ export function installDevHooks(): void {
       KXUserManager.setToken(token);
       KXUserManager.setUser(user);
     },
+    /** Logs out as the settings page does (back to the main page, then the login page). */
+    logout: () => KXRouter.logout(),
     /** Opens a named route, as a menu of the app would. */
     goRoute: (routeName: string) => goPage({ routerName: routeName }),
     player: () => {

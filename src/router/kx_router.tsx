@@ -4,6 +4,8 @@ import { type LinkingOptions, getPathFromState, getStateFromPath } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { closeTopOverlay, hasShownOverlay } from '../base_ui/overlay_host';
+import { PageErrorBoundary } from '../base_ui/widgets/page_error_boundary';
 import { goPage, popUntil, registerRouteScreen, resetToMain, setWebPageMaker, type ScreenParams } from '../base_ui/navigation';
 import { FirstPage } from '../business/pages/main/first_page';
 import { KXMainPage } from '../business/pages/main/kx_main_page';
@@ -112,15 +114,30 @@ function PageScreen({ cls, route }: { cls: PageBase; route: { key: string; param
   const props = isRoute ? (routeProps[params.routeName!] ?? {}) : ((recalled.value as object | undefined) ?? {});
   return (
     <RouteArgsContext.Provider value={isRoute ? recalled.value : undefined}>
-      {cls.render(props)}
+      <PageErrorBoundary name={cls.className}>{cls.render(props)}</PageErrorBoundary>
     </RouteArgsContext.Provider>
   );
+}
+
+/**
+ * A back (the browser's back, Android's back button, a swipe) on a page with an open dialog or sheet
+ * closes that overlay and keeps the page; on the web the address is put back. Other navigation that
+ * removes pages goes ahead and their overlays close with them.
+ */
+function closeOverlayBeforeBack(e: { data: { action: { type: string } }; preventDefault: () => void }): void {
+  if (e.data.action.type !== 'GO_BACK' || !hasShownOverlay()) return;
+  e.preventDefault();
+  closeTopOverlay();
 }
 
 export function RootStack() {
   const pages = registeredPages();
   return (
-    <Stack.Navigator initialRouteName={FirstPage.className} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: cssColor(KXColors.page) } }}>
+    <Stack.Navigator
+      initialRouteName={FirstPage.className}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: cssColor(KXColors.page) } }}
+      screenListeners={{ beforeRemove: closeOverlayBeforeBack }}
+    >
       {pages.map((cls) => (
         <Stack.Screen
           key={cls.className}

@@ -4,6 +4,7 @@ import { AppEnumsModel, worksStatusLabel } from '../model/app_enums_model';
 import { type JsonNum, type JsonObject, decodeJson, encodeJson, isJsonObject, num, numText } from '../model/json';
 import { UserInfoModel } from '../model/user_info_model';
 import { analyticsService } from '../platform/analytics';
+import { closeAllOverlays } from '../base_ui/overlay_host';
 import { AudioPlayerUtil } from './audio/audio_player_util';
 import { UserLoggedInEvent, eventBus } from './event_bus';
 import { KXPreference } from './kx_preference';
@@ -92,6 +93,8 @@ export const KXUserManager = {
   },
 
   logoutAndClean(): void {
+    // no dialog or sheet of this session stays open over what comes next (the login page)
+    closeAllOverlays();
     const player = AudioPlayerUtil.instance;
     player.showMusicDetail();
     player.stopCurrentMusic();

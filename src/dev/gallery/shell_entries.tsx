@@ -46,6 +46,11 @@ function RouteList() {
   );
 }
 
+/** A page whose record is broken: drawing it throws, to show the page error state. */
+function BrokenRecord({ work }: { work?: { name: string } }) {
+  return <Text style={styles.text}>{work!.name}</Text>;
+}
+
 export const shellEntries: GalleryEntry[] = [
   { id: 'guide-home', title: '首页引导', render: () => <GuidePreview type={GuideType.homeGuide} overlay={homeGuideWidget} /> },
   { id: 'guide-copyright', title: '项目引导', render: () => <GuidePreview type={GuideType.copyRightGuide} overlay={tabBarGuideWidget} /> },
@@ -54,6 +59,7 @@ export const shellEntries: GalleryEntry[] = [
   { id: 'consent', title: '隐私政策弹窗', render: () => <KXUserPolicy onResult={() => undefined} /> },
   { id: 'detail', title: '作品详情入口', render: () => <DetailSwitch /> },
   { id: 'routes', title: '路由表', render: () => <RouteList /> },
+  { id: 'page-error', title: '页面出错', render: () => <BrokenRecord /> },
 ];
 
 const styles = StyleSheet.create({

@@ -2,12 +2,13 @@
 // the listener's or the musician's tabs (every tab kept alive), floats the mini player, and
 // reacts to the login, role and tab events.
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
-import { type ComponentType, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GuideType, showGuide, tabBarGuideWidget, tabBarZoneGuideWidget, tapGuide } from '../../../base_ui/guides';
 import { goPage } from '../../../base_ui/navigation';
 import { KXUserPolicy } from '../../../base_ui/widgets/kx_user_policy';
+import { PageErrorBoundary } from '../../../base_ui/widgets/page_error_boundary';
 import { builtinEnumsText } from '../../../model/app_enums_builtin';
 import { type JsonObject, decodeJson, isJsonObject } from '../../../model/json';
 import { earlyConsent } from '../../../early_consent';
@@ -85,10 +86,22 @@ async function initIds(consent: boolean): Promise<void> {
   UmengTools.initCommon();
 }
 
+/**
+ * One tab's page. Drawn again only when the main page rebuilds (login, role), never on a tab tap or a
+ * mini-player change; a tab that throws shows its error state and the other tabs keep working.
+ */
+const TabContent = memo(function TabContent({ Page }: { Page: ComponentType<{ asTab?: boolean }>; generation: number }) {
+  return (
+    <PageErrorBoundary name="tab" recover="retry" inset>
+      <Page asTab />
+    </PageErrorBoundary>
+  );
+});
+
 function KXMainPageView() {
   const [current, setCurrent] = useState(0);
   const [consent, setConsent] = useState<boolean | null>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const currentRef = useRef(current);
   currentRef.current = current;
@@ -209,10 +222,9 @@ function KXMainPageView() {
     <View style={styles.page} testID={normal ? 'main-listener' : 'main-musician'}>
       <View style={styles.stack}>
         {tabs.map((t, i) => {
-          const Page = t.page;
           return (
             <View key={`${normal ? 'n' : 'm'}-${t.id}`} style={[styles.tabPage, i === tab ? null : styles.hidden]}>
-              <Page asTab />
+              <TabContent Page={t.page} generation={generation} />
             </View>
           );
         })}
