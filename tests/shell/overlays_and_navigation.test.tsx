@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { back, goPage, resetToMain } from '../../src/base_ui/navigation';
 import { closeAllOverlays, openOverlay, overlayCount } from '../../src/base_ui/overlay_host';
 import { KXRouter } from '../../src/router/kx_router';
+import { type PageClass, definePage } from '../../src/router/page_registry';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { KXUtils } from '../../src/utils/kx_utils';
@@ -36,11 +37,18 @@ async function openSheet(label: string): Promise<{ closed: number }> {
   return seen;
 }
 
-async function appOn(...routes: string[]): Promise<void> {
+// Plain pages of our own, so the cases do not depend on what the app's pages load.
+const pages: Record<string, PageClass> = {};
+for (const name of ['OrderTestPage', 'PayTestPage', 'FansTestPage']) {
+  pages[name] = definePage(name, () => <Text>{name}</Text>);
+}
+const open = (name: string, needOff = false) => goPage({ page: pages[name]!.make({}), needOff });
+
+async function appOn(...names: string[]): Promise<void> {
   await renderApp();
   await settle();
-  for (const r of routes) {
-    await act(async () => goPage({ routerName: r }));
+  for (const n of names) {
+    await act(async () => open(n));
     await settle();
   }
 }
@@ -52,13 +60,13 @@ describe('the system back', () => {
     ['a GO_BACK action', () => KXUtils.navigatorKey.dispatch(CommonActions.goBack())],
   ];
   it.each(backs)('%s closes the open sheet first and keeps the page, then closes the page', async (_n, press) => {
-    await appOn('/order');
+    await appOn('OrderTestPage');
     const sheet = await openSheet('分享到');
     await act(async () => press());
     await settle();
     expect(screen.queryByText('分享到')).toBeNull();
     expect(sheet.closed).toBe(1);
-    expect(stackNames()).toEqual(['/main', '/order']);
+    expect(stackNames()).toEqual(['/main', '/OrderTestPage']);
     await act(async () => press());
     await settle();
     expect(stackNames()).toEqual(['/main']);
@@ -66,7 +74,7 @@ describe('the system back', () => {
 
   it("Android's back button closes the top sheet before the navigator sees it", async () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
-    await appOn('/order');
+    await appOn('OrderTestPage');
     await openSheet('下层');
     await openSheet('上层');
     const handler = add.mock.calls.at(-1)![1] as () => boolean | null | undefined;
@@ -78,7 +86,7 @@ describe('the system back', () => {
     expect(handled).toBe(true);
     expect(screen.queryByText('上层')).toBeNull();
     expect(screen.getByText('下层')).toBeTruthy();
-    expect(stackNames()).toEqual(['/main', '/order']);
+    expect(stackNames()).toEqual(['/main', '/OrderTestPage']);
     add.mockRestore();
   });
 });
@@ -88,11 +96,11 @@ describe('navigation that removes a page closes what was opened over it', () => 
     ['KXRouter.home', () => KXRouter.home(), ['/main']],
     ['KXRouter.recommend', () => KXRouter.recommend(), ['/main']],
     ['KXRouter.mine', () => KXRouter.mine(), ['/main']],
-    ['a page replaced by needOff', () => goPage({ routerName: '/fans', needOff: true }), ['/main', '/order', '/fans']],
+    ['a page replaced by needOff', () => open('FansTestPage', true), ['/main', '/OrderTestPage', '/FansTestPage']],
     ['a reset to the main page', () => resetToMain(), ['/main']],
   ];
   it.each(cases)('%s', async (_n, go, expected) => {
-    await appOn('/order', '/cashBag');
+    await appOn('OrderTestPage', 'PayTestPage');
     const sheet = await openSheet('分享到');
     await act(async () => go());
     await flush();
@@ -104,15 +112,15 @@ describe('navigation that removes a page closes what was opened over it', () => 
   });
 
   it('a page pushed over a sheet hides it until the page under comes back', async () => {
-    await appOn('/order');
+    await appOn('OrderTestPage');
     const sheet = await openSheet('选择支付方式');
-    await act(async () => goPage({ routerName: '/cashBag' }));
+    await act(async () => open('PayTestPage'));
     await settle();
     expect(screen.queryByText('选择支付方式')).toBeNull();
     // the back on the new page closes that page, not the hidden sheet of the page under it
     await act(async () => back());
     await settle();
-    expect(stackNames()).toEqual(['/main', '/order']);
+    expect(stackNames()).toEqual(['/main', '/OrderTestPage']);
     expect(screen.getByText('选择支付方式')).toBeTruthy();
     expect(sheet.closed).toBe(0);
   });
@@ -122,7 +130,7 @@ describe('navigation that removes a page closes what was opened over it', () => 
     KXUserManager.setUser({ accountId: 1, accountType: 1 });
     await appOn();
     const under = await openSheet('主页上的弹窗');
-    await act(async () => goPage({ routerName: '/order' }));
+    await act(async () => open('OrderTestPage'));
     await settle();
     const over = await openSheet('订单页的弹窗');
     await act(async () => KXRouter.logout());
@@ -140,7 +148,7 @@ describe('KXRouter', () => {
     ['home', () => KXRouter.home(), [['tab', 0]]],
     ['recommend', () => KXRouter.recommend(), [['tab', 1], ['project', 0]]],
   ] as [string, () => void, [string, number][]][])('%s returns to the main page and fires its events in order', async (_n, go, events) => {
-    await appOn('/order', '/cashBag');
+    await appOn('OrderTestPage', 'PayTestPage');
     const seen: [string, number][] = [];
     eventBus.on(TabbarIndexEvent, (e) => seen.push(['tab', e.index]));
     eventBus.on(ProjectIndexEvent, (e) => seen.push(['project', e.index]));
