@@ -51,7 +51,7 @@ function userIdText(data: unknown): string {
 
 /** The developer dialog's "保存": store both settings, then leave the app. */
 export function saveDeveloperSettings(address: string, online: boolean): void {
-  void KXPreference.setString('ipProxyKey', address === '' ? '' : address);
+  void KXPreference.setString('ipProxyKey', address);
   KXUserManager.setProxy(address);
   void KXPreference.setBool('ipOnlineKey', online);
   setTimeout(exitApp, EXIT_DELAY_MS);
