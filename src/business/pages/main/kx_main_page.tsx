@@ -183,6 +183,15 @@ function KXMainPageView() {
     if (consent !== null) earlyConsent.handOver();
   }, [consent]);
 
+  // The selected tab page is built with the first screen; the others (each its own chunk) right
+  // after it, and then all of them stay alive.
+  const [allTabs, setAllTabs] = useState(false);
+  useEffect(() => {
+    if (consent !== true || allTabs) return;
+    const later = setTimeout(() => setAllTabs(true), 0);
+    return () => clearTimeout(later);
+  }, [consent, allTabs]);
+
   const normal = KXUserManager.showNormal;
   let tab = current;
   if (!normal && tab === 3) tab = 2;
@@ -224,7 +233,7 @@ function KXMainPageView() {
         {tabs.map((t, i) => {
           return (
             <View key={`${normal ? 'n' : 'm'}-${t.id}`} style={[styles.tabPage, i === tab ? null : styles.hidden]}>
-              <TabContent Page={t.page} generation={generation} />
+              {allTabs || i === tab ? <TabContent Page={t.page} generation={generation} /> : null}
             </View>
           );
         })}
