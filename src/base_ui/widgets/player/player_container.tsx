@@ -123,7 +123,7 @@ function VideoArea({ logic, testID }: { logic: PlayerHeaderLogic; testID: string
   // the view is there from the start (a web player loads through it); it shows once ready
   return (
     <View style={[StyleSheet.absoluteFill, styles.videoBack]} testID={`${testID}-video`}>
-      <VideoView player={video.player as ViewPlayer} nativeControls={false} contentFit="contain" style={[StyleSheet.absoluteFill, logic.videoReady ? null : styles.hiddenVideo]} />
+      <VideoView player={video.player as ViewPlayer} nativeControls={false} contentFit="contain" style={[styles.videoFill, logic.videoReady ? null : styles.hiddenVideo]} />
     </View>
   );
 }
@@ -191,6 +191,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: cssColor(KXColors.page), overflow: 'hidden' },
   videoBack: { backgroundColor: cssColor(KXColors.page) },
   hiddenVideo: { opacity: 0 },
+  videoFill: { width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' },
   lyrics: { paddingTop: 60, paddingBottom: 110, paddingHorizontal: 30 },
   lyricLine: { paddingVertical: 4 },

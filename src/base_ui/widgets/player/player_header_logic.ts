@@ -62,6 +62,8 @@ export class PlayerHeaderLogic {
     private readonly openFullScreen: (request: FullScreenRequest) => void,
   ) {
     this.sourceType = data ? NumFit.musicType(data.type ?? 0) : SourceType.none;
+    // made with the header: the video view that shows it is there from the first frame
+    if (this.sourceType === SourceType.video) this.video = new VideoController(data?.videoUrl ?? '');
     if (data && this.sourceType === SourceType.music) {
       try {
         this.musicModel = MyMusicModel.mModel(data);
@@ -102,8 +104,8 @@ export class PlayerHeaderLogic {
   }
 
   private initVideo(): void {
-    const video = new VideoController(this.data?.videoUrl ?? '');
-    this.video = video;
+    const video = this.video;
+    if (!video) return;
     video.addListener(this.videoChange);
     void video.initialize().then(() => {
       if (!this.mounted) return;

@@ -1,9 +1,206 @@
-// The full-screen music page (being built).
-import { View } from 'react-native';
+// The full-screen music page: the work the engine plays, with its creator and follow button, a
+// turning disc (a body tap hides and shows it), lyrics scrolling with the position, the counters,
+// the progress row and the five player controls. It follows the engine to each new item; every
+// part that changes often redraws alone.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kxNavBackTitleBar } from '../../../base_ui/app_styles/kx_nav_bar';
+import { actionButton } from '../../../base_ui/app_styles/kx_button';
+import { kxStyle } from '../../../base_ui/app_styles/kx_style';
+import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { showMusicPlayList } from '../../../base_ui/music_dialog/show_music_play_list';
+import { showShare } from '../../../base_ui/music_dialog/show_share';
+import { screenHeight, screenWidth } from '../../../base_ui/music_dialog/dialog_frame';
+import { back, goPage } from '../../../base_ui/navigation';
+import { type ImageProvider, circleTypeImage, kxAssetImg, kxAvatarImage } from '../../../base_ui/widgets/app_image';
+import { LikeWorkButton } from '../../../base_ui/widgets/like_work_button';
+import { AudioSlider } from '../../../base_ui/widgets/player/audio_slider';
+import { useRefreshHandle } from '../../../base_ui/widgets/player/refresh_handle';
+import { UserFollowButton } from '../../../base_ui/widgets/user_follow_button';
+import { WorkCollectionButton } from '../../../base_ui/widgets/work_collection_button';
+import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
+import { num, sameNum } from '../../../model/json';
+import { R } from '../../../r';
+import { CommentsPage } from '../../../router/placeholder_pages_cells';
 import type { MusicFullScreenArgs } from '../../../router/player_pages';
+import { KXUserManager } from '../../../utils/kx_user_manager';
+import { useTurningCover } from '../player/play_mini_view';
+import { MusicFullScreenLogic, playingLine } from './music_full_screen_logic';
 
-export default function MusicFullScreenPage({ item }: MusicFullScreenArgs) {
-  return <View style={{ flex: 1 }}>{kxNavBackTitleBar(item.name)}</View>;
+/** One turn of the disc, in milliseconds. */
+export const DISC_TURN_MS = 8000;
+
+/** The lyric style: the playing line in the middle, 18 white; the others 18 white at 30 %. */
+export const UIMusic = {
+  playingStyle: kxStyle(18, KXColors.white),
+  playingExtStyle: kxStyle(18, KXColors.accent),
+  otherStyle: kxStyle(18, KXColor(KXColors.white).alpha3),
+  otherExtStyle: kxStyle(14, KXColors.lyricTranslation),
+  lineGap: 10,
+  extGap: 50,
+  playingLineBias: 0.5,
+} as const;
+
+const LINE_HEIGHT = 26;
+const ROW = LINE_HEIGHT + UIMusic.lineGap;
+
+export default function MusicFullScreenPage(args: MusicFullScreenArgs) {
+  const logicRef = useRef<MusicFullScreenLogic | null>(null);
+  logicRef.current ??= new MusicFullScreenLogic(args);
+  const logic = logicRef.current;
+  useRefreshHandle(logic.pageState);
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    logic.init();
+    return () => logic.dispose();
+  }, [logic]);
+
+  const data = logic.data;
+  const ownWork = data ? sameNum(data.creatorId, KXUserManager.uid) || (data.creatorId == null && KXUserManager.uid == null) : false;
+  const commentClick = () => goPage({ page: CommentsPage.make({ targetId: data?.id ?? 0, source: 1 }) });
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="music-full-screen">
+      <View style={styles.appBar}>
+        <Pressable style={styles.barButton} onPress={back} accessibilityRole="button" accessibilityLabel="关闭" testID="full-close">
+          {kxAssetImg(R.image.nav_bottom, { width: 20, height: 20 })}
+        </Pressable>
+        <Pressable style={styles.barButton} onPress={() => showShare()} accessibilityRole="button" testID="full-share">
+          {kxAssetImg(R.image.share_icon, { width: 20, height: 20 })}
+        </Pressable>
+      </View>
+      <Pressable style={styles.column} onPress={logic.toggleCover} accessibilityRole="none" testID="full-body">
+        {kxText(data?.name ?? '', 21, { fontWeight: 600, alignment: 'center', testID: 'full-title' })}
+        <View style={styles.creator}>
+          {kxText(data?.creatorName ?? '--', 15, { textColor: KXColors.textSecondary, testID: 'full-creator' })}
+          {data && !ownWork ? <FollowPart logic={logic} /> : null}
+        </View>
+        {logic.coverHidden ? null : <CoverBlock logic={logic} />}
+        <LyricView logic={logic} />
+        <View style={styles.counters}>
+          <WorkCollectionButton key={`c-${String(data?.id)}`} isCollected={num(data?.followed ?? undefined) === 1} workId={data?.id ?? 0} collectSum={data?.collectSum ?? 0} testID="full-collect" />
+          <LikeWorkButton key={`l-${String(data?.id)}`} isLiked={num(data?.liked ?? undefined) === 1} workId={data?.id ?? 0} likeSum={data?.workLikeSum ?? 0} testID="full-like" />
+          {actionButton(R.image.home_hot, String(num(data?.pv ?? undefined) ?? 0), false, { testID: 'full-plays' })}
+          {actionButton(R.image.discuss, String(num(data?.workCommentSum ?? undefined) ?? 0), false, { tap: commentClick, testID: 'full-comments' })}
+        </View>
+        <View style={styles.progress}>
+          <SliderPart logic={logic} />
+        </View>
+        <ControlRow logic={logic} />
+        <View style={{ height: insets.bottom + 16 }} />
+      </Pressable>
+    </View>
+  );
 }
+
+function FollowPart({ logic }: { logic: MusicFullScreenLogic }) {
+  useRefreshHandle(logic.followState);
+  return (
+    <View style={styles.follow}>
+      <UserFollowButton isFollowed={logic.musicianFollowed} accountId={logic.data?.creatorId ?? 0} onChanged={(f) => (logic.musicianFollowed = f)} testID="full-follow" />
+    </View>
+  );
+}
+
+function CoverBlock({ logic }: { logic: MusicFullScreenLogic }) {
+  const cover = useTurningCover(DISC_TURN_MS);
+  useEffect(() => {
+    logic.turn = cover.run;
+    cover.run(logic.turning);
+    return () => {
+      logic.turn = () => undefined;
+    };
+  }, [logic, cover]);
+  return (
+    <View style={styles.coverBlock} testID="full-cover">
+      <View style={styles.disc}>
+        {kxAssetImg(R.image.cd_bg, { width: 230, height: 230 })}
+        <Animated.View style={[styles.discCover, { transform: [{ rotate: cover.rotate }] }]}>{kxAvatarImage(113, logic.data?.coverUrl ?? '', 100)}</Animated.View>
+      </View>
+    </View>
+  );
+}
+
+function LyricView({ logic }: { logic: MusicFullScreenLogic }) {
+  useRefreshHandle(logic.lrcState);
+  const [height, setHeight] = useState(screenHeight() / 2);
+  const lines = logic.lyric;
+  const at = playingLine(lines, logic.lyricPosition);
+  const offset = useRef(new Animated.Value(height * UIMusic.playingLineBias - ROW / 2)).current;
+  useEffect(() => {
+    Animated.timing(offset, { toValue: height * UIMusic.playingLineBias - ROW / 2 - at * ROW, duration: 300, easing: Easing.out(Easing.quad), useNativeDriver: true }).start();
+  }, [at, height, offset]);
+  return (
+    <View style={[styles.lyrics, { width: screenWidth() - 80 }]} onLayout={(e) => setHeight(e.nativeEvent.layout.height)} testID="full-lyrics">
+      {lines.length === 0 ? (
+        <View style={styles.noLines}>{kxText(logic.data?.lyricUrl ?? '', 18, { textColor: KXColor(KXColors.white).alpha3, alignment: 'center', maxLines: 0, testID: 'full-lyric-text' })}</View>
+      ) : (
+        <Animated.View style={{ transform: [{ translateY: offset }] }}>
+          {lines.map((l, i) => (
+            <View key={i} style={styles.lyricRow}>
+              {kxText(l.text, 18, {
+                textColor: i === at ? KXColors.white : KXColor(KXColors.white).alpha3,
+                alignment: 'center',
+                testID: i === at ? 'full-lyric-playing' : undefined,
+              })}
+            </View>
+          ))}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+function SliderPart({ logic }: { logic: MusicFullScreenLogic }) {
+  useRefreshHandle(logic.sliderState);
+  return (
+    <AudioSlider
+      value={logic.progress}
+      silence={false}
+      totalText={logic.totalText}
+      currentText={logic.currentText}
+      onChangeStart={logic.onChangeStart}
+      onChanged={logic.onChanged}
+      onChangeEnd={logic.onChangeEnd}
+      showAction={false}
+      testID="full-slider"
+    />
+  );
+}
+
+function ControlRow({ logic }: { logic: MusicFullScreenLogic }) {
+  useRefreshHandle(logic.controlState);
+  const button = (picture: ImageProvider, size: number, tap: () => void, testID: string, label?: string) => (
+    <Pressable style={styles.control} onPress={tap} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      {kxAssetImg(picture, { width: size, height: size })}
+    </Pressable>
+  );
+  return (
+    <View style={styles.controls} testID="full-controls">
+      {button(circleTypeImage(), 20, logic.changType, 'full-mode')}
+      {button(R.image.m_f_previous, 20, () => logic.playNextMusic(false), 'full-previous')}
+      {button(logic.playing ? R.image.pause : R.image.play, 50, logic.playPause, 'full-play', logic.playing ? '暂停' : '播放')}
+      {button(R.image.m_f_next, 20, () => logic.playNextMusic(), 'full-next')}
+      {button(R.image.m_f_list, 20, () => showMusicPlayList(), 'full-list')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
+  appBar: { height: 44, flexDirection: 'row', justifyContent: 'space-between', backgroundColor: cssColor(KXColors.page) },
+  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, alignItems: 'center' },
+  creator: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  follow: { marginLeft: 5 },
+  coverBlock: { marginTop: 20, marginBottom: 14 },
+  disc: { width: 230, height: 230, alignItems: 'center', justifyContent: 'center' },
+  discCover: { position: 'absolute' },
+  lyrics: { flex: 1, overflow: 'hidden' },
+  noLines: { flex: 1, justifyContent: 'center' },
+  lyricRow: { height: ROW, justifyContent: 'center' },
+  counters: { flexDirection: 'row', justifyContent: 'center', gap: 50 },
+  progress: { alignSelf: 'stretch', paddingHorizontal: 48 },
+  controls: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginHorizontal: 25, marginTop: 30, marginBottom: 16 },
+  control: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+});
