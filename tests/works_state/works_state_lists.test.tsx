@@ -225,7 +225,7 @@ describe('the lists on the demo', () => {
 });
 
 describe('the containers', () => {
-  it('"审核中作品" opens on "已取消" and a tab tap shows "审核退回"', async () => {
+  it('"审核中作品" opens on "已取消", a tab tap shows "审核退回", and a list shown again is fresh', async () => {
     await show(<AuditingWorksPage />);
     await layOut('auditing-works-pages');
     expect(screen.getByTestId('auditing-works-bar-title')).toHaveTextContent('审核中作品');
@@ -235,6 +235,15 @@ describe('the containers', () => {
     await settle(80);
     expect(screen.getByTestId('auditing-works-tabs-2').props.accessibilityState).toEqual({ selected: true });
     expect(firstPages().map((b) => b.status)).toEqual([5, 4]);
+    // a list shown again loads afresh: a work withdrawn meanwhile shows under "已取消"
+    await act(async () => fireEvent.press(screen.getByTestId('auditing-works-tabs-1')));
+    await settle(80);
+    await act(async () => fireEvent.press(screen.getByTestId('revoke-601')));
+    await settle(80);
+    await act(async () => fireEvent.press(screen.getByTestId('auditing-works-tabs-0')));
+    await settle(80);
+    expect(firstPages().map((b) => b.status)).toEqual([5, 4, 2, 2, 5]);
+    expect(screen.getByTestId('edit-601')).toBeTruthy();
   });
 
   it('"待发布作品" holds the passed, unsigned and unpublished tabs', async () => {

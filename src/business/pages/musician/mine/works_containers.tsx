@@ -1,6 +1,6 @@
 // The frames of the works-by-state tables: two pages of three swipeable tabs under a pinned title
 // bar, and the taken-down list on its own.
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
@@ -20,6 +20,15 @@ const noop = () => {};
 
 function TabsContainer({ title, tabs, testID }: { title: string; tabs: readonly Tab[]; testID: string }) {
   const controller = useTabController(tabs.length);
+  // A list shown again starts afresh (page 1, newest first), so a work moved by an action on
+  // another tab is found where it went.
+  const [visits, setVisits] = useState<readonly number[]>(() => tabs.map(() => 0));
+  const shown = useRef(controller.index);
+  useEffect(() => {
+    if (shown.current === controller.index) return;
+    shown.current = controller.index;
+    setVisits((v) => v.map((n, i) => (i === controller.index ? n + 1 : n)));
+  }, [controller.index]);
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.pinned}>
@@ -40,7 +49,7 @@ function TabsContainer({ title, tabs, testID }: { title: string; tabs: readonly 
         testID={`${testID}-pages`}
         renderPage={(i) => {
           const Page = tabs[i]!.page;
-          return <Page />;
+          return <Page key={visits[i]} />;
         }}
       />
     </View>
