@@ -5,6 +5,7 @@ import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kxRefresh, useKXPaging } from '../../../../base_ui/app_styles/kx_refresh';
+import { pageReplyOf } from '../../../../base_ui/app_styles/paging';
 import { kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { goPage } from '../../../../base_ui/navigation';
@@ -16,7 +17,6 @@ import { MineWorkListModel } from '../../../../model/musician/mine_work_list_mod
 import { Records } from '../../../../model/musician/works_list_model';
 import { R } from '../../../../r';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
-import { pageReplyOf } from '../../../../base_ui/app_styles/paging';
 import { type SortEntry, dateCell, flipOrder, listRequest, markLast, statusLabel } from './works_state_logic';
 
 const PAGE_SIZE = 10;
@@ -42,6 +42,8 @@ interface RowActions {
 }
 
 const idOf = (row: Row) => row.id ?? 0;
+const readEditable = (j: JsonValue): Row => MineWorkListModel.fromJson(j);
+const readRecord = (j: JsonValue): Row => Records.fromJson(j);
 
 function cell(text: string, width: number, options: { maxLines?: number; centre?: boolean; testID?: string } = {}): ReactElement {
   return (
@@ -178,13 +180,9 @@ function filterButton(orderBy: number, tap: () => void, testID: string): ReactEl
 function WorksStateList({ config }: { config: ListPageConfig }) {
   const sorts = useRef<SortEntry[]>([{ orderBy: 1, type: 7 }]);
   const [orderBy, setOrderBy] = useState(1);
-  const read = config.editable ? (j: JsonValue) => MineWorkListModel.fromJson(j) : (j: JsonValue) => Records.fromJson(j);
-  const load = useCallback(
-    async (pageNo: number, pageSize: number) =>
-      markLast(pageReplyOf<Row>(await KXMusicianApi.listByStatus(listRequest(config.status, pageNo, pageSize, sorts.current)), read), pageNo, pageSize),
-    // the table's state and record class never change for a page
-    [config.status],
-  );
+  const read = config.editable ? readEditable : readRecord;
+  const load = async (pageNo: number, pageSize: number) =>
+    markLast(pageReplyOf<Row>(await KXMusicianApi.listByStatus(listRequest(config.status, pageNo, pageSize, sorts.current)), read), pageNo, pageSize);
   const paging = useKXPaging<Row>(load, { pageSize: PAGE_SIZE, keepPageOnFailure: true, onError: noToast });
   const reload = useCallback(() => void paging.refresh(), [paging]);
   const rowActions: RowActions = { reload };
