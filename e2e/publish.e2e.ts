@@ -146,3 +146,16 @@ test('"撤销" reloads the review list without the work; the long list ends; "�
   expect(put.map((r) => new URL(r.url).pathname)).toEqual(['/demo-api/works/sign/605']);
   await expect(page.getByTestId('sign-605')).toHaveCount(0);
 });
+
+test('two swipes on "审核中作品" reach "审核退回"', async ({ page }) => {
+  await page.goto('/auditingWorks');
+  const pages = page.getByTestId('auditing-works-pages');
+  await expect(page.getByTestId('draft-list-row-0')).toBeVisible();
+  await pages.hover();
+  for (const [tab, list] of [[1, 'auditing-list'], [2, 'rejected-list']] as const) {
+    await page.mouse.wheel(390, 0);
+    await expect(page.getByTestId(`${list}-row-0`)).toBeInViewport();
+    // the bar follows the swipe: the selected title turns white
+    await expect(page.getByTestId(`auditing-works-tabs-${tab}`).getByText(/./)).toHaveCSS('color', 'rgb(255, 255, 255)');
+  }
+});
