@@ -1,7 +1,7 @@
 // The musician's works in one review or signing state each, as a small table: one list design
 // shared by the seven pages, which differ in the state they ask for, their row record, a note
 // strip, their last columns and their row actions.
-import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { Fragment, type ReactElement, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kxRefresh, useKXPaging } from '../../../../base_ui/app_styles/kx_refresh';
@@ -60,7 +60,9 @@ function action(title: string, tap: () => void, testID: string): ReactElement {
 function actions(items: ReactElement[], width: number): ReactElement {
   return (
     <View key="actions" style={[styles.actions, { width }]}>
-      {items}
+      {items.map((item, i) => (
+        <Fragment key={i}>{item}</Fragment>
+      ))}
     </View>
   );
 }
