@@ -53,3 +53,20 @@ test('the avatar and nickname change, and the introduction is saved with a city 
   await page.getByTestId('info-introduce').click();
   await expect(page.getByTestId('intro-city-text')).toHaveText('成都市');
 });
+
+test('the region picker goes down to the street, and a cancel reports nothing chosen', async ({ page }) => {
+  await seedPreferences(page, { agreePolicy: true });
+  await page.goto('/gallery/region-picker');
+  await page.getByTestId('region-four').click();
+  // it starts on Beijing
+  await expect(page.getByTestId('region-0-11')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('region-0-51').click();
+  await page.getByTestId('region-1-5101').click();
+  await page.getByTestId('region-2-510104').click();
+  await page.getByTestId('region-3-510104018').click();
+  await page.getByTestId('region-confirm').click();
+  await expect(page.getByTestId('region-said')).toHaveText('四川省(51) / 成都市(5101) / 锦江区(510104) / 东湖街道(510104018)');
+  await page.getByTestId('region-two').click();
+  await page.getByTestId('region-cancel').click();
+  await expect(page.getByTestId('region-said')).toHaveText('已取消');
+});

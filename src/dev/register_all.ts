@@ -8,6 +8,7 @@ import { calendarGalleryEntries } from './gallery/calendar_entries';
 import { cellGalleryEntries } from './gallery/cell_entries';
 import { playerGalleryEntries } from './gallery/player_entries';
 import { webGalleryEntries } from './gallery/web_entries';
+import { regionGalleryEntries } from './gallery/region_entries';
 import { installDevHooks } from './dev_hooks';
 import { addGalleryEntries, registerGallery } from './gallery/gallery_page';
 
@@ -21,5 +22,6 @@ export function registerDevTools(): void {
   addGalleryEntries(cellGalleryEntries);
   addGalleryEntries(playerGalleryEntries);
   addGalleryEntries(webGalleryEntries);
+  addGalleryEntries(regionGalleryEntries);
   installDevHooks();
 }

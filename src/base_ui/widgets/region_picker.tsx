@@ -121,6 +121,7 @@ function RegionSheet({ levels, initialCode, height, onConfirm }: SheetProps): Re
                     onPress={() => choose(level, index)}
                     testID={`region-${level}-${item.id}`}
                     accessibilityState={{ selected: on }}
+                    aria-selected={on}
                   >
                     {kxText(item.name, 15, { alignment: 'center', textColor: on ? KXColors.accent : KXColors.white })}
                   </Pressable>
