@@ -7,6 +7,7 @@ import { back } from '../base_ui/navigation';
 import type { PasswordType } from '../business/pages/login/password_type';
 import type { RegistFinishType } from '../business/pages/login/regist_finish_type';
 import type { MessageCenterPageProps } from '../business/pages/musician/mine/message_center_page';
+import type { JsonNum } from '../model/json';
 import { type PageClass, type PageOptions, definePage, lazyPage } from './page_registry';
 import { useRouteArgs } from './route_args';
 import { KXColors, cssColor } from '../config/kx_colors';
@@ -136,9 +137,9 @@ export const MusicDetailPage = placeholder<{
   showBuyList?: boolean;
   showMyBonus?: boolean;
 }>('MusicDetailPage', '作品详情', { needsArgs: true });
-export const NewMusicDetailPage = placeholder<{ worksId?: unknown; activityType?: unknown; activityId?: unknown }>(
+export const NewMusicDetailPage = lazyPage<{ worksId?: JsonNum | string | null; activityType?: unknown; activityId?: unknown }>(
   'NewMusicDetailPage',
-  '作品详情（网页）',
+  () => import('../business/pages/music_detail/new_music_detail_page'),
   { needsArgs: true },
 );
 
