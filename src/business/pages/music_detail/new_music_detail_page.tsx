@@ -3,7 +3,7 @@
 // pay page waiting hidden above everything until the detail page asks for payment. The page talks
 // to both web pages only through events carrying its page tag.
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { PanResponder, type PanResponderGestureState, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NAV_BAR_HEIGHT, kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
@@ -76,11 +76,19 @@ export function headerDragger(pageTag: string): { start(): void; move(dy: number
 function useHeaderDrag(pageTag: string) {
   return useMemo(() => {
     const drag = headerDragger(pageTag);
+    // where the finger went down: the movement before the drag was recognised counts too
+    let downY = 0;
+    const fromDown = (g: PanResponderGestureState) => (g.moveY !== 0 ? g.moveY - downY : g.dy);
     return PanResponder.create({
+      onStartShouldSetPanResponderCapture: (e) => {
+        downY = e.nativeEvent.pageY;
+        drag.start();
+        return false;
+      },
       onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: () => drag.start(),
-      onPanResponderMove: (_e, g) => drag.move(g.dy),
-      onPanResponderRelease: (_e, g) => drag.move(g.dy),
+      onPanResponderGrant: (_e, g) => drag.move(fromDown(g)),
+      onPanResponderMove: (_e, g) => drag.move(fromDown(g)),
+      onPanResponderRelease: (_e, g) => drag.move(fromDown(g)),
       onPanResponderTerminationRequest: () => false,
     });
   }, [pageTag]);
