@@ -3,9 +3,9 @@ import { expect, test } from '@playwright/test';
 import { appHook, seedPreferences } from './app';
 
 test.describe('acting as iOS, a work opens the page the review check allows', () => {
-  for (const [snapshot, pub, title] of [
-    [true, false, '作品详情'],
-    [false, true, '作品详情（网页）'],
+  for (const [snapshot, pub, shown] of [
+    [true, false, 'page-作品详情'],
+    [false, true, 'new-music-detail'],
   ] as const) {
     test(`snapshot ${snapshot}`, async ({ page }) => {
       await seedPreferences(page, { agreePolicy: true }, { snapshot });
@@ -13,7 +13,7 @@ test.describe('acting as iOS, a work opens the page the review check allows', ()
       await expect(page.getByTestId('open-detail')).toBeVisible();
       await expect.poll(() => appHook<boolean>(page, 'isPub')).toBe(pub);
       await page.getByTestId('open-detail').click();
-      await expect(page.getByTestId(`page-${title}`)).toBeVisible();
+      await expect(page.getByTestId(shown)).toBeVisible();
     });
   }
 });
