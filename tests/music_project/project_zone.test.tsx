@@ -6,6 +6,7 @@ import { clearDemoRequests, demoRequests } from '../../src/demo_api/demo_log';
 import { currentToast } from '../../src/base_ui/widgets/toast_host';
 import { ProjectIndexEvent, RecommendSeeTimer, TabbarIndexEvent, eventBus } from '../../src/utils/event_bus';
 import { KXPreference } from '../../src/utils/kx_preference';
+import { AudioPlayerUtil } from '../../src/utils/audio/audio_player_util';
 import { freshApp } from '../core/helpers';
 import { renderApp, screen, settle, topRoute } from '../shell/app_harness';
 
@@ -247,4 +248,15 @@ describe('income history', () => {
     expect(screen.getByTestId('my-web-view-nav-title')).toHaveTextContent('历史收益');
     expect(screen.getByTestId('my-web-view-web').props.source).toEqual({ uri: 'https://h5.kx-music.test/his-income/1106' });
   });
+});
+
+test('the play button plays a music card without opening it; "限时抢Go!" opens the work', async () => {
+  await openZone();
+  await fireEvent.press(screen.getByTestId('hot-503-play'));
+  await settle();
+  expect(AudioPlayerUtil.instance.current?.name).toBe('长夜未央');
+  expect(topRoute()).toBe('/main');
+  await fireEvent.press(screen.getByTestId('hot-503-buy'));
+  await settle();
+  expect(topRoute()).toMatch(/DetailPage$/);
 });
