@@ -14,7 +14,7 @@ export const Musicians = defineModel(
     status: num,
     createTime: text,
     updateTime: text,
-    /** Author flag (the publishing wizard sends its own entries with a boolean here). */
+    /** Author mark: 1 for the work's author, else 0. */
     creatorTag: num,
   },
   { style: 'hand' },
