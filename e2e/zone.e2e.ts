@@ -129,3 +129,36 @@ test('a profile follow moves the fans count', async ({ page }) => {
   await expect(page.getByTestId('musician-works')).toBeVisible();
   await page.screenshot({ path: `${shots}/musician_info_works.png` });
 });
+
+const musician = {
+  agreePolicy: true,
+  token: 'demo-musician-token',
+  userInfo: JSON.stringify({ accountId: 20001, accountName: '南风乐队', accountType: 2 }),
+};
+
+test('musician home: a loaded channel comes back without a request, a sort sends page 1 with three sorts, a banner opens', async ({ page }) => {
+  await seedPreferences(page, musician);
+  await page.goto('/');
+  await expect(page.getByTestId('musician-home')).toBeVisible();
+  await expect(page.getByTestId('channel-row-0')).toBeVisible();
+  await page.getByTestId('channel-3').click();
+  await expect(page.getByTestId('channel-header-3')).toBeVisible();
+  await expect(page.getByTestId('channel-row-0')).toBeVisible();
+  const channelPosts = async () => (await demoRequests(page)).filter((r) => r.method === 'POST' && r.url.endsWith('/works/listByChannel')).length;
+  const before = await channelPosts();
+  await page.getByTestId('channel-2').click();
+  await expect(page.getByTestId('channel-header-2')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await channelPosts()).toBe(before);
+  await page.screenshot({ path: `${shots}/musician_home.png` });
+
+  const sortSent = page.waitForRequest((r) => r.url().endsWith('/works/listByChannel') && r.method() === 'POST' && (r.postData() ?? '').includes('"orderBy":0'));
+  await page.getByTestId('sort-2').click();
+  const body = JSON.parse((await sortSent).postData()!);
+  expect(body).toEqual({ channel: 2, pageNo: 1, sorts: [{ orderBy: 1, type: 0 }, { orderBy: 1, type: 1 }, { orderBy: 0, type: 4 }] });
+
+  // the first banner carries its text: it opens as a content page
+  await page.getByTestId('musician-banner-current').click();
+  await expect(page.getByTestId('content-page')).toBeVisible();
+  await expect(page.getByTestId('content-body')).toContainText('原创征稿正在进行');
+});

@@ -65,7 +65,7 @@ export const HomeNormalPage = placeholder('HomeNormalPage', '首页');
 export const ProjectPage = lazyPage<PlaceholderProps>('ProjectPage', () => import('../business/pages/music_project/project_page'));
 export const MusicZonePage = lazyPage('MusicZonePage', () => import('../business/pages/music_zone/music_zone_page'));
 export const KXMine = placeholder('KXMine', '我的');
-export const MusicianHomePage = placeholder('MusicianHomePage', '音乐人首页');
+export const MusicianHomePage = lazyPage('MusicianHomePage', () => import('../business/pages/musician/home/musician_home_page'));
 export const PublishWorksPage = lazyPage<{ asTab?: boolean }>('PublishWorksPage', () => import('../business/pages/musician/publish/publish_works_page'));
 
 // Pages of the other routes.
@@ -89,7 +89,7 @@ export const MineWalletPage = placeholder('MineWalletPage', '我的钱包');
 export const MineFansPage = lazyPage('MineFansPage', () => import('../business/pages/musician/mine/mine_fans_page'));
 export const MineWorksLikePage = lazyPage('MineWorksLikePage', () => import('../business/pages/musician/mine/mine_works_like_page'));
 export const MinePersonalInfoPage = lazyPage('MinePersonalInfoPage', () => import('../business/pages/mine/mine_personal_info_page'));
-export const PublishedWorksPage = placeholder('PublishedWorksPage', '已发布作品');
+export const PublishedWorksPage = lazyPage('PublishedWorksPage', () => import('../business/pages/musician/home/published_works_page'));
 type Containers = typeof import('../business/pages/musician/mine/works_containers');
 const worksContainer = (pick: (m: Containers) => ComponentType) => async (): Promise<{ default: ComponentType }> => ({
   default: pick(await import('../business/pages/musician/mine/works_containers')),

@@ -1,0 +1,58 @@
+// The refreshable list of one channel's works under a page's own header.
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement, ReactNode } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { footerText } from '../../../../base_ui/app_styles/kx_refresh';
+import { refreshTexts } from '../../../../base_ui/refresh_texts';
+import { KXColors, cssColor } from '../../../../config/kx_colors';
+import type { Records } from '../../../../model/musician/works_list_model';
+import { KXRouter } from '../../../../router/kx_router';
+import { KXSizeFit } from '../../../../utils/kx_size_fit';
+import { ChannelHeader, ChannelRow, type TableVariant } from './channel_table';
+import type { ChannelWorks } from './channel_works';
+
+/** Channel 2 rows open the work with its bonus tab; the other channels without it. */
+export function openChannelWork(channel: number, id: Records['id']): void {
+  KXRouter.goDetailPage(id ?? 0, { showMyBonus: channel === 2, showBuyList: false });
+}
+
+export function ChannelList({ variant, works, top, testID }: { variant: TableVariant; works: ChannelWorks; top: ReactNode; testID: string }): ReactElement {
+  const sw = KXSizeFit.screenWidth;
+  const texts = refreshTexts();
+  const footer = works.works.length > 0 ? (
+    <View style={styles.footer} testID={`${testID}-footer`}>
+      <Text style={{ fontSize: texts.textSize, color: texts.color }}>{footerText(works.loading ? 'loading' : works.noMore ? 'noMore' : 'idle')}</Text>
+    </View>
+  ) : null;
+  return (
+    <FlashList<Records>
+      testID={testID}
+      data={works.works}
+      extraData={[works.channel, works.sorts]}
+      keyExtractor={(w, i) => `${works.channel}-${String(w.id ?? '')}-${i}`}
+      ListHeaderComponent={
+        <View>
+          {top}
+          <ChannelHeader variant={variant} channel={works.channel} sorts={works.sorts} onSort={works.sort} screenWidth={sw} />
+        </View>
+      }
+      renderItem={({ item, index }) => (
+        <ChannelRow variant={variant} channel={works.channel} work={item} index={index} onTap={() => openChannelWork(works.channel, item.id)} screenWidth={sw} />
+      )}
+      ListFooterComponent={footer}
+      onEndReached={() => {
+        if (works.works.length > 0) void works.getList(true);
+      }}
+      onEndReachedThreshold={0.3}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl refreshing={works.refreshing} onRefresh={() => void works.getList(false)} tintColor={texts.color} colors={[cssColor(KXColors.brand)]} />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
+});

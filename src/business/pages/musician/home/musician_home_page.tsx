@@ -1,0 +1,104 @@
+// The musician's home tab: title bar with the message icon, banners, the channel tiles with their
+// counts and the sortable table of the chosen channel's works.
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { goPage, goToWeb } from '../../../../base_ui/navigation';
+import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
+import { BannerCarousel } from '../../../../base_ui/widgets/banner_carousel';
+import { HomeNavBar } from '../../../../base_ui/widgets/home_nav_bar';
+import { KXColors, cssColor } from '../../../../config/kx_colors';
+import { BannerModel } from '../../../../model/banner_model';
+import { R } from '../../../../r';
+import { MessageCenterPage } from '../../../../router/placeholder_pages';
+import { ContentDetailPage } from '../../../../router/zone_pages';
+import { KXSizeFit } from '../../../../utils/kx_size_fit';
+import { KXHomeApi } from '../../../api/kx_home_api';
+import { bannerAction } from './banner_action';
+import { ChannelList } from './channel_list';
+import { ChannelTiles } from './channel_table';
+import { useChannelWorks } from './channel_works';
+
+function readBanners(data: unknown): BannerModel[] {
+  if (!Array.isArray(data)) return [];
+  const out: BannerModel[] = [];
+  for (const b of data) {
+    try {
+      out.push(BannerModel.fromJson(b));
+    } catch {
+      // a banner that does not read is left out
+    }
+  }
+  return out;
+}
+
+export function bannerClick(banner: BannerModel | undefined): void {
+  const action = bannerAction(banner);
+  if (action?.kind === 'web') goToWeb(action.url, action.title);
+  else if (action?.kind === 'content') goPage({ page: ContentDetailPage.make({ title: action.title, content: action.content }) });
+}
+
+export default function MusicianHomePage(): ReactElement {
+  const sw = KXSizeFit.screenWidth;
+  const [tile] = useState(() => {
+    const itemW = Math.ceil((sw - 46) / 3);
+    return { itemW, itemH: Math.ceil((itemW * 77) / 110) };
+  });
+  const [banners, setBanners] = useState<BannerModel[]>([]);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const getBanner = useCallback(async () => {
+    setBanners([]);
+    const reply = await KXHomeApi.banner();
+    if (live.current && reply.success === 0) setBanners(readBanners(reply.data));
+  }, []);
+
+  const countsRef = useRef<() => Promise<void>>(async () => undefined);
+  const works = useChannelWorks(() => {
+    void getBanner();
+    void countsRef.current();
+  });
+  countsRef.current = works.getCountByChannel;
+
+  useEffect(() => {
+    void works.getList(false);
+    // opening loads page 1 of channel 2, with the banners and the counts
+  }, []);
+
+  const bannerW = sw - 32;
+  const bannerH = (bannerW / 343) * 177;
+  const top = (
+    <View style={{ height: bannerH + 20 + tile.itemH }}>
+      <View style={[styles.banner, { height: bannerH }]}>
+        <BannerCarousel images={banners.map((b) => b.imgUrl ?? '')} width={bannerW} height={bannerH} onTap={(i) => bannerClick(banners[i])} testID="musician-banner" />
+      </View>
+      <View style={{ height: 20 }} />
+      <ChannelTiles current={works.channel} counts={works.counts} onChoose={works.choose} width={tile.itemW} boxHeight={tile.itemH} pictureHeight={tile.itemH} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="musician-home">
+      <View style={styles.bg} pointerEvents="none">
+        {kxAssetImg(R.image.home_top_bg, { width: sw, height: 167 })}
+      </View>
+      <HomeNavBar more={() => goPage({ page: MessageCenterPage.make({ isMusician: true }) })} />
+      <View style={styles.fill}>
+        <ChannelList variant="home" works={works} top={top} testID="musician-home-list" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
+  bg: { position: 'absolute', left: 0, top: 0 },
+  fill: { flex: 1 },
+  banner: { marginHorizontal: 16, borderRadius: 10, overflow: 'hidden' },
+});
