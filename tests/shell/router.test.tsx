@@ -73,9 +73,11 @@ describe('KXRouter', () => {
     ['listener view', 1, 3],
     ['musician view', 2, 2],
   ])('mine() in the %s selects tab %p', async (_name, accountType, index) => {
-    KXUserManager.setToken('tok');
+    // a demo account's token: the tab pages load from the demo API, and an unknown token would log out
+    const token = accountType === 2 ? 'demo-musician-token' : 'demo-listener-token';
+    KXUserManager.setToken(token);
     KXUserManager.setUser({ accountType });
-    await KXPreference.setString('token', 'tok');
+    await KXPreference.setString('token', token);
     await KXPreference.setString('userInfo', JSON.stringify({ accountType }));
     await renderApp();
     await settle();
@@ -119,7 +121,7 @@ describe('main tab page', () => {
   });
 
   it('a musician session shows three tabs; an index-3 event shows tab 2', async () => {
-    await KXPreference.setString('token', 'tok');
+    await KXPreference.setString('token', 'demo-musician-token');
     await KXPreference.setString('userInfo', JSON.stringify({ accountId: 2, accountType: 2 }));
     await renderApp();
     await settle();

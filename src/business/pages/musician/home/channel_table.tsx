@@ -68,16 +68,16 @@ export function ChannelTiles({ current, counts, onChoose, width, boxHeight, pict
     <View style={styles.tiles}>
       {CHANNELS.map((ch) => {
         const on = ch === current;
-        return kxTapWidget(
+        const tile = (
           <View style={{ width, height: Math.max(boxHeight, on ? pictureHeight : 0) }}>
             {on ? <View style={styles.tilePicture}>{kxAssetImg(TILE_PICTURE[ch], { width, height: pictureHeight }, { fit: 'fill' })}</View> : null}
             <View style={[styles.tileBox, { width, height: on ? pictureHeight : boxHeight }, on ? null : styles.tileBorder]}>
               {kxText(CHANNEL_INFO[ch].label, 12, { alignment: 'center' })}
               {kxText(String(counts[ch]), 25, { fontWeight: 700, alignment: 'center', testID: `channel-${ch}-count` })}
             </View>
-          </View>,
-          { tap: () => onChoose(ch), testID: `channel-${ch}` },
+          </View>
         );
+        return <View key={ch}>{kxTapWidget(tile, { tap: () => onChoose(ch), testID: `channel-${ch}` })}</View>;
       })}
     </View>
   );
