@@ -9,11 +9,10 @@ import type { MusicModel } from '../../../model/music_model';
 import type { ProductDetailModel } from '../../../model/product_detail_model';
 import { AudioPlayerState, AudioPlayerUtil, FreshMusicUrl, PREVIEW_SECONDS } from '../../../utils/audio/audio_player_util';
 import { showToast } from '../toast_host';
+import { PREVIEW_END_TOAST, VIDEO_ERROR_TOAST } from './player_texts';
 import { RefreshHandle } from './refresh_handle';
 import { VideoController } from './video_controller';
 
-export const PREVIEW_END_TOAST = '试听15s结束，购买获取完整版本';
-export const VIDEO_ERROR_TOAST = '播放内容出错';
 
 /** The lyric lines the header shows; a limited work keeps a fifth of them and a buy hint. */
 export function lrcList(lyric: string | null | undefined, needLimit: boolean): string[] {

@@ -5,7 +5,7 @@
 import { parse, LineType } from 'clrc';
 
 import { showToast } from '../../../base_ui/widgets/toast_host';
-import { PREVIEW_END_TOAST } from '../../../base_ui/widgets/player/player_header_logic';
+import { PREVIEW_END_TOAST } from '../../../base_ui/widgets/player/player_texts';
 import { RefreshHandle } from '../../../base_ui/widgets/player/refresh_handle';
 import { KXMineApi } from '../../../business/api/kx_mine_api';
 import { IntFit } from '../../../extension/num_fit';
