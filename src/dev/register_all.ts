@@ -9,6 +9,7 @@ import { cellGalleryEntries } from './gallery/cell_entries';
 import { playerGalleryEntries } from './gallery/player_entries';
 import { webGalleryEntries } from './gallery/web_entries';
 import { regionGalleryEntries } from './gallery/region_entries';
+import { zoneGalleryEntries } from './gallery/zone_entries';
 import { installDevHooks } from './dev_hooks';
 import { addGalleryEntries, registerGallery } from './gallery/gallery_page';
 
@@ -23,5 +24,6 @@ export function registerDevTools(): void {
   addGalleryEntries(playerGalleryEntries);
   addGalleryEntries(webGalleryEntries);
   addGalleryEntries(regionGalleryEntries);
+  addGalleryEntries(zoneGalleryEntries);
   installDevHooks();
 }

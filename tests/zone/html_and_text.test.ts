@@ -1,5 +1,6 @@
 import { goToWeb, isWebAddress, setWebPageMaker } from '../../src/base_ui/navigation';
-import { type HtmlBlock, parseHtml, safeImageSrc, withoutEmptyParagraphs } from '../../src/base_ui/widgets/html_parse';
+import { withoutEmptyParagraphs } from '../../src/base_ui/widgets/empty_paragraphs';
+import { type HtmlBlock, parseHtml, safeImageSrc } from '../../src/base_ui/widgets/html_parse';
 import { firstImg, pictureList } from '../../src/business/pages/music_zone/info_pictures';
 import { relativeTimeText, timeWithWords } from '../../src/extension/relative_time';
 import { wString } from '../../src/extension/num_fit';

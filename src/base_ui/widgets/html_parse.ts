@@ -142,8 +142,3 @@ export function parseHtml(html: string | null | undefined): HtmlBlock[] {
   flush();
   return blocks;
 }
-
-/** Every "<p></p>" taken out (an editor's empty paragraphs). */
-export function withoutEmptyParagraphs(html: string | null | undefined): string {
-  return (html ?? '').split('<p></p>').join('');
-}

@@ -1,7 +1,7 @@
 // What a tap on a home banner does: a web page (link types 1 and 2), its text as a content page
 // (link type 3), or nothing (other types, or a banner without a picture address).
 import { isWebAddress } from '../../../../base_ui/navigation';
-import { withoutEmptyParagraphs } from '../../../../base_ui/widgets/html_parse';
+import { withoutEmptyParagraphs } from '../../../../base_ui/widgets/empty_paragraphs';
 import { num } from '../../../../model/json';
 import type { BannerModel } from '../../../../model/banner_model';
 

@@ -1,6 +1,6 @@
 // What a tap on a notice opens: its text as a content page, its web address, or nothing.
 import { isWebAddress } from '../../../../base_ui/navigation';
-import { withoutEmptyParagraphs } from '../../../../base_ui/widgets/html_parse';
+import { withoutEmptyParagraphs } from '../../../../base_ui/widgets/empty_paragraphs';
 
 export type MessageTarget = { kind: 'content'; title: string; content: string } | { kind: 'web'; url: string } | null;
 
