@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { back, goPage } from '../../src/base_ui/navigation';
 import { KXHomeApi } from '../../src/business/api/kx_home_api';
 import { clearDemoRequests, demoRequests } from '../../src/demo_api/demo_log';
-import { currentToast } from '../../src/base_ui/widgets/toast_host';
+import { currentToast, showToast } from '../../src/base_ui/widgets/toast_host';
 import { ProjectIndexEvent, RecommendSeeTimer, TabbarIndexEvent, eventBus } from '../../src/utils/event_bus';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { AudioPlayerUtil } from '../../src/utils/audio/audio_player_util';
@@ -51,6 +51,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  // a toast left on screen keeps its timer running
+  showToast(' ', 0);
 });
 
 test('each list\'s "展开" follows its own last page, and appends the next page', async () => {
