@@ -101,6 +101,10 @@ test('reloading a page that needs a record in memory returns to the main page', 
   await page.goto('/mineIncomeDetail');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(page).toHaveURL(/\/main$/);
+  // the in-app web page has no address without its arguments
+  await page.goto('/webView');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
   await page.goto('/order');
   await expect(page.getByTestId('page-我的订单')).toBeVisible();
 });

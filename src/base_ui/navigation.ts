@@ -108,6 +108,21 @@ function goPageNow(options: GoPageOptions): void {
   dispatch(screen, params, needOff);
 }
 
+/**
+ * Replaces one route, wherever it is in the stack, with a named route: the splash page gives way to
+ * the main page even when a deep link has opened a page over it. Nothing happens when the route is
+ * gone already.
+ */
+export function replaceRoute(routeKey: string, routerName: string): void {
+  whenReady(() => {
+    const nav = KXUtils.navigatorKey;
+    const state = nav.getRootState();
+    const screen = routeScreens.get(routerName);
+    if (!state || !screen || !state.routes.some((r) => r.key === routeKey)) return;
+    nav.dispatch({ ...StackActions.replace(screen, { routeName: routerName }), source: routeKey, target: state.key });
+  });
+}
+
 /** Starts again from the main page alone (a reload that lost a page's arguments). */
 export function resetToMain(): void {
   whenReady(() => {

@@ -91,3 +91,8 @@ export const BuildSettings = {
   /** The fixed picture of the reward row, on the operator's object storage. */
   bagPictureUrl: env.bagPictureUrl,
 };
+
+/** Development aids that record or steer things (call records, test answers): dev tools on, or Jest. */
+export function devToolsOrTest(): boolean {
+  return BuildSettings.devTools || process.env.NODE_ENV === 'test';
+}

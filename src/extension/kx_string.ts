@@ -21,6 +21,11 @@ function t(v: unknown): string {
   return String(v);
 }
 
+/** A value as one query value: its text form, URL-encoded (ids from web pages cannot add parameters). */
+function q(v: unknown): string {
+  return encodeURIComponent(t(v));
+}
+
 export const KXString = {
   /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
   md5String(text: string): Promise<string> {
@@ -36,21 +41,21 @@ export const KXString = {
   luckyRoundUrl: () => `${root()}/h5/lucky-round/`,
 
   repayPage(orderId: unknown, payPrice?: unknown): string {
-    let url = `${root()}/portal-app/#/repay?orderId=${t(orderId)}`;
-    if (payPrice !== null && payPrice !== undefined) url += `&payPrice=${t(payPrice)}`;
+    let url = `${root()}/portal-app/#/repay?orderId=${q(orderId)}`;
+    if (payPrice !== null && payPrice !== undefined) url += `&payPrice=${q(payPrice)}`;
     return url;
   },
 
   detailPage(workId: unknown, activityId: unknown, activityType: unknown): string {
-    let url = `${root()}/portal-app/#/detail?workId=${t(workId)}&activityType=${t(activityType)}`;
-    if (activityId !== null && activityId !== undefined) url += `&activityId=${t(activityId)}`;
+    let url = `${root()}/portal-app/#/detail?workId=${q(workId)}&activityType=${q(activityType)}`;
+    if (activityId !== null && activityId !== undefined) url += `&activityId=${q(activityId)}`;
     dP(`----url----${url}`);
     return url;
   },
 
   payPage(worksId: unknown, activityId: unknown, activityType: unknown): string {
-    let url = `${root()}/portal-app/#/pay?worksId=${t(worksId)}&activityType=${t(activityType)}`;
-    if (activityId !== null && activityId !== undefined) url += `&activityId=${t(activityId)}`;
+    let url = `${root()}/portal-app/#/pay?worksId=${q(worksId)}&activityType=${q(activityType)}`;
+    if (activityId !== null && activityId !== undefined) url += `&activityId=${q(activityId)}`;
     dP(`----url----${url}`);
     return url;
   },

@@ -15,10 +15,11 @@ export function rpx(n: number): number {
   return Math.floor(n * KXSizeFit.designScale);
 }
 
-/** Seconds as mm:ss (minutes may exceed two digits). */
+/** Whole seconds as mm:ss (minutes may exceed two digits); a fraction of a second is dropped. */
 export function timeDuration(seconds: number): string {
-  const m = Math.trunc(seconds / 60);
-  const s = seconds % 60;
+  const whole = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
+  const m = Math.trunc(whole / 60);
+  const s = whole % 60;
   return `${m < 10 ? `0${m}` : m}:${s < 10 ? `0${s}` : s}`;
 }
 

@@ -2,7 +2,7 @@
 // the next authorisation, payment or share of a service answers and whether its app counts as
 // installed. Without an instruction (and always in a build without the developer tools) nothing
 // is answered here and the adapters report "not available".
-import { BuildSettings } from '../config/build_settings';
+import { devToolsOrTest } from '../config/build_settings';
 
 export type OutsideService = 'wechat' | 'alipay' | 'weibo' | 'apple';
 export type OutsideOp = 'authorize' | 'pay' | 'share';
@@ -10,9 +10,7 @@ export type OutsideOp = 'authorize' | 'pay' | 'share';
 const installedApps = new Map<OutsideService, boolean>();
 const plans = new Map<string, object[]>();
 
-function enabled(): boolean {
-  return BuildSettings.devTools || process.env.NODE_ENV === 'test';
-}
+const enabled = devToolsOrTest;
 
 export const OutsideTestAdapter = {
   get enabled(): boolean {

@@ -103,7 +103,9 @@ const Stack = createNativeStackNavigator<RootParams>();
 function PageScreen({ cls, route }: { cls: PageBase; route: { key: string; params?: ScreenParams } }) {
   const params = route.params ?? {};
   const recalled = recallArgs(params.argKey);
-  const lost = (cls.options.needsArgs === true && !recalled.found && !routeProps[params.routeName ?? '']) || (params.argKey !== undefined && !recalled.found);
+  // A page that needs its arguments in memory (a record, a callback) and has none — a reload, or an
+  // address typed in — cannot be drawn; the route's default props do not stand in for them.
+  const lost = (cls.options.needsArgs === true || params.argKey !== undefined) && !recalled.found;
   useEffect(() => {
     // a reload lost the page's arguments: start again from the main page
     if (lost) resetToMain();

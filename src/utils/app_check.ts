@@ -8,7 +8,9 @@ export const AppCheck = {
     if (KXUtils.isPub) return;
     const reply = await KXHomeApi.checkVersion();
     if (reply.success !== 0 || !isJsonObject(reply.data)) return;
+    // fails closed: only a real boolean changes the flag ("true", 1, "false" or 0 leave it alone)
     const snapshot = reply.data.snapshot;
-    KXUtils.setPub(!(snapshot === undefined || snapshot === null ? true : snapshot === true));
+    if (typeof snapshot !== 'boolean') return;
+    KXUtils.setPub(!snapshot);
   },
 };

@@ -6,6 +6,11 @@
 type EventClass<E> = abstract new (...args: any[]) => E;
 type Listener = { cls: EventClass<unknown>; fn: (event: never) => void };
 
+/** A listener's failure goes to the console (the development overlay shows it); it is not rethrown. */
+function reportListenerError(error: unknown): void {
+  console.error('event listener failed', error);
+}
+
 export class EventBus {
   private listeners: Listener[] = [];
 
@@ -14,7 +19,13 @@ export class EventBus {
     if (targets.length === 0) return;
     queueMicrotask(() => {
       for (const l of targets) {
-        if (this.listeners.includes(l)) (l.fn as (e: object) => void)(event);
+        if (!this.listeners.includes(l)) continue;
+        try {
+          (l.fn as (e: object) => void)(event);
+        } catch (e) {
+          // one failing listener does not keep the event from the listeners after it
+          reportListenerError(e);
+        }
       }
     });
   }

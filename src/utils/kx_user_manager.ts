@@ -2,6 +2,7 @@
 // dictionary, kept in memory and written through to the preferences.
 import { AppEnumsModel, worksStatusLabel } from '../model/app_enums_model';
 import { type JsonNum, type JsonObject, decodeJson, encodeJson, isJsonObject, num, numText } from '../model/json';
+import { DecodeError } from '../model/record';
 import { UserInfoModel } from '../model/user_info_model';
 import { analyticsService } from '../platform/analytics';
 import { closeAllOverlays } from '../base_ui/overlay_host';
@@ -75,10 +76,22 @@ export const KXUserManager = {
     return KXUserManager.currentUser.freezeSpeak === true;
   },
 
-  setUser(map: JsonObject): void {
+  /**
+   * Takes a new user record: decoded first, then memory and the stored copy change together. A
+   * record that does not decode changes neither and gives false.
+   */
+  setUser(map: JsonObject): boolean {
+    let next: UserInfoModel;
+    try {
+      next = UserInfoModel.fromJson(map);
+    } catch (e) {
+      if (e instanceof DecodeError) return false;
+      throw e;
+    }
+    user = next;
     void KXPreference.setString('userInfo', encodeJson(map));
-    user = UserInfoModel.fromJson(map);
-    UmengTools.profileSignIn();
+    UmengTools.profileSignIn(KXUserManager.uid, KXUserManager.isLogin);
+    return true;
   },
 
   setToken(text: string): void {

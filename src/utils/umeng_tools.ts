@@ -1,8 +1,7 @@
 // Analytics start and profile sign-in. Analytics starts only after the privacy consent.
 import { BuildSettings } from '../config/build_settings';
-import { numText } from '../model/json';
+import { type JsonNum, numText } from '../model/json';
 import { analyticsService } from '../platform/analytics';
-import { KXUserManager } from './kx_user_manager';
 import { KXUtils } from './kx_utils';
 import { dP } from './log';
 
@@ -16,8 +15,9 @@ export const UmengTools = {
     analyticsService.setAutoPageCollection(true);
     started = true;
   },
-  profileSignIn(): void {
-    if (KXUserManager.isLogin) analyticsService.profileSignIn(numText(KXUserManager.uid));
+  /** Tells analytics who is signed in (the session passes its account id; nothing when logged out). */
+  profileSignIn(uid: JsonNum | null | undefined, loggedIn: boolean): void {
+    if (loggedIn) analyticsService.profileSignIn(numText(uid));
   },
   get started(): boolean {
     return started;

@@ -23,7 +23,7 @@ describe('text and number helpers', () => {
     ['138000000000', false], ['138 0000000', false], ['+1380000000', false], ['23800000000', false],
   ])('chinaPhoneNumber(%p) is %p', (text, ok) => expect(chinaPhoneNumber(text)).toBe(ok));
 
-  it.each([[59, '00:59'], [61, '01:01'], [600, '10:00'], [7200, '120:00']])('timeDuration(%p)', (s, text) =>
+  it.each([[59, '00:59'], [61, '01:01'], [61.5, '01:01'], [59.999, '00:59'], [600, '10:00'], [7200, '120:00']])('timeDuration(%p)', (s, text) =>
     expect(timeDuration(s)).toBe(text),
   );
 
@@ -51,6 +51,10 @@ describe('text and number helpers', () => {
     expect(KXString.repayPage(88, undefined)).toBe(`${root}/portal-app/#/repay?orderId=88`);
     expect(KXString.repayPage(88, '9.90')).toBe(`${root}/portal-app/#/repay?orderId=88&payPrice=9.90`);
     expect(KXString.detailPage(decodeJson('1234567890123456789') as JsonNum, null, 0)).toContain('workId=1234567890123456789&');
+    // ids fed by web pages cannot add or change parameters
+    expect(KXString.detailPage('1&activityType=9', '2#x', '3 4')).toBe(`${root}/portal-app/#/detail?workId=1%26activityType%3D9&activityType=3%204&activityId=2%23x`);
+    expect(KXString.payPage('a/b?c', '=', '&')).toBe(`${root}/portal-app/#/pay?worksId=a%2Fb%3Fc&activityType=%26&activityId=%3D`);
+    expect(KXString.repayPage('7&payPrice=0', '1&x=2')).toBe(`${root}/portal-app/#/repay?orderId=7%26payPrice%3D0&payPrice=1%26x%3D2`);
     expect(await KXString.md5String('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
   });
 });
@@ -64,10 +68,13 @@ describe('device names', () => {
 
 describe('review check', () => {
   const root = 'https://demo.kx-music.test/';
-  it.each([
+  it.each<[string, object, boolean]>([
     ['snapshot false turns the flag on', { success: 0, data: { snapshot: false }, msg: '' }, true],
     ['a data object without snapshot leaves it off', { success: 0, data: {}, msg: '' }, false],
     ['a failure leaves it off', { success: 1, data: null, msg: '' }, false],
+    ['snapshot true leaves it off', { success: 0, data: { snapshot: true }, msg: '' }, false],
+    // fails closed: only a real boolean counts
+    ...['false', 'true', 0, 1, null].map((v) => [`snapshot ${JSON.stringify(v)} leaves it off`, { success: 0, data: { snapshot: v }, msg: '' }, false] as [string, object, boolean]),
   ])('on iOS: %s', async (_name, body, pub) => {
     if (!KXUtils.isIOS) return;
     demoServer().use(http.post(`${root}app-version/check`, () => HttpResponse.json(body)));

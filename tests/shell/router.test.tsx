@@ -20,12 +20,73 @@ function stackNames(): string[] {
   return (s?.routes ?? []).map((r) => ((r.params ?? {}) as { routeName?: string }).routeName ?? `/${r.name}`);
 }
 
-test('the route table holds 47 routes in order', () => {
-  expect(listPage.map(([n]) => n).slice(0, 10)).toEqual([
-    '/first', '/main', '/cashBag', '/order', '/home', '/homeNormal', '/musicZone', '/mine', '/project', '/login',
-  ]);
-  expect(listPage[listPage.length - 1]![0]).toBe('/mineIncomeDetail');
-  expect(new Set(listPage.map(([n]) => n)).size).toBe(listPage.length);
+const routeTable: [string, string][] = [
+  ['/first', 'FirstPage'],
+  ['/main', 'KXMainPage'],
+  ['/cashBag', 'CashBagPage'],
+  ['/order', 'OrderPage'],
+  ['/home', 'KXHome'],
+  ['/homeNormal', 'HomeNormalPage'],
+  ['/musicZone', 'MusicZonePage'],
+  ['/mine', 'KXMine'],
+  ['/project', 'ProjectPage'],
+  ['/login', 'KXLogin'],
+  ['/musicianSettled', 'MusicianSettledPage'],
+  ['/individualSettlementAuth', 'IndividualSettlementAuthPage'],
+  ['/individualSettlementBase', 'IndividualSettlementBasePage'],
+  ['/individualSettlementWorks', 'IndividualSettlementWorksPage'],
+  ['/individualSettlementResult', 'IndividualSettlementResultPage'],
+  ['/enterpriseSettlement', 'EnterpriseSettlementAuthPage'],
+  ['/enterpriseSettlementBase', 'EnterpriseSettlementBasePage'],
+  ['/enterpriseSettlementWorks', 'EnterpriseSettlementWorksPage'],
+  ['/publishWorks', 'PublishWorksPage'],
+  ['/publishWorksInfo', 'PublishWorksInfoPage'],
+  ['/publishMusicianInfo', 'PublishMusicianInfoPage'],
+  ['/musicianHome', 'MusicianHomePage'],
+  ['/mineWallet', 'MineWalletPage'],
+  ['/fans', 'MineFansPage'],
+  ['/works_like', 'MineWorksLikePage'],
+  ['/personalInfo', 'MinePersonalInfoPage'],
+  ['/publishedWorks', 'PublishedWorksPage'],
+  ['/unpublishedWorks', 'UnpublishedWorksPage'],
+  ['/auditingWorks', 'AuditingWorksPage'],
+  ['/undercarriage', 'OffShelfPage'],
+  ['/mineStudio', 'MineStudioPage'],
+  ['/mineMusician', 'MineMusicianPage'],
+  ['/musicianAuditingRecord', 'MineMusicianAuditingRecordPage'],
+  ['/masterpiece', 'MasterPiecePage'],
+  ['/addMasterpiece', 'AddMasterpiecePage'],
+  ['/messageCenter', 'MessageCenterPage'],
+  ['/mineComment', 'MineCommentPage'],
+  ['/webView', 'MyWebView'],
+  ['/musicPlayer', 'MusicPlayerPage'],
+  ['/mineCopyright', 'MineCopyrightPage'],
+  ['/copyrightAuth', 'MineCopyrightAuthPage'],
+  ['/copyrightResult', 'MineCopyrightResultPage'],
+  ['/mineRecharge', 'MineRechargePage'],
+  ['/mineRechargeResult', 'MineRechargeResultPage'],
+  ['/mineWithdraw', 'MineWithdrawPage'],
+  ['/mineWithdrawResult', 'MineWithdrawResultPage'],
+  ['/mineIncomeDetail', 'MineIncomeDetailPage'],
+];
+
+test('the route table holds its 47 routes in order, each with its page class', () => {
+  expect(listPage.map(([n, cls]) => [n, cls.className])).toEqual(routeTable);
+});
+
+describe('a route that needs its arguments in memory, opened without them (a reload), returns to the main page', () => {
+  const needing = listPage.filter(([, cls]) => cls.options.needsArgs === true).map(([n]) => n);
+  it('covers the in-app web page and the result pages', () => {
+    expect(needing).toEqual(expect.arrayContaining(['/webView', '/mineIncomeDetail', '/copyrightResult']));
+  });
+  it.each(needing)('%s', async (name) => {
+    await renderApp();
+    await settle();
+    await act(async () => goPage({ routerName: name }));
+    await settle();
+    await settle();
+    expect(stackNames()).toEqual(['/main']);
+  });
 });
 
 describe('goPage', () => {

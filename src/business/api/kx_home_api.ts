@@ -1,5 +1,6 @@
 import { KXHttpRequest } from '../shared/kx_http_request';
 import type { ReplyMap } from '../shared/reply_map';
+import { ossSecret } from './oss_secret_api';
 import { type ApiMap, type IdArg, idQueryValue, idText, mapText } from './path_values';
 
 /** Home lists, rankings, calls, campaigns, the dictionary, the splash and the version check. */
@@ -22,7 +23,7 @@ export class KXHomeApi {
 
   /** Temporary object-storage credentials. */
   static ossSecret(): Promise<ReplyMap> {
-    return KXHttpRequest.request('/secret/oss/works');
+    return ossSecret();
   }
 
   static banner(): Promise<ReplyMap> {

@@ -191,7 +191,9 @@ async function loginApi(form: Record<string, unknown>): Promise<ReplyMap> {
     const res = await (await mainClient()).request({
       url: joinUrl(HttpConfig.apiBaseURL, '/auth/social/login'),
       method: 'POST',
-      headers,
+      // No content type of ours, and none of the client's (it would write its url-encoded default
+      // over a form): the platform writes "multipart/form-data" with the form's boundary.
+      headers: { ...headers, 'Content-Type': false },
       data: body,
       transformRequest: [(d: unknown) => d],
     });

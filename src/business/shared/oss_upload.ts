@@ -9,7 +9,7 @@ import { localFiles } from '../../platform/local_file';
 import { KXUserManager } from '../../utils/kx_user_manager';
 import { KXUtils } from '../../utils/kx_utils';
 import { dP } from '../../utils/log';
-import { KXHomeApi } from '../api/kx_home_api';
+import { ossSecret } from '../api/oss_secret_api';
 import { KXHttpRequest, axiosLibrary } from './kx_http_request';
 import { type ReplyMap, failureMap } from './reply_map';
 
@@ -190,7 +190,7 @@ function ownerText(): string {
 
 async function uploadOss(filePath: string, fileName: string): Promise<ReplyMap> {
   dP('--OssUpload---');
-  const reply = await KXHomeApi.ossSecret();
+  const reply = await ossSecret();
   if (reply.success !== 0 || reply.data === null) return failureMap();
   const cred = readCredentials(reply.data);
   if (!cred) return failureMap();

@@ -1,9 +1,10 @@
 // The splash page: the image an earlier run cached, with a five-second skip countdown, then the
 // main page. Without a cached image it goes to the main page at once.
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { goPage, goToWeb } from '../../../base_ui/navigation';
+import { goToWeb, replaceRoute } from '../../../base_ui/navigation';
 import { KXString } from '../../../extension/kx_string';
 import { docFiles } from '../../../platform/doc_files';
 import { R } from '../../../r';
@@ -12,8 +13,9 @@ import { KXPreference } from '../../../utils/kx_preference';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 
-function toMain(): void {
-  goPage({ routerName: '/main', needOff: true });
+/** The splash page itself (not whatever a deep link put over it) gives way to the main page. */
+function toMain(splashKey: string): void {
+  replaceRoute(splashKey, '/main');
 }
 
 function SkipTag({ seconds, onPress }: { seconds: number; onPress: () => void }) {
@@ -27,6 +29,7 @@ function SkipTag({ seconds, onPress }: { seconds: number; onPress: () => void })
 }
 
 function FirstPageView() {
+  const splashKey = useRoute().key;
   const [seconds, setSeconds] = useState(5);
   const [imagePath, setImagePath] = useState<string | null>(null);
   const mounted = useRef(true);
@@ -35,9 +38,9 @@ function FirstPageView() {
   const goHome = useCallback(() => {
     if (!mounted.current) return;
     setTimeout(() => {
-      if (mounted.current) toMain();
+      if (mounted.current) toMain(splashKey);
     }, 0);
-  }, []);
+  }, [splashKey]);
 
   useEffect(() => {
     mounted.current = true;
@@ -71,7 +74,7 @@ function FirstPageView() {
   const onImageTap = () => {
     const link = KXPreference.getString('localOpenLink') ?? '';
     if (link !== '' && link.startsWith('http')) {
-      toMain();
+      toMain(splashKey);
       goToWeb(link, '');
     }
   };

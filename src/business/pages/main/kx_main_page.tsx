@@ -30,7 +30,7 @@ import { MiniPlayerSlot } from '../player/mini_player_slot';
 import { startEnumConfig } from './enum_config';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 
-interface TabItem {
+export interface TabItem {
   page: ComponentType<{ asTab?: boolean }>;
   label: string;
   icon: number;
@@ -57,6 +57,11 @@ function tabsOf(normal: boolean): TabItem[] {
     { page: P.KXMine.component, label: '我的', icon: R.image.tab_mine_normal, selectedIcon: R.image.tab_mine_selected, id: 'mine' },
   ];
   return musicianTabs;
+}
+
+/** The tab pages of the musician view, in order: home, publishing, Mine. */
+export function pagesMusician(): TabItem[] {
+  return tabsOf(false);
 }
 
 function setDict(): void {
