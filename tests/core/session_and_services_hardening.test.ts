@@ -73,6 +73,7 @@ describe('not-available adapters', () => {
     try {
       process.env.NODE_ENV = 'production';
       jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a second copy of the module, loaded as a shipped build
         const shipped = require('../../src/platform/unavailable') as typeof import('../../src/platform/unavailable');
         for (let i = 0; i < 100; i++) shipped.recordCall('analytics', 'onEvent', i);
         expect(shipped.recordedCalls()).toEqual([]);
