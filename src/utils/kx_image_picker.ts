@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { back } from '../base_ui/navigation';
 import { showImagePicker } from '../base_ui/music_dialog/show_image_picker';
+import { showToast } from '../base_ui/widgets/toast_host';
 import { squareCrop } from '../platform/square_crop';
 import { dP } from './log';
 
@@ -21,6 +22,27 @@ export type PickedCallback = (path: string | null) => void;
 /** The crop of avatars, covers and licence pictures: a 1 : 1 rectangle at quality 1. */
 export function squareCropOption(): CropOption {
   return { cropType: 'rectangle', aspectRatioX: 1, aspectRatioY: 1, quality: 1 };
+}
+
+/** The largest picture taken: 5000 KB. */
+export const MAX_PICTURE_BYTES = 5000 * 1024;
+export const PICTURE_TOO_LARGE = '图片不能超过5000KB';
+export const PICTURE_NO_GIF = '不支持GIF图片';
+
+function isGif(asset: ImagePicker.ImagePickerAsset): boolean {
+  if ((asset.mimeType ?? '').toLowerCase() === 'image/gif') return true;
+  if (/\.gif$/i.test(asset.fileName ?? '')) return true;
+  return /^data:image\/gif[;,]/i.test(asset.uri) || /\.gif(\?|#|$)/i.test(asset.uri);
+}
+
+/**
+ * The picker itself has no size or type limit: a picked picture over 5000 KB or a GIF is refused
+ * here with a toast. The text to show, or null when the picture may be used.
+ */
+export function refusedPicture(asset: ImagePicker.ImagePickerAsset): string | null {
+  if (isGif(asset)) return PICTURE_NO_GIF;
+  if (typeof asset.fileSize === 'number' && asset.fileSize > MAX_PICTURE_BYTES) return PICTURE_TOO_LARGE;
+  return null;
 }
 
 /** Picks one picture with a square crop. */
@@ -68,7 +90,9 @@ export async function pickerPhotos(onPicked: PickedCallback, crop: CropOption, o
       result = await ImagePicker.launchImageLibraryAsync(settings);
     }
     const first = result.canceled ? undefined : result.assets[0];
-    if (first) path = await squareCrop.square(first, crop.quality);
+    const refused = first ? refusedPicture(first) : null;
+    if (refused) showToast(refused);
+    else if (first) path = await squareCrop.square(first, crop.quality);
   } catch (e) {
     dP(String(e));
     path = null;

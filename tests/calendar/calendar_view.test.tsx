@@ -203,6 +203,27 @@ describe('signing in', () => {
     expect(paths.slice(asked).map((p) => p.split('/').pop())).toEqual(['signin']);
   });
 
+  it.each([
+    ['today', 'calendar-day-19', 'signin'],
+    ['a make-up', 'calendar-day-18', 'signinYesterday'],
+  ])('%s: a double tap sends one request and shows one "签到成功"', async (_n, day, path) => {
+    await renderCalendar();
+    const asked = paths.length;
+    const toasts: (string | null)[] = [];
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(day));
+      fireEvent.press(screen.getByTestId(day));
+      for (let i = 0; i < 10; i++) {
+        await new Promise((r) => setTimeout(r, 10));
+        toasts.push(currentToast());
+      }
+    });
+    await settle();
+    expect(paths.slice(asked).map((p) => p.split('/').pop())).toEqual([path]);
+    expect(new Set(toasts.filter((t) => t !== null))).toEqual(new Set(['签到成功']));
+    expect(total()).toBe('5');
+  });
+
   it('a failed sign-in shows "网络错误", not the server\'s text, and changes nothing', async () => {
     demoServer().use(http.post(api('fancycarp/signin'), () => HttpResponse.json({ success: 500, msg: '活动太火爆' })));
     await renderCalendar();

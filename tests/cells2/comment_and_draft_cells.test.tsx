@@ -71,13 +71,13 @@ describe('CommentItemCell', () => {
     expect(sent).toEqual(['workComments/like?commentId=7001', 'workComments/unlike?commentId=7001']);
   });
 
-  it('liked with no count shows 0 and an unlike that succeeds shows -1', async () => {
+  it('liked with no count shows 0, and an unlike that succeeds stays at 0', async () => {
     await render(<CommentItemCell model={comment({ liked: 1 })} />);
     expect(likeText('comment-item-like')).toBe('0');
     expect(screen.getByTestId('comment-item-like-on')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('comment-item-like'));
     await settle();
-    expect(likeText('comment-item-like')).toBe('-1');
+    expect(likeText('comment-item-like')).toBe('0');
     expect(screen.getByTestId('comment-item-like-off')).toBeTruthy();
   });
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { OverlayHost, overlayCount } from '../../src/base_ui/overlay_host';
-import { kxShowAvatarPicker, pickerPhotos, squareCropOption } from '../../src/utils/kx_image_picker';
+import { currentToast } from '../../src/base_ui/widgets/toast_host';
+import { PICTURE_NO_GIF, PICTURE_TOO_LARGE, kxShowAvatarPicker, pickerPhotos, squareCropOption } from '../../src/utils/kx_image_picker';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -52,6 +53,28 @@ describe('pickerPhotos', () => {
     const onPicked = jest.fn();
     await pickerPhotos(onPicked, squareCropOption(), { isCamera });
     expect(onPicked.mock.calls).toEqual([[null]]);
+  });
+});
+
+describe('what the picker may not hand over', () => {
+  const limit = 5000 * 1024;
+  it.each([
+    ['a picture of exactly 5000 KB', { uri: 'file:///a.jpg', fileSize: limit, mimeType: 'image/jpeg' }, null],
+    ['a picture without a known size', { uri: 'file:///a.jpg' }, null],
+    ['a picture one byte over 5000 KB', { uri: 'file:///a.jpg', fileSize: limit + 1, mimeType: 'image/jpeg' }, PICTURE_TOO_LARGE],
+    ['a GIF by its type', { uri: 'file:///a', fileSize: 10, mimeType: 'image/gif' }, PICTURE_NO_GIF],
+    ['a GIF by its name', { uri: 'file:///x/1', fileName: 'party.GIF', fileSize: 10 }, PICTURE_NO_GIF],
+    ['a GIF picked in a browser', { uri: 'data:image/gif;base64,R0lGOD', fileSize: 10 }, PICTURE_NO_GIF],
+  ])('%s', async (_name, asset, toast) => {
+    album.mockResolvedValueOnce({ canceled: false, assets: [{ width: 10, height: 10, ...asset }] } as never);
+    const onPicked = jest.fn();
+    await pickerPhotos(onPicked, squareCropOption());
+    if (toast === null) {
+      expect(onPicked.mock.calls).toEqual([[asset.uri]]);
+    } else {
+      expect(onPicked.mock.calls).toEqual([[null]]);
+      expect(currentToast()).toBe(toast);
+    }
   });
 });
 

@@ -40,7 +40,8 @@ export function useCellLike({ liked, count, send }: CellLikeOptions): CellLike {
     try {
       const reply = await send(latest.current.liked);
       if (reply.success === 0) {
-        setState((s) => (s.liked ? { liked: false, count: s.count - 1 } : { liked: true, count: s.count + 1 }));
+        // a count never goes below 0 (a liked record may come without its count)
+        setState((s) => (s.liked ? { liked: false, count: Math.max(0, s.count - 1) } : { liked: true, count: s.count + 1 }));
       } else {
         showToast('网络错误');
       }

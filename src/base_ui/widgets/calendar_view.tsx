@@ -106,6 +106,19 @@ export function CalendarView({ onToggle }: CalendarViewProps): ReactElement {
     onToggle?.(expanded, data);
   };
 
+  // A sign-in or make-up under way: further taps are ignored until it answers (a double tap would
+  // send two and show "签到成功" and then the second one's failure).
+  const signing = useRef(false);
+  const signOnce = async (run: () => Promise<void>) => {
+    if (signing.current) return;
+    signing.current = true;
+    try {
+      await run();
+    } finally {
+      signing.current = false;
+    }
+  };
+
   const tapDay = async (index: number) => {
     const day = latest.current.monthDays[index];
     if (!day) return;
@@ -113,26 +126,28 @@ export function CalendarView({ onToggle }: CalendarViewProps): ReactElement {
       case 'alreadySigned':
         showToast('已经签到了');
         return;
-      case 'makeUp': {
-        const reply = await KXMineApi.fancycarpSigninYesterday();
-        if (reply.success === 0) {
-          showToast('签到成功');
-          setS((prev) => applyMadeUp(prev, index));
-        } else {
-          showToast(reply.msg || FAILED);
-        }
+      case 'makeUp':
+        await signOnce(async () => {
+          const reply = await KXMineApi.fancycarpSigninYesterday();
+          if (reply.success === 0) {
+            showToast('签到成功');
+            setS((prev) => applyMadeUp(prev, index));
+          } else {
+            showToast(reply.msg || FAILED);
+          }
+        });
         return;
-      }
-      case 'signIn': {
-        const reply = await KXMineApi.fancycarpSignin();
-        if (reply.success === 0) {
-          showToast('签到成功');
-          setS((prev) => applySignedIn(prev));
-        } else {
-          showToast(FAILED);
-        }
+      case 'signIn':
+        await signOnce(async () => {
+          const reply = await KXMineApi.fancycarpSignin();
+          if (reply.success === 0) {
+            showToast('签到成功');
+            setS((prev) => applySignedIn(prev));
+          } else {
+            showToast(FAILED);
+          }
+        });
         return;
-      }
       default:
         return;
     }
