@@ -92,6 +92,14 @@ describe('MusicCellItem content', () => {
     expect(detail.mock.calls).toEqual([[501, { showBuyList: false }]]);
     expect(AudioPlayerUtil.instance.playList).toEqual([]);
   });
+
+  it('the play control is no button inside the card button (not allowed on the web)', async () => {
+    await render(<MusicCellItem tags={[]} model={work()} testID="c" />);
+    const card = screen.getByTestId('c');
+    let node = screen.getByTestId('c-play').parent;
+    for (; node; node = node.parent) expect(node).not.toBe(card);
+    expect(screen.getByTestId('c-play').props.accessibilityRole ?? screen.getByTestId('c-play').props.role).toBe('button');
+  });
 });
 
 describe('MusicCellItem play tap', () => {

@@ -1,8 +1,8 @@
 // The card of the two-column work grids (free listening, a musician's public works): cover with
 // play button, media badge and corner view, up to three tags, name and creator. A tap on the card
 // opens the work; a tap on the play button plays it (a video work opens instead).
-import type { ReactElement, ReactNode } from 'react';
-import { View } from 'react-native';
+import { type ReactElement, type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
 
 import { KXMineApi } from '../../business/api/kx_mine_api';
 import { KXColors, cssColor } from '../../config/kx_colors';
@@ -87,18 +87,14 @@ export function MusicCellItem({ tags, cornerView, model, testID }: MusicCellItem
   const badge = mediaBadge(model.type);
   const playable = NumFit.canPlay(model.type ?? 0);
   const shown = tags.slice(0, 3);
-  return kxTapWidget(
+  // The play control sits over the cover's lower left corner but outside the card's press area:
+  // a button inside a button is not allowed on the web (and would take the card's tap along).
+  const [coverHeight, setCoverHeight] = useState<number | null>(null);
+  const onCoverLayout = (e: LayoutChangeEvent) => setCoverHeight(e.nativeEvent.layout.height);
+  const card = kxTapWidget(
     <View style={[{ width, backgroundColor: cssColor(KXColors.card), alignItems: 'flex-start', overflow: 'hidden' }, kxWidgetRadius(RadiusDirection.bottom, 4)]}>
-      <View>
+      <View onLayout={onCoverLayout}>
         {kxImage(model.coverUrl ?? '', width, { directional: RadiusDirection.top, radius: 4, testID: `${id}-cover` })}
-        {playable
-          ? kxTapWidget(kxAssetImg(R.image.play, { width: 30, height: 30 }), {
-              tap: () => playWork(model),
-              style: { position: 'absolute', left: 0, bottom: 0, width: 30, height: 30 },
-              testID: `${id}-play`,
-              accessibilityLabel: '播放',
-            })
-          : null}
         {cornerView ? <View style={{ position: 'absolute', right: 0, bottom: 0 }}>{cornerView}</View> : null}
         {badge !== null ? (
           <View style={{ position: 'absolute', right: 0, top: 0 }} testID={`${id}-badge`}>
@@ -121,5 +117,17 @@ export function MusicCellItem({ tags, cornerView, model, testID }: MusicCellItem
       </View>
     </View>,
     { tap: () => openWork(model), testID: id, accessibilityLabel: model.name },
+  );
+  if (!playable) return card;
+  return (
+    <View style={{ width }}>
+      {card}
+      {kxTapWidget(kxAssetImg(R.image.play, { width: 30, height: 30 }), {
+        tap: () => playWork(model),
+        style: { position: 'absolute', left: 0, top: Math.max(0, (coverHeight ?? width) - 30), width: 30, height: 30 },
+        testID: `${id}-play`,
+        accessibilityLabel: '播放',
+      })}
+    </View>
   );
 }
