@@ -7,13 +7,17 @@ import { KXRouter } from '../router/kx_router';
 import { type OutsideOp, type OutsideService, OutsideTestAdapter } from '../platform/outside_test_adapter';
 import { recordedCalls } from '../platform/unavailable';
 import { DeviceInfoUtils } from '../utils/device_info_utils';
-import { UserChangeRole, eventBus } from '../utils/event_bus';
+import { NetWorkEvent, UserChangeRole, eventBus } from '../utils/event_bus';
 import { KXUserManager } from '../utils/kx_user_manager';
 import { KXUtils } from '../utils/kx_utils';
 import { AudioPlayerUtil } from '../utils/audio/audio_player_util';
 
 export function installDevHooks(): void {
+  let networkEvents = 0;
+  eventBus.on(NetWorkEvent, () => (networkEvents += 1));
   (globalThis as Record<string, unknown>).__kxApp = {
+    /** How many times the app heard that the network is back. */
+    networkEvents: () => networkEvents,
     recordedCalls,
     identityLoads: () => DeviceInfoUtils.identityLoads,
     isPub: () => KXUtils.isPub,

@@ -46,7 +46,7 @@ describe('closing before or after the callback', () => {
         () => calls.push(['onConfirm', overlayCount()]),
       ),
     );
-    expect(screen.getByText('确定要注销账号码？')).toBeTruthy();
+    expect(screen.getByText('确定要注销账号吗？')).toBeTruthy();
     await fireEvent.press(screen.getByTestId(button));
     expect(calls).toEqual([[which, 1]]);
     expect(overlayCount()).toBe(0);

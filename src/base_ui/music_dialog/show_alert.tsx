@@ -16,7 +16,7 @@ export function showAlert(onCancel: () => void, onConfirm: () => void): void {
   openDialog(
     (close) => (
       <View style={[{ width, backgroundColor: cssColor(KXColors.card), padding: 20, alignItems: 'center' }, kxShapeRound()]} testID="delete-alert">
-        {kxText('确定要注销账号码？', 16, { fontWeight: 600, alignment: 'center', maxLines: 0 })}
+        {kxText('确定要注销账号吗？', 16, { fontWeight: 600, alignment: 'center', maxLines: 0 })}
         {kxText('注销之后不可恢复', 14, { textColor: KXColors.textSecondary, alignment: 'center', maxLines: 0, style: { marginTop: 10, marginBottom: 20 } })}
         <View style={{ flexDirection: 'row', gap: 12 }}>
           {pill('取消', {

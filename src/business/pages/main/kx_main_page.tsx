@@ -1,7 +1,6 @@
 // The main tab page: lives for the whole run, gates the app behind the privacy consent, shows
 // the listener's or the musician's tabs (every tab kept alive), floats the mini player, and
 // reacts to the login, role and tab events.
-import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 import { type ComponentType, memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { builtinEnumsText } from '../../../model/app_enums_builtin';
 import { type JsonObject, decodeJson, isJsonObject } from '../../../model/json';
 import { earlyConsent } from '../../../early_consent';
 import { exitApp } from '../../../platform/app_exit';
+import { watchConnectivity } from '../../../platform/connectivity';
 import { R } from '../../../r';
 import { definePage } from '../../../router/page_registry';
 import * as P from '../../../router/placeholder_pages';
@@ -152,9 +152,8 @@ function KXMainPageView() {
     })();
 
     let online = false;
-    const netSub = NetInfo.addEventListener((s) => {
-      if ([NetInfoStateType.cellular, NetInfoStateType.wifi, NetInfoStateType.ethernet].includes(s.type)) online = true;
-      else if (s.type === NetInfoStateType.none) online = false;
+    const netSub = watchConnectivity((known) => {
+      if (known !== null) online = known;
       if (online) eventBus.fire(new NetWorkEvent());
     });
     const subs = [
