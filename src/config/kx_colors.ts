@@ -133,8 +133,6 @@ export const KXColors = {
   textMuted: 0xff918ba9,
   /** Tertiary text: counts and subtitles. */
   textTertiary: 0xff8e8e8e,
-  /** Translation lines under the lyrics. */
-  lyricTranslation: 0xffe0e0e0,
   /** Unselected tab labels. */
   tabUnselected: 0xff69637b,
   /** Light grey text on dark. */

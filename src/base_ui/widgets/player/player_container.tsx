@@ -3,7 +3,7 @@
 // all of them the collect, like and play counters and the title. A new work (another id) makes a
 // new header.
 import { VideoView } from 'expo-video';
-import { type ComponentProps, useEffect, useRef } from 'react';
+import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { KXMineApi } from '../../../business/api/kx_mine_api';
@@ -27,6 +27,7 @@ import { AudioButton } from './audio_button';
 import { AudioSlider } from './audio_slider';
 import { type FullScreenRequest, PlayerHeaderLogic, lrcList } from './player_header_logic';
 import { useRefreshHandle } from './refresh_handle';
+import { useOwnedLogic } from './use_owned_logic';
 
 export interface PlayerContainerProps {
   /** The work; absent draws an empty header whose controls do nothing. */
@@ -65,14 +66,7 @@ function open(request: FullScreenRequest, data: ProductDetailModel | null | unde
 
 function PlayerHeader({ data, activityType, needLimit, size, testID = 'player-container' }: PlayerContainerProps) {
   const side = size ?? screenWidth();
-  const logicRef = useRef<PlayerHeaderLogic | null>(null);
-  logicRef.current ??= new PlayerHeaderLogic(data, needLimit, (r) => open(r, data, activityType, needLimit));
-  const logic = logicRef.current;
-  useRefreshHandle(logic.headerState);
-  useEffect(() => {
-    logic.init();
-    return () => logic.dispose();
-  }, [logic]);
+  const logic = useOwnedLogic(() => new PlayerHeaderLogic(data, needLimit, (r) => open(r, data, activityType, needLimit)), (l) => l.headerState);
 
   const kind = logic.sourceType;
   const cover = data?.coverUrl ?? '';

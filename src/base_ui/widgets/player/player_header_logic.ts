@@ -11,6 +11,7 @@ import { AudioPlayerState, AudioPlayerUtil, FreshMusicUrl, PREVIEW_SECONDS } fro
 import { showToast } from '../toast_host';
 import { PREVIEW_END_TOAST, VIDEO_ERROR_TOAST } from './player_texts';
 import { RefreshHandle } from './refresh_handle';
+import { SliderDrag } from './slider_drag';
 import { VideoController } from './video_controller';
 
 
@@ -36,23 +37,20 @@ export interface FullScreenRequest {
   video: VideoController | null;
 }
 
-export class PlayerHeaderLogic {
+export class PlayerHeaderLogic extends SliderDrag {
   readonly sourceType: SourceType;
   readonly musicModel: MusicModel | null = null;
   video: VideoController | null = null;
   readonly playerState = new RefreshHandle();
   readonly playButtonState = new RefreshHandle();
-  readonly sliderState = new RefreshHandle();
   /** Redraws the whole header. */
   readonly headerState = new RefreshHandle();
 
   playing = false;
   silence = false;
   videoReady = false;
-  totalSeconds = 0;
   totalText = '00:00';
   currentText = '00:00';
-  progress = 0;
   private mounted = true;
 
   constructor(
@@ -60,6 +58,7 @@ export class PlayerHeaderLogic {
     readonly needLimit: boolean,
     private readonly openFullScreen: (request: FullScreenRequest) => void,
   ) {
+    super();
     this.sourceType = data ? NumFit.musicType(data.type ?? 0) : SourceType.none;
     // made with the header: the video view that shows it is there from the first frame
     if (this.sourceType === SourceType.video) this.video = new VideoController(data?.videoUrl ?? '');
@@ -223,18 +222,8 @@ export class PlayerHeaderLogic {
     }
   };
 
-  onChangeStart = (v: number): void => {
-    this.progress = v;
-    this.sliderState.refresh();
-  };
-
-  onChangeEnd = this.onChangeStart;
-
-  onChanged = (v: number): void => {
-    this.progress = v;
-    this.sliderState.refresh();
-    const t = Math.trunc(v * this.totalSeconds);
+  protected seekSeconds(t: number): void {
     if (this.sourceType === SourceType.music && this.musicModel) void this.engine.seekTo(this.musicModel, t * 1000);
     else if (this.sourceType === SourceType.video) this.video?.seekTo(t * 1000);
-  };
+  }
 }

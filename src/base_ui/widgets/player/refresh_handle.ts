@@ -9,9 +9,6 @@ export class RefreshHandle {
     this.redraw?.();
   }
 
-  /** Draws count, for tests and the renders bench. */
-  draws = 0;
-
   attach(redraw: () => void): () => void {
     this.redraw = redraw;
     return () => {
@@ -23,6 +20,5 @@ export class RefreshHandle {
 /** Registers the calling component as the part behind `handle`. */
 export function useRefreshHandle(handle: RefreshHandle): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  handle.draws++;
   useEffect(() => handle.attach(redraw), [handle]);
 }

@@ -7,6 +7,7 @@ import { parse, LineType } from 'clrc';
 import { showToast } from '../../../base_ui/widgets/toast_host';
 import { PREVIEW_END_TOAST } from '../../../base_ui/widgets/player/player_texts';
 import { RefreshHandle } from '../../../base_ui/widgets/player/refresh_handle';
+import { SliderDrag } from '../../../base_ui/widgets/player/slider_drag';
 import { KXMineApi } from '../../../business/api/kx_mine_api';
 import { IntFit } from '../../../extension/num_fit';
 import { isJsonObject, num, sameNum } from '../../../model/json';
@@ -37,7 +38,7 @@ export function playingLine(lines: readonly LyricLine[], ms: number): number {
 
 const RESET_TEXT = '0:00';
 
-export class MusicFullScreenLogic {
+export class MusicFullScreenLogic extends SliderDrag {
   item: MusicModel | null;
   data: ProductDetailModel | null = null;
   musicianFollowed = false;
@@ -48,14 +49,11 @@ export class MusicFullScreenLogic {
   lyric: LyricLine[] = parseLyric('1231321');
   lyricPosition = 0;
   previewFlag: boolean;
-  totalSeconds = 0;
   totalText: string;
   currentText: string;
-  progress = 0;
   mode;
 
   readonly pageState = new RefreshHandle();
-  readonly sliderState = new RefreshHandle();
   readonly controlState = new RefreshHandle();
   readonly lrcState = new RefreshHandle();
   readonly followState = new RefreshHandle();
@@ -68,6 +66,7 @@ export class MusicFullScreenLogic {
   private readonly activityType: number | null;
 
   constructor(args: MusicFullScreenArgs) {
+    super();
     this.item = args.item;
     this.openedOn = args.item;
     this.playing = args.playing;
@@ -225,17 +224,7 @@ export class MusicFullScreenLogic {
     this.pageState.refresh();
   };
 
-  onChangeStart = (v: number): void => {
-    this.progress = v;
-    this.sliderState.refresh();
-  };
-
-  onChangeEnd = this.onChangeStart;
-
-  onChanged = (v: number): void => {
-    this.progress = v;
-    this.sliderState.refresh();
-    if (!this.item) return;
-    void this.engine.seekTo(this.item, Math.trunc(v * this.totalSeconds) * 1000);
-  };
+  protected seekSeconds(t: number): void {
+    if (this.item) void this.engine.seekTo(this.item, t * 1000);
+  }
 }

@@ -8,25 +8,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { actionButton } from '../../../base_ui/app_styles/kx_button';
 import { kxStyle } from '../../../base_ui/app_styles/kx_style';
-import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { kxText, kxTextWithStyle } from '../../../base_ui/app_styles/kx_text';
 import { showMusicPlayList } from '../../../base_ui/music_dialog/show_music_play_list';
 import { showShare } from '../../../base_ui/music_dialog/show_share';
 import { screenHeight, screenWidth } from '../../../base_ui/music_dialog/dialog_frame';
-import { back, goPage } from '../../../base_ui/navigation';
+import { back } from '../../../base_ui/navigation';
 import { type ImageProvider, circleTypeImage, kxAssetImg, kxAvatarImage } from '../../../base_ui/widgets/app_image';
 import { LikeWorkButton } from '../../../base_ui/widgets/like_work_button';
 import { AudioSlider } from '../../../base_ui/widgets/player/audio_slider';
 import { useRefreshHandle } from '../../../base_ui/widgets/player/refresh_handle';
+import { useOwnedLogic } from '../../../base_ui/widgets/player/use_owned_logic';
 import { UserFollowButton } from '../../../base_ui/widgets/user_follow_button';
 import { WorkCollectionButton } from '../../../base_ui/widgets/work_collection_button';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
-import { num, sameNum } from '../../../model/json';
+import { num } from '../../../model/json';
 import { R } from '../../../r';
-import { CommentsPage } from '../../../router/placeholder_pages_cells';
 import type { MusicFullScreenArgs } from '../../../router/player_pages';
-import { KXUserManager } from '../../../utils/kx_user_manager';
 import { useTurningCover } from '../player/play_mini_view';
 import { MusicFullScreenLogic, playingLine } from './music_full_screen_logic';
+import { isOwnWork, openWorkComments } from './work_page_parts';
 
 /** One turn of the disc, in milliseconds. */
 export const DISC_TURN_MS = 8000;
@@ -34,11 +34,8 @@ export const DISC_TURN_MS = 8000;
 /** The lyric style: the playing line in the middle, 18 white; the others 18 white at 30 %. */
 export const UIMusic = {
   playingStyle: kxStyle(18, KXColors.white),
-  playingExtStyle: kxStyle(18, KXColors.accent),
   otherStyle: kxStyle(18, KXColor(KXColors.white).alpha3),
-  otherExtStyle: kxStyle(14, KXColors.lyricTranslation),
   lineGap: 10,
-  extGap: 50,
   playingLineBias: 0.5,
 } as const;
 
@@ -46,19 +43,11 @@ const LINE_HEIGHT = 26;
 const ROW = LINE_HEIGHT + UIMusic.lineGap;
 
 export default function MusicFullScreenPage(args: MusicFullScreenArgs) {
-  const logicRef = useRef<MusicFullScreenLogic | null>(null);
-  logicRef.current ??= new MusicFullScreenLogic(args);
-  const logic = logicRef.current;
-  useRefreshHandle(logic.pageState);
+  const logic = useOwnedLogic(() => new MusicFullScreenLogic(args), (l) => l.pageState);
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    logic.init();
-    return () => logic.dispose();
-  }, [logic]);
-
   const data = logic.data;
-  const ownWork = data ? sameNum(data.creatorId, KXUserManager.uid) || (data.creatorId == null && KXUserManager.uid == null) : false;
-  const commentClick = () => goPage({ page: CommentsPage.make({ targetId: data?.id ?? 0, source: 1 }) });
+  const ownWork = data ? isOwnWork(data.creatorId) : false;
+  const commentClick = () => openWorkComments(data?.id);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="music-full-screen">
       <View style={styles.appBar}>
@@ -133,16 +122,12 @@ function LyricView({ logic }: { logic: MusicFullScreenLogic }) {
   return (
     <View style={[styles.lyrics, { width: screenWidth() - 80 }]} onLayout={(e) => setHeight(e.nativeEvent.layout.height)} testID="full-lyrics">
       {lines.length === 0 ? (
-        <View style={styles.noLines}>{kxText(logic.data?.lyricUrl ?? '', 18, { textColor: KXColor(KXColors.white).alpha3, alignment: 'center', maxLines: 0, testID: 'full-lyric-text' })}</View>
+        <View style={styles.noLines}>{kxTextWithStyle(logic.data?.lyricUrl ?? '', UIMusic.otherStyle, { alignment: 'center', testID: 'full-lyric-text' })}</View>
       ) : (
         <Animated.View style={{ transform: [{ translateY: offset }] }}>
           {lines.map((l, i) => (
             <View key={i} style={styles.lyricRow}>
-              {kxText(l.text, 18, {
-                textColor: i === at ? KXColors.white : KXColor(KXColors.white).alpha3,
-                alignment: 'center',
-                testID: i === at ? 'full-lyric-playing' : undefined,
-              })}
+              {kxTextWithStyle(l.text, i === at ? UIMusic.playingStyle : UIMusic.otherStyle, { alignment: 'center', maxLines: 1, testID: i === at ? 'full-lyric-playing' : undefined })}
             </View>
           ))}
         </Animated.View>

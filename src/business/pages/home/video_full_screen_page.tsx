@@ -3,7 +3,7 @@
 // play/pause button. Closing it only removes its own callback: the video stays with the header,
 // playing or paused, where it got to.
 import { VideoView } from 'expo-video';
-import { type ComponentProps, useEffect, useRef } from 'react';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,36 +11,34 @@ import { kxButton } from '../../../base_ui/app_styles/kx_button';
 import { kxStyle } from '../../../base_ui/app_styles/kx_style';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { showShare } from '../../../base_ui/music_dialog/show_share';
-import { back, goPage } from '../../../base_ui/navigation';
+import { back } from '../../../base_ui/navigation';
 import { type ImageProvider, kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { LikeWorkButton } from '../../../base_ui/widgets/like_work_button';
 import { KXSlider } from '../../../base_ui/widgets/player/audio_slider';
 import { RefreshHandle, useRefreshHandle } from '../../../base_ui/widgets/player/refresh_handle';
+import { SliderDrag } from '../../../base_ui/widgets/player/slider_drag';
+import { useOwnedLogic } from '../../../base_ui/widgets/player/use_owned_logic';
 import type { VideoController } from '../../../base_ui/widgets/player/video_controller';
 import { UserFollowButton } from '../../../base_ui/widgets/user_follow_button';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { IntFit } from '../../../extension/num_fit';
-import { isJsonObject, num, sameNum } from '../../../model/json';
+import { isJsonObject, num } from '../../../model/json';
 import { MusicianDetailModel } from '../../../model/musician_detail_model';
 import { ProductDetailModel } from '../../../model/product_detail_model';
 import { R } from '../../../r';
-import { CommentsPage } from '../../../router/placeholder_pages_cells';
 import type { VideoFullScreenArgs } from '../../../router/player_pages';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { KXUserManager } from '../../../utils/kx_user_manager';
+import { isOwnWork, openWorkComments } from './work_page_parts';
 
 type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 
-class VideoPageLogic {
+class VideoPageLogic extends SliderDrag {
   data: ProductDetailModel | null = null;
   musicianFollowed = false;
   playing = false;
-  totalSeconds: number;
   totalText = '00:00';
   currentText = '00:00';
-  progress = 0;
   readonly pageState = new RefreshHandle();
-  readonly sliderState = new RefreshHandle();
   readonly currentState = new RefreshHandle();
   readonly totalState = new RefreshHandle();
   readonly playState = new RefreshHandle();
@@ -51,6 +49,7 @@ class VideoPageLogic {
     readonly work: ProductDetailModel,
     readonly video: VideoController,
   ) {
+    super();
     this.totalSeconds = Math.trunc(video.value.duration / 1000);
   }
 
@@ -104,18 +103,9 @@ class VideoPageLogic {
     this.playState.refresh();
   };
 
-  onChangeStart = (v: number): void => {
-    this.progress = v;
-    this.sliderState.refresh();
-  };
-
-  onChangeEnd = this.onChangeStart;
-
-  onChanged = (v: number): void => {
-    this.progress = v;
-    this.sliderState.refresh();
-    this.video.seekTo(Math.trunc(v * this.totalSeconds) * 1000);
-  };
+  protected seekSeconds(t: number): void {
+    this.video.seekTo(t * 1000);
+  }
 }
 
 /** The counter button of this page: a 20 × 20 picture, 6 apart from its text. */
@@ -124,20 +114,11 @@ function actionButton(icon: ImageProvider, title: string, tap: (() => void) | un
 }
 
 export default function VideoFullScreenPage({ work, video }: VideoFullScreenArgs) {
-  const logicRef = useRef<VideoPageLogic | null>(null);
-  logicRef.current ??= new VideoPageLogic(work, video);
-  const logic = logicRef.current;
-  useRefreshHandle(logic.pageState);
+  const logic = useOwnedLogic(() => new VideoPageLogic(work, video), (l) => l.pageState);
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    logic.init();
-    return () => logic.dispose();
-  }, [logic]);
-
   const data = logic.data;
-  const creatorId = data?.creatorId;
-  const ownWork = sameNum(creatorId, KXUserManager.uid) || (creatorId == null && KXUserManager.uid == null);
-  const commentClick = () => goPage({ page: CommentsPage.make({ targetId: data?.id ?? 0, source: 1 }) });
+  const ownWork = isOwnWork(data?.creatorId);
+  const commentClick = () => openWorkComments(data?.id);
   return (
     <View style={styles.page} testID="video-full-screen">
       {video.value.initialized ? (
