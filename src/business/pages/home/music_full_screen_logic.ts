@@ -15,7 +15,7 @@ import type { MusicModel } from '../../../model/music_model';
 import { MusicianDetailModel } from '../../../model/musician_detail_model';
 import { ProductDetailModel } from '../../../model/product_detail_model';
 import type { MusicFullScreenArgs } from '../../../router/player_pages';
-import { AudioPlayerState, AudioPlayerUtil, FreshMusicUrl, PREVIEW_SECONDS, nextCircleType } from '../../../utils/audio/audio_player_util';
+import { AudioPlayerState, AudioPlayerUtil, type CircleType, FreshMusicUrl, PREVIEW_SECONDS, nextCircleType } from '../../../utils/audio/audio_player_util';
 
 export interface LyricLine {
   ms: number;
@@ -51,7 +51,7 @@ export class MusicFullScreenLogic extends SliderDrag {
   previewFlag: boolean;
   totalText: string;
   currentText: string;
-  mode;
+  mode: CircleType;
 
   readonly pageState = new RefreshHandle();
   readonly controlState = new RefreshHandle();
