@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HttpResponse, http } from 'msw';
 
 import { commitVC } from '../../src/base_ui/music_dialog/show_add_comment';
@@ -10,16 +10,14 @@ import { demoApiRoot } from '../../src/config/build_settings';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshApp } from '../core/helpers';
 import { demoServer } from '../setup/demo_server';
+import { recordRequests, settle as settleFor } from './zone_helpers';
+
+const settle = (ms = 30) => settleFor(ms);
 
 jest.setTimeout(30_000);
 
 const api = (path: string) => `${demoApiRoot()}${path.replace(/^\//, '')}`;
 
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 let sent: string[] = [];
 
@@ -31,12 +29,7 @@ beforeEach(async () => {
   commitVC.clear();
   KXUserManager.setToken('demo-listener-token');
   KXUserManager.setUser({ accountId: 10001, accountName: '听歌的小林', avatar: 'https://demo.test/me.png', freezeSpeak: false });
-  sent = [];
-  demoServer().events.removeAllListeners();
-  demoServer().events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    sent.push(`${request.method} ${u.pathname.replace(/^.*\/demo-api/, '').replace(/^\/+/, '/')}${u.search}`);
-  });
+  sent = recordRequests((r) => `${r.method} ${r.path}`);
 });
 
 afterEach(() => showToast(' ', 0));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { goPage, goToWeb } from '../../src/base_ui/navigation';
 import MessageCenterPage from '../../src/business/pages/musician/mine/message_center_page';
@@ -8,16 +8,11 @@ import MineFansPage from '../../src/business/pages/musician/mine/mine_fans_page'
 import MineWorksLikePage from '../../src/business/pages/musician/mine/mine_works_like_page';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshApp } from '../core/helpers';
-import { demoServer } from '../setup/demo_server';
+import { layOut, recordRequests, settle } from './zone_helpers';
 
 jest.mock('../../src/base_ui/navigation', () => ({ ...jest.requireActual('../../src/base_ui/navigation'), goPage: jest.fn(), goToWeb: jest.fn() }));
 jest.setTimeout(30_000);
 
-async function settle(ms = 200) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 let sent: string[] = [];
 beforeEach(async () => {
@@ -25,12 +20,7 @@ beforeEach(async () => {
   KXUserManager.setToken('demo-musician-token');
   (goPage as jest.Mock).mockClear();
   (goToWeb as jest.Mock).mockClear();
-  sent = [];
-  demoServer().events.removeAllListeners();
-  demoServer().events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    sent.push(`${u.pathname.replace(/^.*\/demo-api/, '')}${u.search}`);
-  });
+  sent = recordRequests((r) => r.path);
 });
 
 describe('messageTarget', () => {
@@ -46,11 +36,6 @@ describe('messageTarget', () => {
     expect(messageTarget(m)).toEqual(expected);
   });
 });
-
-/** Jest has no layout: give the tab pages their width so they draw. */
-async function layOut(testID: string) {
-  await fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
-}
 
 describe('MessageCenterPage', () => {
   it.each([

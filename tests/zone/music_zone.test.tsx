@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HttpResponse, http } from 'msw';
 
 import { SingerMusicListPage } from '../../src/business/pages/music_zone/singer_music_list_page';
@@ -6,26 +6,17 @@ import { BUILT_IN_ZONE_TABS, zoneTabs } from '../../src/business/pages/music_zon
 import { demoApiRoot } from '../../src/config/build_settings';
 import { freshApp } from '../core/helpers';
 import { demoServer } from '../setup/demo_server';
+import { recordRequests, settle } from './zone_helpers';
 
 jest.setTimeout(30_000);
 
 const api = (path: string) => `${demoApiRoot()}${path.replace(/^\//, '')}`;
 
-async function settle(ms = 200) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 let sent: string[] = [];
 beforeEach(async () => {
   await freshApp();
-  sent = [];
-  demoServer().events.removeAllListeners();
-  demoServer().events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    sent.push(`${u.pathname.replace(/^.*\/demo-api/, '')}${u.search}`);
-  });
+  sent = recordRequests((r) => r.path);
 });
 
 describe('zoneTabs', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { goPage, goToWeb } from '../../src/base_ui/navigation';
 import { nextBannerIndex } from '../../src/base_ui/widgets/banner_carousel';
@@ -12,36 +12,21 @@ import { BannerModel } from '../../src/model/banner_model';
 import { KXRouter } from '../../src/router/kx_router';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshApp } from '../core/helpers';
-import { demoServer } from '../setup/demo_server';
+import { type SentRequest, recordRequests, settle as settleFor } from './zone_helpers';
 
 jest.mock('../../src/base_ui/navigation', () => ({ ...jest.requireActual('../../src/base_ui/navigation'), goPage: jest.fn(), goToWeb: jest.fn() }));
 jest.setTimeout(30_000);
 
-async function settle(ms = 250) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
+const settle = (ms = 250) => settleFor(ms);
 
-interface Sent {
-  method: string;
-  path: string;
-  body: string;
-}
-let sent: Sent[] = [];
+let sent: SentRequest[] = [];
 beforeEach(async () => {
   await freshApp();
   KXUserManager.setToken('demo-musician-token');
   KXUserManager.setUser({ accountId: 20001, accountType: 2 });
   (goPage as jest.Mock).mockClear();
   (goToWeb as jest.Mock).mockClear();
-  sent = [];
-  demoServer().events.removeAllListeners();
-  demoServer().events.on('request:start', async ({ request }) => {
-    const u = new URL(request.url);
-    const body = request.method === 'POST' ? await request.clone().text() : '';
-    sent.push({ method: request.method, path: `${u.pathname.replace(/^.*\/demo-api/, '')}${u.search}`, body });
-  });
+  sent = recordRequests((r) => r);
 });
 
 const works = () => sent.filter((s) => s.path === '/works/listByChannel').map((s) => JSON.parse(s.body) as { channel: number; pageNo: number; sorts: unknown[] });

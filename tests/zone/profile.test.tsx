@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { KXPaging } from '../../src/base_ui/app_styles/paging';
 
 import { MusicianDescPage } from '../../src/business/pages/music_zone/musician_desc_page';
@@ -7,25 +7,15 @@ import { fansAfter, normalList, worksTabTitle } from '../../src/business/pages/m
 import { ProductDetailModel } from '../../src/model/product_detail_model';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshApp } from '../core/helpers';
-import { demoServer } from '../setup/demo_server';
+import { layOut, recordRequests, settle } from './zone_helpers';
 
 jest.setTimeout(30_000);
 
-async function settle(ms = 200) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 let sent: string[] = [];
 beforeEach(async () => {
   await freshApp();
-  sent = [];
-  demoServer().events.removeAllListeners();
-  demoServer().events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    sent.push(`${request.method} ${u.pathname.replace(/^.*\/demo-api/, '')}${u.search}`);
-  });
+  sent = recordRequests((r) => `${r.method} ${r.path}`);
 });
 
 describe('profile facts', () => {
@@ -60,8 +50,7 @@ describe('MusicianInfoPage', () => {
     expect(screen.getByTestId('musician-info-fans').props.children).toBe(before);
     await view.unmount();
     await render(<MusicianInfoPage userId={30001} />);
-    // Jest has no layout: give the tab pages their width so they draw
-    await fireEvent(screen.getByTestId('musician-info-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    await layOut('musician-info-pages');
     await settle();
     expect(screen.queryByTestId('musician-info-follow')).toBeNull();
     expect(screen.getByText('签约艺人')).toBeTruthy();
