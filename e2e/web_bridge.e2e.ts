@@ -36,6 +36,9 @@ test('the bridge page reaches every handler and each shows its effect', async ({
   test.setTimeout(120_000);
   let frame = await openBridge(page);
   await page.screenshot({ path: `${shots}/web_bridge_page.png` });
+  // camera and microphone are offered to the share site's own origin only
+  const origin = new URL(page.url()).origin;
+  await expect(page.getByTestId('my-web-view-web-frame')).toHaveAttribute('allow', `autoplay; camera ${origin}; microphone ${origin}`);
 
   // answers
   expect(await answerOf(frame, 'userInfo')).toContain(`"token":"${LISTENER}"`);
@@ -116,6 +119,7 @@ test('a page of a second origin gets null from every handler and nothing happens
   test.setTimeout(90_000);
   const frame = await openBridge(page, true);
   await expect(frame.getByText('来源：http://localhost')).toBeVisible();
+  await expect(page.getByTestId('my-web-view-web-frame')).toHaveAttribute('allow', 'autoplay');
   const before = (await demoRequests(page)).length;
   const url = page.url();
   const names = await frame.locator('[data-testid^="call-"]').evaluateAll((els) => els.map((e) => e.textContent ?? ''));

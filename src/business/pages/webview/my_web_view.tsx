@@ -2,6 +2,7 @@
 // web view with the bridge, back handling for payment pages and the tagged events of the bus.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { back, goPage } from '../../../base_ui/navigation';
@@ -28,6 +29,8 @@ export interface MyWebViewProps {
   onScroll?: (y: number) => void;
   /** Options of the opener; only "orderList" is read. */
   params?: Record<string, unknown>;
+  /** Shown as a page: without the title bar the web view stays below the status bar. */
+  safeTop?: boolean;
   testID?: string;
 }
 
@@ -52,7 +55,8 @@ function ProgressBar({ progress }: { progress: number }) {
 }
 
 export function MyWebView(props: MyWebViewProps) {
-  const { payParam, title = '', hasNavBar, transparent, pageTag, params, testID = 'my-web-view' } = props;
+  const { payParam, title = '', hasNavBar, transparent, pageTag, params, safeTop = false, testID = 'my-web-view' } = props;
+  const insets = useSafeAreaInsets();
   const [navBar, setNavBar] = useState(hasNavBar ?? true);
   const [progress, setProgress] = useState(0);
   const frame = useRef<WebFrameHandle>(null);
@@ -83,7 +87,7 @@ export function MyWebView(props: MyWebViewProps) {
   }, [pageTag, payParam]);
 
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={[styles.page, !navBar && safeTop ? { paddingTop: insets.top } : null]} testID={testID}>
       {navBar ? kxNavBar(() => webBack(payParam, params), { title, testID: `${testID}-nav` }) : null}
       <View style={styles.body}>
         <WebFrame
@@ -109,7 +113,7 @@ export function MyWebView(props: MyWebViewProps) {
 
 /** The page opened by address (`goToWeb`, the named route). */
 export default function MyWebViewPage(props: MyWebViewProps) {
-  return <MyWebView {...props} />;
+  return <MyWebView {...props} safeTop />;
 }
 
 const styles = StyleSheet.create({
