@@ -1,6 +1,5 @@
 // The buy-out notice: a work's copyright is bought out offline, through the operator's contact
 // e-mail address or phone, each with a copy action.
-import * as Clipboard from 'expo-clipboard';
 import { View } from 'react-native';
 
 import { BuildSettings } from '../../config/build_settings';
@@ -10,25 +9,15 @@ import { RadiusDirection, kxWidgetRadius } from '../app_styles/radius_direction'
 import { kxTapWidget } from '../app_styles/kx_tap_widget';
 import { kxText } from '../app_styles/kx_text';
 import { kxAssetImg } from '../widgets/app_image';
-import { showToast } from '../widgets/toast_host';
+import { copyWithToast } from '../widgets/copy_text';
 import { bottomInset, pill, screenWidth, useCloseDialog } from './dialog_frame';
-
-async function copy(text: string, toast: string): Promise<void> {
-  let done = false;
-  try {
-    done = (await Clipboard.setStringAsync(text)) !== false;
-  } catch {
-    done = false;
-  }
-  if (done) showToast(toast);
-}
 
 function contactRow(label: string, value: string, toast: string, testID: string) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
       {kxText(label, 14, { textColor: KXColors.textSecondary })}
       {kxText(value, 14, { testID: `${testID}-value` })}
-      {kxTapWidget(kxText('复制', 14, { textColor: KXColors.brand }), { tap: () => void copy(value, toast), testID: `${testID}-copy`, accessibilityLabel: '复制' })}
+      {kxTapWidget(kxText('复制', 14, { textColor: KXColors.brand }), { tap: () => void copyWithToast(value, toast), testID: `${testID}-copy`, accessibilityLabel: '复制' })}
     </View>
   );
 }

@@ -1,7 +1,6 @@
 // The card of a won prize sent by post: picture, name, description, date and delivery state,
 // then either the shipping company and tracking number (with "复制") or, while nothing is shipped
 // and the member has no delivery address, a prompt to enter one. Loads the address once, on open.
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import { kxTapWidget } from '../app_styles/kx_tap_widget';
 import { kxText } from '../app_styles/kx_text';
 import { screenHeight, screenWidth, useCloseDialog } from '../music_dialog/dialog_frame';
 import { kxAssetImg, kxImage } from './app_image';
-import { showToast } from './toast_host';
+import { copyWithToast } from './copy_text';
 
 export const ADDRESS_PROMPT = '请尽快填写正确地址，以免配送失败';
 export const ADDRESS_LINK = '+ 维护地址';
@@ -66,15 +65,7 @@ export function PosterCardView({ model, onAddress }: PosterCardViewProps) {
   const number = trackingNumber(model);
   const cardWidth = screenWidth() - CARD_MARGIN * 2;
 
-  const copy = async (text: string) => {
-    let done = false;
-    try {
-      done = (await Clipboard.setStringAsync(text)) !== false;
-    } catch {
-      done = false;
-    }
-    if (done) showToast(COPIED);
-  };
+  const copy = (text: string) => copyWithToast(text, COPIED);
 
   const viewAddress = () => {
     if (number === undefined) {
