@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { back, goPage } from '../../../base_ui/navigation';
+import { RefreshHandle, useRefreshHandle } from '../../../base_ui/widgets/player/refresh_handle';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { KXRouter } from '../../../router/kx_router';
 import { PaySuccess, ReloadWebPay, WebPageScroll, eventBus } from '../../../utils/event_bus';
@@ -45,7 +46,14 @@ export function webBack(payParam: string, params: Record<string, unknown> | unde
   }
 }
 
-function ProgressBar({ progress }: { progress: number }) {
+/** The load progress of the page; a change redraws only the bar. */
+class Progress extends RefreshHandle {
+  value = 0;
+}
+
+function ProgressBar({ handle }: { handle: Progress }) {
+  useRefreshHandle(handle);
+  const progress = handle.value;
   if (!(progress < 1) || Number.isNaN(progress)) return null;
   return (
     <View style={styles.track} testID="web-progress" accessibilityRole="progressbar">
@@ -58,7 +66,7 @@ export function MyWebView(props: MyWebViewProps) {
   const { payParam, title = '', hasNavBar, transparent, pageTag, params, safeTop = false, testID = 'my-web-view' } = props;
   const insets = useSafeAreaInsets();
   const [navBar, setNavBar] = useState(hasNavBar ?? true);
-  const [progress, setProgress] = useState(0);
+  const progress = useRef(new Progress()).current;
   const frame = useRef<WebFrameHandle>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -97,7 +105,10 @@ export function MyWebView(props: MyWebViewProps) {
           transparent={transparent ?? true}
           allowMedia={isShareSite(payParam)}
           testID={`${testID}-web`}
-          onProgress={setProgress}
+          onProgress={(p) => {
+            progress.value = p;
+            progress.refresh();
+          }}
           onScroll={(y) => {
             if (y > 0) latest.current.onScroll?.(y);
             else frame.current?.scrollToTop();
@@ -105,7 +116,7 @@ export function MyWebView(props: MyWebViewProps) {
           onCall={(call, callerUrl, reply) => reply(callBridge(host, callerUrl, call.name, call.args))}
           shouldLoad={(url) => navigationDecision(url, false) === 'load'}
         />
-        <ProgressBar progress={progress} />
+        <ProgressBar handle={progress} />
       </View>
     </View>
   );
