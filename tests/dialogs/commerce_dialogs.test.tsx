@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { dragCloses } from '../../src/base_ui/music_dialog/drag_to_close';
 import { showBuyCoin } from '../../src/base_ui/music_dialog/show_buy_coin';
 import { showBuyList } from '../../src/base_ui/music_dialog/show_buy_list';
 import { couponRowText, showCouponList } from '../../src/base_ui/music_dialog/show_coupon_list';
@@ -119,4 +120,15 @@ describe('showFreshGift and showCopyrightBuy', () => {
     await fireEvent.press(screen.getByTestId('copyright-buy-ok'));
     expect(overlayCount()).toBe(0);
   });
+});
+
+describe('dragging a sheet down', () => {
+  it.each<[number, number, number, boolean]>([
+    [130, 0, 600, true],
+    [110, 0, 300, true],
+    [90, 0, 600, false],
+    [30, 1.5, 600, true],
+    [15, 3, 600, false],
+    [-200, 0, 600, false],
+  ])('by %p at speed %p on a sheet %p high closes it: %p', (dy, vy, h, closes) => expect(dragCloses(dy, vy, h)).toBe(closes));
 });

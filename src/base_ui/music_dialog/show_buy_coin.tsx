@@ -14,6 +14,7 @@ import { kxText } from '../app_styles/kx_text';
 import { kxAssetImg } from '../widgets/app_image';
 import { buyItem } from './buy_item';
 import { bottomInset, openDialog, screenHeight, sheetBackground } from './dialog_frame';
+import { DragToClose } from './drag_to_close';
 
 // the web page's code loads with the first top-up
 const TopUpWebView = lazy(() => import('../../business/pages/webview/my_web_view').then((m) => ({ default: m.MyWebView })));
@@ -43,16 +44,25 @@ function CoinPacks({ close }: { close: () => void }) {
 export function showBuyCoin(): void {
   if (KXUtils.isPub) {
     openDialog(
-      () => (
-        <View style={{ height: screenHeight() }} testID="top-up-sheet">
-          <Suspense fallback={null}>
-            <TopUpWebView payParam={KXString.webChargePage()} title="充值" testID="top-up-web" />
-          </Suspense>
-        </View>
+      (close) => (
+        <DragToClose close={close}>
+          <View style={{ height: screenHeight() - 18 }} testID="top-up-sheet">
+            <Suspense fallback={null}>
+              <TopUpWebView payParam={KXString.webChargePage()} title="充值" testID="top-up-web" />
+            </Suspense>
+          </View>
+        </DragToClose>
       ),
       { align: 'bottom', barrierColor: cssColor(KXColors.transparent) },
     );
     return;
   }
-  openDialog((close) => <CoinPacks close={close} />, { align: 'bottom', barrierColor: sheetBackground });
+  openDialog(
+    (close) => (
+      <DragToClose close={close}>
+        <CoinPacks close={close} />
+      </DragToClose>
+    ),
+    { align: 'bottom', barrierColor: sheetBackground },
+  );
 }

@@ -5,6 +5,7 @@ import { KXRouter } from '../../router/kx_router';
 import { KXUserManager } from '../../utils/kx_user_manager';
 import { BuyStyleList } from './buy_style_list';
 import { openDialog, screenHeight, sheetBackground } from './dialog_frame';
+import { DragToClose } from './drag_to_close';
 
 export function showBuyList(params: Record<string, unknown>, options: { payOrder?: boolean; successCallBack?: () => void } = {}): void {
   if (!KXUserManager.isLogin) {
@@ -13,11 +14,13 @@ export function showBuyList(params: Record<string, unknown>, options: { payOrder
   }
   const { payOrder = false, successCallBack } = options;
   openDialog(
-    () => (
+    (close) => (
       // the sheet may take the whole height; its colour covers the screen above the panel
-      <View style={{ maxHeight: screenHeight(), backgroundColor: sheetBackground }} testID="buy-list-sheet">
-        <BuyStyleList params={params} payOrder={payOrder} successCallBack={successCallBack} />
-      </View>
+      <DragToClose close={close}>
+        <View style={{ maxHeight: screenHeight(), backgroundColor: sheetBackground }} testID="buy-list-sheet">
+          <BuyStyleList params={params} payOrder={payOrder} successCallBack={successCallBack} />
+        </View>
+      </DragToClose>
     ),
     { align: 'bottom', barrierColor: sheetBackground },
   );

@@ -8,6 +8,7 @@ import { RadiusDirection, kxWidgetRadius } from '../app_styles/radius_direction'
 import { kxTapWidget } from '../app_styles/kx_tap_widget';
 import { kxText } from '../app_styles/kx_text';
 import { openDialog, screenHeight, sheetBackground } from './dialog_frame';
+import { DragToClose } from './drag_to_close';
 
 /** The text of one row. */
 export function couponRowText(index: number, coupon: OrderSettleModelUserCouponVOList): string {
@@ -17,23 +18,25 @@ export function couponRowText(index: number, coupon: OrderSettleModelUserCouponV
 export function showCouponList(coupons: readonly OrderSettleModelUserCouponVOList[], onPick: (index: number) => void): void {
   openDialog(
     (close) => (
-      <View style={{ backgroundColor: sheetBackground }} testID="coupon-sheet">
-        <View style={{ backgroundColor: cssColor(KXColors.card), maxHeight: screenHeight() * 0.6, ...kxWidgetRadius(RadiusDirection.top, 10) }}>
-          <ScrollView contentContainerStyle={{ paddingVertical: 10 }}>
-            {coupons.map((c, i) => (
-              <View key={i}>
-                {kxTapWidget(<View style={{ paddingHorizontal: 16, paddingVertical: 14 }}>{kxText(couponRowText(i, c), 14)}</View>, {
-                  tap: () => {
-                    onPick(i);
-                    close();
-                  },
-                  testID: `coupon-row-${i}`,
-                })}
-              </View>
-            ))}
-          </ScrollView>
+      <DragToClose close={close}>
+        <View style={{ backgroundColor: sheetBackground }} testID="coupon-sheet">
+          <View style={{ backgroundColor: cssColor(KXColors.card), maxHeight: screenHeight() * 0.6, ...kxWidgetRadius(RadiusDirection.top, 10) }}>
+            <ScrollView contentContainerStyle={{ paddingVertical: 10 }}>
+              {coupons.map((c, i) => (
+                <View key={i}>
+                  {kxTapWidget(<View style={{ paddingHorizontal: 16, paddingVertical: 14 }}>{kxText(couponRowText(i, c), 14)}</View>, {
+                    tap: () => {
+                      onPick(i);
+                      close();
+                    },
+                    testID: `coupon-row-${i}`,
+                  })}
+                </View>
+              ))}
+            </ScrollView>
+          </View>
         </View>
-      </View>
+      </DragToClose>
     ),
     { align: 'bottom', barrierColor: sheetBackground },
   );
