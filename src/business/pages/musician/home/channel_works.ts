@@ -101,6 +101,7 @@ export function useChannelWorks(onPageOne?: () => void): ChannelWorks {
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
   const loadingNow = useRef(false);
+  const refreshingNow = useRef(0);
   const [, setVersion] = useState(0);
   const pageOne = useRef(onPageOne);
   pageOne.current = onPageOne;
@@ -114,13 +115,15 @@ export function useChannelWorks(onPageOne?: () => void): ChannelWorks {
     // the reply belongs to the channel it was asked for, even if the user moved on meanwhile
     const ch = current.current;
     const s = state.current[ch];
-    if (more && (s.noMore || loadingNow.current)) return;
+    // a load-more waits until no page-1 load is running (it would append to rows about to be replaced)
+    if (more && (s.noMore || loadingNow.current || refreshingNow.current > 0)) return;
     const pageNo = more ? s.pageNo + 1 : 1;
     if (!more) pageOne.current?.();
     if (more) {
       loadingNow.current = true;
       setLoading(true);
     } else {
+      refreshingNow.current += 1;
       setRefreshing(true);
     }
     const reply = await KXMusicianApi.listByChannel({ channel: ch, pageNo, sorts: s.sorts });
@@ -144,7 +147,8 @@ export function useChannelWorks(onPageOne?: () => void): ChannelWorks {
       loadingNow.current = false;
       setLoading(false);
     } else {
-      setRefreshing(false);
+      refreshingNow.current -= 1;
+      setRefreshing(refreshingNow.current > 0);
     }
     setVersion((v) => v + 1);
   }, []);
