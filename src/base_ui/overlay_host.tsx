@@ -94,6 +94,11 @@ export function closeAllOverlays(): void {
   closeMany(entries);
 }
 
+/** Whether the overlay `id` is still open. */
+export function isOverlayOpen(id: number): boolean {
+  return entries.some((e) => e.id === id);
+}
+
 export function overlayCount(): number {
   return entries.length;
 }

@@ -1,7 +1,8 @@
 // Demo answers for settling, placing, paying and cancelling orders and the store-purchase report.
 import { type HttpHandler, http } from 'msw';
 
-import type { JsonObject } from '../model/json';
+import { BuildSettings } from '../config/build_settings';
+import { type JsonObject, encodeJson } from '../model/json';
 import { bodyOf, demoWorld, idOfAccount, money, needLogin, numberOf, ok, okPage, queryOf, sameId, stateOfAccount, textOf } from './demo_state';
 import { expireOrders, fundraiseDetail, luckyWheel, orderRecord, workById } from './demo_records';
 import { grantGift } from './handlers_home';
@@ -12,8 +13,8 @@ import { type DemoAccount, type DemoOrder, type DemoOrderRight, nextId, timeText
 type At = (path: string) => string;
 
 const PAY_MINUTES = 15;
-/** The fee of one copyright certification, in yuan. */
-export const COPYRIGHT_FEE = 99;
+/** The fee of one copyright certification, in yuan: what the purchase sheet shows. */
+export const COPYRIGHT_FEE = 20;
 
 function rightsFor(activityType: number, activityId: number): DemoOrderRight[] {
   if (activityType === 2 && activityId === 201) {
@@ -59,8 +60,28 @@ function checkPayPassword(a: DemoAccount, password: unknown): Response | null {
   return null;
 }
 
-function prePayStr(kind: string, id: number, payType: number): string {
-  return `demo-${kind}-${id}-${payType}-${Date.now()}`;
+/** What a pay channel is handed: an Alipay order string, WeChat's seven pay texts, the YeePay page. */
+export function prePayStr(kind: string, id: number, payType: number): string {
+  const no = `${kind}-${id}-${Date.now()}`;
+  if (payType === 1) {
+    return encodeJson({
+      appid: 'wxdemo0000000001',
+      partnerid: '1900000109',
+      prepayid: `wx${no}`,
+      package: 'Sign=WXPay',
+      noncestr: `n${id}`,
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: 'DEMO0SIGN',
+    });
+  }
+  if (payType === 2) return `${BuildSettings.h5Host}/portal-app/#/cashier?channel=yeepay&${kind === 'order' ? 'orderId' : 'copyrightId'}=${id}`;
+  return `app_id=2021000000000001&biz_content=${encodeURIComponent(encodeJson({ out_trade_no: no, total_amount: '0.01' }))}&method=alipay.trade.app.pay&sign=DEMO`;
+}
+
+/** The price of one share of a work outside a fundraising campaign. */
+function salePrice(worksId: number, activityType: number): number {
+  const w = workById(worksId);
+  return activityType === 1 ? Number(luckyWheel().salePrice) : Number(w?.price ?? 0);
 }
 
 export function payHandlers(at: At): HttpHandler[] {
@@ -92,7 +113,8 @@ export function payHandlers(at: At): HttpHandler[] {
               settleType: 1,
               settleInfoList: [
                 { inventory: 368, limit: 10, maxBuy: 10, price: '100.00' },
-                { inventory: 81, limit: 5, maxBuy: 5, price: '500.00' },
+                // sold out
+                { inventory: 0, limit: 5, maxBuy: 0, price: '500.00' },
               ],
             });
           }
@@ -108,7 +130,11 @@ export function payHandlers(at: At): HttpHandler[] {
         const w = workById(numberOf(b.worksId));
         if (!w || w.status !== 9) return fail('作品不存在或已下架');
         const quantity = Math.max(1, Math.floor(numberOf(b.quantity) ?? 1));
-        const amount = numberOf(b.fullPrice) ?? numberOf(b.orderAmount) ?? (numberOf(b.unitPrice) ?? 0) * quantity;
+        const activityType = numberOf(b.activityType) ?? 0;
+        const activityId = numberOf(b.activityId) ?? 0;
+        // a fixed price is the server's own: the sheet sends "0" for it
+        const asked = numberOf(b.fullPrice) ?? ((numberOf(b.unitPrice) ?? 0) > 0 ? (numberOf(b.unitPrice) ?? 0) * quantity : numberOf(b.orderAmount));
+        const amount = asked !== undefined && asked > 0 ? asked : activityType === 2 ? 0 : salePrice(w.id, activityType) * quantity;
         if (!(amount > 0)) return fail('下单金额不正确');
         const s = stateOfAccount(a);
         const coupon = b.userCouponId === undefined || b.userCouponId === null ? undefined : s.coupons.find((c) => sameId(c.id as never, b.userCouponId) && numberOf(c.status) === 0);
@@ -119,8 +145,6 @@ export function payHandlers(at: At): HttpHandler[] {
         const need = Math.max(0, amount - couponOff - packetOff);
         if (coupon) coupon.status = 1;
         s.packetBalance -= packetOff;
-        const activityType = numberOf(b.activityType) ?? 0;
-        const activityId = numberOf(b.activityId) ?? 0;
         const orderId = nextId(demoWorld());
         const now = new Date();
         const order: DemoOrder = {
@@ -131,7 +155,7 @@ export function payHandlers(at: At): HttpHandler[] {
           activityId,
           activityType,
           quantity,
-          unitPrice: money(numberOf(b.unitPrice) ?? amount / quantity),
+          unitPrice: money((numberOf(b.unitPrice) ?? 0) > 0 ? (numberOf(b.unitPrice) ?? 0) : amount / quantity),
           orderPrice: money(amount),
           payPrice: money(need),
           redPacketPrice: money(packetOff),
@@ -252,10 +276,13 @@ export function payPhpHandlers(at81: At): HttpHandler[] {
     http.post(at81('/pay/inAppPurchase'), ({ request }) =>
       needLogin(request, async (a) => {
         const b: JsonObject = await bodyOf(request);
-        if (textOf(b.receipt) === '') return fail('凭证无效');
+        // the demo store's receipts name the pack bought: "demo-receipt:<product id>:<n>"
+        const pack = /^demo-receipt:coin(\d+):/.exec(textOf(b.receipt));
+        if (!pack) return fail('凭证无效');
+        const coins = Number(pack[1]);
         const s = stateOfAccount(a);
-        s.balance += 6;
-        s.bills.unshift({ accountDetailNo: `AD${nextId(demoWorld())}`, accountDetailId: demoWorld().seq, amount: 6, kind: 2, desc: '粒子币充值（App Store）', tradeDate: timeText(new Date()), transferChannel: 'applepay' });
+        s.balance += coins;
+        s.bills.unshift({ accountDetailNo: `AD${nextId(demoWorld())}`, accountDetailId: demoWorld().seq, amount: coins, kind: 2, desc: '粒子币充值（App Store）', tradeDate: timeText(new Date()), transferChannel: 'applepay' });
         return ok(null, '充值成功');
       }),
     ),

@@ -249,7 +249,7 @@ const pay: Row[] = [
   ['cancelOrder', 'listener', () => KXPayApi.cancelOrder({ orderId: 9003 }), notRead],
   ['orderList', 'listener', () => KXPayApi.orderList(page10), rows(OrderListModel)],
   ['payAddNotify', 'listener', () => KXPayApi.payAddNotify(9003), notRead],
-  ['payInAppPurchase', 'listener', () => KXPayApi.payInAppPurchase({ receipt: 'MIIT-demo', payType: 'Applepay', userId: 10001, release: true }), notRead],
+  ['payInAppPurchase', 'listener', () => KXPayApi.payInAppPurchase({ receipt: 'demo-receipt:coin6:1', payType: 'Applepay', userId: 10001, release: true }), notRead],
 ];
 
 const musician: Row[] = [

@@ -39,11 +39,11 @@ describe('showBuyList', () => {
     expect(overlayCount()).toBe(0);
   });
 
-  it('logged in: the purchase sheet with the given parameters', async () => {
+  it('logged in: the purchase sheet', async () => {
     KXUserManager.setToken('demo-listener-token');
     await act(async () => showBuyList({ worksId: 501, worksName: '新的一天' }, { payOrder: true }));
     expect(screen.getByTestId('buy-list-sheet')).toBeTruthy();
-    expect(screen.getByTestId('buy-style-list-params')).toHaveTextContent('{"worksId":501,"worksName":"新的一天"}');
+    expect(screen.getByTestId('buy-style-list')).toBeTruthy();
     expect(topRoute()).toBe('/main');
   });
 });

@@ -1,0 +1,251 @@
+// Paying from the purchase sheet: placing the order, the pay-password check, the balance and the
+// outside channels, and coin payment while prices show in coins. One sheet places at most one
+// order: a tap while a payment runs is ignored, and after a refused balance, a closed password
+// sheet or another pay row the order placed before is paid, unless what it buys has changed.
+//
+// Pay passwords, pay parameters and order strings are handed on and never logged.
+import { KXPayApi } from '../../business/api/kx_pay_api';
+import type { ReplyMap } from '../../business/shared/reply_map';
+import { BuildSettings } from '../../config/build_settings';
+import { encodeJson, isJsonNum, isJsonObject, num, numText } from '../../model/json';
+import { OrderPayResultModel } from '../../model/order_pay_result_model';
+import { OrderPage } from '../../router/placeholder_pages';
+import { KXUserManager } from '../../utils/kx_user_manager';
+import { AlipayLogin } from '../../utils/three_login/alipay_login';
+import { WechatLogin } from '../../utils/three_login/wechat_login';
+import { goPage, goToWeb } from '../navigation';
+import { isOverlayOpen } from '../overlay_host';
+import { dismissLoading, showLoading, showToast } from '../widgets/toast_host';
+import { PayType, type PayTypeValue, coinPlaceBody, decimalOf, orderKey, payTypeOfRow, placeBody, type SheetChoice } from './buy_logic';
+import { showBuyCoin } from './show_buy_coin';
+import { showPassword } from './show_password';
+
+export const WAIT_TEXT = '请稍候...';
+
+/** What the payment needs of its sheet at the moment of the tap. */
+export interface PaySheet {
+  readonly params: Readonly<Record<string, unknown>>;
+  readonly payOrder: boolean;
+  readonly isCopyright: boolean;
+  readonly isPub: boolean;
+  /** The chosen pay row. */
+  readonly payIndex: number;
+  choice(): SheetChoice;
+  /** Closes the purchase sheet (once). */
+  close(): void;
+  successCallBack?: () => void;
+}
+
+interface PlacedOrder {
+  key: string;
+  orderId: string;
+  needPay: string;
+  canBalancePay: boolean | undefined;
+}
+
+/** The YeePay page opens only on an https address (the demo build's own pay page excepted). */
+export function isYeePayAddress(url: string): boolean {
+  if (/^https:\/\/\S+$/i.test(url)) return true;
+  const demo = BuildSettings.demoOrigin;
+  return demo !== undefined && demo !== '' && url.startsWith(`${demo}/`);
+}
+
+export class BuyPayment {
+  private running = false;
+  private placed: PlacedOrder | null = null;
+  private passwordSheet: number | null = null;
+
+  constructor(private readonly sheet: PaySheet) {}
+
+  /** Whether a payment step is under way (a tap now is ignored). */
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** The "立即支付" action. */
+  async prePay(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await this.start();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async start(): Promise<void> {
+    const s = this.sheet;
+    const payType = payTypeOfRow(s.payIndex);
+    if (payType === PayType.balance && !this.payPasswordSet()) return;
+    if (!s.isPub) {
+      if (s.payOrder) this.coinPay(textOf(s.params.orderId));
+      else if (s.isCopyright) this.askPassword((password) => this.copyrightBalance(password));
+      else await this.coinOrderPlace();
+      return;
+    }
+    if (s.payOrder) await this.normalOrderPay(payType, textOf(s.params.orderId));
+    else if (s.isCopyright) await this.copyrightOrderPay(payType);
+    else await this.orderPlace(payType);
+  }
+
+  private async orderPlace(payType: PayTypeValue): Promise<void> {
+    const body = placeBody(this.sheet.choice(), payType);
+    const order = await this.placeOnce(body);
+    if (!order) return;
+    if (order.canBalancePay === false && payType === PayType.balance) {
+      showToast('余额不足，请选择其他支付方式');
+      return;
+    }
+    await this.normalOrderPay(payType, order.orderId, order.needPay);
+  }
+
+  /** Without a pay password: the prompt to set one, and the sheet closes. */
+  private payPasswordSet(): boolean {
+    if (num(KXUserManager.currentUser.payPassword) === 1) return true;
+    showToast('请先去个人信息页面设置支付密码');
+    this.sheet.close();
+    return false;
+  }
+
+  /** Places the order unless the one placed before buys the same; null after a refusal (the sheet has closed). */
+  private async placeOnce(body: Record<string, unknown>): Promise<PlacedOrder | null> {
+    const key = encodeJson(orderKey(body));
+    if (this.placed?.key === key) return this.placed;
+    const reply = await KXPayApi.orderPlace(body);
+    if (reply.success !== 0) {
+      this.sheet.close();
+      toast(reply.msg);
+      return null;
+    }
+    let data: OrderPayResultModel;
+    try {
+      data = OrderPayResultModel.fromJson(reply.data);
+    } catch {
+      this.sheet.close();
+      toast(reply.msg);
+      return null;
+    }
+    this.placed = { key, orderId: numText(data.orderId ?? null), needPay: data.needPay ?? '0', canBalancePay: data.canBalancePay };
+    return this.placed;
+  }
+
+  private async normalOrderPay(payType: PayTypeValue, orderId: string, needPay = '0.0'): Promise<void> {
+    if (payType === PayType.applePay && !(decimalOf(needPay, NaN) === 0)) {
+      showToast('不支持Apple Pay');
+      return;
+    }
+    if (payType === PayType.balance || payType === PayType.applePay) {
+      // Apple Pay with nothing left to pay is a balance payment: it needs the pay password too
+      if (!this.payPasswordSet()) return;
+      this.askPassword((password) => this.orderBalance(orderId, password));
+      return;
+    }
+    showLoading(WAIT_TEXT);
+    const reply = await KXPayApi.orderPrePay({ orderId, password: '', payType });
+    this.afterPrePay(reply);
+  }
+
+  private async copyrightOrderPay(payType: PayTypeValue): Promise<void> {
+    if (payType === PayType.applePay) {
+      showToast('不支持Apple Pay');
+      return;
+    }
+    if (payType === PayType.balance) {
+      this.askPassword((password) => this.copyrightBalance(password));
+      return;
+    }
+    const reply = await KXPayApi.copyrightPrePay({ orderId: this.sheet.params.id, password: '', payType });
+    this.afterPrePay(reply);
+  }
+
+  /** Hands a pre-pay reply to its channel; a reply without a channel or pay parameters counts as refused. */
+  private afterPrePay(reply: ReplyMap): void {
+    const data = isJsonObject(reply.data) ? reply.data : null;
+    const type = data && isJsonNum(data.payType) ? num(data.payType) : undefined;
+    const payParam = data && typeof data.prePayStr === 'string' ? data.prePayStr : undefined;
+    if (reply.success !== 0 || type === undefined || payParam === undefined) {
+      toast(reply.msg);
+      return;
+    }
+    dismissLoading();
+    this.threePay(type, payParam);
+  }
+
+  private threePay(type: number, payParam: string): void {
+    const s = this.sheet;
+    s.close();
+    if (type === PayType.alipay) {
+      void AlipayLogin.payOrder(payParam, (r) => {
+        if (r.resultStatus === 9000) s.successCallBack?.();
+      });
+    } else if (type === PayType.wechat) {
+      void WechatLogin.pay(payParam, (r) => {
+        if (r.errorCode === 0) s.successCallBack?.();
+      });
+    } else if (type === PayType.yeePay && isYeePayAddress(payParam)) {
+      goToWeb(payParam, '易宝支付', { fullScreen: true });
+    }
+  }
+
+  /** Opens the pay-password sheet; the step runs after six digits were confirmed. */
+  private askPassword(then: (password: string) => Promise<void>): void {
+    if (this.passwordSheet !== null && isOverlayOpen(this.passwordSheet)) return;
+    this.passwordSheet = showPassword((password) => {
+      if (this.running) return;
+      this.running = true;
+      void then(password).finally(() => {
+        this.running = false;
+      });
+    });
+  }
+
+  private async orderBalance(orderId: string, password: string): Promise<void> {
+    showLoading(WAIT_TEXT);
+    const reply = await KXPayApi.orderPayBalance({ orderId, password, payType: PayType.balance });
+    this.payFinish(reply);
+  }
+
+  private async copyrightBalance(password: string): Promise<void> {
+    const reply = await KXPayApi.copyrightPayBalance({ orderId: this.sheet.params.id, password, payType: PayType.balance });
+    this.payFinish(reply);
+  }
+
+  private payFinish(reply: ReplyMap): void {
+    const s = this.sheet;
+    s.close();
+    if (reply.success === 0) {
+      toast('支付成功');
+      s.successCallBack?.();
+      return;
+    }
+    if (reply.success === 70005) goPage({ page: OrderPage.make({}) });
+    toast(reply.msg);
+  }
+
+  private async coinOrderPlace(): Promise<void> {
+    const s = this.sheet;
+    const order = await this.placeOnce(coinPlaceBody(s.params, s.choice().settle));
+    if (!order) return;
+    if (order.canBalancePay === false) {
+      toast('粒子币不足,请充值');
+      s.close();
+      showBuyCoin();
+      return;
+    }
+    this.coinPay(order.orderId);
+  }
+
+  private coinPay(orderId: string): void {
+    this.askPassword((password) => this.orderBalance(orderId, password));
+  }
+}
+
+function toast(text: string): void {
+  dismissLoading();
+  showToast(text);
+}
+
+function textOf(v: unknown): string {
+  if (typeof v === 'string') return v;
+  return isJsonNum(v) ? numText(v) : '';
+}
