@@ -20,6 +20,7 @@ const env = {
   bridgeReadyEvent: process.env.EXPO_PUBLIC_BRIDGE_READY_EVENT ?? '',
   contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? '',
   contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '',
+  coinProductIds: process.env.EXPO_PUBLIC_COIN_PRODUCT_IDS ?? '',
 };
 
 function list(value: string, fallback: string[]): string[] {
@@ -81,6 +82,14 @@ export const BuildSettings = {
   /** The operator's contact for copyright buy-outs. */
   contactEmail: env.contactEmail.trim() || 'copyright@kx-music.test',
   contactPhone: env.contactPhone.trim() || '400-820-0000',
+  /** The store's product ids of the six coin packs (1, 6, 18, 68, 298 and 598 coins), comma-separated. */
+  get coinProductIds(): string[] {
+    const ids = env.coinProductIds
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== '');
+    return ids.length === 6 ? ids : ['coin1', 'coin6', 'coin18', 'coin68', 'coin298', 'coin598'];
+  },
   /** The phone platform the web build acts as. */
   webActsAs: (env.platform === 'ios' ? 'ios' : 'android') as 'ios' | 'android',
   devTools: env.devTools === '1' || env.devTools === 'true',

@@ -10,6 +10,7 @@ import { playerGalleryEntries } from './gallery/player_entries';
 import { webGalleryEntries } from './gallery/web_entries';
 import { regionGalleryEntries } from './gallery/region_entries';
 import { zoneGalleryEntries } from './gallery/zone_entries';
+import { buyGalleryEntries } from './gallery/buy_entries';
 import { installDevHooks } from './dev_hooks';
 import { addGalleryEntries, registerGallery } from './gallery/gallery_page';
 
@@ -25,5 +26,6 @@ export function registerDevTools(): void {
   addGalleryEntries(webGalleryEntries);
   addGalleryEntries(regionGalleryEntries);
   addGalleryEntries(zoneGalleryEntries);
+  addGalleryEntries(buyGalleryEntries);
   installDevHooks();
 }

@@ -4,8 +4,8 @@
 // is answered here and the adapters report "not available".
 import { devToolsOrTest } from '../config/build_settings';
 
-export type OutsideService = 'wechat' | 'alipay' | 'weibo' | 'apple';
-export type OutsideOp = 'authorize' | 'pay' | 'share';
+export type OutsideService = 'wechat' | 'alipay' | 'weibo' | 'apple' | 'store';
+export type OutsideOp = 'authorize' | 'pay' | 'share' | 'query';
 
 const installedApps = new Map<OutsideService, boolean>();
 const plans = new Map<string, object[]>();

@@ -71,9 +71,13 @@ describe('showBuyCoin', () => {
     expect(spy).toHaveBeenCalledWith('coin18');
     expect(openAtPurchase).toBe(0);
     spy.mockRestore();
+    // without products from the store the tap asks the store again and buys nothing
+    const asked = () => recordedCalls('store').filter((c) => c.op === 'isAvailable').length;
+    const before = asked();
     await act(async () => showBuyCoin());
     await fireEvent.press(screen.getByTestId('buy-item-coin598'));
-    expect(recordedCalls('store').map((c) => c.args[0])).toContainEqual(['coin598']);
+    expect(asked()).toBe(before + 1);
+    expect(recordedCalls('store').filter((c) => c.op === 'buyConsumable')).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@
 // the coupon, the red packet and the pay rows (or the coin block while prices show in coins), and
 // pays through `BuyPayment`. Used for a work, the certification fee and an existing order.
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 
 import { KXMusicianApi } from '../../business/api/kx_musician_api';
 import { KXPayApi } from '../../business/api/kx_pay_api';
@@ -53,6 +53,10 @@ export interface BuyStyleListProps {
 const PAY_ICONS = [R.image.cashp_icon, R.image.wp_icon, R.image.apay_icon, R.image.cardp_icon, R.image.aplpay_icon];
 const minusIcon = assetModules['assets/images/custom/pay/reduced_icon.png']!;
 const plusIcon = assetModules['assets/images/custom/pay/add_icon.png']!;
+
+// minWidth 0 lets the web text input shrink to its box
+const fieldText = (fontSize: number): TextStyle => ({ fontSize, fontWeight: '600', color: cssColor(KXColors.white), minWidth: 0, width: '100%' });
+const fieldPadding = { left: 4, right: 4, top: 6, bottom: 6 };
 
 function stepIcon(icon: number, enabled: boolean, tap: () => void, testID: string): ReactElement {
   return kxTapWidget(<View style={{ opacity: enabled ? 1 : 0.35 }}>{kxAssetImg(icon, { width: 30, height: 30 })}</View>, {
@@ -202,7 +206,8 @@ export function BuyStyleList({ params, payOrder, successCallBack }: BuyStyleList
             showBorder={false}
             enableInteractiveSelection={false}
             textAlign="center"
-            style={{ fontSize: 28, fontWeight: '600', color: cssColor(KXColors.white) }}
+            style={fieldText(28)}
+            contentPadding={fieldPadding}
             containerStyle={{ width: 160 }}
             testID="buy-amount-field"
           />
@@ -257,7 +262,8 @@ export function BuyStyleList({ params, payOrder, successCallBack }: BuyStyleList
             showBorder={false}
             textAlign="center"
             readOnly={off}
-            style={{ fontSize: 24, fontWeight: '600', color: cssColor(KXColors.white) }}
+            style={fieldText(24)}
+            contentPadding={fieldPadding}
             containerStyle={{ width: 90 }}
             testID="buy-count-field"
           />
