@@ -86,8 +86,8 @@ export const BuildSettings = {
   get coinProductIds(): string[] {
     const ids = env.coinProductIds
       .split(',')
-      .map((s) => s.trim())
-      .filter((s) => s !== '');
+      .map((s: string) => s.trim())
+      .filter((s: string) => s !== '');
     return ids.length === 6 ? ids : ['coin1', 'coin6', 'coin18', 'coin68', 'coin298', 'coin598'];
   },
   /** The phone platform the web build acts as. */
