@@ -32,6 +32,7 @@ import {
 import { DEMO_BUCKET, DEMO_OSS_KEYS, DEMO_STORAGE_PATH } from './demo_storage';
 import { fail, reply } from './reply';
 import { type DemoComment, type DemoWork, nextId, stateOf, timeText } from './world';
+import { RECOMMENDED_FIRST } from './world_home';
 
 type At = (path: string) => string;
 
@@ -71,18 +72,21 @@ export function homeHandlers(at: At): HttpHandler[] {
     }),
     http.post(at('/works/recommend-rinking/recommend'), async ({ request }) => {
       const b = await bodyOf(request);
-      return okPage(publishedWorks().sort(byPv).map(workCard), b);
+      const first = (w: DemoWork) => (RECOMMENDED_FIRST.includes(w.id) ? RECOMMENDED_FIRST.indexOf(w.id) : RECOMMENDED_FIRST.length);
+      return okPage(publishedWorks().sort((x, y) => first(x) - first(y) || byPv(x, y)).map(workCard), b);
     }),
     http.post(at('/works/recommend-rinking/hots-rinking'), async ({ request }) => {
       const b = await bodyOf(request);
       const tab = numberOf(b.tab);
-      const rows = publishedWorks().sort(tab === 2 ? byPublish : tab === 3 ? (a, c) => c.collectSum - a.collectSum : byPv);
+      let rows = publishedWorks().sort(tab === 2 ? byPublish : tab === 3 ? (a, c) => c.collectSum - a.collectSum : byPv);
+      rows = sortedBy(rows, b.sorts);
       return okPage(rows.map(hotCard), b);
     }),
     http.post(at('/works/recommend-rinking/turntable-list'), async ({ request }) => {
       const b = await bodyOf(request);
       const account = accountOf(request);
-      return okPage(publishedWorks().filter((w) => w.campaign?.activityType === 1).sort(byPv).map((w) => turntableCard(w, account)), b);
+      const rows = sortedBy(publishedWorks().filter((w) => w.campaign?.activityType === 1).sort(byPv), b.sorts);
+      return okPage(rows.map((w) => turntableCard(w, account)), b);
     }),
     http.get(at('/works/activity/turntable/:worksId'), ({ request, params }) => {
       const w = workById(numberOf(params.worksId));
@@ -178,16 +182,19 @@ export function homeHandlers(at: At): HttpHandler[] {
       } else {
         rows = rows.filter((d) => d.status !== 4 && (q.activityContributionId === undefined || sameId(d.activityId, q.activityContributionId)));
       }
-      const sorted = [...rows].sort(q.sortBy === '1' ? (x, y) => y.likedSum - x.likedSum : (x, y) => y.updateTime.localeCompare(x.updateTime));
+      // sortBy 1: newest first; 0: most liked first
+      const sorted = [...rows].sort(q.sortBy === '0' ? (x, y) => y.likedSum - x.likedSum : (x, y) => y.updateTime.localeCompare(x.updateTime));
       return okPage(sorted.map((d) => submissionRecord(d, account)), q);
     }),
-    http.get(at('/activity/contribution/:id'), ({ params }) => {
+    http.get(at('/activity/contribution/:id'), ({ request, params }) => {
       const c = demoWorld().calls.find((x) => sameId(x.id, params.id));
       if (!c) return fail('征稿活动不存在');
       c.pv += 1;
       return ok({
         endTime: c.endTime, id: c.id, lyricFile: c.lyricFile, musicFile: c.musicFile, name: c.name, picUrl: c.picUrl,
-        startTime: c.startTime, status: c.status, type: c.type, winningPosterUrl: c.winningPosterUrl,
+        startTime: c.startTime, status: c.status, type: c.type,
+        // a demo poster on this site goes out as a full address
+        winningPosterUrl: c.winningPosterUrl.startsWith('/') ? new URL(c.winningPosterUrl, request.url).href : c.winningPosterUrl,
       });
     }),
     http.post(at('/activity/contribution/user'), ({ request }) => needLogin(request, async (a) => submit(a, await bodyOf(request), false))),
@@ -346,13 +353,30 @@ function likeComment(a: Parameters<typeof stateOfAccount>[0], commentId: unknown
   return ok(null);
 }
 
+/** Rows in the order of the request's sort maps, the first map deciding first. */
+function sortedBy(rows: DemoWork[], sorts: unknown): DemoWork[] {
+  if (!Array.isArray(sorts) || sorts.length === 0) return rows;
+  const key = (w: DemoWork, type: number) => (type === 0 ? (w.publishTime ?? '') : type === 5 ? w.pv : 0);
+  const cmp = (x: DemoWork, y: DemoWork) => {
+    for (const s of sorts as { orderBy?: unknown; type?: unknown }[]) {
+      const type = numberOf(s.type) ?? 0;
+      const a = key(x, type);
+      const c = key(y, type);
+      const d = typeof a === 'string' ? a.localeCompare(String(c)) : a - Number(c);
+      if (d !== 0) return numberOf(s.orderBy) === 1 ? -d : d;
+    }
+    return 0;
+  };
+  return [...rows].sort(cmp);
+}
+
 function submit(a: Parameters<typeof stateOfAccount>[0], b: Record<string, unknown>, again: boolean): Response {
   const w = demoWorld();
   const call = w.calls.find((c) => sameId(c.id, b.activityId));
   if (!call) return fail('征稿活动不存在');
   if (call.status !== 3) return fail('征稿活动已结束');
   const worksName = textOf(b.worksName);
-  if (worksName === '') return fail('请填写作品名称');
+  if (call.musicFile && worksName === '') return fail('请填写作品名称');
   const musicUrl = textOf(b.musicUrl);
   const lyricUrl = textOf(b.lyricUrl);
   if (call.musicFile && musicUrl === '') return fail('请上传音乐文件');

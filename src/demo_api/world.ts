@@ -6,6 +6,7 @@ import { zoneAccounts, zoneComments, zoneMessages, zoneNews, zoneWorkLikes, zone
 import { seedSettleStates, settleAccounts, settleMasterpieces } from './world_settle';
 import { playerWorks, workLyric } from './world_player';
 import { underReview } from './world_publish';
+import { FRESH_LISTENER_ID, homeAccounts, homeCalls, homeSubmissions, homeWorks } from './world_home';
 
 export interface DemoAccount {
   token: string;
@@ -586,7 +587,10 @@ function submissions(): DemoSubmission[] {
   return [
     s(3101, 301, 10003, '不睡觉的鱼', '/demo/avatar_9.png', '海盐汽水', 1, 2, 56, '2026-05-07 11:00:00', { commentSum: 1 }),
     s(3102, 301, MUSICIAN_ID, '南风乐队', '/demo/avatar_2.png', '蝉鸣', 2, 1, 23, '2026-05-09 15:20:00'),
-    s(3103, 301, LISTENER_ID, '听歌的小林', '/demo/avatar_1.png', '第一次写歌', 1, 3, 4, '2026-05-09 21:00:00', { remark: '歌词与主题关联较弱，可修改后重新投稿' }),
+    s(3103, 301, LISTENER_ID, '听歌的小林', '/demo/avatar_1.png', '第一次写歌', 1, 3, 4, '2026-05-09 21:00:00', {
+      remark: '歌词与主题关联较弱，可修改后重新投稿', worksName: '第一次写歌.mp3', lyricName: '第一次写歌.lrc',
+      musicUrl: 'https://oss.kx-music.test/app/audio/first-song.mp3', lyricUrl: 'https://oss.kx-music.test/app/lyric/first-song.lrc',
+    }),
     s(3104, 303, 20002, '林间小鹿', '/demo/avatar_3.png', '新年好', 2, 2, 310, '2026-01-02 10:00:00', { awardsName: '一等奖', giftName: '专业录音棚体验券' }),
   ];
 }
@@ -683,8 +687,8 @@ function accountState(accountId: number, seeded: boolean): DemoAccountState {
           ],
         }
       : { received: [], toReceive: [] },
-    newUserGift: accountId === LISTENER_ID,
-    gift: accountId === LISTENER_ID ? newUserGift() : [],
+    newUserGift: accountId === FRESH_LISTENER_ID,
+    gift: accountId === FRESH_LISTENER_ID ? newUserGift() : [],
     balance: w.balance,
     packetBalance: w.packetBalance,
     bills: w.bills,
@@ -795,7 +799,7 @@ export function makeWorld() {
       },
     },
   ];
-  accounts.push(...zoneAccounts());
+  accounts.push(...zoneAccounts(), ...homeAccounts());
   accounts.push(...settleAccounts());
   const states: Record<string, DemoAccountState> = {};
   for (const a of accounts) states[String(a.member.accountId)] = accountState(Number(a.member.accountId), true);
@@ -851,11 +855,11 @@ export function makeWorld() {
     accounts,
     states,
     musicians: musicians(),
-    works: [...works(), ...zoneWorks(work)],
+    works: [...works(), ...zoneWorks(work), ...homeWorks(work)],
     comments: [...comments(), ...zoneComments(now)],
     news: [...news(), ...zoneNews(now)],
-    calls: calls(),
-    submissions: submissions(),
+    calls: [...calls(), ...homeCalls()],
+    submissions: [...submissions(), ...homeSubmissions(LYRIC)],
     masterpieces: settleMasterpieces(),
     orders,
     copyrights: [
@@ -886,7 +890,7 @@ export function makeWorld() {
     banners: [
       { id: 1, imgUrl: '/demo/banner_1.png', linkType: 3, linkUrl: '', seat: 1, sort: 1, title: '夏日原创征稿开启', type: 1, content: '<p></p><p>「夏日限定」原创征稿正在进行，优秀作品将获得专业制作与推广资源。</p><p><img src="/demo/cover_2.png"/></p>' },
       { id: 2, imgUrl: '/demo/banner_2.png', linkType: 1, linkUrl: 'https://h5.kx-music.test/activity/lucky', seat: 1, sort: 2, title: '幸运转盘', type: 1, content: '' },
-      { id: 3, imgUrl: '/demo/banner_3.png', linkType: 0, linkUrl: '', seat: 1, sort: 3, title: '长夜未央 认购中', type: 1, content: '' },
+      { id: 3, imgUrl: '/demo/banner_3.png', linkType: 4, linkUrl: '', seat: 1, sort: 3, title: '长夜未央 认购中', type: 1, content: '' },
     ] as JsonObject[],
     hisIncome: [
       { createTime: '2026-04-30 10:00:00', createUid: 1, id: 1101, imgUrl: '/demo/cover_1.png', linkUrl: 'https://h5.kx-music.test/his-income/1101', modifyTime: '2026-04-30 10:00:00', modifyUid: 1, offlineTime: '2026-12-31 00:00:00', onlineTime: '2026-04-30 10:00:00', status: 1, title: '《晚风与海》认购者收益报告' },

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
 });
 
 // Tab pages (shown inside the main page, and as pages of their routes).
-export const HomeNormalPage = placeholder('HomeNormalPage', '首页');
+export const HomeNormalPage = lazyPage<PlaceholderProps>('HomeNormalPage', () => import('../business/pages/home/home_normal_page'));
 export const ProjectPage = lazyPage<PlaceholderProps>('ProjectPage', () => import('../business/pages/music_project/project_page'));
 export const MusicZonePage = lazyPage('MusicZonePage', () => import('../business/pages/music_zone/music_zone_page'));
 export const KXMine = placeholder('KXMine', '我的');
@@ -115,6 +115,8 @@ export const MineWithdrawResultPage = placeholder('MineWithdrawResultPage', '提
 export const MineIncomeDetailPage = placeholder('MineIncomeDetailPage', '收支详情', { needsArgs: true });
 
 // Pages opened as page objects.
+/** The lucky page "寻找锦鲤". */
+export const FindLucky = placeholder('FindLucky', '寻找锦鲤');
 /** Real-name verification; the settlement entry opens it with `showSubmitNotice` true. */
 export const RealNamePage = placeholder<{ showSubmitNotice?: boolean }>('RealNamePage', '实名认证');
 export const KXRegistPage = lazyPage<{ phone?: string; inviteCode?: string }>('KXRegistPage', () => import('../business/pages/login/kx_regist_page'), { path: 'regist' });

@@ -71,7 +71,7 @@ type Who = 'listener' | 'musician' | 'studio' | null;
 type Check = (data: JsonValue) => void;
 type Row = [name: string, who: Who, call: () => Promise<ReplyMap>, check: Check, before?: () => Promise<unknown>];
 
-const TOKENS = { listener: 'demo-listener-token', musician: 'demo-musician-token', studio: 'demo-studio-token' } as const;
+const TOKENS = { listener: 'demo-listener-token', musician: 'demo-musician-token', studio: 'demo-studio-token', fresh: 'demo-fresh-listener-token' } as const;
 
 function as(who: Who): void {
   KXUserManager.resetForTest();
@@ -120,7 +120,7 @@ const home: Row[] = [
   ['worksActivityTurntable', 'listener', () => KXHomeApi.worksActivityTurntable(505, 101, 1), list(TurntableActiveDetailModel)],
   ['worksActivity', 'listener', () => KXHomeApi.worksActivity(503, 201, 2), list(ActivityFundraiseDetailModel)],
   ['rightsUserGift', 'listener', () => KXHomeApi.rightsUserGift(), rec(NewUserGiftModel)],
-  ['userGetGift', 'listener', () => KXHomeApi.userGetGift(8002), keys('type', 'value', 'name')],
+  ['userGetGift', 'fresh', () => KXHomeApi.userGetGift(8002), keys('type', 'value', 'name')],
   ['addNotification', 'listener', () => KXHomeApi.addNotification({ worksId: 504, activityType: 2, activityId: 202, index: 0 }), notRead],
   ['activityContribution', null, () => KXHomeApi.activityContribution({ ...page10, status: 3 }), rows(ContributionListModel)],
   ['contributionDetail', null, () => KXHomeApi.contributionDetail(301), rec(DraftDetailModel)],
@@ -454,7 +454,7 @@ describe('the demo world keeps what the session changes', () => {
   });
 
   test('the new-user gift of today is claimed once', async () => {
-    as('listener');
+    as('fresh');
     const gift = NewUserGiftModel.fromJson((await KXHomeApi.rightsUserGift()).data);
     const today = gift.rightsList?.find((g) => g.canReceive === true);
     expect(today).toBeDefined();

@@ -1,0 +1,421 @@
+// The listener's home tab: the title bar, the banner carousel with the four campaign entries, the
+// "收益赠送" strip, the "随心畅听" grid with paging, the floating lucky icon, the first-run guide and
+// the new-user gift check. The four loads run side by side and each section redraws alone.
+import { FlashList } from '@shopify/flash-list';
+import { type ReactElement, cloneElement, memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+
+import { useKXPaging, useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
+import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
+import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { GuideType, homeGuideWidget, tapGuide } from '../../../base_ui/guides';
+import { showFreshGift } from '../../../base_ui/music_dialog/show_fresh_gift';
+import { goPage, goToWeb } from '../../../base_ui/navigation';
+import { kxAssetImg } from '../../../base_ui/widgets/app_image';
+import { BannerCarousel } from '../../../base_ui/widgets/banner_carousel';
+import { EmptyPage } from '../../../base_ui/widgets/empty_page';
+import { HomeNavBar } from '../../../base_ui/widgets/home_nav_bar';
+import { MusicCellItem, workTags } from '../../../base_ui/widgets/music_cell_item';
+import { ProjectCell } from '../../../base_ui/widgets/project_cell';
+import { dismissLoading, showLoading, showToast } from '../../../base_ui/widgets/toast_host';
+import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
+import { KXString } from '../../../extension/kx_string';
+import { MyRecommendMusicModel } from '../../../extension/music_model_ext';
+import { NumFit, SourceType, rpx } from '../../../extension/num_fit';
+import { BannerModel } from '../../../model/banner_model';
+import { isJsonObject } from '../../../model/json';
+import { NewUserGiftModel } from '../../../model/new_user_gift_model';
+import { RecommendListModel } from '../../../model/recommend_list_model';
+import { UserProductListModel } from '../../../model/user_product_list_model';
+import { R } from '../../../r';
+import { MillionDraftPage, MusicRankPage } from '../../../router/home_pages';
+import { KXRouter } from '../../../router/kx_router';
+import { FindLucky } from '../../../router/placeholder_pages';
+import { PriorityListenPage } from '../../../router/placeholder_pages_web';
+import { AppCheck } from '../../../utils/app_check';
+import { AudioPlayerUtil } from '../../../utils/audio/audio_player_util';
+import { ProjectIndexEvent, TabbarIndexEvent, UserLoggedInEvent, eventBus } from '../../../utils/event_bus';
+import { KXSizeFit } from '../../../utils/kx_size_fit';
+import { KXUserManager } from '../../../utils/kx_user_manager';
+import { dP } from '../../../utils/log';
+import { KXHomeApi } from '../../api/kx_home_api';
+import { hotPrice as stripPrice } from '../music_project/project_logic';
+import { bannerTarget, giftReceivable } from './home_logic';
+import { ContentDetailPage } from '../../../router/zone_pages';
+
+/** A value that one section of the page reads and redraws on alone. */
+class Section<T> {
+  private listeners = new Set<() => void>();
+  constructor(private current: T) {}
+  get value(): T {
+    return this.current;
+  }
+  set(next: T): void {
+    this.current = next;
+    for (const l of [...this.listeners]) l();
+  }
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+}
+
+function useSection<T>(s: Section<T>): T {
+  return useSyncExternalStore(s.subscribe, () => s.value, () => s.value);
+}
+
+const GIFT_DELAY_MS = 500;
+const LUCK_FADE_MS = 500;
+
+const KINGS = [
+  { label: '寻找锦鲤', picture: R.image.king1, open: () => goPage({ page: FindLucky.make({}) }) },
+  { label: '听歌有奖', picture: R.image.king2, open: () => goPage({ page: PriorityListenPage.make({}) }) },
+  { label: '百万征稿', picture: R.image.king3, open: () => goPage({ page: MillionDraftPage.make({}) }) },
+  { label: '指数榜', picture: R.image.king4, open: () => goPage({ page: MusicRankPage.make({}) }) },
+] as const;
+
+export function kingClick(index: number): void {
+  if (!KXUserManager.isLogin) {
+    KXRouter.login();
+    return;
+  }
+  KINGS[index]?.open();
+}
+
+export function bannerClick(banner: BannerModel): void {
+  const target = bannerTarget(banner);
+  if (target.kind === 'web') goToWeb(target.url, target.title);
+  else if (target.kind === 'content') goPage({ page: ContentDetailPage.make({ title: target.title, content: target.content }) });
+}
+
+function moreClick(): void {
+  goPage({ routerName: '/messageCenter' });
+}
+
+/** "发现更多": the projects tab, on its first sub-tab. */
+function findMore(): void {
+  eventBus.fire(new TabbarIndexEvent(1, false));
+  eventBus.fire(new ProjectIndexEvent(0));
+}
+
+function openRecommend(m: RecommendListModel): void {
+  KXRouter.goDetailPage(m.id ?? 0, { activityType: m.activityType, activityId: m.activityId });
+}
+
+function playRecommend(m: RecommendListModel): void {
+  if (NumFit.musicType(m.worksType ?? 0) !== SourceType.music) {
+    openRecommend(m);
+    return;
+  }
+  try {
+    AudioPlayerUtil.instance.addToListPlayerHandle(MyRecommendMusicModel.mModel(m));
+  } catch (e) {
+    // a card without the fields of a play-list item opens instead
+    dP('home: no play-list item', e);
+    openRecommend(m);
+  }
+}
+
+const BannerBlock = memo(function BannerBlock({ banners }: { banners: Section<BannerModel[]> }) {
+  const list = useSection(banners);
+  const width = KXSizeFit.screenWidth - 32;
+  const images = useMemo(() => list.map((b) => b.imgUrl ?? ''), [list]);
+  return (
+    <View style={{ height: rpx(177), marginHorizontal: 16 }} testID="home-banner">
+      {list.length === 0 ? null : (
+        <View style={styles.bannerClip}>
+          <BannerCarousel images={images} width={width} height={rpx(177)} onTap={(i) => list[i] && bannerClick(list[i])} intervalMs={5000} durationMs={400} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+function KingRow(): ReactElement {
+  return (
+    <View style={styles.kings}>
+      {KINGS.map((k, i) => (
+        <View key={k.label}>
+          {kxTapWidget(
+            <View style={styles.king}>
+              {kxAssetImg(k.picture, { width: 40, height: 40 }, { fit: 'cover' })}
+              <View style={{ height: 6 }} />
+              {kxText(k.label, 12, { alignment: 'center' })}
+            </View>,
+            { tap: () => kingClick(i), testID: `home-king-${i}`, accessibilityLabel: k.label },
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function RecommendCard({ m }: { m: RecommendListModel }): ReactElement {
+  const id = `home-recommend-${String(m.id ?? 0)}`;
+  const footer = (
+    <View style={styles.cardFoot}>
+      {kxText('¥', 10)}
+      {kxText(stripPrice(m.buyPrice), 20, { fontWeight: 700, testID: `${id}-price` })}
+      <View style={{ flex: 1 }} />
+      {kxTapWidget(<View style={styles.rush}>{kxText('限时抢Go!', 13, { fontWeight: 600, textColor: KXColors.accent })}</View>, {
+        tap: () => openRecommend(m),
+        testID: `${id}-rush`,
+      })}
+    </View>
+  );
+  const play = kxTapWidget(kxAssetImg(R.image.play, { width: 36, height: 36 }), { tap: () => playRecommend(m), testID: `${id}-play`, accessibilityLabel: '播放' });
+  return kxTapWidget(<ProjectCell height={128} topSpace={15} model={m} centerView={play} extraViews={[]} footer={footer} testID={id} />, {
+    tap: () => openRecommend(m),
+    style: { marginTop: 16, marginHorizontal: 16 },
+  });
+}
+
+const UpperPart = memo(function UpperPart({
+  banners,
+  recommends,
+  enjoinCount,
+}: {
+  banners: Section<BannerModel[]>;
+  recommends: Section<RecommendListModel[]>;
+  enjoinCount: number;
+}) {
+  const list = useSection(recommends);
+  return (
+    <View>
+      <View style={{ height: rpx(177) + 125, paddingTop: 10 }}>
+        <BannerBlock banners={banners} />
+        <View style={{ height: 24 }} />
+        <KingRow />
+      </View>
+      {list.length > 0 ? (
+        <View testID="home-recommend">
+          <View style={styles.head41}>
+            {kxText('收益赠送', 21, { fontWeight: 600 })}
+            <View style={{ flex: 1 }} />
+            {kxTapWidget(
+              <View style={styles.more}>
+                {kxText('发现更多', 12, { textColor: KXColors.textSecondary })}
+                {kxAssetImg(R.image.arrow_r2, { width: 15, height: 15 })}
+              </View>,
+              { tap: findMore, testID: 'home-find-more' },
+            )}
+          </View>
+          {list.map((m, i) => (
+            <RecommendCard key={`${String(m.id ?? '')}-${i}`} m={m} />
+          ))}
+        </View>
+      ) : null}
+      {enjoinCount > 0 ? <View style={styles.head48}>{kxText('随心畅听', 21, { fontWeight: 600 })}</View> : null}
+    </View>
+  );
+});
+
+function ViewPill({ pv }: { pv: UserProductListModel['pv'] }): ReactElement {
+  return (
+    <View style={styles.pill}>
+      {kxAssetImg(R.image.home_hot, { width: 12, height: 12 })}
+      {kxText(String(pv ?? 0), 13)}
+    </View>
+  );
+}
+
+/** The floating icon: full while the list rests, half while it scrolls; only it redraws. */
+const LuckIcon = memo(function LuckIcon({ full }: { full: Section<boolean> }) {
+  const isFull = useSection(full);
+  const fade = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    Animated.timing(fade, { toValue: isFull ? 1 : 0, duration: LUCK_FADE_MS, useNativeDriver: false }).start();
+  }, [isFull, fade]);
+  const bottom = KXSizeFit.screenWidth / 2 - KXSizeFit.bottomHeight - 40;
+  return (
+    <View style={[styles.luck, { bottom }]} pointerEvents="box-none" testID={isFull ? 'home-luck-full' : 'home-luck-half'}>
+      {kxTapWidget(
+        <View style={{ width: 60, height: 60 }}>
+          <Animated.View style={[styles.luckLayer, { opacity: fade }]}>{kxAssetImg(R.image.full_luck, { width: 60, height: 60 })}</Animated.View>
+          <Animated.View style={[styles.luckLayer, { opacity: Animated.subtract(1, fade) }]}>{kxAssetImg(R.image.half_luck, { width: 28, height: 60 })}</Animated.View>
+        </View>,
+        { tap: () => goToWeb(KXString.luckyRoundUrl(), '幸运大抽奖'), testID: 'home-luck' },
+      )}
+    </View>
+  );
+});
+
+export default function HomeNormalPage(): ReactElement {
+  const sections = useRef<{ banners: Section<BannerModel[]>; recommends: Section<RecommendListModel[]>; luckFull: Section<boolean> } | null>(null);
+  sections.current ??= { banners: new Section<BannerModel[]>([]), recommends: new Section<RecommendListModel[]>([]), luckFull: new Section(true) };
+  const { banners, recommends, luckFull } = sections.current;
+  const mounted = useRef(true);
+  const giftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [guideDone, setGuideDone] = useState(0);
+
+  const loadEnjoin = useCallback(async (pageNo: number, pageSize: number) => {
+    const reply = await KXHomeApi.listenFreely({ pageNo, pageSize, channel: 1, sortBy: 1 });
+    if (reply.success !== 0) return { ok: false };
+    const records = isJsonObject(reply.data) ? reply.data.records : undefined;
+    return { ok: true, rows: Array.isArray(records) ? records.map((r) => UserProductListModel.fromJson(r)) : [] };
+  }, []);
+  // a failed page is silent and keeps its raised number
+  const enjoin = useKXPaging<UserProductListModel>(loadEnjoin, { autoLoad: false, keepPageOnFailure: true, onError: () => undefined });
+
+  const getBanner = useCallback(async () => {
+    banners.set([]);
+    showLoading();
+    const reply = await KXHomeApi.banner();
+    if (reply.success === 0 && Array.isArray(reply.data)) {
+      let list: BannerModel[] = [];
+      try {
+        list = reply.data.map((b) => BannerModel.fromJson(b));
+      } catch (e) {
+        dP('home: unreadable banners', e);
+      }
+      if (mounted.current) banners.set(list);
+      dismissLoading();
+    } else {
+      dismissLoading();
+      showToast(reply.msg);
+    }
+  }, [banners]);
+
+  const getRecommend = useCallback(async () => {
+    recommends.set([]);
+    const reply = await KXHomeApi.worksRecommend({ pageNo: 1, pageSize: 5 });
+    if (reply.success !== 0 || !isJsonObject(reply.data)) return;
+    const records = reply.data.records;
+    try {
+      const list = Array.isArray(records) ? records.map((r) => RecommendListModel.fromJson(r)) : [];
+      if (mounted.current) recommends.set(list);
+    } catch (e) {
+      dP('home: unreadable recommendations', e);
+    }
+  }, [recommends]);
+
+  const getGift = useCallback(async () => {
+    // the check asks about the logged-in member; without one there is nothing to ask
+    if (!KXUserManager.isLogin) return;
+    const reply = await KXHomeApi.rightsUserGift();
+    if (reply.success !== 0 || !mounted.current) return;
+    let model: NewUserGiftModel;
+    try {
+      model = NewUserGiftModel.fromJson(reply.data);
+    } catch {
+      return;
+    }
+    if (!giftReceivable(model)) return;
+    if (giftTimer.current) clearTimeout(giftTimer.current);
+    giftTimer.current = setTimeout(() => {
+      giftTimer.current = null;
+      if (mounted.current) showFreshGift(model);
+    }, GIFT_DELAY_MS);
+  }, []);
+
+  const loadNew = useCallback(() => {
+    void getBanner();
+    void getRecommend();
+    void enjoin.refresh();
+    void getGift();
+    void AppCheck.initCheck();
+  }, [getBanner, getRecommend, enjoin, getGift]);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadNew();
+    const stop = eventBus.on(UserLoggedInEvent, () => {
+      if (KXUserManager.isLogin) void getGift();
+    });
+    return () => {
+      mounted.current = false;
+      stop();
+      if (giftTimer.current) clearTimeout(giftTimer.current);
+    };
+    // the page loads once when it starts
+  }, []);
+
+  const listProps = useRefreshListProps(enjoin, {
+    testID: 'home-list',
+    header: <UpperPart banners={banners} recommends={recommends} enjoinCount={enjoin.rows.length} />,
+  });
+  const refreshControl = cloneElement(listProps.refreshControl, { onRefresh: loadNew });
+
+  const setLuck = (full: boolean) => {
+    if (luckFull.value === full) return;
+    requestAnimationFrame(() => {
+      if (mounted.current) luckFull.set(full);
+    });
+  };
+  const onScrollBeginDrag = () => {
+    listProps.onScrollBeginDrag();
+    setLuck(false);
+  };
+  const onScrollEnd = (_e: NativeSyntheticEvent<NativeScrollEvent>) => setLuck(true);
+
+  const empty = enjoin.rows.length === 0;
+  const showEmpty = empty && enjoin.pageNo > 0 && !enjoin.controller.refreshing;
+  return (
+    <View style={styles.page} testID="home-normal-page">
+      <View style={{ height: KXSizeFit.statusHeight + 44 }} />
+      <FlashList<UserProductListModel>
+        testID="home-list"
+        {...listProps}
+        refreshControl={refreshControl}
+        masonry
+        key={empty ? 'one' : 'two'}
+        numColumns={empty ? 1 : 2}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <MusicCellItem tags={workTags(item)} model={item} cornerView={<ViewPill pv={item.pv} />} />
+          </View>
+        )}
+        keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+        ListEmptyComponent={showEmpty ? <EmptyPage /> : null}
+        contentContainerStyle={styles.grid}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onScrollEndDrag={onScrollEnd}
+        onMomentumScrollEnd={onScrollEnd}
+      />
+      <View style={styles.navBar}>
+        <HomeNavBar more={moreClick} />
+      </View>
+      <LuckIcon full={luckFull} />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" key={guideDone}>
+        {tapGuide(GuideType.homeGuide, homeGuideWidget(), () => setGuideDone((n) => n + 1))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
+  navBar: { position: 'absolute', left: 0, right: 0, top: 0 },
+  bannerClip: { borderRadius: 10, overflow: 'hidden', backgroundColor: cssColor(KXColors.white) },
+  kings: { height: 88, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 17 },
+  king: { width: 60, alignItems: 'center' },
+  head41: { height: 41, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  head48: { height: 48, justifyContent: 'center', paddingLeft: 16 },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  cardFoot: { flexDirection: 'row', alignItems: 'flex-end', paddingLeft: 12, paddingRight: 15, paddingBottom: 12 },
+  rush: {
+    width: 80,
+    height: 26,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: cssColor(KXColors.brand),
+    backgroundColor: KXColor(KXColors.brand).alpha15.css,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grid: { paddingHorizontal: 16 - 6, paddingBottom: 100 },
+  cell: { paddingHorizontal: 6, paddingBottom: 12 },
+  pill: {
+    height: 20,
+    borderRadius: 10,
+    marginRight: 5,
+    marginBottom: 5,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    backgroundColor: KXColor(KXColors.black).alpha7.css,
+  },
+  luck: { position: 'absolute', right: 0, width: 60, height: 60, alignItems: 'flex-end' },
+  luckLayer: { position: 'absolute', right: 0, top: 0 },
+});

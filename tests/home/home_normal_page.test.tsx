@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { HttpResponse, delay, http } from 'msw';
+
+import * as navigation from '../../src/base_ui/navigation';
+import HomeNormalPage, { bannerClick } from '../../src/business/pages/home/home_normal_page';
+import { demoApiRoot } from '../../src/config/build_settings';
+import { BannerModel } from '../../src/model/banner_model';
+import { KXRouter } from '../../src/router/kx_router';
+import { UserLoggedInEvent, eventBus } from '../../src/utils/event_bus';
+import { KXPreference } from '../../src/utils/kx_preference';
+import { KXUserManager } from '../../src/utils/kx_user_manager';
+import { freshApp } from '../core/helpers';
+import { demoServer } from '../setup/demo_server';
+
+jest.mock('../../src/base_ui/music_dialog/show_fresh_gift', () => ({ showFreshGift: jest.fn() }));
+const { showFreshGift } = jest.requireMock('../../src/base_ui/music_dialog/show_fresh_gift') as { showFreshGift: jest.Mock };
+
+jest.setTimeout(40_000);
+
+const api = (path: string) => `${demoApiRoot()}${path.replace(/^\//, '')}`;
+
+async function settle(ms = 300) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+let go: jest.SpyInstance;
+beforeEach(async () => {
+  await freshApp();
+  await KXPreference.setBool('homeGuide', true);
+  showFreshGift.mockClear();
+  go = jest.spyOn(navigation, 'goPage').mockImplementation(() => {});
+});
+afterEach(() => go.mockRestore());
+
+test('each section shows when its own reply arrives; a slow banner holds back nothing', async () => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  demoServer().use(
+    http.get(api('/banner'), async () => {
+      await held;
+      return undefined;
+    }),
+  );
+  await render(<HomeNormalPage />);
+  expect(await screen.findByText('收益赠送', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(screen.getByText('随心畅听')).toBeTruthy();
+  // the two priced cards come first: a zero fraction is dropped, another one kept
+  expect(screen.getByTestId('home-recommend-540-price')).toHaveTextContent('12');
+  expect(screen.getByTestId('home-recommend-541-price')).toHaveTextContent('12.50');
+  expect(screen.queryByTestId('banner-carousel')).toBeNull();
+  release();
+  expect(await screen.findByTestId('banner-carousel')).toBeTruthy();
+});
+
+test('logged out, every entry opens the login page and nothing else', async () => {
+  const login = jest.spyOn(KXRouter, 'login').mockImplementation(() => {});
+  await render(<HomeNormalPage />);
+  for (const i of [0, 1, 2, 3]) await fireEvent.press(screen.getByTestId(`home-king-${i}`));
+  expect(login).toHaveBeenCalledTimes(4);
+  expect(go).not.toHaveBeenCalled();
+  login.mockRestore();
+});
+
+test('an empty first page of "随心畅听" shows the placeholder and no header', async () => {
+  demoServer().use(http.get(api('/memberHome/works'), () => HttpResponse.json({ success: 0, msg: 'ok', data: { records: [] } })));
+  await render(<HomeNormalPage />);
+  expect(await screen.findByTestId('empty-page')).toBeTruthy();
+  expect(screen.queryByText('随心畅听')).toBeNull();
+});
+
+describe('the new-user gift', () => {
+  test.each([
+    ['a listener without a receivable right', 'demo-listener-token', 0],
+    ['a fresh listener with one', 'demo-fresh-listener-token', 1],
+  ])('%s', async (_n, token, sheets) => {
+    KXUserManager.setToken(token);
+    await render(<HomeNormalPage />);
+    await settle(1200);
+    expect(showFreshGift).toHaveBeenCalledTimes(sheets);
+  });
+
+  test('the sheet opens half a second after the reply, and a login asks again', async () => {
+    demoServer().use(
+      http.post(api('/rights/user/newuser-gift'), async () => {
+        await delay(10);
+        return HttpResponse.json({ success: 0, msg: 'ok', data: { newUserGift: true, rightsList: [{ canReceive: false }, { canReceive: true }] } });
+      }),
+    );
+    KXUserManager.setToken('demo-listener-token');
+    await render(<HomeNormalPage />);
+    await settle(250);
+    expect(showFreshGift).not.toHaveBeenCalled();
+    await settle(600);
+    expect(showFreshGift).toHaveBeenCalledTimes(1);
+    // a logout event with nobody logged in asks nothing; a login asks again
+    KXUserManager.setToken('');
+    eventBus.fire(new UserLoggedInEvent(false));
+    await settle(900);
+    expect(showFreshGift).toHaveBeenCalledTimes(1);
+    KXUserManager.setToken('demo-listener-token');
+    eventBus.fire(new UserLoggedInEvent(true));
+    await settle(900);
+    expect(showFreshGift).toHaveBeenCalledTimes(2);
+  });
+});
+
+test.each([
+  [3, '<p></p><p>正文</p><p></p>', { content: '<p>正文</p>', title: '公告' }],
+])('a banner of link type %i opens the content page without empty paragraphs', async (linkType, content, props) => {
+  bannerClick(BannerModel.fromJson({ linkType, content, title: '公告' }));
+  expect(go).toHaveBeenCalledTimes(1);
+  expect(go.mock.calls[0][0].page.props).toEqual(props);
+  go.mockClear();
+  bannerClick(BannerModel.fromJson({ linkType: 4, linkUrl: 'https://a.test' }));
+  expect(go).not.toHaveBeenCalled();
+});
