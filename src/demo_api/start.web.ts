@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { setupWorker } from 'msw/browser';
 
 import { demoApiRoot } from '../config/build_settings';
@@ -9,6 +9,8 @@ import { reply } from './reply';
 /** A browser test may seed the world before the app starts. */
 interface DemoSeed {
   snapshot?: boolean;
+  /** Replies held back: "METHOD path" (under the demo root) → milliseconds. */
+  slow?: Record<string, number>;
 }
 
 /** Starts the demo API in the page's service worker. */
@@ -19,6 +21,14 @@ export async function startDemoApi(): Promise<void> {
   if (seed?.snapshot !== undefined) {
     const snapshot = seed.snapshot;
     worker.use(http.post(`${root}app-version/check`, () => reply({ snapshot })));
+  }
+  for (const [what, ms] of Object.entries(seed?.slow ?? {})) {
+    const [method, path] = what.split(' ');
+    // waits, then lets the usual handler answer
+    worker.use(http.all(`${root}${(path ?? '').replace(/^\//, '')}`, async ({ request }) => {
+      if (request.method === method) await delay(ms);
+      return undefined;
+    }));
   }
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   (globalThis as Record<string, unknown>).__kxDemo = { requests: demoRequests, clear: clearDemoRequests, world: demoWorld };

@@ -21,6 +21,7 @@ import './placeholder_pages_cells';
 import './zone_pages';
 import './placeholder_pages_web';
 import './mine_pages';
+import './home_pages';
 import { RouteArgsContext } from './route_args';
 import { KXColors, cssColor } from '../config/kx_colors';
 
