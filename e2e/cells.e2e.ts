@@ -46,7 +46,9 @@ test('a logged-out tap opens the login page and sends nothing', async ({ page })
 test('a play tap records the play and adds the work to the play list once', async ({ page }) => {
   await seedPreferences(page, listener);
   await page.goto('/gallery/cells-music-cell');
-  const play = page.getByTestId('music-cell-501-play');
+  // the home tab under the gallery shows the same work
+  const item = page.getByTestId('gallery-item-cells-music-cell');
+  const play = item.getByTestId('music-cell-501-play');
   await expect(play).toBeVisible();
   await play.click();
   await expect.poll(() => appHook<Player>(page, 'player')).toMatchObject({ playList: ['晚风与海'], plays: ['晚风与海'], current: '晚风与海', playing: true });
@@ -59,7 +61,7 @@ test('a play tap records the play and adds the work to the play list once', asyn
     'GET /demo-api/data-record/add?type=8&id=501',
   ]);
   // the card itself opens the work (the native or the web detail page, as the review flag says)
-  await page.getByTestId('music-cell-501').click({ position: { x: 120, y: 40 } });
+  await item.getByTestId('music-cell-501').click({ position: { x: 120, y: 40 } });
   await expect(page.getByTestId(/^(page-作品详情|new-music-detail)$/)).toBeVisible();
   expect((await appHook<Player>(page, 'player')).playing).toBe(false);
 });

@@ -14,6 +14,7 @@ const env = {
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',
   weiboAppKey: process.env.EXPO_PUBLIC_WEIBO_APP_KEY ?? '',
   bagPictureUrl: process.env.EXPO_PUBLIC_BAG_PICTURE_URL ?? '',
+  contactPictureUrl: process.env.EXPO_PUBLIC_CONTACT_PICTURE_URL ?? '',
   operatorDomains: process.env.EXPO_PUBLIC_OPERATOR_DOMAINS ?? '',
   appSchemes: process.env.EXPO_PUBLIC_APP_SCHEMES ?? '',
   bridgeName: process.env.EXPO_PUBLIC_BRIDGE_NAME ?? '',
@@ -99,6 +100,8 @@ export const BuildSettings = {
   weiboAppKey: env.weiboAppKey,
   /** The fixed picture of the reward row, on the operator's object storage. */
   bagPictureUrl: env.bagPictureUrl,
+  /** The picture of the calls page's "联系我们" tab; a demo picture unless configured. */
+  contactPictureUrl: env.contactPictureUrl.trim() || '/demo/splash_tall.png',
 };
 
 /** Development aids that record or steer things (call records, test answers): dev tools on, or Jest. */

@@ -67,7 +67,7 @@ import { TradeDetailModel } from '../../src/model/musician/trade_detail_model';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { demoWorld } from '../../src/demo_api/handlers';
 
-type Who = 'listener' | 'musician' | 'studio' | null;
+type Who = 'listener' | 'musician' | 'studio' | 'fresh' | null;
 type Check = (data: JsonValue) => void;
 type Row = [name: string, who: Who, call: () => Promise<ReplyMap>, check: Check, before?: () => Promise<unknown>];
 

@@ -14,7 +14,7 @@ test.each([
 test.each([
   ['trailing comma, no styles, one mood', { languages: '国语,', styles: undefined, mood: '治愈' }, ['国语', '治愈']],
   ['languages first', { languages: '粤语,英语', styles: '流行', mood: '安静,' }, ['粤语', '英语', '流行', '安静']],
-  ['nothing', { languages: null, styles: '', mood: undefined }, []],
+  ['nothing', { languages: undefined, styles: '', mood: undefined }, []],
 ])('tags: %s', (_n, m, tags) => {
   expect(workTags(m)).toEqual(tags);
 });

@@ -6,6 +6,10 @@ export enum AllowFileType {
   movie = 'movie',
   file = 'file',
   pdf = 'pdf',
+  /** Lyrics: lrc as well as the document kinds. */
+  lyric = 'lyric',
+  /** A rights proof: a pdf or a picture. */
+  proof = 'proof',
   all = 'all',
 }
 
@@ -16,6 +20,7 @@ export function allowFileTypeText(t: AllowFileType): string {
 export const FILE_TOO_LARGE = '文件过大';
 export const WRONG_FORMAT = '文件格式不符合要求';
 export const NOT_PDF = '请上传pdf格式文件';
+export const NOT_PROOF = '请上传pdf/jpg/png格式文件';
 
 interface Rule {
   /** Accepted extensions (lower case); null accepts any. */
@@ -34,6 +39,8 @@ export const FILE_RULES: Readonly<Record<Exclude<AllowFileType, AllowFileType.pi
   [AllowFileType.movie]: { extensions: ['mp4', 'mkv', 'mov'], maxBytes: 200 * MB, wrongExtension: WRONG_FORMAT },
   [AllowFileType.file]: { extensions: ['txt', 'pdf', 'doc', 'docx'], maxBytes: 50 * MB, wrongExtension: WRONG_FORMAT },
   [AllowFileType.pdf]: { extensions: ['pdf'], maxBytes: 50 * MB, wrongExtension: NOT_PDF },
+  [AllowFileType.lyric]: { extensions: ['lrc', 'txt', 'pdf', 'doc', 'docx'], maxBytes: 50 * MB, wrongExtension: WRONG_FORMAT },
+  [AllowFileType.proof]: { extensions: ['pdf', 'jpg', 'jpeg', 'png'], maxBytes: 50 * MB, wrongExtension: NOT_PROOF },
   [AllowFileType.all]: { extensions: null, maxBytes: 200 * MB, wrongExtension: WRONG_FORMAT },
 };
 
