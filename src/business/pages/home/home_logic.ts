@@ -1,11 +1,7 @@
 // Rules of the listener's home tab and its campaign pages, apart from any view.
+import { withoutEmptyParagraphs } from '../../../base_ui/widgets/empty_paragraphs';
 import { num } from '../../../model/json';
 import type { JsonNum } from '../../../model/json';
-
-/** A banner's HTML without its empty paragraphs. */
-export function withoutEmptyParagraphs(html: string | null | undefined): string {
-  return (html ?? '').replaceAll('<p></p>', '');
-}
 
 export type BannerTarget = { kind: 'web'; url: string; title: string } | { kind: 'content'; title: string; content: string } | { kind: 'none' };
 
