@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { HttpResponse, delay, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 
 import * as navigation from '../../src/base_ui/navigation';
 import HomeNormalPage, { bannerClick } from '../../src/business/pages/home/home_normal_page';
@@ -29,7 +29,7 @@ let go: jest.SpyInstance;
 beforeEach(async () => {
   await freshApp();
   await KXPreference.setBool('homeGuide', true);
-  showFreshGift.mockClear();
+  showFreshGift.mockReset();
   go = jest.spyOn(navigation, 'goPage').mockImplementation(() => {});
 });
 afterEach(() => go.mockRestore());
@@ -82,18 +82,20 @@ describe('the new-user gift', () => {
   });
 
   test('the sheet opens half a second after the reply, and a login asks again', async () => {
+    let repliedAt = 0;
+    const openedAt: number[] = [];
+    showFreshGift.mockImplementation(() => openedAt.push(Date.now()));
     demoServer().use(
-      http.post(api('/rights/user/newuser-gift'), async () => {
-        await delay(10);
+      http.post(api('/rights/user/newuser-gift'), () => {
+        repliedAt = Date.now();
         return HttpResponse.json({ success: 0, msg: 'ok', data: { newUserGift: true, rightsList: [{ canReceive: false }, { canReceive: true }] } });
       }),
     );
     KXUserManager.setToken('demo-listener-token');
     await render(<HomeNormalPage />);
-    await settle(250);
-    expect(showFreshGift).not.toHaveBeenCalled();
-    await settle(600);
-    expect(showFreshGift).toHaveBeenCalledTimes(1);
+    await settle(1200);
+    expect(openedAt).toHaveLength(1);
+    expect(openedAt[0]! - repliedAt).toBeGreaterThanOrEqual(490);
     // a logout event with nobody logged in asks nothing; a login asks again
     KXUserManager.setToken('');
     eventBus.fire(new UserLoggedInEvent(false));
@@ -101,7 +103,7 @@ describe('the new-user gift', () => {
     expect(showFreshGift).toHaveBeenCalledTimes(1);
     KXUserManager.setToken('demo-listener-token');
     eventBus.fire(new UserLoggedInEvent(true));
-    await settle(900);
+    await settle(1200);
     expect(showFreshGift).toHaveBeenCalledTimes(2);
   });
 });

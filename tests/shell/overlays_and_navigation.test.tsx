@@ -126,8 +126,9 @@ describe('navigation that removes a page closes what was opened over it', () => 
   });
 
   it('a logout leaves only the login page: no sheet of the old session, not even one over the main page', async () => {
-    KXUserManager.setToken('tok');
-    KXUserManager.setUser({ accountId: 1, accountType: 1 });
+    // a demo account: the home tab asks the server about the member as it loads
+    KXUserManager.setToken('demo-listener-token');
+    KXUserManager.setUser({ accountId: 10001, accountType: 1 });
     await appOn();
     const under = await openSheet('主页上的弹窗');
     await act(async () => open('OrderTestPage'));

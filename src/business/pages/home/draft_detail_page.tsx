@@ -1,0 +1,147 @@
+// One call for submissions: its poster, the number of entries and the entries themselves, and the
+// button that starts a submission (or shows the winners once they are out).
+import { type ReactElement, cloneElement, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FlashList } from '@shopify/flash-list';
+import { useKXPaging, useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
+import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
+import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { UserDraftCell } from '../../../base_ui/cells/user_draft_cell';
+import { back, goPage } from '../../../base_ui/navigation';
+import { AppImage, kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
+import { EmptyPage } from '../../../base_ui/widgets/empty_page';
+import { showToast } from '../../../base_ui/widgets/toast_host';
+import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
+import { DraftDetailModel } from '../../../model/active/draft_detail_model';
+import { MyDraftListModel } from '../../../model/active/my_draft_list_model';
+import { type JsonNum, isJsonObject, num } from '../../../model/json';
+import { R } from '../../../r';
+import { DraftWinnerPage, SelectRoleCommitDraft, UserDraftListPage } from '../../../router/home_pages';
+import { KXSizeFit } from '../../../utils/kx_size_fit';
+import { KXHomeApi } from '../../api/kx_home_api';
+import { FAILURE_MSG } from '../../shared/reply_map';
+import { shareButton } from './draft_winner_page';
+import { submitTarget } from './commit_draft_logic';
+
+export interface DraftDetailPageProps {
+  id: JsonNum | string | null | undefined;
+}
+
+export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElement {
+  const [call, setCall] = useState<DraftDetailModel | null>(null);
+  const [total, setTotal] = useState(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const getDraft = useCallback(async () => {
+    const reply = await KXHomeApi.contributionDetail(id ?? 0);
+    if (reply.success !== 0) {
+      showToast(FAILURE_MSG);
+      return;
+    }
+    try {
+      const m = DraftDetailModel.fromJson(reply.data);
+      if (mounted.current) setCall(m);
+    } catch {
+      showToast(FAILURE_MSG);
+    }
+  }, [id]);
+
+  const load = useCallback(
+    async (pageNo: number, pageSize: number) => {
+      const reply = await KXHomeApi.userContributionList({ pageNo, pageSize, personal: 0, sortBy: 1, activityContributionId: id ?? 0 });
+      if (reply.success !== 0 || !isJsonObject(reply.data)) return { ok: false };
+      if (mounted.current) setTotal(num(reply.data.total as JsonNum | undefined) ?? 0);
+      const records = reply.data.records;
+      return { ok: true, rows: Array.isArray(records) ? records.map((r) => MyDraftListModel.fromJson(r)) : [] };
+    },
+    [id],
+  );
+  // a failed page shows "网络错误" and keeps its raised number
+  const paging = useKXPaging<MyDraftListModel>(load, { autoLoad: false, keepPageOnFailure: true, onError: () => showToast(FAILURE_MSG) });
+
+  const loadNew = useCallback(() => {
+    void getDraft();
+    void paging.refresh();
+  }, [getDraft, paging]);
+  useEffect(() => {
+    loadNew();
+  }, [loadNew]);
+
+  // "立即投稿" acts only once the call is in: before that the form would miss its file rows
+  const submitDraft = () => {
+    const target = submitTarget(call);
+    if (target.kind === 'winners') goPage({ page: DraftWinnerPage.make({ title: call?.name ?? '', url: target.url }) });
+    else if (target.kind === 'submit') goPage({ page: SelectRoleCommitDraft.make({ id: id ?? 0, musicFile: target.musicFile, lyricFile: target.lyricFile }), needOff: true });
+  };
+
+  const w = KXSizeFit.screenWidth;
+  const poster = (call?.picUrl ?? '').split(',')[0] ?? '';
+  const header = (
+    <View>
+      {kxImage(poster, w, { testID: 'draft-detail-poster' })}
+      <View style={styles.head}>
+        {kxText('投稿记录', 16, { fontWeight: 600 })}
+        <View style={{ flex: 1 }} />
+        {kxTapWidget(
+          <View style={styles.total}>
+            {kxText(`共收到${total}份投稿作品`, 13, { textColor: KXColors.textSecondary, testID: 'draft-detail-total' })}
+            {kxAssetImg(R.image.arrow_r2, { width: 15, height: 15 })}
+          </View>,
+          { tap: () => goPage({ page: UserDraftListPage.make({ id: id ?? 0 }) }), testID: 'draft-detail-all' },
+        )}
+      </View>
+    </View>
+  );
+  const listProps = useRefreshListProps(paging, { testID: 'draft-detail-list', header });
+  const bottom = KXSizeFit.bottomHeight;
+  return (
+    <View style={styles.page} testID="draft-detail-page">
+      <FlashList<MyDraftListModel>
+        testID="draft-detail-list"
+        {...listProps}
+        refreshControl={cloneElement(listProps.refreshControl, { onRefresh: loadNew })}
+        renderItem={({ item, index }) => (
+          <View style={styles.cell}>
+            <UserDraftCell model={item} testID={`draft-detail-entry-${index}`} />
+          </View>
+        )}
+        keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+        ListEmptyComponent={paging.pageNo > 0 && !paging.controller.refreshing ? <EmptyPage /> : null}
+        contentContainerStyle={{ paddingBottom: 120 + bottom }}
+      />
+      <View style={[styles.bar, { paddingTop: KXSizeFit.statusHeight }]}>
+        {kxTapWidget(<View style={styles.barButton}>{AppImage.asset('nav_back_white.png', { width: 24, height: 24 }, { subFile: 'custom/arrow' })}</View>, {
+          tap: back,
+          testID: 'draft-detail-back',
+          accessibilityLabel: '返回',
+        })}
+        <View style={{ flex: 1 }}>{kxText(call?.name ?? '', 21, { fontWeight: 600, alignment: 'center', testID: 'draft-detail-name' })}</View>
+        {shareButton('draft-detail-share')}
+      </View>
+      <View style={[styles.bottom, { height: 80 + bottom, paddingBottom: bottom }]}>
+        {kxTapWidget(<View style={[styles.submit, { width: w - 32 }]}>{kxText('立即投稿', 16, { fontWeight: 600, alignment: 'center' })}</View>, {
+          tap: submitDraft,
+          testID: 'draft-detail-submit',
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 15 },
+  total: { flexDirection: 'row', alignItems: 'center' },
+  cell: { paddingHorizontal: 16, paddingBottom: 10 },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: KXColor(KXColors.page).alpha3.css },
+  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(KXColors.page) },
+  submit: { height: 50, borderRadius: 25, backgroundColor: cssColor(KXColors.brand), justifyContent: 'center' },
+});
