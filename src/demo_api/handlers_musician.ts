@@ -378,6 +378,16 @@ export function musicianHandlers(at: At): HttpHandler[] {
           .filter((x) => type === '' || type === 'null' || String(x.kind) === type)
           .sort((x, y) => y.tradeDate.localeCompare(x.tradeDate));
         const groups = new Map<string, DemoBill[]>();
+        // every month of the period has its heading, with or without bills
+        const cursor = new Date();
+        cursor.setDate(1);
+        const firstMonth = timeText(since).slice(0, 7);
+        for (;;) {
+          const m = timeText(cursor);
+          groups.set(`${m.slice(0, 4)}年${m.slice(5, 7)}月`, []);
+          if (m.slice(0, 7) <= firstMonth) break;
+          cursor.setMonth(cursor.getMonth() - 1);
+        }
         for (const x of bills) {
           const m = `${x.tradeDate.slice(0, 4)}年${x.tradeDate.slice(5, 7)}月`;
           groups.set(m, [...(groups.get(m) ?? []), x]);
@@ -427,7 +437,14 @@ export function musicianHandlers(at: At): HttpHandler[] {
         const amount = numberOf(b.amount);
         if (amount === undefined || !(amount > 0)) return fail('请输入正确的充值金额');
         if (amount > 50000) return fail('单笔充值不能超过 50000 元');
-        return ok({ payStr: `demo-recharge-${idOfAccount(a)}-${money(amount)}-${textOf(b.payType)}` });
+        const order = `demo-recharge-${idOfAccount(a)}-${money(amount)}`;
+        if (textOf(b.payType) === '1') {
+          // WeChat Pay takes its seven parameters as a JSON text
+          const stamp = String(Math.floor(Date.now() / 1000));
+          const params = { appid: 'wxdemo000000000000', partnerid: '1900000109', prepayid: `wx${order}`, package: 'Sign=WXPay', noncestr: stamp, timestamp: stamp, sign: 'demo' };
+          return ok({ payStr: JSON.stringify(params) });
+        }
+        return ok({ payStr: `app_id=2021000000000000&biz_content=${encodeURIComponent(order)}&method=alipay.trade.app.pay&sign=demo` });
       }),
     ),
     http.post(at('/account/withdrawal/apply'), ({ request }) =>
@@ -554,7 +571,7 @@ export function musicianHandlers(at: At): HttpHandler[] {
           musicUrl: textOf(b.musicUrl), musicFileName: textOf(b.musicFileName), lyricUrl: textOf(b.lyricUrl), lyricFileName: textOf(b.lyricFileName),
           musicType: numberOf(b.musicType) ?? 1, status: 0, payStatus: 0, refundStatus: 0, failReason: null, copyrightUrl: '', createTime: timeText(new Date()),
         });
-        return ok({ id });
+        return ok({ id, status: 0 });
       }),
     ),
     http.get(at('/copyright/listByWorkerId'), ({ request }) =>

@@ -85,7 +85,7 @@ export const PublishWorksInfoPage = lazyPage('PublishWorksInfoPage', () => impor
 export const PublishMusicianInfoPage = lazyPage('PublishMusicianInfoPage', () => import('../business/pages/musician/publish/publish_musician_info_page'), {
   needsArgs: true,
 });
-export const MineWalletPage = placeholder('MineWalletPage', '我的钱包');
+export const MineWalletPage = lazyPage('MineWalletPage', () => import('../business/pages/musician/mine/mine_wallet_page'));
 export const MineFansPage = lazyPage('MineFansPage', () => import('../business/pages/musician/mine/mine_fans_page'));
 export const MineWorksLikePage = lazyPage('MineWorksLikePage', () => import('../business/pages/musician/mine/mine_works_like_page'));
 export const MinePersonalInfoPage = lazyPage('MinePersonalInfoPage', () => import('../business/pages/mine/mine_personal_info_page'));
@@ -108,11 +108,11 @@ export const MusicPlayerPage = lazyPage('MusicPlayerPage', () => import('../busi
 export const MineCopyrightPage = placeholder('MineCopyrightPage', '版权认证');
 export const MineCopyrightAuthPage = placeholder('MineCopyrightAuthPage', '版权认证申请');
 export const MineCopyrightResultPage = placeholder('MineCopyrightResultPage', '认证结果', { needsArgs: true });
-export const MineRechargePage = placeholder('MineRechargePage', '充值');
-export const MineRechargeResultPage = placeholder('MineRechargeResultPage', '充值结果', { needsArgs: true });
-export const MineWithdrawPage = placeholder('MineWithdrawPage', '提现', { needsArgs: true });
-export const MineWithdrawResultPage = placeholder('MineWithdrawResultPage', '提现结果', { needsArgs: true });
-export const MineIncomeDetailPage = placeholder('MineIncomeDetailPage', '收支详情', { needsArgs: true });
+export const MineRechargePage = lazyPage('MineRechargePage', () => import('../business/pages/musician/mine/mine_recharge_page'));
+export const MineRechargeResultPage = lazyPage('MineRechargeResultPage', () => import('../business/pages/musician/mine/mine_recharge_result_page'), { needsArgs: true });
+export const MineWithdrawPage = lazyPage('MineWithdrawPage', () => import('../business/pages/musician/mine/mine_withdraw_page'), { needsArgs: true });
+export const MineWithdrawResultPage = lazyPage('MineWithdrawResultPage', () => import('../business/pages/musician/mine/mine_withdraw_result_page'), { needsArgs: true });
+export const MineIncomeDetailPage = lazyPage('MineIncomeDetailPage', () => import('../business/pages/musician/mine/mine_income_detail_page'), { needsArgs: true });
 
 // Pages opened as page objects.
 /** The lucky page "寻找锦鲤". */
