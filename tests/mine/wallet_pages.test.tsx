@@ -45,7 +45,7 @@ beforeEach(() => {
     void request
       .clone()
       .text()
-      .then((t) => {
+      .then((t: string) => {
         entry.body = t === '' ? undefined : (JSON.parse(t) as unknown);
       });
   });
