@@ -31,7 +31,7 @@ interface Entry {
 
 let entries: Entry[] = [];
 let nextId = 1;
-/** The route on top and every route in the stack, as last seen by the navigator. */
+/** Key of the route on top, as last reported by the navigator. */
 let topRoute: string | undefined;
 const listeners = new Set<(e: Entry[]) => void>();
 let backSub: NativeEventSubscription | null = null;
