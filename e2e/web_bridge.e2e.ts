@@ -127,6 +127,15 @@ test('a page of a second origin gets null from every handler and nothing happens
   for (const name of names) {
     expect(await answerOf(frame, name)).toBe(`${name} → null`);
   }
+  // nor may it navigate the app away
+  await frame.locator('body').evaluate(() => {
+    try {
+      window.top!.location.href = 'http://localhost:1/';
+    } catch {
+      // refused
+    }
+  });
+  await page.waitForTimeout(300);
   expect(page.url()).toBe(url);
   await expect(page.getByTestId('my-web-view-nav')).toBeVisible();
   await expect(page.getByTestId('overlay-barrier')).toHaveCount(0);

@@ -114,8 +114,9 @@ describe('the web page', () => {
     expect(props.injectedJavaScriptBeforeContentLoaded).toContain('callHandler');
     expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
     expect(props.originWhitelist).toEqual(['*']);
-    const should = props.onShouldStartLoadWithRequest as unknown as (r: { url: string }) => boolean;
-    expect(['https://a.test/', 'about:blank', 'javascript:alert(1)', 'file:///x', 'tel:1', 'weixin://pay'].map((url) => should({ url }))).toEqual([
+    // (frames inside the page: a top-level move across sites is the next test's)
+    const should = props.onShouldStartLoadWithRequest as unknown as (r: { url: string; isTopFrame: boolean }) => boolean;
+    expect(['https://a.test/', 'about:blank', 'javascript:alert(1)', 'file:///x', 'tel:1', 'weixin://pay'].map((url) => should({ url, isTopFrame: false }))).toEqual([
       true, true, false, false, false, false,
     ]);
   });
@@ -129,6 +130,25 @@ describe('the web page', () => {
     );
     expect(view('s-web').props.applicationNameForUserAgent).toMatch(/^appVersion=/);
     expect(view('o-web').props.applicationNameForUserAgent).toBeUndefined();
+  });
+
+  it('a top-level move to another site loads it afresh without the suffix, and back with it', async () => {
+    await render(<MyWebView payParam={DETAIL} />);
+    const go = (url: string, isTopFrame = true) => (view().props.onShouldStartLoadWithRequest as unknown as (r: object) => boolean)({ url, isTopFrame });
+    let allowed = true;
+    await act(async () => void (allowed = go('https://h5.kx-music.test/portal-app/#/topup')));
+    expect(allowed).toBe(true);
+    // a frame of another site inside the page keeps the page's view
+    await act(async () => void (allowed = go('https://ads.other.test/frame', false)));
+    expect(allowed).toBe(true);
+    await act(async () => void (allowed = go('https://other.test/page')));
+    expect(allowed).toBe(false);
+    expect(view().props.source).toEqual({ uri: 'https://other.test/page' });
+    expect(view().props.applicationNameForUserAgent).toBeUndefined();
+    await act(async () => void (allowed = go(DETAIL)));
+    expect(allowed).toBe(false);
+    expect(view().props.source).toEqual({ uri: DETAIL });
+    expect(view().props.applicationNameForUserAgent).toMatch(/^appVersion=/);
   });
 });
 

@@ -71,7 +71,7 @@ export function MyWebView(props: MyWebViewProps) {
   const latest = useRef(props);
   latest.current = props;
   // computed once: a consent given later does not change an open page
-  const suffix = useMemo(() => (wantsUserAgentSuffix(payParam) ? userAgentSuffix() : ''), [payParam]);
+  const suffix = useMemo(() => userAgentSuffix(), []);
   const host = useMemo<BridgeHost>(() => ({ pageTag: pageTag ?? '', setNavBar }), [pageTag]);
 
   useEffect(() => {
@@ -102,6 +102,7 @@ export function MyWebView(props: MyWebViewProps) {
           ref={frame}
           url={payParam}
           userAgentSuffix={suffix}
+          wantsSuffix={wantsUserAgentSuffix}
           transparent={transparent ?? true}
           allowMedia={isShareSite(payParam)}
           testID={`${testID}-web`}

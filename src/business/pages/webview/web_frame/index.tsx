@@ -18,6 +18,9 @@ const injected = bridgeScript({ transport: 'native' });
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(props, ref) {
   const view = useRef<WebView>(null);
   const [generation, setGeneration] = useState(0);
+  // the page shown and whether its user agent carries the suffix; a top-level navigation across
+  // that line loads the target afresh in a view with the other user agent
+  const [shown, setShown] = useState(() => ({ url: props.url, suffix: props.userAgentSuffix !== '' && props.wantsSuffix(props.url) }));
 
   useImperativeHandle(
     ref,
@@ -26,9 +29,12 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       scrollToTop: () => view.current?.injectJavaScript('window.scrollTo(0,0);true;'),
       paySettle: () => view.current?.injectJavaScript('__paySettle();true;'),
       reload: () => view.current?.reload(),
-      loadStart: () => setGeneration((g) => g + 1),
+      loadStart: () => {
+        setShown({ url: props.url, suffix: props.userAgentSuffix !== '' && props.wantsSuffix(props.url) });
+        setGeneration((g) => g + 1);
+      },
     }),
-    [],
+    [props],
   );
 
   const onMessage = (e: WebViewMessageEvent) => {
@@ -41,13 +47,13 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
 
   return (
     <WebView
-      key={generation}
+      key={`${generation}-${shown.url}-${shown.suffix}`}
       ref={view}
-      source={{ uri: props.url }}
+      source={{ uri: shown.url }}
       testID={props.testID}
       style={{ backgroundColor: cssColor(KXColors.transparent), flex: 1 }}
       containerStyle={props.transparent ? { backgroundColor: cssColor(KXColors.transparent) } : undefined}
-      applicationNameForUserAgent={props.userAgentSuffix === '' ? undefined : props.userAgentSuffix}
+      applicationNameForUserAgent={shown.suffix ? props.userAgentSuffix : undefined}
       injectedJavaScriptBeforeContentLoaded={injected}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       mediaPlaybackRequiresUserAction={false}
@@ -70,7 +76,14 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       onNavigationStateChange={() => props.onHistory?.()}
       onScroll={(e) => props.onScroll(e.nativeEvent.contentOffset.y)}
       onShouldStartLoadWithRequest={(req) => {
-        if (props.shouldLoad(req.url)) return true;
+        if (props.shouldLoad(req.url)) {
+          const suffix = props.userAgentSuffix !== '' && props.wantsSuffix(req.url);
+          if (req.isTopFrame !== false && suffix !== shown.suffix) {
+            setShown({ url: req.url, suffix });
+            return false;
+          }
+          return true;
+        }
         if (isAppScheme(req.url)) {
           void Linking.canOpenURL(req.url).then((ok) => (ok ? Linking.openURL(req.url) : undefined)).catch(() => undefined);
         }

@@ -80,6 +80,8 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
             ref: frame,
             src: props.url,
             allow,
+            // the page may not navigate the app itself (no top navigation)
+            sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads',
             title: 'web',
             'data-testid': props.testID ? `${props.testID}-frame` : undefined,
             onLoad: () => {

@@ -5,8 +5,10 @@ import type { BridgeCallMessage } from '../bridge_script';
 export interface WebFrameProps {
   /** The address loaded at start. */
   url: string;
-  /** Appended to the user agent (phones only); empty for none. */
+  /** Appended to the user agent (phones only) of the pages `wantsSuffix` names; empty for none. */
   userAgentSuffix: string;
+  /** Whether a page at this address is told about the app through the user agent. */
+  wantsSuffix(url: string): boolean;
   transparent: boolean;
   /** Camera and microphone may be granted to the page (share-site pages only). */
   allowMedia: boolean;
