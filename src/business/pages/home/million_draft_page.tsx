@@ -75,12 +75,12 @@ const TABS = ['火热征集', '联系我们'];
 
 export default function MillionDraftPage(): ReactElement {
   const controller = useTabController(TABS.length);
-  const mine = kxTapWidget(kxText('我的投稿  ', 14), { tap: () => goPage({ page: MyDraftListPage.make({}) }), testID: 'draft-mine' });
+  const mine = kxTapWidget(<View style={styles.mine}>{kxText('我的投稿  ', 14)}</View>, { tap: () => goPage({ page: MyDraftListPage.make({}) }), testID: 'draft-mine' });
   return (
     <View style={styles.page} testID="million-draft-page">
       {kxNavBar(undefined, { title: '百万征稿', actions: mine, testID: 'draft-nav' })}
       <View style={styles.tabs}>
-        <KXTabBar titles={TABS} controller={controller} isScrollable labelSize={15} tabHeight={44} testID="draft-tabs" />
+        <KXTabBar titles={TABS} controller={controller} isScrollable labelPadding={{ left: 16, right: 4 }} indicatorWidth={30} labelSize={15} tabHeight={42} testID="draft-tabs" />
       </View>
       <KXTabView controller={controller} testID="draft-pages" renderPage={(i) => <SubDraftPage type={i === 0 ? DraftType.start : DraftType.finish} />} />
     </View>
@@ -90,6 +90,7 @@ export default function MillionDraftPage(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   tabs: { height: 44, alignItems: 'flex-start' },
+  mine: { height: 44, justifyContent: 'center', paddingRight: 12 },
   list: { paddingLeft: 15, paddingTop: 15, paddingRight: 15 },
   cardBox: { marginBottom: 15 },
   card: { height: 110, flexDirection: 'row', borderRadius: 8, overflow: 'hidden', backgroundColor: cssColor(KXColors.card) },

@@ -19,7 +19,7 @@ import { R } from '../../../r';
 import { KXRouter } from '../../../router/kx_router';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXHomeApi } from '../../api/kx_home_api';
-import { RANK_SORT_START, type RankSortState, hasPodium, podiumName, rankHotClick, rankRows, rankTimeClick } from './home_logic';
+import { RANK_SORT_START, refreshWhenFree, type RankSortState, hasPodium, podiumName, rankHotClick, rankRows, rankTimeClick } from './home_logic';
 
 function openEntry(m: HotRinkModel): void {
   KXRouter.goDetailPage(m.id ?? 0, { activityId: m.activityId ?? 0, activityType: m.activityType ?? 0 });
@@ -87,7 +87,7 @@ function RankRow({ m, rank }: { m: HotRinkModel; rank: number }): ReactElement {
   return kxTapWidget(
     <View style={[styles.row, { backgroundColor: cssColor(randomColor()) }]}>
       <View style={styles.rankBox}>{kxText(String(rank), 16, { fontWeight: 700, alignment: 'center', testID: `rank-row-${rank}-no` })}</View>
-      {kxImage(m.coverUrl ?? '', 40, { imgH: 40, radius: 20 })}
+      <View style={styles.cover}>{kxImage(m.coverUrl ?? '', 40, { imgH: 40, radius: 20 })}</View>
       <View style={{ width: 19 }} />
       <View style={{ flex: 1 }}>
         {kxText(m.name ?? '', 17, { fontWeight: 600, height: 1.1, testID: `rank-row-${rank}-name` })}
@@ -121,7 +121,8 @@ export default function MusicRankPage(): ReactElement {
   const apply = (next: RankSortState) => {
     sorts.current = next.sorts;
     setSort(next);
-    void paging.refresh();
+    // a page still on its way was asked in the old order: ask again once it is in
+    refreshWhenFree(paging);
   };
 
   const list = paging.rows;
@@ -163,5 +164,7 @@ const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', alignItems: 'center' },
   row: { height: 62, flexDirection: 'row', alignItems: 'center' },
   rankBox: { width: 52, height: 62, alignItems: 'center', justifyContent: 'center' },
-  pv: { width: 60, height: 26, justifyContent: 'center' },
+  // at least the 60 of the design; a count in 万 needs more without a condensed face
+  pv: { minWidth: 60, minHeight: 26, justifyContent: 'center', alignItems: 'flex-end' },
+  cover: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
 });

@@ -23,7 +23,7 @@ export default function UserDraftListPage({ id }: { id: Id }): ReactElement {
     <View style={styles.page} testID="user-draft-list-page">
       {kxNavBar(undefined, { title: '投稿记录', testID: 'user-draft-nav' })}
       <View style={styles.tabs}>
-        <KXTabBar titles={TABS} controller={controller} isScrollable labelSize={15} tabHeight={44} testID="user-draft-tabs" />
+        <KXTabBar titles={TABS} controller={controller} isScrollable labelPadding={{ left: 16, right: 4 }} indicatorWidth={30} labelSize={15} tabHeight={42} testID="user-draft-tabs" />
       </View>
       <View style={styles.line} />
       <KXTabView controller={controller} testID="user-draft-pages" renderPage={(i) => <UserSubDraftPage type={i === 0 ? UserDraftType.time : UserDraftType.like} id={id} />} />
@@ -34,5 +34,5 @@ export default function UserDraftListPage({ id }: { id: Id }): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   tabs: { height: 44, alignItems: 'flex-start' },
-  line: { height: 0.5, backgroundColor: KXColors.divider ? cssColor(KXColors.divider) : undefined },
+  line: { height: 0.5, backgroundColor: cssColor(KXColors.divider) },
 });
