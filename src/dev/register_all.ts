@@ -11,6 +11,7 @@ import { webGalleryEntries } from './gallery/web_entries';
 import { regionGalleryEntries } from './gallery/region_entries';
 import { zoneGalleryEntries } from './gallery/zone_entries';
 import { buyGalleryEntries } from './gallery/buy_entries';
+import { walletGalleryEntries } from './gallery/wallet_entries';
 import { installDevHooks } from './dev_hooks';
 import { addGalleryEntries, registerGallery } from './gallery/gallery_page';
 
@@ -27,5 +28,6 @@ export function registerDevTools(): void {
   addGalleryEntries(regionGalleryEntries);
   addGalleryEntries(zoneGalleryEntries);
   addGalleryEntries(buyGalleryEntries);
+  addGalleryEntries(walletGalleryEntries);
   installDevHooks();
 }

@@ -105,9 +105,9 @@ export const AddMasterpiecePage = lazyPage('AddMasterpiecePage', () => import('.
 export const MessageCenterPage = lazyPage<MessageCenterPageProps>('MessageCenterPage', () => import('../business/pages/musician/mine/message_center_page'));
 export const MineCommentPage = lazyPage('MineCommentPage', () => import('../business/pages/musician/mine/mine_comment_page'));
 export const MusicPlayerPage = lazyPage('MusicPlayerPage', () => import('../business/pages/player/music_player_page'));
-export const MineCopyrightPage = placeholder('MineCopyrightPage', '版权认证');
-export const MineCopyrightAuthPage = placeholder('MineCopyrightAuthPage', '版权认证申请');
-export const MineCopyrightResultPage = placeholder('MineCopyrightResultPage', '认证结果', { needsArgs: true });
+export const MineCopyrightPage = lazyPage('MineCopyrightPage', () => import('../business/pages/musician/mine/mine_copyright_page'));
+export const MineCopyrightAuthPage = lazyPage('MineCopyrightAuthPage', () => import('../business/pages/musician/mine/mine_copyright_auth_page'));
+export const MineCopyrightResultPage = lazyPage('MineCopyrightResultPage', () => import('../business/pages/musician/mine/mine_copyright_result_page'), { needsArgs: true });
 export const MineRechargePage = lazyPage('MineRechargePage', () => import('../business/pages/musician/mine/mine_recharge_page'));
 export const MineRechargeResultPage = lazyPage('MineRechargeResultPage', () => import('../business/pages/musician/mine/mine_recharge_result_page'), { needsArgs: true });
 export const MineWithdrawPage = lazyPage('MineWithdrawPage', () => import('../business/pages/musician/mine/mine_withdraw_page'), { needsArgs: true });

@@ -1,0 +1,197 @@
+// The copyright certification form: the kind of work, its song, video or lyrics, and the fee,
+// paid through the purchase sheet once the application is filed.
+import { type ReactElement, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { kxButton } from '../../../../base_ui/app_styles/kx_button';
+import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
+import { kxStyle } from '../../../../base_ui/app_styles/kx_style';
+import { kxText } from '../../../../base_ui/app_styles/kx_text';
+import { AllowFileType } from '../../../../base_ui/form/allow_file_type';
+import { FormTile } from '../../../../base_ui/form/form_tile';
+import { showBuyList } from '../../../../base_ui/music_dialog/show_buy_list';
+import { goPage } from '../../../../base_ui/navigation';
+import { TextController } from '../../../../base_ui/widgets/text_controller';
+import { showToast } from '../../../../base_ui/widgets/toast_host';
+import { KXColors, cssColor } from '../../../../config/kx_colors';
+import { encodeJson, isJsonObject } from '../../../../model/json';
+import { MineWorkListModel } from '../../../../model/musician/mine_work_list_model';
+import { localFileName } from '../../../../platform/local_file';
+import { R } from '../../../../r';
+import { KXUserManager } from '../../../../utils/kx_user_manager';
+import type { ReplyMap } from '../../../shared/reply_map';
+import { KXHttpRequest } from '../../../shared/kx_http_request';
+import { KXMusicianApi } from '../../../api/kx_musician_api';
+import { checkStep1, isLrc, isMovie, isMusic } from '../publish/publish_logic';
+import { CopyrightNotice } from './mine_copyright_page';
+
+const LABEL_WIDTH = 133;
+
+/** The fixed work texts every application carries (the form asks for no name or description). */
+export const FIXED_TITLE = '我的原创';
+export const FIXED_PERFORMER = '声屿';
+
+export interface CopyrightForm {
+  type: string;
+  lyrics: string;
+  /** The local path of the file whose address `mediaUrl` holds. */
+  mediaPath: string;
+  mediaUrl: string;
+}
+
+/** The application request, keys in the server's order. */
+export function copyrightApplication(form: CopyrightForm): Record<string, string> {
+  return {
+    lyricFileName: `${FIXED_TITLE}.txt`,
+    lyricUrl: form.lyrics,
+    musicFileName: localFileName(form.mediaPath),
+    musicType: form.type,
+    musicUrl: form.mediaUrl,
+    worksDesc: FIXED_TITLE,
+    worksName: `${FIXED_TITLE}-${FIXED_PERFORMER}`,
+  };
+}
+
+/** The toast that stops an application, or null. */
+export function copyrightRefusal(form: CopyrightForm): string | null {
+  const record = MineWorkListModel.empty();
+  record.musicUrl = form.mediaUrl;
+  return checkStep1(record, form.type, form.lyrics);
+}
+
+export default function MineCopyrightAuthPage(): ReactElement {
+  const [type, setType] = useState('1');
+  const lyrics = useRef(new TextController()).current;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const s = useRef({
+    /** The file chosen last, shown on the button. */
+    label: '',
+    /** The file whose upload gave `mediaUrl`. */
+    uploadedPath: '',
+    mediaUrl: '',
+    upload: 0,
+    applying: false,
+    /** The application already filed, and the form it was filed for. */
+    filed: null as { key: string; reply: ReplyMap; id: unknown } | null,
+  }).current;
+
+  const options = (KXUserManager._getEnums().work_type ?? []).map((e) => ({ key: e.dictLabel, value: e.dictValue }));
+
+  const uploadFile = async (path: string) => {
+    if (path === '') return;
+    s.label = path;
+    const mine = ++s.upload;
+    rebuild();
+    const reply = await KXHttpRequest.upload(path, localFileName(path));
+    // the reply of an earlier file, overtaken by a later choice, changes nothing
+    if (mine !== s.upload) return;
+    if (reply.success === 0 && typeof reply.data === 'string') {
+      s.mediaUrl = reply.data;
+      s.uploadedPath = path;
+    } else {
+      s.label = s.uploadedPath;
+      showToast('上传失败');
+    }
+    rebuild();
+  };
+
+  const pay = (id: unknown, reply: ReplyMap) => {
+    showBuyList({ id, price: 20, isCopyright: true }, { successCallBack: () => goPage({ routerName: '/copyrightResult', arguments: reply, needOff: true }) });
+  };
+
+  const copyrightAuth = async () => {
+    if (s.applying) return;
+    const form: CopyrightForm = { type, lyrics: lyrics.text, mediaPath: s.uploadedPath, mediaUrl: s.mediaUrl };
+    const refusal = copyrightRefusal(form);
+    if (refusal !== null) {
+      showToast(refusal);
+      return;
+    }
+    const body = copyrightApplication(form);
+    const key = encodeJson(Object.values(body));
+    // the application filed for this very form is paid, not filed again
+    if (s.filed && s.filed.key === key) {
+      pay(s.filed.id, s.filed.reply);
+      return;
+    }
+    s.applying = true;
+    try {
+      const reply = await KXMusicianApi.copyrightApply(body);
+      if (reply.success !== 0 || !isJsonObject(reply.data)) {
+        showToast('认证失败，请稍后再试');
+        return;
+      }
+      s.filed = { key, reply, id: reply.data.id };
+      pay(reply.data.id, reply);
+    } finally {
+      s.applying = false;
+    }
+  };
+
+  const mediaName = localFileName(s.label);
+
+  return (
+    <View style={styles.page} testID="copyright-auth">
+      {kxNavBar(undefined, { title: '我要认证', testID: 'copyright-auth-bar' })}
+      <ScrollView keyboardShouldPersistTaps="never" contentContainerStyle={styles.scroll}>
+        <CopyrightNotice />
+        <View style={styles.rows}>
+          {FormTile.checkBox(options, (_title, value) => setType(value), [type], { titleMinWidth: LABEL_WIDTH, testID: 'copyright-type' })}
+          {isMusic(type)
+            ? FormTile.uploadFile(
+                '音频格式：flac、wav、mp3、wma、flac音频采样率最低：44.1hz，16bit',
+                R.image.upload_audio,
+                (path) => void uploadFile(path),
+                true,
+                mediaName || '上传歌曲',
+                '上传歌曲',
+                { allowFileType: AllowFileType.music, titleMinWidth: LABEL_WIDTH, testID: 'copyright-song' },
+              )
+            : null}
+          {isMusic(type) || isLrc(type)
+            ? FormTile.inputView(lyrics, '请输入要上传歌词', isLrc(type), '上传lrc格式歌词', { titleMinWidth: LABEL_WIDTH, testID: 'copyright-lyrics' })
+            : null}
+          {isMovie(type)
+            ? FormTile.uploadFile(
+                '请上传码率不低于128KBPS，且200MB内的mp4/mkv/mov格式的文件',
+                R.image.upload_video,
+                (path) => void uploadFile(path),
+                true,
+                mediaName || '上传视频',
+                '上传视频',
+                { allowFileType: AllowFileType.movie, titleMinWidth: LABEL_WIDTH, testID: 'copyright-video' },
+              )
+            : null}
+          <View style={styles.fee}>
+            <View style={styles.feeLabel}>{kxText('认证费用', 14)}</View>
+            <View style={{ flex: 1 }}>
+              {kxText('¥20', 16, { fontWeight: 700 })}
+              {kxText('平台不赚取费用，代第三方认证公司收取', 12, { textColor: KXColors.accent, style: styles.feeNote })}
+            </View>
+          </View>
+        </View>
+        <View style={styles.submit}>
+          {kxButton('我要认证', {
+            height: 50,
+            radius: 25,
+            bgColor: KXColors.brand,
+            mainAxisAlignment: 'center',
+            style: kxStyle(16, KXColors.white),
+            tap: () => void copyrightAuth(),
+            testID: 'copyright-auth-submit',
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
+  scroll: { flexGrow: 1, paddingBottom: 40 },
+  rows: { paddingHorizontal: 16, paddingTop: 20, gap: 18 },
+  fee: { flexDirection: 'row' },
+  feeLabel: { minWidth: LABEL_WIDTH, minHeight: 42 },
+  feeNote: { marginTop: 6 },
+  submit: { paddingHorizontal: 16, paddingTop: 30 },
+});
