@@ -11,6 +11,8 @@ interface DemoSeed {
   snapshot?: boolean;
   /** Replies held back: "METHOD path" (under the demo root) → milliseconds. */
   slow?: Record<string, number>;
+  /** Only the first such request is held back. */
+  slowOnce?: Record<string, number>;
 }
 
 /** Starts the demo API in the page's service worker. */
@@ -27,6 +29,17 @@ export async function startDemoApi(): Promise<void> {
     // waits, then lets the usual handler answer
     worker.use(http.all(`${root}${(path ?? '').replace(/^\//, '')}`, async ({ request }) => {
       if (request.method === method) await delay(ms);
+      return undefined;
+    }));
+  }
+  for (const [what, ms] of Object.entries(seed?.slowOnce ?? {})) {
+    const [method, path] = what.split(' ');
+    let first = true;
+    worker.use(http.all(`${root}${(path ?? '').replace(/^\//, '')}`, async ({ request }) => {
+      if (request.method === method && first) {
+        first = false;
+        await delay(ms);
+      }
       return undefined;
     }));
   }

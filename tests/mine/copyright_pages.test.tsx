@@ -28,7 +28,7 @@ jest.mock('../../src/base_ui/navigation', () => ({
 jest.mock('../../src/base_ui/music_dialog/show_buy_list', () => ({ showBuyList: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 const pressed = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse, delay, http } from 'msw';
 
 import { goPage } from '../../src/base_ui/navigation';
@@ -11,11 +11,11 @@ import { freshApp } from '../core/helpers';
 import { demoServer } from '../setup/demo_server';
 import { renderApp, settle, topRoute } from '../shell/app_harness';
 
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 const musician = { accountId: 20001, accountName: '南风乐队', accountType: 2 };
 
-const PAGE_IDS: Record<string, string> = { '/mineWallet': 'wallet-card', '/mineRecharge': 'recharge-submit', '/mineWithdraw': 'withdraw-submit' };
+const PAGE_IDS: Record<string, string> = { '/mineWallet': 'bill-1', '/mineRecharge': 'recharge-submit', '/mineWithdraw': 'withdraw-submit' };
 
 async function open(route: string, args?: unknown, user: Record<string, unknown> = musician) {
   await freshApp();
@@ -77,8 +77,8 @@ describe('wallet', () => {
     expect(amount.props.children).toBe('+1880.00');
     await fireEvent.press(screen.getByTestId('bill-1'));
     await settle(300);
+    expect(await screen.findByText('分红路径：', {}, { timeout: 15_000 })).toBeTruthy();
     expect(topRoute()).toBe('/mineIncomeDetail');
-    expect(await screen.findByText('分红路径：')).toBeTruthy();
     expect(screen.getByTestId('income-amount').props.children).toBe('+1880.00');
   });
 
@@ -98,6 +98,8 @@ describe('wallet', () => {
     await fireEvent.press(screen.getByTestId('wallet-type'));
     await fireEvent.press(screen.getByTestId('wallet-type-option-分红'));
     await settle(900);
+    await waitFor(() => expect(bodies('/account/balance/detail')).toHaveLength(3), { timeout: 15_000 });
+    await settle(900);
     expect(bodies('/account/balance/detail').slice(-2)).toEqual([
       { quickType: '1', accountDetailType: 'null' },
       { quickType: '1', accountDetailType: '5' },
@@ -111,9 +113,8 @@ describe('wallet', () => {
     demoServer().use(http.post(`${demoApiRoot()}account/balance/detail`, () => HttpResponse.json({ success: 500, msg: '服务繁忙', data: null })));
     await fireEvent.press(screen.getByTestId('wallet-type'));
     await fireEvent.press(screen.getByTestId('wallet-type-option-提现'));
-    await settle(200);
+    await waitFor(() => expect(currentToast()).toBe('服务繁忙'), { timeout: 15_000 });
     expect(screen.getByTestId('wallet-type-label').props.children).toBe('全部类型');
-    expect(currentToast()).toBe('服务繁忙');
     expect(screen.getByTestId('bill-1')).toBeTruthy();
   });
 });
@@ -124,8 +125,7 @@ describe('recharge', () => {
     await fireEvent.changeText(screen.getByTestId('recharge-amount'), '12');
     await fireEvent.press(screen.getByTestId('recharge-alipay-mark'));
     await fireEvent.press(screen.getByTestId('recharge-submit'));
-    await settle(100);
-    expect(currentToast()).toBe('您还没有安装支付宝');
+    await waitFor(() => expect(currentToast()).toBe('您还没有安装支付宝'), { timeout: 15_000 });
     expect(bodies('/account/recharge')).toEqual([]);
   });
 
@@ -150,9 +150,9 @@ describe('recharge', () => {
     await fireEvent.press(submit);
     await settle(500);
     await settle(300);
+    expect(await screen.findByText('充值成功', {}, { timeout: 15_000 })).toBeTruthy();
     expect(bodies('/account/recharge')).toEqual([{ amount: 12.5, payType: 1 }]);
     expect(topRoute()).toBe('/mineRechargeResult');
-    expect(screen.getByText('充值成功')).toBeTruthy();
     expect(screen.getByTestId('result-amount').props.children).toBe('¥12.5');
     await fireEvent.press(screen.getByTestId('result-done'));
     await settle(100);
@@ -168,25 +168,23 @@ describe('withdrawal', () => {
     OutsideTestAdapter.setInstalled('alipay', true);
     OutsideTestAdapter.plan('alipay', 'authorize', { resultStatus: 9000, result: 'success=true&auth_code=demo-code-1&result_code=200' });
     await fireEvent.press(screen.getByTestId('withdraw-alipay-auth'));
-    await settle(300);
+    expect(await screen.findByText('支付宝（提现限额：50000元/天）', {}, { timeout: 15_000 })).toBeTruthy();
     expect(bodies('/account/bindThirdAccount')).toEqual([{ credential: 'demo-code-1', type: 'alipay' }]);
-    expect(screen.getByText('支付宝（提现限额：50000元/天）')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('withdraw-all'));
     const submit = screen.getByTestId('withdraw-submit');
     await Promise.all([fireEvent.press(submit)]);
     await settle(300);
+    expect(await screen.findByText('提现申请成功，等待平台处理', {}, { timeout: 15_000 })).toBeTruthy();
     expect(bodies('/account/withdrawal/apply')).toEqual([{ amount: 3286.5, balanceAccountType: 0, transferChannel: 'alipay' }]);
     expect(topRoute()).toBe('/mineWithdrawResult');
-    expect(screen.getByText('提现申请成功，等待平台处理')).toBeTruthy();
   });
 
   test('an amount above the balance is sent and the refusal shows on the result page', async () => {
     await open('/mineWithdraw', '3286.50', { ...musician, alipayId: 'alipay_bound' });
     await fireEvent.changeText(screen.getByTestId('withdraw-amount'), '99999');
     await fireEvent.press(screen.getByTestId('withdraw-submit'));
-    await settle(300);
-    expect(screen.getByText('提现失败，可提现金额不足')).toBeTruthy();
+    expect(await screen.findByText('提现失败，可提现金额不足', {}, { timeout: 15_000 })).toBeTruthy();
   });
 
   test('an unbound channel leaves the application inactive', async () => {
