@@ -62,6 +62,6 @@ test('a play tap records the play and adds the work to the play list once', asyn
   ]);
   // the card itself opens the work (the native or the web detail page, as the review flag says)
   await item.getByTestId('music-cell-501').click({ position: { x: 120, y: 40 } });
-  await expect(page.getByTestId(/^(page-作品详情|new-music-detail)$/)).toBeVisible();
+  await expect(page.getByTestId(/^(music-detail-page|new-music-detail)$/)).toBeVisible();
   expect((await appHook<Player>(page, 'player')).playing).toBe(false);
 });

@@ -4,7 +4,7 @@ import { appHook, seedPreferences } from './app';
 
 test.describe('acting as iOS, a work opens the page the review check allows', () => {
   for (const [snapshot, pub, shown] of [
-    [true, false, 'page-作品详情'],
+    [true, false, 'music-detail-page'],
     [false, true, 'new-music-detail'],
   ] as const) {
     test(`snapshot ${snapshot}`, async ({ page }) => {

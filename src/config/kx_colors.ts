@@ -141,6 +141,8 @@ export const KXColors = {
   red: 0xffff0036,
   /** Chips inside card panels (the fundraising amount of the pre-sale rows). */
   chipPanel: 0xff393741,
+  /** The empty track of the fundraising progress line. */
+  progressTrack: 0xff44424e,
   /** Warm price text on campaign cards. */
   warmPrice: 0xfffae0c7,
   /** The two ends of the highlight gradient. */

@@ -77,6 +77,10 @@ export function fundraise(activityId: number) {
   if (activityId === 201) {
     return { activityId, worksId: 503, name: '《长夜未央》版权认购', start: w.bornAt - 5 * 24 * HOUR, end: w.bornAt + 9 * 24 * HOUR + 3 * HOUR, successMin: 20000, successMax: 50000, raisedBase: 26600 };
   }
+  if (activityId === 203) {
+    // the second campaign of the same work, not on sale yet
+    return { activityId, worksId: 503, name: '《长夜未央》二期认购', start: w.bornAt + 2 * 24 * HOUR + 5 * HOUR, end: w.bornAt + 20 * 24 * HOUR, successMin: 5000, successMax: 20000, raisedBase: 0 };
+  }
   if (activityId === 202) {
     return { activityId, worksId: 504, name: '《春日序曲》版权预售', start: w.bornAt + 3 * 24 * HOUR, end: w.bornAt + 17 * 24 * HOUR, successMin: 10000, successMax: 30000, raisedBase: 0 };
   }
@@ -109,9 +113,15 @@ export function hasBought(account: DemoAccount | null, worksId: number, activity
   return paidOrders().some((o) => o.accountId === id && o.worksId === worksId && (activityType === undefined || o.activityType === activityType));
 }
 
-function reminded(account: DemoAccount | null, w: DemoWork): boolean {
+function reminded(account: DemoAccount | null, w: DemoWork, activityId: number): boolean {
   const s = stateOrNull(account);
-  return !!s && !!w.campaign && s.reminders.includes(`${w.id}:${w.campaign.activityId}`);
+  return !!s && s.reminders.includes(`${w.id}:${activityId}`);
+}
+
+/** The fundraising campaigns of a work, in sale order. */
+export function fundraisesOf(w: DemoWork): number[] {
+  if (w.campaign?.activityType !== 2) return [];
+  return w.id === 503 ? [201, 203] : [w.campaign.activityId];
 }
 
 function rightsGroupsFundraise(activityId: number): Out[] {
@@ -143,7 +153,7 @@ export function fundraiseDetail(activityId: number, account: DemoAccount | null)
   return {
     activityId,
     activityName: f.name,
-    amountRule: activityId === 202 ? { maxBuy: '500.00', minBuy: '10.00', singleLimited: '5000.00' } : null,
+    amountRule: activityId === 201 ? null : { maxBuy: '500.00', minBuy: '10.00', singleLimited: '5000.00' },
     countdown,
     endTime: timeText(new Date(f.end)),
     fundraiseType: activityId === 201 ? 2 : 1,
@@ -164,7 +174,7 @@ export function fundraiseDetail(activityId: number, account: DemoAccount | null)
     fundraiseStatus: got >= f.successMin ? 1 : 0,
     dividendAmount: activityId === 201 ? '2.60' : '0',
     assignmentOfCopyright: activityId === 201,
-    preRemind: reminded(account, w),
+    preRemind: reminded(account, w, activityId),
     hisIncomeUrl: 'https://h5.kx-music.test/his-income/1101',
   };
 }

@@ -20,6 +20,7 @@ import {
 import {
   commentRecord,
   fundraiseDetail,
+  fundraisesOf,
   hotCard,
   productItem,
   publishedWorks,
@@ -101,10 +102,8 @@ export function homeHandlers(at: At): HttpHandler[] {
       if (!w) return fail('作品不存在');
       const q = queryOf(request);
       const asked = numberOf(q.activityId);
-      const c = w.campaign;
-      const on = c?.activityType === 2 && (asked === undefined || asked === c.activityId);
-      const detail = on && c ? fundraiseDetail(c.activityId, accountOf(request)) : undefined;
-      return ok(detail ? [detail] : []);
+      const ids = fundraisesOf(w).filter((id) => asked === undefined || asked === 0 || asked === id);
+      return ok(ids.map((id) => fundraiseDetail(id, accountOf(request))).filter((d) => d !== undefined));
     }),
 
     http.post(at('/rights/user/newuser-gift'), ({ request }) =>
@@ -153,7 +152,7 @@ export function homeHandlers(at: At): HttpHandler[] {
         const b = await bodyOf(request);
         const w = workById(numberOf(b.worksId));
         if (!w?.campaign) return fail('作品不在预售中');
-        const key = `${w.id}:${w.campaign.activityId}`;
+        const key = `${w.id}:${numberOf(b.activityId) ?? w.campaign.activityId}`;
         const s = stateOfAccount(a);
         if (!s.reminders.includes(key)) s.reminders.push(key);
         return ok(null, '预约成功，开售前将提醒您');

@@ -132,13 +132,13 @@ export const ResetPasswordPage = lazyPage<{ isPay: boolean }>('ResetPasswordPage
 export const SetPasswordPage = lazyPage<{ isPay: boolean }>('SetPasswordPage', () => import('../business/pages/login/set_password_page'), { needsArgs: true });
 /** The welcome page after a registration, and the invite-friends page. */
 export const RegistFinishPage = placeholder<{ type: RegistFinishType }>('RegistFinishPage', '注册成功', { needsArgs: true });
-export const MusicDetailPage = placeholder<{
+export const MusicDetailPage = lazyPage<{
   worksId?: unknown;
   activityType?: unknown;
   activityId?: unknown;
   showBuyList?: boolean;
   showMyBonus?: boolean;
-}>('MusicDetailPage', '作品详情', { needsArgs: true });
+}>('MusicDetailPage', () => import('../business/pages/home/music_detail_page'), { needsArgs: true });
 export const NewMusicDetailPage = lazyPage<{ worksId?: JsonNum | string | null; activityType?: unknown; activityId?: unknown }>(
   'NewMusicDetailPage',
   () => import('../business/pages/music_detail/new_music_detail_page'),

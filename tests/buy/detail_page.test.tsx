@@ -1,0 +1,94 @@
+import { act, fireEvent, within } from '@testing-library/react-native';
+
+import { KXHomeApi } from '../../src/business/api/kx_home_api';
+import { KXMineApi } from '../../src/business/api/kx_mine_api';
+import { resetDemoWorld } from '../../src/demo_api/handlers';
+import { KXRouter } from '../../src/router/kx_router';
+import { currentToast } from '../../src/base_ui/widgets/toast_host';
+import { KXPreference } from '../../src/utils/kx_preference';
+import { KXUserManager } from '../../src/utils/kx_user_manager';
+import { KXUtils } from '../../src/utils/kx_utils';
+import { freshApp } from '../core/helpers';
+import { renderApp, screen, settle, topRoute } from '../shell/app_harness';
+import { closeAllOverlays } from '../webview/overlays';
+
+beforeEach(async () => {
+  await freshApp();
+  resetDemoWorld();
+  await KXPreference.setBool('agreePolicy', true);
+  await renderApp();
+  await settle();
+  closeAllOverlays();
+  KXUserManager.setToken('demo-listener-token');
+  KXUserManager.setUser({ accountId: 10001, payPassword: 1 });
+  KXUtils.setPub(false);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function open(worksId: number, activityType: number, activityId?: number) {
+  await act(async () => KXRouter.goDetailPage(worksId, { activityType, activityId }));
+  await settle(400);
+}
+
+async function tap(el: Parameters<typeof fireEvent.press>[0]) {
+  await fireEvent.press(el);
+  await settle(150);
+}
+
+describe('native detail page in coins', () => {
+  it('two campaigns: tabs, a booked reminder on the second; support, pay and reload', async () => {
+    const notify = jest.spyOn(KXHomeApi, 'addNotification');
+    const detail = jest.spyOn(KXMineApi, 'workDetail');
+    await open(503, 2, 201);
+    expect(topRoute()).toBe('/MusicDetailPage');
+    const tabs = screen.getByTestId('detail-tabs');
+    expect(within(tabs).getByText('作品详情')).toBeTruthy();
+    expect(within(tabs).getByText('音乐人介绍')).toBeTruthy();
+    expect(within(screen.getByTestId('raise-tabs')).getByText('《长夜未央》二期认购')).toBeTruthy();
+    // the first campaign is on sale: its countdown
+    expect(screen.getByTestId('raise-time-caption')).toHaveTextContent('售卖时间：');
+    expect(screen.getByTestId('detail-buy')).toHaveTextContent('支持一下\n100 粒子币');
+
+    await tap(within(screen.getByTestId('raise-tabs')).getByText('《长夜未央》二期认购'));
+    expect(screen.getByTestId('raise-remind')).toHaveTextContent('开售提醒');
+    expect(screen.getByTestId('detail-slogan')).toHaveTextContent('尚未开始');
+    await tap(screen.getByTestId('raise-remind'));
+    expect(notify.mock.calls[0]![0]).toEqual({ worksId: 503, activityType: 2, activityId: 203, index: 1 });
+    expect(screen.getByTestId('raise-remind')).toHaveTextContent('已预约');
+    await tap(screen.getByTestId('raise-remind'));
+    expect(currentToast()).toBe('您已预约');
+
+    await tap(within(screen.getByTestId('raise-tabs')).getByText('《长夜未央》版权认购'));
+    const loads = detail.mock.calls.length;
+    await tap(screen.getByTestId('detail-buy'));
+    expect(screen.getByTestId('buy-coin-block')).toBeTruthy();
+    await tap(screen.getByTestId('buy-pay'));
+    await fireEvent.changeText(screen.getByTestId('password-input-field'), '123456');
+    await tap(screen.getByTestId('password-input-confirm'));
+    expect(currentToast()).toBe('支付成功');
+    expect(detail.mock.calls.length).toBeGreaterThan(loads);
+  });
+
+  it('no campaign: musician and comments only, no buy bar', async () => {
+    await open(501, 0);
+    const tabs = screen.getByTestId('detail-tabs');
+    expect(within(tabs).queryByText('作品详情')).toBeNull();
+    expect(within(tabs).getByText(/^评论\d+$/)).toBeTruthy();
+    expect(screen.queryByTestId('detail-buy-bar')).toBeNull();
+  });
+
+  it('a bought lucky-wheel work hides the buy bar; one not bought shows its price', async () => {
+    await open(505, 1, 101);
+    expect(screen.queryByTestId('detail-buy-bar')).toBeNull();
+    await open(506, 1, 101);
+    expect(screen.getByTestId('detail-sale-price')).toHaveTextContent('30.00');
+    expect(screen.getByTestId('detail-buy')).toHaveTextContent('支持一下');
+  });
+
+  it('"一键梭哈" opens the buy-out notice', async () => {
+    await open(503, 2, 201);
+    await tap(screen.getByTestId('detail-buy-out'));
+    expect(screen.getByText('买断，请线下联系平台')).toBeTruthy();
+  });
+});
