@@ -16,6 +16,7 @@ import { freshApp } from '../core/helpers';
 import { demoServer } from '../setup/demo_server';
 import { renderApp, screen, settle, topRoute } from '../shell/app_harness';
 import { closeAllOverlays } from '../webview/overlays';
+import { idle } from './idle';
 
 type PayOp = 'orderPlace' | 'orderPrePay' | 'orderPayBalance' | 'copyrightPrePay' | 'copyrightPayBalance';
 const OPS: PayOp[] = ['orderPlace', 'orderPrePay', 'orderPayBalance', 'copyrightPrePay', 'copyrightPayBalance'];
@@ -40,12 +41,12 @@ let paid = 0;
 async function openSheet(params: Record<string, unknown>, payOrder = false) {
   paid = 0;
   await act(async () => showBuyList(params, { payOrder, successCallBack: () => void (paid += 1) }));
-  await settle(60);
+  await idle(60);
 }
 
 async function tap(id: string) {
   await fireEvent.press(screen.getByTestId(id));
-  await settle(60);
+  await idle(60);
 }
 
 async function enterPassword(digits = '123456') {
@@ -97,7 +98,7 @@ describe('in yuan, the road by use and row', () => {
     await tap('buy-pay');
     if (out.password) await enterPassword();
     else expect(screen.queryByTestId('password-input')).toBeNull();
-    await settle(60);
+    await idle(60);
     expect(opsMade()).toEqual(ops);
     if (out.toast) expect(currentToast()).toBe(out.toast);
     expect(paid).toBe(out.paid);
@@ -180,7 +181,7 @@ describe('one order per sheet', () => {
     await openSheet(WORK);
     await fireEvent.press(screen.getByTestId('buy-pay'));
     await fireEvent.press(screen.getByTestId('buy-pay'));
-    await settle(80);
+    await idle(80);
     expect(opsMade()).toEqual(['orderPlace']);
     expect(overlayCount()).toBe(2);
   });

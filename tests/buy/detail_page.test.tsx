@@ -11,6 +11,7 @@ import { KXUtils } from '../../src/utils/kx_utils';
 import { freshApp } from '../core/helpers';
 import { renderApp, screen, settle, topRoute } from '../shell/app_harness';
 import { closeAllOverlays } from '../webview/overlays';
+import { idle } from './idle';
 
 beforeEach(async () => {
   await freshApp();
@@ -28,12 +29,12 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(worksId: number, activityType: number, activityId?: number) {
   await act(async () => KXRouter.goDetailPage(worksId, { activityType, activityId }));
-  await settle(400);
+  await idle(400);
 }
 
 async function tap(el: Parameters<typeof fireEvent.press>[0]) {
   await fireEvent.press(el);
-  await settle(150);
+  await idle(150);
 }
 
 describe('native detail page in coins', () => {

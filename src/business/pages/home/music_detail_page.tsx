@@ -35,6 +35,7 @@ import { KXHomeApi } from '../../api/kx_home_api';
 import { KXMineApi } from '../../api/kx_mine_api';
 import { KXPayApi } from '../../api/kx_pay_api';
 import { DetailCommentsPage } from '../music_zone/detail_comments_page';
+import { MineBonusPage } from '../musician/mine/mine_bonus_page';
 import { MusicianDescPage } from '../music_zone/musician_desc_page';
 import { drawPageTag, releasePageTag } from '../webview/web_rules';
 import {
@@ -253,7 +254,7 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
       case 'orders':
         return <StandIn title="我的购买记录" />;
       default:
-        return <StandIn title="我的分红" />;
+        return <MineBonusPage worksId={worksId} />;
     }
   };
 

@@ -1,0 +1,31 @@
+import { act } from '@testing-library/react-native';
+
+import { demoServer } from '../setup/demo_server';
+
+let pending = 0;
+let watching = false;
+
+/** Counts the demo requests in flight, from the first call on. */
+function watch(): void {
+  if (watching) return;
+  watching = true;
+  const events = demoServer().events;
+  events.on('request:start', () => void (pending += 1));
+  events.on('request:end', () => void (pending = Math.max(0, pending - 1)));
+}
+
+/**
+ * Lets the screen settle: waits until no demo request has been in flight for a few ticks (at most
+ * 10 s), so a busy machine does not make a reply miss its assertion.
+ */
+export async function idle(minMs = 30): Promise<void> {
+  watch();
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, minMs));
+    let quiet = 0;
+    for (let waited = 0; waited < 10_000 && quiet < 3; waited += 10) {
+      await new Promise((r) => setTimeout(r, 10));
+      quiet = pending === 0 ? quiet + 1 : 0;
+    }
+  });
+}
