@@ -3,9 +3,7 @@
 import { type ReactElement, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { kxButton } from '../../../../base_ui/app_styles/kx_button';
 import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
-import { kxStyle } from '../../../../base_ui/app_styles/kx_style';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { AllowFileType } from '../../../../base_ui/form/allow_file_type';
 import { FormTile } from '../../../../base_ui/form/form_tile';
@@ -23,7 +21,7 @@ import type { ReplyMap } from '../../../shared/reply_map';
 import { KXHttpRequest } from '../../../shared/kx_http_request';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
 import { checkStep1, isLrc, isMovie, isMusic } from '../publish/publish_logic';
-import { CopyrightNotice } from './mine_copyright_page';
+import { CopyrightNotice, applyButton } from './mine_copyright_page';
 
 const LABEL_WIDTH = 133;
 
@@ -171,15 +169,7 @@ export default function MineCopyrightAuthPage(): ReactElement {
           </View>
         </View>
         <View style={styles.submit}>
-          {kxButton('我要认证', {
-            height: 50,
-            radius: 25,
-            bgColor: KXColors.brand,
-            mainAxisAlignment: 'center',
-            style: kxStyle(16, KXColors.white),
-            tap: () => void copyrightAuth(),
-            testID: 'copyright-auth-submit',
-          })}
+          {applyButton(() => void copyrightAuth(), 'copyright-auth-submit')}
         </View>
       </ScrollView>
     </View>

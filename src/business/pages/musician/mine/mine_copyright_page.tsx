@@ -44,6 +44,11 @@ export function CopyrightNotice() {
   );
 }
 
+/** The green "我要认证" button of the list and of the form. */
+export function applyButton(tap: () => void, testID: string) {
+  return kxButton('我要认证', { height: 50, radius: 25, bgColor: KXColors.brand, mainAxisAlignment: 'center', style: kxStyle(16, KXColors.white), tap, testID });
+}
+
 function fileItem(icon: number, name: string | undefined, testID: string) {
   return (
     <View style={styles.file} testID={testID}>
@@ -96,15 +101,7 @@ export default function MineCopyrightPage(): ReactElement {
     <View>
       <CopyrightNotice />
       <View style={styles.apply}>
-        {kxButton('我要认证', {
-          height: 50,
-          radius: 25,
-          bgColor: KXColors.brand,
-          mainAxisAlignment: 'center',
-          style: kxStyle(16, KXColors.white),
-          tap: () => goPage({ routerName: '/copyrightAuth' }),
-          testID: 'copyright-apply',
-        })}
+        {applyButton(() => goPage({ routerName: '/copyrightAuth' }), 'copyright-apply')}
       </View>
       {kxText('认证记录', 16, { fontWeight: 700, style: styles.heading })}
     </View>
