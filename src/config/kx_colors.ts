@@ -148,6 +148,12 @@ export const KXColors = {
   /** The two ends of the highlight gradient. */
   gradientStart: 0xff69fcd4,
   gradientEnd: 0xffe8db37,
+  /** The day strip of the new-user gift (used at 40 %). */
+  giftStrip: 0xfffff8d1,
+  /** The grey track behind the gift pictures. */
+  giftTrack: 0xffd8d8d8,
+  /** Dark text on light pictures. */
+  darkText: 0xff333333,
   white: 0xffffffff,
   black: 0xff000000,
   transparent: 0x00000000,

@@ -701,11 +701,9 @@ function accountState(accountId: number, seeded: boolean): DemoAccountState {
 function newUserGift(): DemoGiftEntry[] {
   const names: [string, number, string, string][] = [
     ['新人积分', 3, '50', '积分'],
-    ['音悦码', 2, '1', '张'],
     ['现金红包', 7, '1.88', '元'],
+    ['音悦码', 2, '1', '张'],
     ['新人积分', 3, '80', '积分'],
-    ['募集券', 8, '10', '元'],
-    ['音悦码', 2, '2', '张'],
     ['电子签名海报', 5, '1', '张'],
   ];
   return names.map(([name, type, value, unit], i) => ({

@@ -12,6 +12,7 @@ import { regionGalleryEntries } from './gallery/region_entries';
 import { zoneGalleryEntries } from './gallery/zone_entries';
 import { buyGalleryEntries } from './gallery/buy_entries';
 import { walletGalleryEntries } from './gallery/wallet_entries';
+import { rewardGalleryEntries } from './gallery/rewards_entries';
 import { installDevHooks } from './dev_hooks';
 import { addGalleryEntries, registerGallery } from './gallery/gallery_page';
 
@@ -29,5 +30,6 @@ export function registerDevTools(): void {
   addGalleryEntries(zoneGalleryEntries);
   addGalleryEntries(buyGalleryEntries);
   addGalleryEntries(walletGalleryEntries);
+  addGalleryEntries(rewardGalleryEntries);
   installDevHooks();
 }

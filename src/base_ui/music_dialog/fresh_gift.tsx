@@ -1,25 +1,145 @@
-// The new-user gift sheet. Until the rewards work lands this stand-in lists the gift's rights and
-// closes itself.
-import { View } from 'react-native';
+// The new-user gift: a strip of three days around today over the closed gift box; a tap on the
+// box claims today's gift and, once the server grants it, the box opens on the reward.
+import { type ReactElement, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { KXColors, cssColor } from '../../config/kx_colors';
+import { KXHomeApi } from '../../business/api/kx_home_api';
+import { KXColor, KXColors, cssColor } from '../../config/kx_colors';
+import { num } from '../../model/json';
 import type { NewUserGiftModel } from '../../model/new_user_gift_model';
+import { R } from '../../r';
+import { KXRouter } from '../../router/kx_router';
+import { kxTapWidget } from '../app_styles/kx_tap_widget';
 import { kxText } from '../app_styles/kx_text';
-import { pill, useCloseDialog } from './dialog_frame';
+import { kxAssetImg, kxImage } from '../widgets/app_image';
+import { showToast } from '../widgets/toast_host';
+import { useCloseDialog } from './dialog_frame';
+import { TODAY, giftWindow, rewardText, todayId } from './fresh_gift_logic';
 
 export interface FreshGiftProps {
   model: NewUserGiftModel;
 }
 
-export function FreshGift({ model }: FreshGiftProps) {
-  const close = useCloseDialog();
+const stripFill = KXColor(KXColors.giftStrip).alpha4.css;
+
+function dayItem(label: string, index: number): ReactElement {
   return (
-    <View style={{ margin: 24, padding: 16, gap: 10, borderRadius: 10, backgroundColor: cssColor(KXColors.card), alignItems: 'center' }} testID="fresh-gift">
-      {kxText('新人礼包', 18, { fontWeight: 600 })}
-      {(model.rightsList ?? []).map((r, i) => (
-        <View key={i}>{kxText(r.name ?? '', 14, { textColor: KXColors.textSecondary })}</View>
-      ))}
-      {pill('关闭', { width: 120, height: 36, radius: 18, line: KXColors.line, tap: close, testID: 'fresh-gift-close' })}
+    <View key={index} style={styles.dayBox} testID={`gift-day-${index}`}>
+      {label === TODAY
+        ? kxAssetImg(R.image.t_icon, { width: 38, height: 20 }, { fit: 'contain', testID: 'gift-day-today' })
+        : kxText(label, 14, { alignment: 'center', textColor: KXColors.black })}
     </View>
   );
 }
+
+export function FreshGift({ model }: FreshGiftProps) {
+  const close = useCloseDialog();
+  const [opened, setOpened] = useState(false);
+  const [reward, setReward] = useState('');
+  const claiming = useRef(false);
+  const alive = useRef(true);
+  const gifts = model.rightsList ?? [];
+  const days = giftWindow(gifts);
+
+  const showSuccessAction = (id: ReturnType<typeof todayId>) => {
+    // without a gift of today there is nothing to claim; a running claim swallows further taps
+    if (num(id) === 0 || claiming.current) return;
+    claiming.current = true;
+    KXHomeApi.userGetGift(id)
+      .then((reply) => {
+        if (!alive.current) return;
+        if (reply.success === 0) {
+          setReward(rewardText(reply.data));
+          setOpened(true);
+        } else {
+          showToast(reply.msg || '网络错误');
+        }
+      })
+      .finally(() => {
+        claiming.current = false;
+      });
+  };
+
+  const toMine = () => {
+    alive.current = false;
+    close();
+    KXRouter.mine();
+  };
+
+  const closeRow = (
+    <View style={styles.closeRow}>
+      {kxTapWidget(kxAssetImg(R.image.sheet_close, { width: 30, height: 30 }), {
+        tap: () => {
+          alive.current = false;
+          close();
+        },
+        testID: 'fresh-gift-close',
+      })}
+    </View>
+  );
+
+  if (!opened) {
+    return (
+      <View style={styles.column} testID="fresh-gift">
+        {closeRow}
+        <View style={styles.strip}>
+          <View style={styles.track} />
+          <View style={styles.pics}>
+            {days.map((d, i) => (
+              <View key={i}>{kxImage(d.pic, 30, { imgH: 30, radius: 4 })}</View>
+            ))}
+          </View>
+          <View style={styles.labels}>{days.map((d, i) => dayItem(d.label, i))}</View>
+        </View>
+        <View style={{ height: 20 }} />
+        <View style={{ width: 270, height: 335 }}>
+          {kxAssetImg(R.image.gift_1, { width: 270, height: 335 })}
+          {kxTapWidget(null, { tap: () => showSuccessAction(todayId(gifts)), style: styles.boxTap, testID: 'fresh-gift-box' })}
+        </View>
+        <View style={{ height: 72 }} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.column} testID="fresh-gift-opened">
+      {closeRow}
+      {kxAssetImg(R.image.gift_s, { width: 275, height: 131 })}
+      <View style={{ width: 327, height: 306 }}>
+        {kxAssetImg(R.image.gift_2, { width: 327, height: 306 })}
+        {kxTapWidget(
+          <View style={styles.hotRow}>
+            {kxAssetImg(R.image.gift_hot, { width: 8, height: 9 })}
+            {kxText('手气最佳', 15, { fontWeight: 600, textColor: KXColors.red })}
+          </View>,
+          { tap: toMine, style: styles.hot },
+        )}
+        {kxTapWidget(kxText(reward, 16, { fontWeight: 800, textColor: KXColors.red, height: 2.5, alignment: 'center', testID: 'fresh-gift-reward' }), {
+          tap: toMine,
+          style: styles.reward,
+        })}
+        {kxTapWidget(kxText('可在“个人中心”中查看', 16, { fontWeight: 600, textColor: KXColors.darkText, alignment: 'center', maxLines: 2 }), {
+          tap: toMine,
+          style: styles.hint,
+          testID: 'fresh-gift-to-mine',
+        })}
+      </View>
+      <View style={{ height: 72 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'center' },
+  closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 40 },
+  strip: { width: 260, height: 56, borderRadius: 28, backgroundColor: stripFill },
+  track: { position: 'absolute', left: 30, right: 30, top: 20, height: 10, backgroundColor: cssColor(KXColors.giftTrack) },
+  pics: { position: 'absolute', left: 23, right: 23, top: 5, flexDirection: 'row', justifyContent: 'space-evenly' },
+  labels: { position: 'absolute', left: 20, right: 20, top: 31, flexDirection: 'row', justifyContent: 'space-evenly' },
+  dayBox: { width: 38, height: 20, justifyContent: 'flex-end', alignItems: 'center' },
+  boxTap: { position: 'absolute', width: 60, height: 60, left: 105, bottom: -30 },
+  hot: { position: 'absolute', bottom: 275, alignSelf: 'center', width: 100, height: 20 },
+  hotRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, height: 20 },
+  reward: { position: 'absolute', bottom: 200, left: 0, right: 0, alignItems: 'center' },
+  hint: { position: 'absolute', bottom: 90, alignSelf: 'center', width: 140, height: 60, justifyContent: 'flex-end' },
+});

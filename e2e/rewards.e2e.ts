@@ -1,0 +1,50 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { seedPreferences, shots } from './app';
+
+async function asListener(page: Page) {
+  await seedPreferences(page, {
+    agreePolicy: true,
+    token: 'demo-listener-token',
+    userInfo: JSON.stringify({ accountId: 10001, accountName: '听歌的小林', accountType: 1 }),
+  });
+}
+
+async function openRewards(page: Page) {
+  await page.goto('/gallery');
+  await page.getByTestId('gallery-rewards').click();
+}
+
+test('the new-user gift claims today\'s cash reward and shows it; its hint shows the Mine tab', async ({ page }) => {
+  await asListener(page);
+  await openRewards(page);
+  await page.getByTestId('open-member-gift').click();
+  await expect(page.getByTestId('fresh-gift')).toBeVisible();
+  await expect(page.getByTestId('gift-day-today')).toBeVisible();
+  await page.screenshot({ path: `${shots}/fresh_gift_closed.png` });
+
+  await page.getByTestId('fresh-gift-box').click();
+  await expect(page.getByTestId('fresh-gift-opened')).toBeVisible();
+  await expect(page.getByTestId('fresh-gift-reward')).toHaveText('1.88');
+  await expect(page.getByText('手气最佳')).toBeVisible();
+  await page.screenshot({ path: `${shots}/fresh_gift_opened.png` });
+
+  await page.getByText('可在“个人中心”中查看').click();
+  await expect(page.getByTestId('fresh-gift-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('tab-mine')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the lucky page shows the wheel and the task states; the third task returns to the home tab', async ({ page }) => {
+  await asListener(page);
+  await openRewards(page);
+  await page.getByTestId('open-find-lucky').click();
+  await expect(page.getByTestId('lucky-wheel-banner')).toBeVisible();
+  await expect(page.getByTestId('lucky-task-0-state')).toHaveText('已完成');
+  await expect(page.getByTestId('lucky-task-2-state')).toHaveText('去完成');
+  await expect(page.getByTestId('lucky-task-2-title')).toHaveText('听歌得积分(1/3)');
+  await page.screenshot({ path: `${shots}/find_lucky.png` });
+
+  await page.getByTestId('lucky-task-2-state').click();
+  await expect(page.getByTestId('find-lucky')).toHaveCount(0);
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+});
