@@ -2,11 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { seedPreferences, shots } from './app';
 
-async function asListener(page: Page) {
+async function asListener(page: Page, fresh = false) {
   await seedPreferences(page, {
     agreePolicy: true,
-    token: 'demo-listener-token',
-    userInfo: JSON.stringify({ accountId: 10001, accountName: '听歌的小林', accountType: 1 }),
+    token: fresh ? 'demo-fresh-listener-token' : 'demo-listener-token',
+    userInfo: JSON.stringify(fresh ? { accountId: 10011, accountName: '新来的小鱼', accountType: 1 } : { accountId: 10001, accountName: '听歌的小林', accountType: 1 }),
   });
 }
 
@@ -16,7 +16,7 @@ async function openRewards(page: Page) {
 }
 
 test('the new-user gift claims today\'s cash reward and shows it; its hint shows the Mine tab', async ({ page }) => {
-  await asListener(page);
+  await asListener(page, true);
   await openRewards(page);
   await page.getByTestId('open-member-gift').click();
   await expect(page.getByTestId('fresh-gift')).toBeVisible();

@@ -22,7 +22,6 @@ import './zone_pages';
 import './placeholder_pages_web';
 import './mine_pages';
 import './home_pages';
-import './rewards_pages';
 import { RouteArgsContext } from './route_args';
 import { KXColors, cssColor } from '../config/kx_colors';
 

@@ -116,7 +116,7 @@ export const MineIncomeDetailPage = lazyPage('MineIncomeDetailPage', () => impor
 
 // Pages opened as page objects.
 /** The lucky page "寻找锦鲤". */
-export const FindLucky = placeholder('FindLucky', '寻找锦鲤');
+export const FindLucky = lazyPage('FindLucky', () => import('../business/pages/home/find_lucky'), { path: 'findLucky' });
 /** Real-name verification; the settlement entry opens it with `showSubmitNotice` true. */
 export const RealNamePage = placeholder<{ showSubmitNotice?: boolean }>('RealNamePage', '实名认证');
 export const KXRegistPage = lazyPage<{ phone?: string; inviteCode?: string }>('KXRegistPage', () => import('../business/pages/login/kx_regist_page'), { path: 'regist' });

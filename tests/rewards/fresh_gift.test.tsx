@@ -64,7 +64,7 @@ describe('claiming the gift', () => {
     await renderApp();
     await settle();
     closeAllOverlays();
-    KXUserManager.setToken('demo-listener-token');
+    KXUserManager.setToken('demo-fresh-listener-token');
   });
 
   async function openDemoGift() {

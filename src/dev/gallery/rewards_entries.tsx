@@ -8,7 +8,7 @@ import { showToast } from '../../base_ui/widgets/toast_host';
 import { KXHomeApi } from '../../business/api/kx_home_api';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { NewUserGiftModel } from '../../model/new_user_gift_model';
-import { FindLucky } from '../../router/rewards_pages';
+import { FindLucky } from '../../router/placeholder_pages';
 import type { GalleryEntry } from './gallery_entries';
 
 function button(label: string, testID: string, onPress: () => void) {
