@@ -5,6 +5,7 @@ import { seedPreferences, shots } from './app';
 async function asListener(page: Page, fresh = false) {
   await seedPreferences(page, {
     agreePolicy: true,
+    homeGuide: true,
     token: fresh ? 'demo-fresh-listener-token' : 'demo-listener-token',
     userInfo: JSON.stringify(fresh ? { accountId: 10011, accountName: '新来的小鱼', accountType: 1 } : { accountId: 10001, accountName: '听歌的小林', accountType: 1 }),
   });
@@ -16,10 +17,10 @@ async function openRewards(page: Page) {
 }
 
 test('the new-user gift claims today\'s cash reward and shows it; its hint shows the Mine tab', async ({ page }) => {
+  // the home tab offers the sheet to the member who registered yesterday
   await asListener(page, true);
-  await openRewards(page);
-  await page.getByTestId('open-member-gift').click();
-  await expect(page.getByTestId('fresh-gift')).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByTestId('fresh-gift')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('gift-day-today')).toBeVisible();
   await page.screenshot({ path: `${shots}/fresh_gift_closed.png` });
 
