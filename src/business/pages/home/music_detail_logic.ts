@@ -3,7 +3,7 @@
 import { num } from '../../../model/json';
 import type { ActivityFundraiseDetailModel } from '../../../model/active/activity_fundraise_detail_model';
 import type { TurntableActiveDetailModel } from '../../../model/active/turntable_active_detail_model';
-import { decimalText } from './raise_money_logic';
+import { decimalOf } from '../../../base_ui/music_dialog/buy_logic';
 
 export interface DetailCampaigns {
   activityType: number;
@@ -30,7 +30,7 @@ export const turntableBuy = (c: DetailCampaigns): boolean => c.turntableList.len
 
 /** Whether a record has a dividend above 0 (a missing or non-number amount counts as 0). */
 export function hasDividendOf(m: ActivityFundraiseDetailModel): boolean {
-  return decimalText(m.dividendAmount ?? '0', 0) > 0;
+  return decimalOf(m.dividendAmount ?? '0', 0) > 0;
 }
 
 /** The price text of a campaign: one tier price or "min 起" for tiers, the bound(s) otherwise. */
@@ -99,7 +99,7 @@ export function headerHeight(screenWidth: number, statusBar: number, fundraiseCo
 
 /** "募集已达成": the campaign has raised all it asks. */
 export function raiseReached(m: ActivityFundraiseDetailModel | undefined): boolean {
-  return decimalText(m?.percent ?? '0', 0) === 1;
+  return decimalOf(m?.percent ?? '0', 0) === 1;
 }
 
 /** The settle parameters: the work, then the lucky wheel, then the fundraising campaign (which wins). */

@@ -1,27 +1,20 @@
 // The fundraising card's rules: the success share, where the two tags sit on the track, and the
 // time caption by sale state and countdown.
+import { decimalOf } from '../../../base_ui/music_dialog/buy_logic';
 import { num, numText } from '../../../model/json';
 import type { ActivityFundraiseDetailModel } from '../../../model/active/activity_fundraise_detail_model';
 
-/** A decimal read from text; anything that is not a number counts as `fallback`. */
-export function decimalText(text: string | null | undefined, fallback: number): number {
-  const t = (text ?? '').trim();
-  if (t === '') return fallback;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : fallback;
-}
-
 /** The success share: the success amount over the most, at most 1. */
 export function successShare(m: ActivityFundraiseDetailModel): number {
-  const min = decimalText(m.successFeeMin, 0);
-  const max = decimalText(m.successFeeMax, 1);
+  const min = decimalOf(m.successFeeMin, 0);
+  const max = decimalOf(m.successFeeMax, 1);
   if (max === 0) return min > 0 ? 1 : 0;
   return Math.min(min / max, 1);
 }
 
 /** The raised share (may pass 1). */
 export function raisedShare(m: ActivityFundraiseDetailModel): number {
-  return decimalText(m.percent, 0);
+  return decimalOf(m.percent, 0);
 }
 
 /** A share as the tags show it: 0.5 reads "50.0%". */
