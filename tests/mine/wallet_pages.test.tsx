@@ -6,6 +6,7 @@ import { currentToast, showToast } from '../../src/base_ui/widgets/toast_host';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { clearDemoRequests } from '../../src/demo_api/demo_log';
 import { OutsideTestAdapter } from '../../src/platform/outside_test_adapter';
+import { IapChargeSuccess, eventBus } from '../../src/utils/event_bus';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { freshApp } from '../core/helpers';
 import { demoServer } from '../setup/demo_server';
@@ -106,6 +107,14 @@ describe('wallet', () => {
     ]);
     expect(screen.queryByText('旧的月份')).toBeNull();
     expect(screen.getByTestId('wallet-income').props.children).not.toBe('999.00');
+  });
+
+  test('a store coin purchase reloads the balance and the bills while the wallet is shown', async () => {
+    await open('/mineWallet');
+    const before = bodies('/account/balance').length;
+    await act(async () => eventBus.fire(new IapChargeSuccess()));
+    await waitFor(() => expect(bodies('/account/balance/detail')).toHaveLength(2), { timeout: 15_000 });
+    expect(bodies('/account/balance').length).toBe(before + 1);
   });
 
   test('a failed reload puts the selector back and says why', async () => {
