@@ -248,7 +248,8 @@ export function payHandlers(at: At): HttpHandler[] {
         const activityType = numberOf(q.activityType);
         const rows = demoWorld()
           .orders.filter((o) => o.accountId === me)
-          .filter((o) => status === undefined || (status === 200 ? o.orderStatus === 100 : o.orderStatus === status))
+          // purchased works: paid, and fundraising purchases refunded or being refunded
+          .filter((o) => status === undefined || (status === 200 ? [100, 80, 90].includes(o.orderStatus) : o.orderStatus === status))
           .filter((o) => worksId === undefined || o.worksId === worksId)
           .filter((o) => activityId === undefined || activityId === 0 || o.activityId === activityId)
           .filter((o) => activityType === undefined || activityType === 0 || o.activityType === activityType)

@@ -7,6 +7,7 @@ import { seedSettleStates, settleAccounts, settleMasterpieces } from './world_se
 import { playerWorks, workLyric } from './world_player';
 import { underReview } from './world_publish';
 import { FRESH_LISTENER_ID, homeAccounts, homeCalls, homeSubmissions, homeWorks } from './world_home';
+import { mineOrders, seedMineStates } from './world_mine';
 
 export interface DemoAccount {
   token: string;
@@ -802,6 +803,7 @@ export function makeWorld() {
   const states: Record<string, DemoAccountState> = {};
   for (const a of accounts) states[String(a.member.accountId)] = accountState(Number(a.member.accountId), true);
   seedSettleStates(states);
+  seedMineStates(states);
   states[String(MUSICIAN_ID)]!.settle = {
     accountId: MUSICIAN_ID, accountName: '南风乐队', avatar: '/demo/avatar_2.png', briefIntroduction: '来自成都的独立民谣乐队。', companyId: STUDIO_ID,
     companyName: '山海工作室', coverImage: '/demo/cover_1.png', createTime: '2025-11-18 09:30:00', id: 9801, idNumber: '5101**********2233',
@@ -847,6 +849,7 @@ export function makeWorld() {
       unitPrice: '30.00', orderPrice: '30.00', payPrice: '30.00', redPacketPrice: '0.00', couponPrice: '0.00', orderStatus: 90, payType: 3,
       createTime: '2026-04-11 09:00:00', payTime: '2026-04-11 09:01:00', payDeadline: now, rights: [],
     },
+    ...mineOrders(now),
   ];
 
   return {

@@ -22,6 +22,7 @@ import './zone_pages';
 import './placeholder_pages_web';
 import './mine_pages';
 import './home_pages';
+import './account_pages';
 import { RouteArgsContext } from './route_args';
 import { KXColors, cssColor } from '../config/kx_colors';
 

@@ -64,13 +64,13 @@ const styles = StyleSheet.create({
 export const HomeNormalPage = lazyPage<PlaceholderProps>('HomeNormalPage', () => import('../business/pages/home/home_normal_page'));
 export const ProjectPage = lazyPage<PlaceholderProps>('ProjectPage', () => import('../business/pages/music_project/project_page'));
 export const MusicZonePage = lazyPage('MusicZonePage', () => import('../business/pages/music_zone/music_zone_page'));
-export const KXMine = placeholder('KXMine', '我的');
+export const KXMine = lazyPage<PlaceholderProps>('KXMine', () => import('../business/pages/mine/kx_mine'));
 export const MusicianHomePage = lazyPage('MusicianHomePage', () => import('../business/pages/musician/home/musician_home_page'));
 export const PublishWorksPage = lazyPage<{ asTab?: boolean }>('PublishWorksPage', () => import('../business/pages/musician/publish/publish_works_page'));
 
 // Pages of the other routes.
 export const CashBagPage = placeholder('CashBagPage', '我的红包');
-export const OrderPage = placeholder('OrderPage', '我的订单');
+export const OrderPage = lazyPage('OrderPage', () => import('../business/pages/order/order_page'));
 export const KXHome = lazyPage('KXHome', () => import('../business/pages/home/kx_home'));
 export const KXLogin = lazyPage('KXLogin', () => import('../business/pages/login/kx_login'), { present: true });
 export const MusicianSettledPage = lazyPage('MusicianSettledPage', () => import('../business/pages/musician/settled/musician_settled_page'));
@@ -118,7 +118,7 @@ export const MineIncomeDetailPage = lazyPage('MineIncomeDetailPage', () => impor
 /** The lucky page "寻找锦鲤". */
 export const FindLucky = lazyPage('FindLucky', () => import('../business/pages/home/find_lucky'), { path: 'findLucky' });
 /** Real-name verification; the settlement entry opens it with `showSubmitNotice` true. */
-export const RealNamePage = placeholder<{ showSubmitNotice?: boolean }>('RealNamePage', '实名认证');
+export const RealNamePage = lazyPage<{ showSubmitNotice?: boolean }>('RealNamePage', () => import('../business/pages/mine/real_name_page'));
 export const KXRegistPage = lazyPage<{ phone?: string; inviteCode?: string }>('KXRegistPage', () => import('../business/pages/login/kx_regist_page'), { path: 'regist' });
 export const KXRegistBindPage = lazyPage<{ userId: string; loginType: string }>('KXRegistBindPage', () => import('../business/pages/login/kx_regist_bind_page'), {
   needsArgs: true,
@@ -131,7 +131,7 @@ export const ResetPasswordPage = lazyPage<{ isPay: boolean }>('ResetPasswordPage
 /** Sets the pay (`isPay`) or the login password for the first time. */
 export const SetPasswordPage = lazyPage<{ isPay: boolean }>('SetPasswordPage', () => import('../business/pages/login/set_password_page'), { needsArgs: true });
 /** The welcome page after a registration, and the invite-friends page. */
-export const RegistFinishPage = placeholder<{ type: RegistFinishType }>('RegistFinishPage', '注册成功', { needsArgs: true });
+export const RegistFinishPage = lazyPage<{ type: RegistFinishType }>('RegistFinishPage', () => import('../business/pages/login/regist_finish_page'), { needsArgs: true });
 export const MusicDetailPage = lazyPage<{
   worksId?: unknown;
   activityType?: unknown;

@@ -8,6 +8,8 @@ import { passwordTitle } from '../../src/business/pages/mine/mine_personal_info_
 import { KXHttpRequest } from '../../src/business/shared/kx_http_request';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { clearDemoRequests } from '../../src/demo_api/demo_log';
+import { demoWorld } from '../../src/demo_api/handlers';
+import type { JsonValue } from '../../src/model/json';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshApp } from '../core/helpers';
@@ -25,6 +27,12 @@ const uploads: [string, string][] = [];
 
 async function openAs(user: Record<string, unknown>, token: string) {
   await freshApp();
+  // the server holds the same member (the Mine tab reads it again as soon as it is made)
+  const account = demoWorld().accounts.find((a) => a.token === token)!;
+  for (const [k, v] of Object.entries(user)) {
+    if (v === undefined) delete account.member[k];
+    else account.member[k] = v as JsonValue;
+  }
   await KXPreference.setBool('agreePolicy', true);
   await KXPreference.setString('token', token);
   await KXPreference.setString('userInfo', JSON.stringify(user));

@@ -18,7 +18,7 @@ import { refreshTexts } from '../refresh_texts';
 import { type FooterState, type HeaderState, KXPaging, type KXPagingOptions, type PageLoader } from './paging';
 import { KXColors, cssColor } from '../../config/kx_colors';
 
-export interface UseKXPagingOptions extends Pick<KXPagingOptions, 'keepPageOnFailure' | 'emptyPageUncounted'> {
+export interface UseKXPagingOptions<T = unknown> extends Pick<KXPagingOptions<T>, 'keepPageOnFailure' | 'emptyPageUncounted' | 'keyOf'> {
   pageSize?: number;
   /** Runs the first refresh when the page is shown (on by default). */
   autoLoad?: boolean;
@@ -26,13 +26,14 @@ export interface UseKXPagingOptions extends Pick<KXPagingOptions, 'keepPageOnFai
 }
 
 /** The paging of one page, made once and kept for the page's life; `load` may change freely. */
-export function useKXPaging<T>(load: PageLoader<T>, options: UseKXPagingOptions = {}): KXPaging<T> {
+export function useKXPaging<T>(load: PageLoader<T>, options: UseKXPagingOptions<T> = {}): KXPaging<T> {
   const ref = useRef<KXPaging<T> | null>(null);
   ref.current ??= new KXPaging<T>(load, {
     pageSize: options.pageSize,
     onError: options.onError,
     keepPageOnFailure: options.keepPageOnFailure,
     emptyPageUncounted: options.emptyPageUncounted,
+    keyOf: options.keyOf,
   });
   const paging = ref.current;
   paging.setLoader(load);

@@ -130,7 +130,7 @@ export function pageReplyOf<T>(reply: ReplyMap, read: (row: JsonValue) => T): Pa
 
 export type PageLoader<T> = (pageNo: number, pageSize: number) => Promise<PageReply<T>>;
 
-export interface KXPagingOptions {
+export interface KXPagingOptions<T = unknown> {
   /** Rows per page ("pageSize"); 10 unless a screen says otherwise. */
   pageSize?: number;
   /** Shows a failed page; a toast by default. */
@@ -139,6 +139,8 @@ export interface KXPagingOptions {
   keepPageOnFailure?: boolean;
   /** An empty later page leaves the page number where it was (by default it stays raised). */
   emptyPageUncounted?: boolean;
+  /** A row's identity: a later page does not add a row already listed. */
+  keyOf?: (row: T) => string;
 }
 
 export class KXPaging<T> {
@@ -151,15 +153,17 @@ export class KXPaging<T> {
   private readonly onError: (msg: string) => void;
   private readonly keepPageOnFailure: boolean;
   private readonly emptyPageUncounted: boolean;
+  private readonly keyOf: ((row: T) => string) | undefined;
   private changeCount = 0;
   private readonly listeners = new Set<Listener>();
 
-  constructor(loader: PageLoader<T>, options: KXPagingOptions = {}) {
+  constructor(loader: PageLoader<T>, options: KXPagingOptions<T> = {}) {
     this.loader = loader;
     this.pageSize = options.pageSize ?? 10;
     this.onError = options.onError ?? ((msg) => showToast(msg));
     this.keepPageOnFailure = options.keepPageOnFailure ?? false;
     this.emptyPageUncounted = options.emptyPageUncounted ?? false;
+    this.keyOf = options.keyOf;
     this.controller.subscribe(() => this.emit());
   }
 
@@ -216,6 +220,18 @@ export class KXPaging<T> {
     this.emit();
   }
 
+  /**
+   * Takes out the rows `drop` picks (the server has dropped them too). The next page is counted
+   * from the rows left on screen, so the rows that moved up into earlier pages are not skipped.
+   */
+  removeWhere(drop: (row: T) => boolean): void {
+    const left = this.rowList.filter((r) => !drop(r));
+    if (left.length === this.rowList.length) return;
+    this.rowList = left;
+    this.pageNo = Math.floor(left.length / this.pageSize);
+    this.emit();
+  }
+
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => {
@@ -238,7 +254,13 @@ export class KXPaging<T> {
     }
     // an empty later page ends paging; asked to, it also does not count as a page
     if (this.emptyPageUncounted && page > 1 && rows.length === 0) this.pageNo = page - 1;
-    this.rowList = rows.length > 0 ? [...this.rowList, ...rows] : this.rowList;
+    let fresh = rows;
+    if (this.keyOf && page > 1 && rows.length > 0) {
+      const keyOf = this.keyOf;
+      const listed = new Set(this.rowList.map(keyOf));
+      fresh = rows.filter((r) => !listed.has(keyOf(r)));
+    }
+    this.rowList = fresh.length > 0 ? [...this.rowList, ...fresh] : this.rowList;
     this.changeCount += 1;
     this.controller.finishRefresh('done');
     this.controller.finishLoad(rows.length > 0 && !last ? 'done' : 'noMore');

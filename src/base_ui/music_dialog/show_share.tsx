@@ -34,6 +34,12 @@ function member(): { avatar: string; accountName: string; invitationCode: string
   return { avatar: u.avatar ?? '', accountName: u.accountName ?? '', invitationCode: u.invitationCode ?? '' };
 }
 
+/** The member's invitation page with the avatar, name and invitation code, each value encoded. */
+export function memberInvitationUrl(): string {
+  const { avatar, accountName, invitationCode } = member();
+  return `${invitationShareUrl()}?avatar=${enc(avatar)}&name=${enc(accountName)}&code=${enc(invitationCode)}`;
+}
+
 /** The default share: the member's invitation page while logged in, the bare page otherwise. */
 export function shareParams(): SharePara {
   let url = invitationShareUrl();
@@ -60,10 +66,7 @@ export function shareContent(para?: SharePara | null): ShareContent {
   const p = para ?? shareParams();
   const desc = p.desc ?? SHARE_DESC;
   let url = p.url;
-  if (url === null || url === undefined) {
-    const { avatar, accountName, invitationCode } = member();
-    url = `${invitationShareUrl()}?avatar=${enc(avatar)}&name=${enc(accountName)}&code=${enc(invitationCode)}`;
-  }
+  if (url === null || url === undefined) url = memberInvitationUrl();
   const title = p.title ?? undefined;
   return title === undefined ? { url, desc } : { url, title, desc };
 }

@@ -12,6 +12,8 @@ export interface RegionNode {
 /** The tables down to some level: the first level, and the children of every id. */
 export interface RegionTables {
   readonly levels: number;
+  /** How many of the levels' tables were read and decoded. */
+  readonly read: number;
   readonly roots: readonly RegionNode[];
   children(id: string): readonly RegionNode[];
 }
@@ -27,16 +29,48 @@ const readers: readonly (() => Promise<string>)[] = [
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
-/** One table's entries; a table that cannot be read or decoded counts as empty. */
-async function readLevel(level: number): Promise<{ id: string; pid: string; name: string }[]> {
+export interface RegionRow {
+  id: string;
+  pid: string;
+  name: string;
+}
+
+/** One table's entries; null when it cannot be read or decoded. */
+async function readLevel(level: number): Promise<RegionRow[] | null> {
   try {
     const rows: unknown = JSON.parse(await readers[level]!());
-    if (!Array.isArray(rows)) return [];
+    if (!Array.isArray(rows)) return null;
     return rows.map((r: Record<string, unknown>) => ({ id: text(r?.id), pid: text(r?.pid), name: text(r?.n) }));
   } catch (e) {
     dP(`region table ${level}: ${String(e)}`);
-    return [];
+    return null;
   }
+}
+
+/**
+ * The tables from each level's rows (null: a table not read): the first level by id, the others
+ * under their parent's id. A later row with the same parent and id replaces the earlier one, in
+ * its place.
+ */
+export function mergeRegionRows(levels: readonly (readonly RegionRow[] | null)[]): RegionTables {
+  const roots = new Map<string, RegionNode>();
+  for (const r of levels[0] ?? []) roots.set(r.id, { id: r.id, name: r.name });
+  const byParent = new Map<string, Map<string, RegionNode>>();
+  for (const rows of levels.slice(1)) {
+    for (const r of rows ?? []) {
+      let list = byParent.get(r.pid);
+      if (!list) byParent.set(r.pid, (list = new Map()));
+      list.set(r.id, { id: r.id, name: r.name });
+    }
+  }
+  const children = new Map<string, RegionNode[]>();
+  for (const [pid, list] of byParent) children.set(pid, [...list.values()]);
+  return {
+    levels: levels.length,
+    read: levels.filter((l) => l !== null).length,
+    roots: [...roots.values()],
+    children: (id) => children.get(id) ?? [],
+  };
 }
 
 
@@ -51,24 +85,14 @@ export function loadRegionTables(levels: number): Promise<RegionTables> {
     built.set(count, tables);
     // a table that could not be read is tried again next time
     void tables.then((t) => {
-      if (t.roots.length === 0) built.delete(count);
+      if (t.read < count) built.delete(count);
     });
   }
   return tables;
 }
 
 async function buildTables(count: number): Promise<RegionTables> {
-  const tables = await Promise.all(Array.from({ length: count }, (_, i) => readLevel(i)));
-  const byParent = new Map<string, RegionNode[]>();
-  for (const rows of tables.slice(1)) {
-    for (const r of rows) {
-      let list = byParent.get(r.pid);
-      if (!list) byParent.set(r.pid, (list = []));
-      list.push({ id: r.id, name: r.name });
-    }
-  }
-  const roots = (tables[0] ?? []).map((r) => ({ id: r.id, name: r.name }));
-  return { levels: count, roots, children: (id) => byParent.get(id) ?? [] };
+  return mergeRegionRows(await Promise.all(Array.from({ length: count }, (_, i) => readLevel(i))));
 }
 
 /** Forgets the tables read so far (tests). */

@@ -1,0 +1,148 @@
+// "我的地址": the member's one delivery address. The first save adds it, later saves modify it;
+// the region comes from the four-level picker over the built-in region tables.
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
+import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
+import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { back } from '../../../base_ui/navigation';
+import { noFocusRing } from '../../../base_ui/widgets/login_input_field';
+import { showRegionPicker } from '../../../base_ui/widgets/region_picker';
+import { MAX_REGION_LEVELS, loadRegionTables } from '../../../base_ui/widgets/region_tables';
+import { dismissLoading, showLoading, showToast } from '../../../base_ui/widgets/toast_host';
+import { KXColors, cssColor } from '../../../config/kx_colors';
+import { AddressModel } from '../../../model/address_model';
+import { KXUserManager } from '../../../utils/kx_user_manager';
+import { KXMineApi } from '../../api/kx_mine_api';
+import { FAILURE_MSG } from '../../shared/reply_map';
+import { DismissKeyboard } from '../login/dismiss_keyboard';
+import { MainButton } from '../login/main_button';
+import { type RegionSelection, addressBody, checkAddress, pickedSelection, regionLabel, savesAsModify, selectionOf, startCode } from './address_logic';
+
+export const REGIONS_UNREAD = '省市区数据未完成，请退出页面重试';
+
+function Field({ title, children }: { title: string; children: ReactElement }): ReactElement {
+  return (
+    <View style={styles.field}>
+      {kxText(title, 15, { style: styles.label })}
+      <View style={styles.flex}>{children}</View>
+    </View>
+  );
+}
+
+export default function MyAddress(): ReactElement {
+  const [consignee, setConsignee] = useState('');
+  const [phone, setPhone] = useState('');
+  const [detail, setDetail] = useState('');
+  const [loaded, setLoaded] = useState<AddressModel | null>(null);
+  const [selection, setSelection] = useState<RegionSelection | null>(null);
+  const [regionText, setRegionText] = useState('请选择所在地区');
+  const tablesRead = useRef(0);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    showLoading();
+    void KXMineApi.deliveryAddressList().then((reply) => {
+      dismissLoading();
+      if (!live.current) return;
+      if (reply.success !== 0) {
+        showToast(FAILURE_MSG);
+        return;
+      }
+      let address: AddressModel;
+      try {
+        address = AddressModel.fromJson(reply.data ?? {});
+      } catch {
+        showToast(FAILURE_MSG);
+        return;
+      }
+      setLoaded(address);
+      setConsignee(address.consignee ?? '');
+      setPhone(address.phone ?? '');
+      setDetail(address.detailedAddress ?? '');
+      setRegionText(address.cityDetails ?? '');
+      setSelection(selectionOf(address));
+    });
+    void loadRegionTables(MAX_REGION_LEVELS).then((t) => {
+      tablesRead.current = t.read;
+    });
+    return () => {
+      live.current = false;
+      dismissLoading();
+    };
+  }, []);
+
+  const pickRegion = () => {
+    if (tablesRead.current !== MAX_REGION_LEVELS) showToast(REGIONS_UNREAD);
+    showRegionPicker({
+      levels: MAX_REGION_LEVELS,
+      initialCode: startCode(selection),
+      height: 350,
+      onConfirm: (chosen) => setSelection(pickedSelection(chosen)),
+    });
+  };
+
+  const uploadInfo = async () => {
+    const form = { consignee, phone, detail, selection, loaded };
+    const refused = checkAddress(form);
+    if (refused) {
+      showToast(refused);
+      return;
+    }
+    const body = addressBody(form, KXUserManager.uid);
+    const reply = await (savesAsModify(loaded) ? KXMineApi.deliveryAddressModify(body) : KXMineApi.deliveryAddressAdd(body));
+    if (reply.success !== 0) {
+      showToast(FAILURE_MSG);
+      return;
+    }
+    showToast('地址保存成功');
+    back();
+  };
+
+  const hint = cssColor(KXColors.textMuted);
+  return (
+    <View style={styles.page} testID="my-address">
+      {kxNavBar(back, { title: '我的地址' })}
+      <DismissKeyboard>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Field title="收货人">
+            <TextInput value={consignee} onChangeText={setConsignee} placeholder="请输入收货人" placeholderTextColor={hint} style={styles.input} testID="address-consignee" />
+          </Field>
+          <Field title="手机号码">
+            <TextInput value={phone} onChangeText={setPhone} placeholder="请输入手机号" placeholderTextColor={hint} keyboardType="number-pad" style={styles.input} testID="address-phone" />
+          </Field>
+          <Field title="所在地区">
+            {kxTapWidget(kxText(regionLabel(selection, regionText), 15, { testID: 'address-region-text' }), { tap: pickRegion, testID: 'address-region', style: styles.region })}
+          </Field>
+          {kxText('详细地址', 15, { style: styles.detailLabel })}
+          <TextInput
+            value={detail}
+            onChangeText={setDetail}
+            placeholder="请输入详细地址"
+            placeholderTextColor={hint}
+            multiline
+            numberOfLines={6}
+            style={[styles.input, styles.detail]}
+            testID="address-detail"
+          />
+          <MainButton title="保存收货地址" onPress={() => void uploadInfo()} style={styles.save} testID="address-save" />
+        </ScrollView>
+      </DismissKeyboard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
+  body: { paddingHorizontal: 20, paddingBottom: 40 },
+  field: { minHeight: 56, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: cssColor(KXColors.divider) },
+  label: { width: 80 },
+  flex: { flex: 1 },
+  input: { color: cssColor(KXColors.white), fontSize: 15, paddingVertical: 12, ...noFocusRing },
+  region: { paddingVertical: 16 },
+  detailLabel: { marginTop: 20, marginBottom: 10 },
+  detail: { height: 130, paddingHorizontal: 10, borderWidth: 1, borderColor: cssColor(KXColors.line), borderRadius: 6, textAlignVertical: 'top' },
+  save: { marginTop: 40, alignSelf: 'center' },
+});

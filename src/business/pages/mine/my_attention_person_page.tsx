@@ -1,0 +1,50 @@
+// "关注的人": the musicians the member follows.
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
+import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { goPage } from '../../../base_ui/navigation';
+import { kxAssetImg, kxAvatarImage } from '../../../base_ui/widgets/app_image';
+import { KXColors } from '../../../config/kx_colors';
+import { numText } from '../../../model/json';
+import { MyAttentionPersonModel } from '../../../model/my_attention_person_model';
+import { R } from '../../../r';
+import { MusicianInfoPage } from '../../../router/placeholder_pages_cells';
+import { KXMineApi } from '../../api/kx_mine_api';
+import { AttentionList, attentionStyles } from './attention_list';
+
+const keyOf = (r: MyAttentionPersonModel) => (r.accountId === undefined || r.accountId === null ? '0' : numText(r.accountId));
+const unfollow = (accountId: string) => KXMineApi.cancelFansFollow({ accountId });
+
+export default function MyAttentionPersonPage(): ReactElement {
+  return (
+    <AttentionList<MyAttentionPersonModel>
+      title="关注的人"
+      testID="attention-person"
+      pageSize={10}
+      fetch={KXMineApi.fansFollowerList}
+      read={MyAttentionPersonModel.fromJson}
+      keyOf={keyOf}
+      unfollow={unfollow}
+      renderRow={(r, i, pillView) => (
+        <View style={attentionStyles.row} testID={`attention-person-${i}`}>
+          {kxTapWidget(
+            <View style={[attentionStyles.row, { paddingHorizontal: 0 }]}>
+              {kxAvatarImage(50, r.avatar ?? '', 25)}
+              <View style={attentionStyles.text}>
+                <View style={attentionStyles.title}>
+                  {kxText(r.accountName ?? '', 15, { fontWeight: 600, testID: `attention-person-${i}-name` })}
+                  {kxAssetImg(R.image.v_icon, { width: 18, height: 18 })}
+                </View>
+                {kxText(`${r.fans === undefined || r.fans === null ? '' : numText(r.fans)} 粉丝`, 12, { textColor: KXColors.textSecondary, testID: `attention-person-${i}-fans` })}
+              </View>
+            </View>,
+            { tap: () => goPage({ page: MusicianInfoPage.make({ userId: r.accountId ?? 0 }) }), testID: `attention-person-${i}-open`, style: { flex: 1 } },
+          )}
+          {pillView}
+        </View>
+      )}
+    />
+  );
+}

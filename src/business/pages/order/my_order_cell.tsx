@@ -1,0 +1,104 @@
+// One row of the order page: the work's picture with its campaign tag, the name and state, the
+// prices, the order code and, while the order awaits payment, the countdown with "取消订单" and
+// "付款".
+import { type ReactElement, useReducer } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
+import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { pill } from '../../../base_ui/music_dialog/dialog_frame';
+import { kxImage } from '../../../base_ui/widgets/app_image';
+import { KXColors, cssColor } from '../../../config/kx_colors';
+import type { OrderListModel } from '../../../model/order_list_model';
+import { KXRouter } from '../../../router/kx_router';
+import { cancelOrder, orderIdText } from './order_actions';
+import { CampaignTag } from './campaign_tag';
+import { awaitsPayment, discountOf } from './order_logic';
+import { PayCountdown } from './pay_countdown';
+import { payOrder } from './repay_sheet';
+
+export interface MyOrderCellProps {
+  model: OrderListModel;
+  /** The row's countdown reached 0. */
+  onTimeUp: () => void;
+  /** The repay sheet of this row closed. */
+  onPaySheetClosed?: () => void;
+  testID?: string;
+}
+
+/** The price line: the discount (when above 0), then the total to pay. */
+export function PriceShow({ model, testID }: { model: OrderListModel; testID?: string }): ReactElement {
+  const discount = discountOf(model.discountsPrice);
+  return (
+    <View style={styles.priceLine} testID={testID}>
+      {discount > 0 ? (
+        <View style={styles.row} testID={testID ? `${testID}-discount` : undefined}>
+          {kxText('已优惠 ', 12)}
+          {kxText(` ¥${model.discountsPrice ?? ''}`, 12, { textColor: KXColors.red, fontWeight: 600 })}
+        </View>
+      ) : null}
+      <View style={styles.spacer} />
+      {kxText('合计 ¥ ', 12)}
+      {kxText(model.payPrice ?? '', 18, { fontWeight: 600, testID: testID ? `${testID}-pay` : undefined })}
+    </View>
+  );
+}
+
+export function MyOrderCell({ model, onTimeUp, onPaySheetClosed, testID = 'order-row' }: MyOrderCellProps): ReactElement {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const unpaid = awaitsPayment(model);
+  const open = () => KXRouter.goDetailPage(model.worksId ?? 0, { activityId: model.activityId, activityType: model.activityType });
+  const cancel = async () => {
+    if (await cancelOrder(model)) redraw();
+  };
+  return (
+    <View style={styles.cell} testID={testID}>
+      {kxTapWidget(
+        <View style={styles.card}>
+          <View>
+            {kxImage(model.worksPicUrl, 110, { imgH: 110 })}
+            <View style={styles.tagAt}>
+              <CampaignTag activityType={model.activityType} radius={6} testID={`${testID}-tag`} />
+            </View>
+          </View>
+          <View style={styles.info}>
+            <View style={styles.row}>
+              {kxText(model.worksName ?? '', 15, { fontWeight: 600, style: styles.flex })}
+              {kxText(model.showOrderStatusDesc ?? '', 12, { textColor: KXColors.warmPrice, alignment: 'right', testID: `${testID}-state` })}
+            </View>
+            {kxText(`¥${model.orderPrice ?? ''} `, 13, { textColor: KXColors.textSecondary, fontWeight: 600 })}
+            <PriceShow model={model} testID={`${testID}-price`} />
+          </View>
+        </View>,
+        { tap: open, testID: `${testID}-open` },
+      )}
+      <View style={styles.codeLine}>
+        {kxText(model.createTime ?? '', 12, { textColor: KXColors.textSecondary })}
+        {kxText(`订单编号：${model.orderCode ?? ''}`, 12, { testID: `${testID}-code` })}
+      </View>
+      {unpaid ? (
+        <View style={styles.actions} testID={`${testID}-actions`}>
+          {kxText('剩余付款时间', 13)}
+          <PayCountdown key={orderIdText(model.orderId)} order={model} onTimeUp={onTimeUp} testID={`${testID}-countdown`} />
+          {pill('取消订单', { width: 76, height: 30, radius: 15, line: KXColors.line, textStyle: styles.buttonText, tap: () => void cancel(), testID: `${testID}-cancel` })}
+          <View style={{ width: 10 }} />
+          {pill('付款', { width: 76, height: 30, radius: 15, fill: KXColors.brand, textStyle: styles.buttonText, tap: () => payOrder(model, onPaySheetClosed), testID: `${testID}-pay` })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { paddingTop: 20, paddingHorizontal: 15 },
+  card: { height: 110, flexDirection: 'row', borderRadius: 8, overflow: 'hidden', backgroundColor: cssColor(KXColors.line) },
+  tagAt: { position: 'absolute', left: 0, top: 0 },
+  info: { flex: 1, paddingHorizontal: 10, paddingVertical: 10, justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  spacer: { flex: 1 },
+  priceLine: { flexDirection: 'row', alignItems: 'flex-end' },
+  codeLine: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  actions: { height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
+  buttonText: { fontSize: 13, color: cssColor(KXColors.white) },
+});

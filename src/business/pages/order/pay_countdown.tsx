@@ -1,0 +1,44 @@
+// The payment countdown of one order row: it owns the row's one-second timer, writes the seconds
+// left into the order record and redraws only its own text. The timer runs only for an order
+// awaiting payment with time left; it stops at 0 (telling the row once) and when the text leaves
+// the screen (the row removed, or the order cancelled and its action line gone).
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { KXColors } from '../../../config/kx_colors';
+import { num } from '../../../model/json';
+import type { OrderListModel } from '../../../model/order_list_model';
+import { awaitsPayment, timeString } from './order_logic';
+
+export interface PayCountdownProps {
+  order: OrderListModel;
+  /** Called once when the seconds left reach 0. */
+  onTimeUp?: () => void;
+  testID?: string;
+}
+
+/** Give it `key` = the order id, so that a recycled row starts a fresh countdown for its order. */
+export function PayCountdown({ order, onTimeUp, testID }: PayCountdownProps): ReactElement {
+  const [, redraw] = useState(0);
+  const timeUp = useRef(onTimeUp);
+  timeUp.current = onTimeUp;
+  useEffect(() => {
+    if (!awaitsPayment(order) || (num(order.payCountDown) ?? 0) <= 0) return;
+    const timer = setInterval(() => {
+      const left = Math.max(0, (num(order.payCountDown) ?? 0) - 1);
+      order.payCountDown = left;
+      redraw((n) => n + 1);
+      if (left <= 0) {
+        clearInterval(timer);
+        timeUp.current?.();
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [order]);
+  return (
+    <View style={{ width: 65, alignItems: 'center', justifyContent: 'center' }}>
+      {kxText(timeString(order.payCountDown), 13, { textColor: KXColors.accent, alignment: 'center', testID })}
+    </View>
+  );
+}
