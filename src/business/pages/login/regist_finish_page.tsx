@@ -1,7 +1,6 @@
 // Two faces: the welcome after a registration (the way to real-name verification, the invite
 // tip and two recommended works), and the invite-friends page with the member's invitation code,
 // the share sheet and the way to the invite poster.
-import * as Clipboard from 'expo-clipboard';
 import { type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +12,7 @@ import { showShare } from '../../../base_ui/music_dialog/show_share';
 import { back, goPage, goToWeb } from '../../../base_ui/navigation';
 import { kxAssetImg, kxAvatarImage } from '../../../base_ui/widgets/app_image';
 import { ProjectCell } from '../../../base_ui/widgets/project_cell';
-import { showToast } from '../../../base_ui/widgets/toast_host';
+import { copyWithToast } from '../../../base_ui/widgets/copy_text';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
 import { invitationRuleRoundUrl } from '../../../extension/kx_string';
 import { type JsonValue, isJsonObject, numText } from '../../../model/json';
@@ -91,16 +90,6 @@ function FinishFace({ works }: { works: RecommendListModel[] }): ReactElement {
   );
 }
 
-async function copyCode(code: string): Promise<void> {
-  let done = false;
-  try {
-    done = (await Clipboard.setStringAsync(code)) !== false;
-  } catch {
-    done = false;
-  }
-  if (done) showToast('复制成功');
-}
-
 function InviteFace({ awards }: { awards: JsonValue[] }): ReactElement {
   const award = awardOf(awards[0]);
   const code = KXUserManager.currentUser.invitationCode ?? '';
@@ -128,7 +117,7 @@ function InviteFace({ awards }: { awards: JsonValue[] }): ReactElement {
       <View style={styles.codeLine}>
         {kxText('你的专属邀请码：', 14)}
         {kxText(code, 18, { fontWeight: 800, textColor: KXColors.accent, testID: 'invite-code' })}
-        {kxTapWidget(kxText('复制', 14, { textColor: KXColors.textSecondary }), { tap: () => void copyCode(code), testID: 'invite-copy', style: styles.copy })}
+        {kxTapWidget(kxText('复制', 14, { textColor: KXColors.textSecondary }), { tap: () => void copyWithToast(code, '复制成功'), testID: 'invite-copy', style: styles.copy })}
       </View>
       {pill('微信邀请好友', { width: KXSizeFit.screenWidth - 32, height: 50, radius: 25, fill: KXColors.brand, textStyle: styles.buttonText, tap: () => showShare(), testID: 'invite-share' })}
       {kxTapWidget(kxText('生成邀请海报', 16, { textColor: KXColors.accent, alignment: 'center' }), {
