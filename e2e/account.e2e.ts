@@ -73,7 +73,8 @@ test('an unknown phone opens registration with the phone; registering with an in
   await page.getByTestId('page-regist').getByTestId('agree-box').click();
   await page.screenshot({ path: `${shots}/regist.png` });
   await page.getByTestId('regist-submit').click();
-  await expect(page.getByTestId('page-注册成功')).toBeVisible();
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await expect(page.getByText('恭喜你，注册成功')).toBeVisible();
   expect(await memberName(page)).toBe('用户0123');
 });
 

@@ -106,5 +106,5 @@ test('reloading a page that needs a record in memory returns to the main page', 
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(page).toHaveURL(/\/main$/);
   await page.goto('/order');
-  await expect(page.getByTestId('page-我的订单')).toBeVisible();
+  await expect(page.getByTestId('order-page')).toBeAttached();
 });

@@ -13,7 +13,7 @@ export type RegionChoice = RegionNode;
 
 /** Where the picker starts unless told otherwise (Beijing). */
 export const DEFAULT_REGION_CODE = '110000';
-const ROW = 40;
+const ROW_HEIGHT = 40;
 
 export interface RegionPickerOptions {
   /** Columns: 2 for province and city, up to 4 with area and street. */
@@ -22,6 +22,8 @@ export interface RegionPickerOptions {
   initialCode?: string;
   /** The sheet's height. */
   height?: number;
+  /** The height of one row (40 unless told). */
+  rowHeight?: number;
   /** "确定": the chosen entry of each level that has entries. */
   onConfirm: (chosen: RegionChoice[]) => void;
   /** Closed without "确定". */
@@ -54,11 +56,11 @@ export function indexesOfCode(tables: RegionTables, code: string): number[] {
   return out;
 }
 
-interface SheetProps extends Required<Pick<RegionPickerOptions, 'levels' | 'initialCode' | 'height'>> {
+interface SheetProps extends Required<Pick<RegionPickerOptions, 'levels' | 'initialCode' | 'height' | 'rowHeight'>> {
   onConfirm: (chosen: RegionChoice[]) => void;
 }
 
-function RegionSheet({ levels, initialCode, height, onConfirm }: SheetProps): ReactElement {
+function RegionSheet({ levels, initialCode, height, rowHeight, onConfirm }: SheetProps): ReactElement {
   const close = useCloseDialog();
   const [tables, setTables] = useState<RegionTables | null>(null);
   const [picked, setPicked] = useState<number[]>([]);
@@ -110,14 +112,14 @@ function RegionSheet({ levels, initialCode, height, onConfirm }: SheetProps): Re
               style={{ flex: 1 }}
               data={col}
               keyExtractor={(r) => r.id}
-              getItemLayout={(_, i) => ({ length: ROW, offset: ROW * i, index: i })}
+              getItemLayout={(_, i) => ({ length: rowHeight, offset: rowHeight * i, index: i })}
               initialScrollIndex={view.picked[level]! > 0 ? view.picked[level] : undefined}
               extraData={view.picked[level]}
               renderItem={({ item, index }) => {
                 const on = index === view.picked[level];
                 return (
                   <Pressable
-                    style={{ height: ROW, justifyContent: 'center', paddingHorizontal: 4, backgroundColor: on ? KXColor(KXColors.white).alpha1.css : undefined }}
+                    style={{ height: rowHeight, justifyContent: 'center', paddingHorizontal: 4, backgroundColor: on ? KXColor(KXColors.white).alpha1.css : undefined }}
                     onPress={() => choose(level, index)}
                     testID={`region-${level}-${item.id}`}
                     accessibilityState={{ selected: on }}
@@ -142,7 +144,7 @@ function RegionSheet({ levels, initialCode, height, onConfirm }: SheetProps): Re
 
 /** Opens the region picker. */
 export function showRegionPicker(options: RegionPickerOptions): void {
-  const { levels, initialCode = DEFAULT_REGION_CODE, height = 400, onConfirm, onCancel } = options;
+  const { levels, initialCode = DEFAULT_REGION_CODE, height = 400, rowHeight = ROW_HEIGHT, onConfirm, onCancel } = options;
   let confirmed = false;
   openDialog(
     () => (
@@ -150,6 +152,7 @@ export function showRegionPicker(options: RegionPickerOptions): void {
         levels={levels}
         initialCode={initialCode}
         height={height}
+        rowHeight={rowHeight}
         onConfirm={(chosen) => {
           confirmed = true;
           onConfirm(chosen);

@@ -80,6 +80,7 @@ export default function MyAddress(): ReactElement {
       levels: MAX_REGION_LEVELS,
       initialCode: startCode(selection),
       height: 350,
+      rowHeight: 35,
       onConfirm: (chosen) => setSelection(pickedSelection(chosen)),
     });
   };
