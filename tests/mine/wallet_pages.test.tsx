@@ -5,6 +5,7 @@ import { goPage } from '../../src/base_ui/navigation';
 import { currentToast, showToast } from '../../src/base_ui/widgets/toast_host';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { clearDemoRequests } from '../../src/demo_api/demo_log';
+import { demoWorld } from '../../src/demo_api/handlers';
 import { OutsideTestAdapter } from '../../src/platform/outside_test_adapter';
 import { IapChargeSuccess, eventBus } from '../../src/utils/event_bus';
 import { KXPreference } from '../../src/utils/kx_preference';
@@ -20,6 +21,10 @@ const PAGE_IDS: Record<string, string> = { '/mineWallet': 'bill-1', '/mineRechar
 
 async function open(route: string, args?: unknown, user: Record<string, unknown> = musician) {
   await freshApp();
+  // the server holds the same bindings (the Mine tab reads the member as soon as it is made)
+  const account = demoWorld().accounts.find((a) => a.token === 'demo-musician-token')!;
+  for (const k of ['alipayId', 'wechatId']) if (!(k in user)) delete account.member[k];
+  Object.assign(account.member, user);
   await KXPreference.setBool('agreePolicy', true);
   await KXPreference.setString('token', 'demo-musician-token');
   await KXPreference.setString('userInfo', JSON.stringify(user));
