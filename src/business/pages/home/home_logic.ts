@@ -78,7 +78,7 @@ export function listenSorts(s: ListenSortState): SortMap[] {
 }
 
 /** Asks for page 1 again; while a page is still on its way, as soon as it is in. */
-export function refreshWhenFree(paging: KXPaging<unknown>): void {
+export function refreshWhenFree<T>(paging: KXPaging<T>): void {
   void paging.refresh().then((started) => {
     if (started) return;
     const stop = paging.subscribe(() => {

@@ -57,6 +57,7 @@ import {
   turntableBuy,
 } from './music_detail_logic';
 import { MusicInfoPage } from './music_info_page';
+import { MyOrderPage } from '../order/my_order_page';
 import { RaiseMoneyProgress } from './raise_money_progress';
 import { ShareDetailContext } from './share_detail';
 
@@ -252,7 +253,7 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
       case 'comments':
         return <DetailCommentsPage id={worksId} source={1} needPay={needPay(campaigns)} onAdded={() => setCommentCount((n) => n + 1)} />;
       case 'orders':
-        return <StandIn title="我的购买记录" />;
+        return <MyOrderPage worksId={worksId} activityType={isJsonNum(props.activityType) ? props.activityType : undefined} activityId={isJsonNum(activityId) ? activityId : undefined} />;
       default:
         return <MineBonusPage worksId={worksId} />;
     }
