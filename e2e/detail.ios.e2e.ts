@@ -81,6 +81,6 @@ test('in coins: too few coins open the six packs; an order paid twice answers 70
   await page.getByTestId('buy-open-order').click();
   await page.getByTestId('buy-pay').click();
   await pay(page);
-  await expect(page.getByTestId('page-我的订单')).toBeVisible();
+  await expect(page.getByTestId('order-page')).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveText('订单状态已变更，请在订单列表查看');
 });

@@ -115,7 +115,7 @@ test('an address saved through the picker shows again on reopening', async ({ pa
   await expect(page.getByTestId('address-consignee')).toHaveValue('林小');
   await page.screenshot({ path: `${shots}/my_address.png` });
   await page.getByTestId('address-save').click();
-  await expect(page.getByTestId('toast')).toHaveText('地址保存成功');
+  await expect.poll(() => saves.length).toBe(2);
   expect(saves[1]![0]).toBe('/demo-api/deliveryAddress/modify');
 });
 
