@@ -78,10 +78,6 @@ function typeOf(v: unknown): number {
 const TAB_BAR_HEIGHT = 31;
 const TOOLBAR = 56;
 
-function StandIn({ title }: { title: string }) {
-  return <View style={{ flex: 1, alignItems: 'center', paddingTop: 40 }}>{kxText(title, 14, { textColor: KXColors.textSecondary })}</View>;
-}
-
 export default function MusicDetailPage(props: MusicDetailPageProps) {
   const { showBuyList: withOrders = false, showMyBonus = false, activityId } = props;
   const worksId = props.worksId as JsonNum;
