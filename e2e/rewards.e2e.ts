@@ -49,3 +49,22 @@ test('the lucky page shows the wheel and the task states; the third task returns
   await expect(page.getByTestId('find-lucky')).toHaveCount(0);
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('claiming a waiting red packet on /cashBag reloads the rows with "领取成功"; a double tap claims once', async ({ page }) => {
+  const claims: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/rights/user/red-packet/receive')) claims.push(r.postData() ?? '');
+  });
+  await asListener(page);
+  await openRewards(page);
+  await page.getByTestId('open-cash-bag').click();
+  await expect(page.getByTestId('cash-bag-wait-1')).toBeVisible();
+  await expect(page.getByTestId('bag-row-0')).toBeVisible();
+  await page.screenshot({ path: `${shots}/cash_bag.png` });
+
+  await page.getByTestId('cash-bag-wait-0-claim').dblclick();
+  await expect(page.getByTestId('toast')).toHaveText('领取成功');
+  await expect(page.getByTestId('cash-bag-wait-1')).toHaveCount(0);
+  await expect(page.getByTestId('cash-bag-wait-0')).toContainText('分红红包');
+  expect(claims).toEqual(['{"id":7103}']);
+});

@@ -1,6 +1,7 @@
 // The demo API's small seeded world. It lives in memory: state changes (follows, likes, orders,
 // sign-ins …) last for the session and a reload starts the world again. Media paths are written
 // relative ("/demo/…"); the handlers make them absolute when they answer.
+import { olderRedPackets } from './world_rewards';
 import { type JsonObject, LosslessNumber } from '../model/json';
 import { zoneAccounts, zoneComments, zoneMessages, zoneNews, zoneWorkLikes, zoneWorks } from './world_zone';
 import { seedSettleStates, settleAccounts, settleMasterpieces } from './world_settle';
@@ -681,6 +682,7 @@ function accountState(accountId: number, seeded: boolean): DemoAccountState {
           received: [
             { rightsUserId: 7101, name: '认购红包', desc: '认购《长夜未央》奖励', value: '5.80', createTime: '2026-05-03 20:15:00', receivedTime: '2026-05-03 20:16:00' },
             { rightsUserId: 7102, name: '签到红包', desc: '连续签到 7 天奖励', value: '3.00', createTime: '2026-04-02 08:00:00', receivedTime: '2026-04-02 08:00:00' },
+            ...olderRedPackets(),
           ],
           toReceive: [
             { rightsUserId: 7103, name: '邀请红包', desc: '好友注册成功奖励', value: '6.66', createTime: '2026-05-11 10:00:00' },

@@ -69,7 +69,8 @@ export const MusicianHomePage = lazyPage('MusicianHomePage', () => import('../bu
 export const PublishWorksPage = lazyPage<{ asTab?: boolean }>('PublishWorksPage', () => import('../business/pages/musician/publish/publish_works_page'));
 
 // Pages of the other routes.
-export const CashBagPage = placeholder('CashBagPage', '我的红包');
+export const CashBagPage = lazyPage('CashBagPage', () => import('../business/pages/mine/cash_bag_page'));
+export const SubBagPage = lazyPage('SubBagPage', () => import('../business/pages/mine/sub_bag_page'));
 export const OrderPage = lazyPage('OrderPage', () => import('../business/pages/order/order_page'));
 export const KXHome = lazyPage('KXHome', () => import('../business/pages/home/kx_home'));
 export const KXLogin = lazyPage('KXLogin', () => import('../business/pages/login/kx_login'), { present: true });

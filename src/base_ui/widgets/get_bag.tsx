@@ -17,8 +17,8 @@ export const CLAIM_TEXT = '立即领取';
 /** The gift picture on the operator's object storage; a build setting (empty shows the holder). */
 export const BAG_PICTURE_URL: string = BuildSettings.bagPictureUrl;
 
-export function getBag(desc: string, name: string, options: { testID?: string } = {}): ReactElement {
-  const { testID = 'get-bag' } = options;
+export function getBag(desc: string, name: string, options: { testID?: string; tap?: () => void } = {}): ReactElement {
+  const { testID = 'get-bag', tap = () => dP(CLAIM_TEXT) } = options;
   return (
     <View style={{ paddingTop: 10, paddingBottom: 10 }} testID={testID}>
       <View
@@ -46,7 +46,7 @@ export function getBag(desc: string, name: string, options: { testID?: string } 
               fontWeight: 600,
               textColor: KXColors.white,
             }),
-            { tap: () => dP(CLAIM_TEXT), testID: `${testID}-claim` },
+            { tap, testID: `${testID}-claim` },
           )}
         </View>
       </View>

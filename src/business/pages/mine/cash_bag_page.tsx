@@ -1,0 +1,97 @@
+// "现金红包": the red packets waiting to be claimed, each claimed by a tap, above the tabs of the
+// received ("已领取") and the expired ("已过期") ones.
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KXTabBar, useTabController } from '../../../base_ui/app_styles/kx_tab_bar';
+import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
+import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
+import { TabBarSliverHeaderDelegate } from '../../../base_ui/app_styles/tab_bar_sliver_header';
+import { back } from '../../../base_ui/navigation';
+import { EmptyPage } from '../../../base_ui/widgets/empty_page';
+import { getBag } from '../../../base_ui/widgets/get_bag';
+import { KXTabView } from '../../../base_ui/widgets/kx_tab_view';
+import { showToast } from '../../../base_ui/widgets/toast_host';
+import { KXColors, cssColor } from '../../../config/kx_colors';
+import { type JsonNum, numText } from '../../../model/json';
+import { RedBagRightsModel, type RedBagRightsModelReceivedList } from '../../../model/red_bag_rights_model';
+import { KXMineApi } from '../../api/kx_mine_api';
+import { SubBagList } from './sub_bag_page';
+
+const TABS = ['已领取', '已过期'] as const;
+
+export default function CashBagPage(): ReactElement {
+  const controller = useTabController(TABS.length);
+  const [summary, setSummary] = useState<RedBagRightsModel | undefined>(undefined);
+  const claiming = useRef(new Set<string>());
+  const alive = useRef(true);
+
+  const getUserRedPacket = useCallback(() => {
+    void KXMineApi.rightsUserRedPacket().then((reply) => {
+      // a failed summary leaves the rows as they are
+      if (!alive.current || reply.success !== 0) return;
+      try {
+        setSummary(RedBagRightsModel.fromJson(reply.data ?? {}));
+      } catch {
+        // an unreadable summary is ignored like a failed one
+      }
+    });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    getUserRedPacket();
+    return () => {
+      alive.current = false;
+    };
+  }, [getUserRedPacket]);
+
+  const getRedPacket = (id: JsonNum) => {
+    // a packet is claimed once: a second claim would fail after the first succeeded; a failed one may be tried again
+    const key = numText(id);
+    if (claiming.current.has(key)) return;
+    claiming.current.add(key);
+    void KXMineApi.getRedPacket({ id })
+      .then((reply) => {
+        if (!alive.current) return;
+        if (reply.success === 0) {
+          getUserRedPacket();
+          showToast('领取成功');
+        } else {
+          claiming.current.delete(key);
+          showToast('网络错误');
+        }
+      })
+      .catch(() => claiming.current.delete(key));
+  };
+
+  const waiting = summary?.toReceiveList ?? [];
+  const row = (p: RedBagRightsModelReceivedList, i: number) => {
+    const claim = () => getRedPacket(p.rightsUserId ?? 0);
+    return (
+      <View key={`${numText(p.rightsUserId ?? 0)}-${i}`} style={{ marginHorizontal: 16, marginBottom: 15 }}>
+        {kxTapWidget(getBag(p.createTime ?? '', p.name ?? '', { tap: claim, testID: `cash-bag-wait-${i}` }), { tap: claim })}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="cash-bag-page">
+      {kxNavBar(back, { title: '现金红包' })}
+      {waiting.map(row)}
+      <TabBarSliverHeaderDelegate
+        child={<KXTabBar titles={TABS} controller={controller} indicatorWidth={23} indicatorHeight={4} labelSize={15} testID="cash-bag-tabs" />}
+      />
+      <KXTabView
+        controller={controller}
+        // no call lists expired packets, so that tab stays empty
+        renderPage={(i) => (i === 0 ? <SubBagList testID="cash-bag-received" /> : <EmptyPage />)}
+        testID="cash-bag-pages"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
+});
