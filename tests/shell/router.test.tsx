@@ -97,7 +97,7 @@ describe('goPage', () => {
     ['a second copy is pushed without preventDuplicates', () => (goPage({ routerName: '/order' }), goPage({ routerName: '/order' })), ['/main', '/order', '/order']],
     ['preventDuplicates keeps one copy', () => (goPage({ routerName: '/order' }), goPage({ routerName: '/order', preventDuplicates: true })), ['/main', '/order']],
     ['needOff on the route already on top does nothing', () => (goPage({ routerName: '/order' }), goPage({ routerName: '/order', needOff: true })), ['/main', '/order']],
-    ['needOff replaces the top route', () => (goPage({ routerName: '/order' }), goPage({ routerName: '/cashBag', needOff: true })), ['/main', '/cashBag']],
+    ['needOff replaces the top route', () => (goPage({ routerName: '/order' }), goPage({ routerName: '/homeNormal', needOff: true })), ['/main', '/homeNormal']],
     ['"/mine" by name goes through its guard to the login page', () => goPage({ routerName: '/mine' }), ['/main', '/login']],
     ['web pages stack', () => (goToWeb('https://h5/a', 'A'), goToWeb('https://h5/b', 'B', { fullScreen: true })), ['/main', '/MyWebView', '/MyWebView']],
   ];
