@@ -82,6 +82,13 @@ test('a recharge opened by its route: success, then a cancelled payment', async 
 test('a withdrawal binds Alipay, applies the whole balance and is accepted', async ({ page }) => {
   const applies = posts(page, '/account/withdrawal/apply');
   await signIn(page);
+  // the demo musician starts with an Alipay account; this flow binds one first, so it is taken
+  // away in the demo world and in the session (the start-up member load may already hold it)
+  await page.evaluate(() => {
+    const world = (window as unknown as { __kxDemo: { world(): { accounts: { token: string; member: Record<string, unknown> }[] } } }).__kxDemo.world();
+    for (const a of world.accounts) if (a.token === 'demo-musician-token') delete a.member.alipayId;
+  });
+  await appHook(page, 'signIn', 'demo-musician-token', musician);
   await appHook(page, 'goRoute', '/mineWallet');
   await expect(page.getByTestId('wallet-total')).toHaveText('3298.50');
   await page.getByTestId('wallet-withdraw').click();
