@@ -262,7 +262,7 @@ export function mineHandlers(at: At): HttpHandler[] {
       needLogin(request, (a) => {
         const r = stateOfAccount(a).otherRights;
         const count = (t: number) => r.filter((x) => numberOf(x.type) === t).length;
-        return ok({ giftQuantity: count(1), nftQuantity: count(5), othersQuantity: count(8), posterQuantity: count(5) + count(4) });
+        return ok({ giftQuantity: count(1), nftQuantity: count(4), othersQuantity: count(8), posterQuantity: count(5) });
       }),
     ),
     http.get(at('/rights/user/others/page'), ({ request }) =>
@@ -285,7 +285,7 @@ export function mineHandlers(at: At): HttpHandler[] {
         const month = dayText(new Date()).slice(0, 7);
         return ok({
           expense: s.pointLog.filter((p) => numberOf(p.showStatus) !== 1).reduce((n, p) => n + Number(p.value), 0),
-          list: s.pointLog.slice(0, 5),
+          list: s.pointLog.slice(0, 10),
           monthReceived: s.pointLog.filter((p) => numberOf(p.showStatus) === 1 && String(p.receivedTime).startsWith(month)).reduce((n, p) => n + Number(p.value), 0),
           point: s.points,
         });

@@ -1,7 +1,7 @@
 // The demo API's small seeded world. It lives in memory: state changes (follows, likes, orders,
 // sign-ins …) last for the session and a reload starts the world again. Media paths are written
 // relative ("/demo/…"); the handlers make them absolute when they answer.
-import { olderRedPackets } from './world_rewards';
+import { demoCoupons, demoOtherRights, olderRedPackets } from './world_rewards';
 import { type JsonObject, LosslessNumber } from '../model/json';
 import { zoneAccounts, zoneComments, zoneMessages, zoneNews, zoneWorkLikes, zoneWorks } from './world_zone';
 import { seedSettleStates, settleAccounts, settleMasterpieces } from './world_settle';
@@ -643,7 +643,7 @@ function accountState(accountId: number, seeded: boolean): DemoAccountState {
     reminders: [],
     plays: 1,
     shares: 0,
-    points: seeded ? 260 : 0,
+    points: seeded ? 12680 : 0,
     pointLog: seeded
       ? [
           { name: '每日签到', receivedTime: '2026-05-10 08:00:00', useEndTime: '2026-12-31 23:59:59', value: 10, showStatus: 1, remark: '连续签到奖励' },
@@ -661,22 +661,8 @@ function accountState(accountId: number, seeded: boolean): DemoAccountState {
           { code: 660004, desc: '活动赠送', remark: '春节活动赠送', status: 2, useEndTime: '2026-02-28 23:59:59', useStartTime: '2026-01-28 10:00:00', useTime: '', timeoutMark: '' },
         ]
       : [],
-    coupons: seeded
-      ? [
-          { id: 5101, status: 0, thresholdValue: '50.00', timeoutMark: '', userEndTime: '2026-06-30 23:59:59', useStartTime: '2026-05-01 00:00:00', value: '10.00' },
-          { id: 5102, status: 0, thresholdValue: '100.00', timeoutMark: '3天后过期', userEndTime: '2026-05-20 23:59:59', useStartTime: '2026-04-20 00:00:00', value: '20.00' },
-          { id: 5103, status: 1, thresholdValue: '30.00', timeoutMark: '', userEndTime: '2026-04-30 23:59:59', useStartTime: '2026-04-01 00:00:00', value: '5.00' },
-        ]
-      : [],
-    otherRights: seeded
-      ? [
-          { createTime: '2026-05-03 20:15:00', desc: '《长夜未央》音乐人亲笔签名电子海报', logisticsCompanies: null, logisticsNo: null, name: '电子签名海报', receivedTime: '2026-05-03 20:15:00', rightsPic: '/demo/cover_3.png', rightsUserId: 6101, type: 5, value: 1 },
-          { createTime: '2026-05-03 20:15:00', desc: '认购份额受平台版权保护', logisticsCompanies: null, logisticsNo: null, name: '项目保护', receivedTime: '2026-05-03 20:15:00', rightsPic: '/demo/cover_3.png', rightsUserId: 6102, type: 4, value: 1 },
-          { createTime: '2026-04-18 21:00:00', desc: '限量黑胶唱片一张', logisticsCompanies: '顺丰速运', logisticsNo: 'SF1234567890123', name: '实物礼包', receivedTime: '2026-04-18 21:00:00', rightsPic: '/demo/cover_5.png', rightsUserId: 6103, type: 1, value: 1 },
-          { createTime: '2026-05-04 10:00:00', desc: '定制帆布袋', logisticsCompanies: null, logisticsNo: null, name: '实物礼包', receivedTime: '2026-05-04 10:00:00', rightsPic: '/demo/cover_6.png', rightsUserId: 6104, type: 1, value: 1 },
-          { createTime: '2026-04-01 10:00:00', desc: '线下演出优先入场', logisticsCompanies: null, logisticsNo: null, name: '其他权益', receivedTime: '2026-04-01 10:00:00', rightsPic: '/demo/cover_1.png', rightsUserId: 6105, type: 8, value: 1 },
-        ]
-      : [],
+    coupons: seeded ? demoCoupons() : [],
+    otherRights: seeded ? demoOtherRights() : [],
     redPackets: seeded
       ? {
           received: [

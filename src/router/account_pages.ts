@@ -3,7 +3,6 @@
 import type { MusicianReviewState } from '../business/pages/mine/mine_entries';
 import type { RealNameType } from '../business/pages/mine/real_name_type';
 import { lazyPage } from './page_registry';
-import { placeholder } from './placeholder_pages';
 
 /** The works the member has bought. */
 export const MyBuyProductPage = lazyPage('MyBuyProductPage', () => import('../business/pages/order/my_buy_product_page'), { path: 'myBuyProduct' });
@@ -22,4 +21,4 @@ export const MusicianReviewStatePage = lazyPage<{ state: MusicianReviewState }>(
 /** The invite poster with the member's QR code. */
 export const InviteCardPage = lazyPage('InviteCardPage', () => import('../business/pages/login/invite_card_page'), { present: true });
 /** The member's rights and rewards. */
-export const MyRights = placeholder('MyRights', '我的权益');
+export const MyRights = lazyPage('MyRights', () => import('../business/pages/mine/my_rights'), { path: 'myRights' });

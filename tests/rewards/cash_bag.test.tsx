@@ -87,4 +87,24 @@ describe('CashBagPage', () => {
     expect(currentToast()).toBe('网络错误');
     expect(screen.getByTestId('cash-bag-wait-0')).toHaveTextContent(/无编号红包/);
   });
+
+  it('"已过期" shows the empty state, never the received list, and asks nothing for it', async () => {
+    const pages = { urls: [] as URL[], stop: () => demoServer().events.removeAllListeners() };
+    demoServer().events.on('request:start', ({ request }) => {
+      if (request.url.includes('/red-packet/page')) pages.urls.push(new URL(request.url));
+    });
+    await open();
+    await fireEvent(screen.getByTestId('cash-bag-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    await settle(100);
+    await fireEvent.press(screen.getByTestId('cash-bag-tabs-1'));
+    await settle(300);
+    pages.stop();
+    const expired = screen.getByTestId('cash-bag-pages-page-1');
+    expect(expired).toHaveTextContent('暂无数据');
+    expect(expired).not.toHaveTextContent(/¥/);
+    expect(screen.getByTestId('cash-bag-pages-page-0')).toHaveTextContent(/认购红包/);
+    // only the received list is asked for, with no filter of any kind
+    expect(pages.urls.length).toBeGreaterThan(0);
+    expect(pages.urls.every((u) => [...u.searchParams.keys()].sort().join() === 'pageNo,pageSize')).toBe(true);
+  });
 });
