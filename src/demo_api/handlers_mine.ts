@@ -412,7 +412,8 @@ export function mineHandlers(at: At): HttpHandler[] {
         return ok({
           follow: s.followedMusicians.length > 0,
           fundraise: paidOrders().some((o) => o.accountId === me && o.activityType === 2),
-          like: s.likedWorks.length > 0,
+          // liking is a daily task: done once a work was liked today
+          like: s.likedOn === dayText(new Date()),
           luck: paidOrders().some((o) => o.accountId === me && o.activityType === 1),
           page: false,
           shardLuck: s.shares > 0,

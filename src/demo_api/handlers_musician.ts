@@ -21,7 +21,7 @@ import {
 import { AUDIENCE_AGES } from './world_zone';
 import { commentRecord, editableWork, fansOf, musicianById, studioRecord, workById } from './demo_records';
 import { fail } from './reply';
-import { type DemoAccount, type DemoBill, type DemoCredit, type DemoWork, MUSICIAN_ID, nextId, stateOf, timeText } from './world';
+import { type DemoAccount, type DemoBill, type DemoCredit, type DemoWork, MUSICIAN_ID, dayText, nextId, stateOf, timeText } from './world';
 
 type At = (path: string) => string;
 
@@ -250,6 +250,7 @@ export function musicianHandlers(at: At): HttpHandler[] {
           return ok(null, '已取消点赞');
         }
         s.likedWorks.push(w.id);
+        s.likedOn = dayText(new Date());
         w.workLikeSum += 1;
         return ok(null, '点赞成功');
       }),

@@ -270,6 +270,8 @@ export interface DemoAccountState {
   followedMusicians: number[];
   collectedWorks: number[];
   likedWorks: number[];
+  /** The day (YYYY-MM-DD) the member last liked a work: the daily like task. */
+  likedOn: string | null;
   likedComments: string[];
   likedSubmissions: number[];
   reminders: string[];
@@ -638,6 +640,7 @@ function accountState(accountId: number, seeded: boolean): DemoAccountState {
     followedMusicians: accountId === LISTENER_ID ? [20002] : [],
     collectedWorks: accountId === LISTENER_ID ? [502] : [],
     likedWorks: accountId === LISTENER_ID ? [501] : [],
+    likedOn: null,
     likedComments: [],
     likedSubmissions: [],
     reminders: [],
