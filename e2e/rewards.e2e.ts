@@ -68,3 +68,34 @@ test('claiming a waiting red packet on /cashBag reloads the rows with "领取成
   await expect(page.getByTestId('cash-bag-wait-0')).toContainText('分红红包');
   expect(claims).toEqual(['{"id":7103}']);
 });
+
+test('the music codes: 未使用 shows new codes with their notice tags, 已使用 stamps its rows', async ({ page }) => {
+  await asListener(page);
+  await openRewards(page);
+  await page.getByTestId('open-code-page').click();
+  await expect(page.getByTestId('code-0-0')).toContainText('+1');
+  await expect(page.getByTestId('code-0-2-tag')).toHaveText('5天后过期');
+  await expect(page.getByTestId('code-0-0-stamp-used_icon')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/code_page_unused.png` });
+
+  await page.getByTestId('code-page-tabs-1').click();
+  await expect(page.getByTestId('code-page-pages-page-1')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('code-1-0-stamp-used_icon')).toBeVisible();
+  await expect(page.getByTestId('code-1-0')).toContainText('-1');
+  await page.screenshot({ path: `${shots}/code_page_used.png` });
+});
+
+test('the points log: 全部 shows gained and spent records and loads its next page at the end', async ({ page }) => {
+  await asListener(page);
+  await openRewards(page);
+  await page.getByTestId('open-point-page').click();
+  await expect(page.getByTestId('point-0-0')).toContainText('+10');
+  await expect(page.getByTestId('point-0-0-stamp-get_icon')).toBeVisible();
+  await expect(page.getByTestId('point-0-2-stamp-consume_icon')).toBeVisible();
+  await page.screenshot({ path: `${shots}/point_page.png` });
+
+  await page.getByTestId('point-0-9').scrollIntoViewIfNeeded();
+  await page.getByTestId('point-list-0').hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByTestId('point-0-10')).toBeAttached();
+});

@@ -284,7 +284,8 @@ export function mineHandlers(at: At): HttpHandler[] {
         const s = stateOfAccount(a);
         const month = dayText(new Date()).slice(0, 7);
         return ok({
-          expense: s.pointLog.filter((p) => numberOf(p.showStatus) !== 1).reduce((n, p) => n + Number(p.value), 0),
+          // spent records carry negative values; the summary counts what was spent
+          expense: s.pointLog.filter((p) => numberOf(p.showStatus) !== 1).reduce((n, p) => n + Math.abs(Number(p.value)), 0),
           list: s.pointLog.slice(0, 10),
           monthReceived: s.pointLog.filter((p) => numberOf(p.showStatus) === 1 && String(p.receivedTime).startsWith(month)).reduce((n, p) => n + Number(p.value), 0),
           point: s.points,

@@ -1,7 +1,7 @@
 // The demo API's small seeded world. It lives in memory: state changes (follows, likes, orders,
 // sign-ins …) last for the session and a reload starts the world again. Media paths are written
 // relative ("/demo/…"); the handlers make them absolute when they answer.
-import { demoCoupons, demoOtherRights, olderRedPackets } from './world_rewards';
+import { demoCoupons, demoMusicCodes, demoOtherRights, demoPointLog, olderRedPackets } from './world_rewards';
 import { type JsonObject, LosslessNumber } from '../model/json';
 import { zoneAccounts, zoneComments, zoneMessages, zoneNews, zoneWorkLikes, zoneWorks } from './world_zone';
 import { seedSettleStates, settleAccounts, settleMasterpieces } from './world_settle';
@@ -647,23 +647,9 @@ function accountState(accountId: number, seeded: boolean): DemoAccountState {
     plays: 1,
     shares: 0,
     points: seeded ? 12680 : 0,
-    pointLog: seeded
-      ? [
-          { name: '每日签到', receivedTime: '2026-05-10 08:00:00', useEndTime: '2026-12-31 23:59:59', value: 10, showStatus: 1, remark: '连续签到奖励' },
-          { name: '认购奖励', receivedTime: '2026-05-03 20:15:00', useEndTime: '2026-12-31 23:59:59', value: 200, showStatus: 1, remark: '认购《长夜未央》获得' },
-          { name: '兑换音悦码', receivedTime: '2026-04-20 12:00:00', useEndTime: '', value: 50, showStatus: 2, remark: '积分兑换音悦码一张' },
-          { name: '新人注册', receivedTime: '2026-03-02 10:21:00', useEndTime: '2026-12-31 23:59:59', value: 100, showStatus: 1, remark: '欢迎加入快享音乐' },
-        ]
-      : [],
+    pointLog: seeded ? demoPointLog() : [],
     signedDays,
-    musicCodes: seeded
-      ? [
-          { code: 886201, desc: '《长夜未央》认购赠送', remark: '可在幸运转盘兑换一次抽奖机会', status: 0, useEndTime: '2026-08-31 23:59:59', useStartTime: '2026-05-03 20:15:00', useTime: '', timeoutMark: '即将过期' },
-          { code: 886202, desc: '新人礼包', remark: '新人专享音悦码', status: 0, useEndTime: '2026-12-31 23:59:59', useStartTime: '2026-03-02 10:21:00', useTime: '', timeoutMark: '' },
-          { code: 771003, desc: '积分兑换', remark: '已用于幸运转盘抽奖', status: 1, useEndTime: '2026-06-30 23:59:59', useStartTime: '2026-04-20 12:00:00', useTime: '2026-04-21 19:00:00', timeoutMark: '' },
-          { code: 660004, desc: '活动赠送', remark: '春节活动赠送', status: 2, useEndTime: '2026-02-28 23:59:59', useStartTime: '2026-01-28 10:00:00', useTime: '', timeoutMark: '' },
-        ]
-      : [],
+    musicCodes: seeded ? demoMusicCodes() : [],
     coupons: seeded ? demoCoupons() : [],
     otherRights: seeded ? demoOtherRights() : [],
     redPackets: seeded

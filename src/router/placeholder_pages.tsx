@@ -71,8 +71,10 @@ export const PublishWorksPage = lazyPage<{ asTab?: boolean }>('PublishWorksPage'
 // Pages of the other routes.
 export const CashBagPage = lazyPage('CashBagPage', () => import('../business/pages/mine/cash_bag_page'));
 export const SubBagPage = lazyPage('SubBagPage', () => import('../business/pages/mine/sub_bag_page'));
-export const CodePage = placeholder('CodePage', '音悦码');
-export const PointPage = placeholder('PointPage', '积分收支明细');
+/** "音悦码": the member's music codes by state. */
+export const CodePage = lazyPage('CodePage', () => import('../business/pages/mine/code_page'));
+/** "积分收支明细": the member's points gained and spent. */
+export const PointPage = lazyPage('PointPage', () => import('../business/pages/mine/point_page'));
 export const OrderPage = lazyPage('OrderPage', () => import('../business/pages/order/order_page'));
 export const KXHome = lazyPage('KXHome', () => import('../business/pages/home/kx_home'));
 export const KXLogin = lazyPage('KXLogin', () => import('../business/pages/login/kx_login'), { present: true });

@@ -8,7 +8,7 @@ import { showToast } from '../../base_ui/widgets/toast_host';
 import { KXHomeApi } from '../../business/api/kx_home_api';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { NewUserGiftModel } from '../../model/new_user_gift_model';
-import { FindLucky, SubBagPage } from '../../router/placeholder_pages';
+import { CodePage, FindLucky, PointPage, SubBagPage } from '../../router/placeholder_pages';
 import type { GalleryEntry } from './gallery_entries';
 
 function button(label: string, testID: string, onPress: () => void) {
@@ -36,6 +36,8 @@ function RewardOpeners() {
       {button('寻找锦鲤', 'open-find-lucky', () => goPage({ page: FindLucky.make({}) }))}
       {button('现金红包（/cashBag）', 'open-cash-bag', () => goPage({ routerName: '/cashBag' }))}
       {button('已领取的红包', 'open-sub-bag', () => goPage({ page: SubBagPage.make({}) }))}
+      {button('音悦码', 'open-code-page', () => goPage({ page: CodePage.make({}) }))}
+      {button('积分收支明细', 'open-point-page', () => goPage({ page: PointPage.make({}) }))}
     </ScrollView>
   );
 }
