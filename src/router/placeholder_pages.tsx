@@ -1,64 +1,17 @@
-// Pages whose screens are built by later work show a plain page with their title until then.
+// The page classes of the tab pages and of most routes, each loaded as its own chunk on first use.
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back } from '../base_ui/navigation';
 import type { PasswordType } from '../business/pages/login/password_type';
 import type { RegistFinishType } from '../business/pages/login/regist_finish_type';
 import type { MessageCenterPageProps } from '../business/pages/musician/mine/message_center_page';
 import type { JsonNum } from '../model/json';
-import { type PageClass, type PageOptions, definePage, lazyPage } from './page_registry';
-import { useRouteArgs } from './route_args';
-import { KXColors, cssColor } from '../config/kx_colors';
+import { lazyPage } from './page_registry';
 
 interface PlaceholderProps {
   /** Shown as a tab of the main page: no back arrow. */
   asTab?: boolean;
   title?: string;
 }
-
-function PlaceholderBody({ title, asTab }: { title: string; asTab?: boolean }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={styles.page} testID={`page-${title}`}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        {asTab ? null : (
-          <Text style={styles.back} onPress={back} accessibilityRole="button" testID="nav-back">
-            {'‹'}
-          </Text>
-        )}
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.hint}>{title}</Text>
-      </View>
-    </View>
-  );
-}
-
-export function placeholder<A extends object = object>(className: string, title: string, options: PageOptions = {}): PageClass<A & PlaceholderProps> {
-  type P = A & PlaceholderProps;
-  function Page(props: P) {
-    const arg = useRouteArgs<unknown>();
-    const shown = props.title ?? (typeof arg === 'string' && arg !== '' ? arg : title);
-    return <PlaceholderBody title={shown} asTab={props.asTab} />;
-  }
-  Page.displayName = className;
-  return definePage<P>(className, Page, options);
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', boxSizing: 'content-box' },
-  back: { position: 'absolute', left: 0, bottom: 0, width: 44, height: 44, lineHeight: 44, textAlign: 'center', color: cssColor(KXColors.white), fontSize: 30 },
-  title: { color: cssColor(KXColors.white), fontSize: 18, fontWeight: '600', maxWidth: '70%' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hint: { color: cssColor(KXColors.line), fontSize: 14 },
-  url: { position: 'absolute', bottom: 40, left: 20, right: 20, textAlign: 'center' },
-});
 
 // Tab pages (shown inside the main page, and as pages of their routes).
 export const HomeNormalPage = lazyPage<PlaceholderProps>('HomeNormalPage', () => import('../business/pages/home/home_normal_page'));

@@ -120,10 +120,10 @@ describe('MyRights', () => {
     expect(screen.getByTestId('rights-bag-title')).toHaveTextContent('现金红包(12)');
     expect(screen.getByTestId('rights-bag-wait-1')).toHaveTextContent(/分红红包/);
     expect(screen.getByTestId('rights-code-title')).toHaveTextContent(/^音悦码\(\d+\)$/);
-    expect(screen.getByTestId('rights-code-0')).toBeTruthy();
+    expect(screen.getByTestId('rights-code-7')).toBeTruthy();
     expect(screen.queryByTestId('rights-code-8')).toBeNull();
     expect(screen.getByTestId('rights-point-title')).toHaveTextContent('积分(12680)');
-    expect(screen.getByTestId('rights-point-0')).toBeTruthy();
+    expect(screen.getByTestId('rights-point-5')).toBeTruthy();
     expect(screen.queryByTestId('rights-point-6')).toBeNull();
     expect(screen.getByTestId('rights-coupon-4')).toHaveTextContent(/^募集券：满500\.00元可用有效期至2027-12-31 23:59:59¥120\.00$/);
     expect(screen.queryByTestId('rights-coupon-5')).toBeNull();

@@ -8,6 +8,7 @@ import { showToast } from '../../base_ui/widgets/toast_host';
 import { KXHomeApi } from '../../business/api/kx_home_api';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { NewUserGiftModel } from '../../model/new_user_gift_model';
+import { MyRights } from '../../router/account_pages';
 import { CodePage, FindLucky, PointPage, SubBagPage } from '../../router/placeholder_pages';
 import type { GalleryEntry } from './gallery_entries';
 
@@ -33,6 +34,7 @@ function RewardOpeners() {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       {button('新人礼包（我的）', 'open-member-gift', () => void openMemberGift())}
+      {button('我的权益', 'open-my-rights', () => goPage({ page: MyRights.make({}) }))}
       {button('寻找锦鲤', 'open-find-lucky', () => goPage({ page: FindLucky.make({}) }))}
       {button('现金红包（/cashBag）', 'open-cash-bag', () => goPage({ routerName: '/cashBag' }))}
       {button('已领取的红包', 'open-sub-bag', () => goPage({ page: SubBagPage.make({}) }))}
