@@ -29,9 +29,22 @@ function earlyPanelGone(): boolean {
   return earlyConsent.handedOver || earlyConsent.answered;
 }
 
+/** Runs `run` once the frame being drawn now has reached the screen. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 export function Boot() {
   const [App, setApp] = useState<ComponentType | null>(null);
-  const [firstVisit, setFirstVisit] = useState(false);
+  // undefined until the stored answers are read
+  const [firstVisit, setFirstVisit] = useState<boolean | undefined>(undefined);
   const gone = useSyncExternalStore(earlyConsent.subscribe, earlyPanelGone, earlyPanelGone);
 
   useEffect(() => {
@@ -41,26 +54,43 @@ export function Boot() {
     AsyncStorage.multiGet([CONSENT_KEY, SPLASH_KEY]).then(
       (pairs) => {
         const [consent, splash] = pairs.map(([, v]) => v);
-        if (alive && consent !== 'true' && (splash === null || splash === undefined || splash === '""')) setFirstVisit(true);
+        if (alive) setFirstVisit(consent !== 'true' && (splash === null || splash === undefined || splash === '""'));
       },
-      () => undefined,
+      () => {
+        if (alive) setFirstVisit(false);
+      },
     );
-    void loadApp()
-      .then((m) => m.startApp())
-      .then((Root) => {
-        if (alive) setApp(() => Root);
-      });
     return () => {
       alive = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (firstVisit === undefined) return;
+    let alive = true;
+    const start = () =>
+      void loadApp()
+        .then((m) => m.startApp())
+        .then((Root) => {
+          if (alive) setApp(() => Root);
+        });
+    // Starting the app takes the main thread for a while: on a first visit it waits until the
+    // panel is on the screen, otherwise it starts at once.
+    let cancel: (() => void) | undefined;
+    if (firstVisit) cancel = afterNextPaint(start);
+    else start();
+    return () => {
+      alive = false;
+      cancel?.();
+    };
+  }, [firstVisit]);
 
   const openPage = (which: 'protocol' | 'policy') => void loadApp().then((m) => m.openConsentPage(which));
 
   return (
     <View style={styles.root}>
       {App ? <App /> : null}
-      {firstVisit && !gone ? (
+      {firstVisit === true && !gone ? (
         <View style={StyleSheet.absoluteFill}>
           <ConsentPanelView
             testID="consent-panel-early"
