@@ -14,15 +14,18 @@ import { ProjectIndexEvent, TabbarIndexEvent, eventBus } from '../utils/event_bu
 import { KXUserManager } from '../utils/kx_user_manager';
 import { KXUtils } from '../utils/kx_utils';
 import { dP } from '../utils/log';
-import { type PageBase, forgetArgs, recallArgs, registeredPages } from './page_registry';
-import * as P from './placeholder_pages';
-// page classes opened only as page objects are registered with the root stack from the start
-import './placeholder_pages_cells';
-import './zone_pages';
-import './placeholder_pages_web';
-import './mine_pages';
-import './home_pages';
-import './account_pages';
+import { type PageBase, forgetArgs, pagesForNavigator, recallArgs, registeredPages } from './page_registry';
+// Every page class is registered here, before the navigator builds its screens: a page class
+// defined in a module that only lazily loaded code imports would reach the navigator too late.
+import * as Home from './home_pages';
+import * as Login from './login_pages';
+import * as Mine from './mine_pages';
+import * as Musician from './musician_pages';
+import * as Order from './order_pages';
+import * as Player from './player_pages';
+import * as Project from './project_pages';
+import * as Web from './web_pages';
+import * as Zone from './zone_pages';
 import { RouteArgsContext } from './route_args';
 import { KXColors, cssColor } from '../config/kx_colors';
 
@@ -30,51 +33,51 @@ import { KXColors, cssColor } from '../config/kx_colors';
 export const listPage: readonly [string, PageBase][] = [
   ['/first', FirstPage],
   ['/main', KXMainPage],
-  ['/cashBag', P.CashBagPage],
-  ['/order', P.OrderPage],
-  ['/home', P.KXHome],
-  ['/homeNormal', P.HomeNormalPage],
-  ['/musicZone', P.MusicZonePage],
-  ['/mine', P.KXMine],
-  ['/project', P.ProjectPage],
-  ['/login', P.KXLogin],
-  ['/musicianSettled', P.MusicianSettledPage],
-  ['/individualSettlementAuth', P.IndividualSettlementAuthPage],
-  ['/individualSettlementBase', P.IndividualSettlementBasePage],
-  ['/individualSettlementWorks', P.IndividualSettlementWorksPage],
-  ['/individualSettlementResult', P.IndividualSettlementResultPage],
-  ['/enterpriseSettlement', P.EnterpriseSettlementAuthPage],
-  ['/enterpriseSettlementBase', P.EnterpriseSettlementBasePage],
-  ['/enterpriseSettlementWorks', P.EnterpriseSettlementWorksPage],
-  ['/publishWorks', P.PublishWorksPage],
-  ['/publishWorksInfo', P.PublishWorksInfoPage],
-  ['/publishMusicianInfo', P.PublishMusicianInfoPage],
-  ['/musicianHome', P.MusicianHomePage],
-  ['/mineWallet', P.MineWalletPage],
-  ['/fans', P.MineFansPage],
-  ['/works_like', P.MineWorksLikePage],
-  ['/personalInfo', P.MinePersonalInfoPage],
-  ['/publishedWorks', P.PublishedWorksPage],
-  ['/unpublishedWorks', P.UnpublishedWorksPage],
-  ['/auditingWorks', P.AuditingWorksPage],
-  ['/undercarriage', P.OffShelfPage],
-  ['/mineStudio', P.MineStudioPage],
-  ['/mineMusician', P.MineMusicianPage],
-  ['/musicianAuditingRecord', P.MineMusicianAuditingRecordPage],
-  ['/masterpiece', P.MasterPiecePage],
-  ['/addMasterpiece', P.AddMasterpiecePage],
-  ['/messageCenter', P.MessageCenterPage],
-  ['/mineComment', P.MineCommentPage],
-  ['/webView', P.MyWebView],
-  ['/musicPlayer', P.MusicPlayerPage],
-  ['/mineCopyright', P.MineCopyrightPage],
-  ['/copyrightAuth', P.MineCopyrightAuthPage],
-  ['/copyrightResult', P.MineCopyrightResultPage],
-  ['/mineRecharge', P.MineRechargePage],
-  ['/mineRechargeResult', P.MineRechargeResultPage],
-  ['/mineWithdraw', P.MineWithdrawPage],
-  ['/mineWithdrawResult', P.MineWithdrawResultPage],
-  ['/mineIncomeDetail', P.MineIncomeDetailPage],
+  ['/cashBag', Mine.CashBagPage],
+  ['/order', Order.OrderPage],
+  ['/home', Home.KXHome],
+  ['/homeNormal', Home.HomeNormalPage],
+  ['/musicZone', Zone.MusicZonePage],
+  ['/mine', Mine.KXMine],
+  ['/project', Project.ProjectPage],
+  ['/login', Login.KXLogin],
+  ['/musicianSettled', Musician.MusicianSettledPage],
+  ['/individualSettlementAuth', Musician.IndividualSettlementAuthPage],
+  ['/individualSettlementBase', Musician.IndividualSettlementBasePage],
+  ['/individualSettlementWorks', Musician.IndividualSettlementWorksPage],
+  ['/individualSettlementResult', Musician.IndividualSettlementResultPage],
+  ['/enterpriseSettlement', Musician.EnterpriseSettlementAuthPage],
+  ['/enterpriseSettlementBase', Musician.EnterpriseSettlementBasePage],
+  ['/enterpriseSettlementWorks', Musician.EnterpriseSettlementWorksPage],
+  ['/publishWorks', Musician.PublishWorksPage],
+  ['/publishWorksInfo', Musician.PublishWorksInfoPage],
+  ['/publishMusicianInfo', Musician.PublishMusicianInfoPage],
+  ['/musicianHome', Musician.MusicianHomePage],
+  ['/mineWallet', Musician.MineWalletPage],
+  ['/fans', Musician.MineFansPage],
+  ['/works_like', Musician.MineWorksLikePage],
+  ['/personalInfo', Mine.MinePersonalInfoPage],
+  ['/publishedWorks', Musician.PublishedWorksPage],
+  ['/unpublishedWorks', Musician.UnpublishedWorksPage],
+  ['/auditingWorks', Musician.AuditingWorksPage],
+  ['/undercarriage', Musician.OffShelfPage],
+  ['/mineStudio', Musician.MineStudioPage],
+  ['/mineMusician', Musician.MineMusicianPage],
+  ['/musicianAuditingRecord', Musician.MineMusicianAuditingRecordPage],
+  ['/masterpiece', Musician.MasterPiecePage],
+  ['/addMasterpiece', Musician.AddMasterpiecePage],
+  ['/messageCenter', Musician.MessageCenterPage],
+  ['/mineComment', Musician.MineCommentPage],
+  ['/webView', Web.MyWebView],
+  ['/musicPlayer', Player.MusicPlayerPage],
+  ['/mineCopyright', Musician.MineCopyrightPage],
+  ['/copyrightAuth', Musician.MineCopyrightAuthPage],
+  ['/copyrightResult', Musician.MineCopyrightResultPage],
+  ['/mineRecharge', Musician.MineRechargePage],
+  ['/mineRechargeResult', Musician.MineRechargeResultPage],
+  ['/mineWithdraw', Musician.MineWithdrawPage],
+  ['/mineWithdrawResult', Musician.MineWithdrawResultPage],
+  ['/mineIncomeDetail', Musician.MineIncomeDetailPage],
 ];
 
 const routeOfClass = new Map<string, string>();
@@ -83,7 +86,7 @@ for (const [name, cls] of listPage) {
   routeOfClass.set(cls.className, name);
 }
 
-setWebPageMaker((url, title, params) => P.MyWebView.make({ payParam: url, title, hasNavBar: true, params }));
+setWebPageMaker((url, title, params) => Web.MyWebView.make({ payParam: url, title, hasNavBar: true, params }));
 
 // Route-specific props: "/messageCenter" is the member notification list, "/webView" an empty page.
 const routeProps: Record<string, object> = {
@@ -94,7 +97,7 @@ const routeProps: Record<string, object> = {
 /** The route factory for names outside the table: only "/home" is known. */
 export function generateRoute(name: string): string | null {
   dP(name);
-  return name === '/home' ? P.KXHome.className : null;
+  return name === '/home' ? Home.KXHome.className : null;
 }
 
 export const unknownRoute = (): null => null;
@@ -135,7 +138,7 @@ function closeOverlayBeforeBack(e: { data: { action: { type: string } }; prevent
 }
 
 export function RootStack() {
-  const pages = registeredPages();
+  const pages = pagesForNavigator();
   return (
     <Stack.Navigator
       initialRouteName={FirstPage.className}
@@ -167,7 +170,7 @@ function webPath(cls: PageBase): string {
 /** Readable web addresses; a page opened from an address always has the main page beneath it. */
 export function linking(): LinkingOptions<RootParams> {
   const screens: Record<string, { path: string; parse?: Record<string, (v: string) => unknown> }> = {};
-  for (const cls of registeredPages()) screens[cls.className] = { path: webPath(cls) };
+  for (const cls of pagesForNavigator()) screens[cls.className] = { path: webPath(cls) };
   screens[FirstPage.className] = { path: '' };
   return {
     prefixes: ['kxmusic://'],
@@ -237,14 +240,14 @@ export const KXRouter = {
   ): void {
     const { activityId, activityType, showBuyList = false, showMyBonus = false } = options;
     if (KXUtils.isPub) {
-      goPage({ page: P.NewMusicDetailPage.make({ worksId, activityType, activityId }) });
+      goPage({ page: Home.NewMusicDetailPage.make({ worksId, activityType, activityId }) });
     } else {
-      goPage({ page: P.MusicDetailPage.make({ showBuyList, showMyBonus, worksId, activityType, activityId }) });
+      goPage({ page: Home.MusicDetailPage.make({ showBuyList, showMyBonus, worksId, activityType, activityId }) });
     }
   },
 };
 
 /** Opens registration with an invitation code (deep links). */
 export function openRegist(inviteCode: string): void {
-  goPage({ page: P.KXRegistPage.make({ inviteCode }) });
+  goPage({ page: Login.KXRegistPage.make({ inviteCode }) });
 }

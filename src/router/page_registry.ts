@@ -32,6 +32,8 @@ export interface PageObject {
 }
 
 const registry = new Map<string, PageBase>();
+/** Set once the navigator has taken its screens from the registry. */
+let navigatorBuilt = false;
 
 export function definePage<P extends object>(className: string, component: ComponentType<P>, options: PageOptions = {}): PageClass<P> {
   const cls: PageClass<P> = {
@@ -41,6 +43,10 @@ export function definePage<P extends object>(className: string, component: Compo
     render: (props: object) => createElement(component, props as P),
     make: (props: P) => ({ cls, props }),
   };
+  if (navigatorBuilt && !registry.has(className)) {
+    // the navigator's screens are fixed: this page could never be opened
+    console.error(`Page class ${className} was registered after the navigator was built; define it in a page module the router imports.`);
+  }
   registry.set(className, cls);
   return cls;
 }
@@ -63,6 +69,12 @@ export function lazyPage<P extends object>(
 
 export function registeredPages(): PageBase[] {
   return [...registry.values()];
+}
+
+/** The pages the navigator builds its screens of; a page class registered later is reported. */
+export function pagesForNavigator(): PageBase[] {
+  navigatorBuilt = true;
+  return registeredPages();
 }
 
 export function pageClass(className: string): PageBase | undefined {

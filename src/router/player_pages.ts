@@ -1,4 +1,5 @@
-// The full-screen player pages, opened by the media header; their code loads when first opened.
+// The page classes of the player: the player page and the full-screen music and video pages the
+// media header opens. Each page's code loads when it is first opened.
 import type { VideoController } from '../base_ui/widgets/player/video_controller';
 import type { MusicModel } from '../model/music_model';
 import type { ProductDetailModel } from '../model/product_detail_model';
@@ -19,6 +20,8 @@ export interface VideoFullScreenArgs {
   /** The header's player, borrowed: the page adds and removes its own callback only. */
   video: VideoController;
 }
+
+export const MusicPlayerPage = lazyPage('MusicPlayerPage', () => import('../business/pages/player/music_player_page'));
 
 export const MusicFullScreenPage = lazyPage<MusicFullScreenArgs>('MusicFullScreenPage', () => import('../business/pages/home/music_full_screen_page'), {
   needsArgs: true,

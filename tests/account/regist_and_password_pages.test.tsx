@@ -5,7 +5,7 @@ import { KXLoginApi } from '../../src/business/api/kx_login_api';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { type JsonObject } from '../../src/model/json';
 import { PasswordType } from '../../src/business/pages/login/password_type';
-import * as P from '../../src/router/placeholder_pages';
+import { KXPasswordReset, KXRegistBindPage, KXRegistPage, ResetPasswordPage, SetPasswordPage } from '../../src/router/login_pages';
 import { UserLoggedInEvent, eventBus } from '../../src/utils/event_bus';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { demoServer } from '../setup/demo_server';
@@ -22,7 +22,7 @@ function failMember() {
 }
 
 describe('registration', () => {
-  const open = (props: { phone?: string; inviteCode?: string } = {}) => openOnApp({ page: P.KXRegistPage.make(props) }, 'regist-submit');
+  const open = (props: { phone?: string; inviteCode?: string } = {}) => openOnApp({ page: KXRegistPage.make(props) }, 'regist-submit');
 
   test('an invitation code is sent trimmed, logs in, announces it and opens the welcome page over the main page', async () => {
     const register = jest.spyOn(KXLoginApi, 'register');
@@ -82,7 +82,7 @@ describe('registration', () => {
 });
 
 describe('phone binding', () => {
-  const open = () => openOnApp({ page: P.KXRegistBindPage.make({ userId: 'wx-u1', loginType: 'wechat' }) }, 'bind-submit');
+  const open = () => openOnApp({ page: KXRegistBindPage.make({ userId: 'wx-u1', loginType: 'wechat' }) }, 'bind-submit');
 
   test('binding sends the outside account, loads the member, announces the login, then toasts', async () => {
     const bind = jest.spyOn(KXLoginApi, 'bindPhoneAndRegister');
@@ -125,7 +125,7 @@ describe('phone binding', () => {
 });
 
 describe('forgotten password', () => {
-  const open = () => openOnApp({ page: P.KXPasswordReset.make({ type: PasswordType.login }) }, 'reset-submit');
+  const open = () => openOnApp({ page: KXPasswordReset.make({ type: PasswordType.login }) }, 'reset-submit');
 
   test('a reset with the code sets the new password, closes the page, and the new one logs in', async () => {
     await open();
@@ -175,7 +175,7 @@ describe('change and first setting for the logged-in member', () => {
     await loginAs('demo-studio-token', { accountId: 30001, phone: '13800000003', payPassword: 0, accountType: 3 });
     const send = jest.spyOn(KXLoginApi, 'sendCode');
     const pay = jest.spyOn(KXLoginApi, 'retPayPwd');
-    await openOnApp({ page: P.ResetPasswordPage.make({ isPay: true }) }, 'change-submit');
+    await openOnApp({ page: ResetPasswordPage.make({ isPay: true }) }, 'change-submit');
     expect(screen.getByText('修改支付密码')).toBeTruthy();
     expect(screen.getByTestId('change-phone')).toHaveTextContent('手机号：13800000003');
     expect(screen.getByText('* 密码支持6位数字')).toBeTruthy();
@@ -199,7 +199,7 @@ describe('change and first setting for the logged-in member', () => {
 
   test('a refused change keeps the countdown going', async () => {
     await loginAs('demo-listener-token', { accountId: 10001, phone: '13800000001', password: 1 });
-    await openOnApp({ page: P.ResetPasswordPage.make({ isPay: false }) }, 'change-submit');
+    await openOnApp({ page: ResetPasswordPage.make({ isPay: false }) }, 'change-submit');
     await press('code-label');
     await until(() => toasts.includes('验证码已发送'));
     await type('change-code', '000000');
@@ -214,7 +214,7 @@ describe('change and first setting for the logged-in member', () => {
   test('setting the login password for the first time sends the password alone', async () => {
     await loginAs('demo-listener-token', { accountId: 10001, phone: '13800000001', password: 0 });
     const login = jest.spyOn(KXLoginApi, 'retLoginPwd');
-    await openOnApp({ page: P.SetPasswordPage.make({ isPay: false }) }, 'set-submit');
+    await openOnApp({ page: SetPasswordPage.make({ isPay: false }) }, 'set-submit');
     expect(screen.getByText('设置登录密码')).toBeTruthy();
     await press('set-submit');
     expect(toasts).toEqual(['您输入的密码不完整']);

@@ -10,7 +10,7 @@ import { demoApiRoot } from '../../src/config/build_settings';
 import { MyDraftListModel } from '../../src/model/active/my_draft_list_model';
 import { CommentModel } from '../../src/model/comment_model';
 import { KXRouter } from '../../src/router/kx_router';
-import { CommentsPage } from '../../src/router/placeholder_pages_cells';
+import { CommentsPage } from '../../src/router/zone_pages';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshApp } from '../core/helpers';
 import { demoServer } from '../setup/demo_server';

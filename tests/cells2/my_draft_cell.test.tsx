@@ -8,7 +8,7 @@ import { currentToast } from '../../src/base_ui/widgets/toast_host';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { demoWorld } from '../../src/demo_api/demo_state';
 import { MyDraftListModel } from '../../src/model/active/my_draft_list_model';
-import { CommitMyDraftPage } from '../../src/router/placeholder_pages_cells';
+import { CommitMyDraftPage } from '../../src/router/home_pages';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshApp } from '../core/helpers';
 import { demoServer } from '../setup/demo_server';

@@ -10,7 +10,7 @@ import { MusicianDetailModel } from '../../src/model/musician_detail_model';
 import { TurntableModel } from '../../src/model/turntable_model';
 import { R } from '../../src/r';
 import { KXRouter } from '../../src/router/kx_router';
-import { MusicianInfoPage } from '../../src/router/placeholder_pages_cells';
+import { MusicianInfoPage } from '../../src/router/zone_pages';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshApp } from '../core/helpers';
 

@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { goPage } from '../../src/base_ui/navigation';
 import { currentToast } from '../../src/base_ui/widgets/toast_host';
 import { demoApiRoot } from '../../src/config/build_settings';
-import { SubBagPage } from '../../src/router/placeholder_pages';
+import { SubBagPage } from '../../src/router/mine_pages';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshApp } from '../core/helpers';

@@ -9,7 +9,7 @@ import { CodeType, codeRowLook, pointRowLook, rewardRowSize } from '../../src/bu
 import { demoApiRoot } from '../../src/config/build_settings';
 import { MusicCodeRightsModelReceivedList } from '../../src/model/music_code_rights_model';
 import { PointRightsModelList } from '../../src/model/point_rights_model';
-import { CodePage, PointPage } from '../../src/router/placeholder_pages';
+import { CodePage, PointPage } from '../../src/router/mine_pages';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshApp } from '../core/helpers';

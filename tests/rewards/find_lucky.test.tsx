@@ -5,7 +5,7 @@ import { goPage } from '../../src/base_ui/navigation';
 import { listenTitle, taskCards } from '../../src/business/pages/home/find_lucky_logic';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { FancycarpTaskListModel } from '../../src/model/fancycarp_task_list_model';
-import { FindLucky } from '../../src/router/placeholder_pages';
+import { FindLucky } from '../../src/router/home_pages';
 import { ProjectIndexEvent, TabbarIndexEvent, eventBus } from '../../src/utils/event_bus';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUserManager } from '../../src/utils/kx_user_manager';

@@ -9,7 +9,7 @@ import { masterPage } from '../../src/business/pages/musician/mine/master_list_p
 import { badgePadding } from '../../src/business/pages/musician/mine/master_piece_page';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { type JsonObject, isJsonObject } from '../../src/model/json';
-import { RealNamePage } from '../../src/router/placeholder_pages';
+import { RealNamePage } from '../../src/router/mine_pages';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { demoServer } from '../setup/demo_server';
 

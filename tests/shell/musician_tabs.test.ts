@@ -1,6 +1,7 @@
 // What the publishing pages read of the shell: the musician tab list and the author event.
 import { pagesMusician } from '../../src/business/pages/main/kx_main_page';
-import { KXMine, MusicianHomePage, PublishWorksPage } from '../../src/router/placeholder_pages';
+import { KXMine } from '../../src/router/mine_pages';
+import { MusicianHomePage, PublishWorksPage } from '../../src/router/musician_pages';
 import { PublishWorkIsAuthor, eventBus } from '../../src/utils/event_bus';
 import { flush } from '../core/helpers';
 

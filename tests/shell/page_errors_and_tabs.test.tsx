@@ -15,8 +15,8 @@ import { renderApp, screen, settle } from './app_harness';
 
 const homeRenders: number[] = [];
 
-jest.mock('../../src/router/placeholder_pages', () => {
-  const actual = jest.requireActual('../../src/router/placeholder_pages');
+jest.mock('../../src/router/home_pages', () => {
+  const actual = jest.requireActual('../../src/router/home_pages');
   const Home = actual.HomeNormalPage.component as ComponentType<{ asTab?: boolean }>;
   function CountingHome(props: { asTab?: boolean }) {
     homeRenders.push(1);

@@ -2,7 +2,8 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { goPage, back, goToWeb } from '../../src/base_ui/navigation';
 import { KXRouter, listPage } from '../../src/router/kx_router';
-import { KXRegistPage, MusicDetailPage, NewMusicDetailPage } from '../../src/router/placeholder_pages';
+import { MusicDetailPage, NewMusicDetailPage } from '../../src/router/home_pages';
+import { KXRegistPage } from '../../src/router/login_pages';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { KXUtils } from '../../src/utils/kx_utils';

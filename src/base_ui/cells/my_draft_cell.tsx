@@ -6,7 +6,7 @@ import { KXHomeApi } from '../../business/api/kx_home_api';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import type { MyDraftListModel } from '../../model/active/my_draft_list_model';
 import { R } from '../../r';
-import { CommitMyDraftPage } from '../../router/placeholder_pages_cells';
+import { CommitMyDraftPage } from '../../router/home_pages';
 import { goPage } from '../navigation';
 import { kxButton } from '../app_styles/kx_button';
 import { kxStyle } from '../app_styles/kx_style';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { type JsonNum, num, sameNum } from '../../model/json';
 import type { MusicianDetailModel } from '../../model/musician_detail_model';
 import { R } from '../../r';
-import { MusicianInfoPage } from '../../router/placeholder_pages_cells';
+import { MusicianInfoPage } from '../../router/zone_pages';
 import { KXSizeFit } from '../../utils/kx_size_fit';
 import { KXUserManager } from '../../utils/kx_user_manager';
 import { goPage } from '../navigation';

@@ -7,7 +7,7 @@ import { KXColors, cssColor } from '../../config/kx_colors';
 import type { MyDraftListModel } from '../../model/active/my_draft_list_model';
 import { num } from '../../model/json';
 import { R } from '../../r';
-import { CommentsPage } from '../../router/placeholder_pages_cells';
+import { CommentsPage } from '../../router/zone_pages';
 import { goPage } from '../navigation';
 import { actionButton, kxButton } from '../app_styles/kx_button';
 import { kxStyle } from '../app_styles/kx_style';

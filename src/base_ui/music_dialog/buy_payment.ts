@@ -9,7 +9,7 @@ import type { ReplyMap } from '../../business/shared/reply_map';
 import { BuildSettings } from '../../config/build_settings';
 import { encodeJson, isJsonNum, isJsonObject, num, numText } from '../../model/json';
 import { OrderPayResultModel } from '../../model/order_pay_result_model';
-import { OrderPage } from '../../router/placeholder_pages';
+import { OrderPage } from '../../router/order_pages';
 import { KXUserManager } from '../../utils/kx_user_manager';
 import { AlipayLogin } from '../../utils/three_login/alipay_login';
 import { WechatLogin } from '../../utils/three_login/wechat_login';

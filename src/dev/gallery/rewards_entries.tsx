@@ -8,8 +8,9 @@ import { showToast } from '../../base_ui/widgets/toast_host';
 import { KXHomeApi } from '../../business/api/kx_home_api';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { NewUserGiftModel } from '../../model/new_user_gift_model';
-import { MyRights } from '../../router/account_pages';
-import { CodePage, FindLucky, PointPage, SubBagPage } from '../../router/placeholder_pages';
+import { MyRights } from '../../router/mine_pages';
+import { FindLucky } from '../../router/home_pages';
+import { CodePage, PointPage, SubBagPage } from '../../router/mine_pages';
 import type { GalleryEntry } from './gallery_entries';
 
 function button(label: string, testID: string, onPress: () => void) {

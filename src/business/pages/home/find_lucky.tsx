@@ -16,7 +16,7 @@ import { KXString } from '../../../extension/kx_string';
 import { FancycarpTaskListModel } from '../../../model/fancycarp_task_list_model';
 import { R } from '../../../r';
 import { KXRouter } from '../../../router/kx_router';
-import { RegistFinishPage } from '../../../router/placeholder_pages';
+import { RegistFinishPage } from '../../../router/login_pages';
 import { ProjectIndexEvent, TabbarIndexEvent, eventBus } from '../../../utils/event_bus';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXMineApi } from '../../api/kx_mine_api';

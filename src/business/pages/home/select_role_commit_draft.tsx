@@ -11,7 +11,7 @@ import { kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { type JsonNum, num } from '../../../model/json';
 import { R } from '../../../r';
-import { CommitMyDraftPage } from '../../../router/placeholder_pages_cells';
+import { CommitMyDraftPage } from '../../../router/home_pages';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 

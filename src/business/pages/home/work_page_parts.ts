@@ -1,7 +1,7 @@
 // What the full-screen music and video pages share about the work they show.
 import { goPage } from '../../../base_ui/navigation';
 import { type JsonNum, sameNum } from '../../../model/json';
-import { CommentsPage } from '../../../router/placeholder_pages_cells';
+import { CommentsPage } from '../../../router/zone_pages';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 
 /** The work is the listener's own (two missing ids count as the same): no follow button. */

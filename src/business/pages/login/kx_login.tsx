@@ -17,7 +17,7 @@ import { isJsonNum, isJsonObject, numText } from '../../../model/json';
 import { appleSignIn } from '../../../platform/apple_sign_in';
 import { exitApp } from '../../../platform/app_exit';
 import { KXRouter } from '../../../router/kx_router';
-import * as P from '../../../router/placeholder_pages';
+import { KXPasswordReset, KXRegistBindPage, KXRegistPage } from '../../../router/login_pages';
 import { AppCheck } from '../../../utils/app_check';
 import { AuthLoginInfo, UserLoggedInEvent, eventBus } from '../../../utils/event_bus';
 import { KXPreference } from '../../../utils/kx_preference';
@@ -94,7 +94,7 @@ export default function KXLogin() {
     async (loginType: LoginType, credential: string) => {
       const reply = await KXLoginApi.authSocialLogin({ loginType, username: credential });
       if (reply.success === 2102) {
-        goPage({ page: P.KXRegistBindPage.make({ userId: userIdText(reply.data), loginType }) });
+        goPage({ page: KXRegistBindPage.make({ userId: userIdText(reply.data), loginType }) });
       } else if (reply.success === 0) {
         await getMember(reply.data);
       } else {
@@ -145,7 +145,7 @@ export default function KXLogin() {
       return;
     }
     reset();
-    if (reply.success === 2102) goPage({ page: P.KXRegistPage.make({ phone: check.phone }) });
+    if (reply.success === 2102) goPage({ page: KXRegistPage.make({ phone: check.phone }) });
     else showToast(reply.msg);
   };
 
@@ -220,7 +220,7 @@ export default function KXLogin() {
             <Pressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="关闭" testID="login-close">
               {AppImage.asset('nav_close_white.png', { width: 20, height: 20 }, { subFile: 'custom/arrow' })}
             </Pressable>
-            <Pressable style={styles.regist} onPress={() => goPage({ page: P.KXRegistPage.make({}) })} accessibilityRole="button" testID="login-regist">
+            <Pressable style={styles.regist} onPress={() => goPage({ page: KXRegistPage.make({}) })} accessibilityRole="button" testID="login-regist">
               <Text style={styles.registText}>新用户注册 </Text>
             </Pressable>
           </View>
@@ -258,7 +258,7 @@ export default function KXLogin() {
             <View style={styles.modeRow}>
               <Text style={styles.muted} onPress={() => {
                   Keyboard.dismiss();
-                  goPage({ page: P.KXPasswordReset.make({ type: PasswordType.login }) });
+                  goPage({ page: KXPasswordReset.make({ type: PasswordType.login }) });
                 }} testID="login-forget">
                 忘记密码?
               </Text>

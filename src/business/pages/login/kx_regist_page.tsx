@@ -9,7 +9,7 @@ import { LoginInputField } from '../../../base_ui/widgets/login_input_field';
 import { TextController } from '../../../base_ui/widgets/text_controller';
 import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
-import * as P from '../../../router/placeholder_pages';
+import { RegistFinishPage } from '../../../router/login_pages';
 import { UserLoggedInEvent, eventBus } from '../../../utils/event_bus';
 import { KXLoginApi } from '../../api/kx_login_api';
 import { correctCode, registCheck } from './account_checks';
@@ -55,7 +55,7 @@ export default function KXRegistPage({ phone: phoneArg, inviteCode }: KXRegistPa
     if (!(await signInAfterRegistration(reply, countdown))) return;
     popUntil('/main');
     eventBus.fire(new UserLoggedInEvent(true));
-    goPage({ page: P.RegistFinishPage.make({ type: RegistFinishType.finish }) });
+    goPage({ page: RegistFinishPage.make({ type: RegistFinishType.finish }) });
   };
 
   return (

@@ -15,7 +15,11 @@ import { exitApp } from '../../../platform/app_exit';
 import { watchConnectivity } from '../../../platform/connectivity';
 import { R } from '../../../r';
 import { definePage } from '../../../router/page_registry';
-import * as P from '../../../router/placeholder_pages';
+import { HomeNormalPage } from '../../../router/home_pages';
+import { KXMine } from '../../../router/mine_pages';
+import { MusicianHomePage, PublishWorksPage } from '../../../router/musician_pages';
+import { ProjectPage } from '../../../router/project_pages';
+import { MusicZonePage } from '../../../router/zone_pages';
 import { AppCheck } from '../../../utils/app_check';
 import { DeviceInfoUtils } from '../../../utils/device_info_utils';
 import { NetWorkEvent, TabbarIndexEvent, UserChangeRole, UserLoggedInEvent, eventBus } from '../../../utils/event_bus';
@@ -44,17 +48,17 @@ let musicianTabs: TabItem[] | null = null;
 function tabsOf(normal: boolean): TabItem[] {
   if (normal) {
     listenerTabs ??= [
-      { page: P.HomeNormalPage.component, label: '首页', icon: R.image.tab_music_normal, selectedIcon: R.image.tab_music_selected, id: 'home' },
-      { page: P.ProjectPage.component, label: '项目', icon: R.image.right_normal, selectedIcon: R.image.right_select, id: 'project' },
-      { page: P.MusicZonePage.component, label: '音乐圈', icon: R.image.zone_normal, selectedIcon: R.image.zone_select, id: 'zone' },
-      { page: P.KXMine.component, label: '我的', icon: R.image.tab_mine_normal, selectedIcon: R.image.tab_mine_selected, id: 'mine' },
+      { page: HomeNormalPage.component, label: '首页', icon: R.image.tab_music_normal, selectedIcon: R.image.tab_music_selected, id: 'home' },
+      { page: ProjectPage.component, label: '项目', icon: R.image.right_normal, selectedIcon: R.image.right_select, id: 'project' },
+      { page: MusicZonePage.component, label: '音乐圈', icon: R.image.zone_normal, selectedIcon: R.image.zone_select, id: 'zone' },
+      { page: KXMine.component, label: '我的', icon: R.image.tab_mine_normal, selectedIcon: R.image.tab_mine_selected, id: 'mine' },
     ];
     return listenerTabs;
   }
   musicianTabs ??= [
-    { page: P.MusicianHomePage.component, label: '首页', icon: R.image.tab_musician_home_normal, selectedIcon: R.image.tab_musician_home_select, id: 'musicianHome' },
-    { page: P.PublishWorksPage.component, label: '发布作品', icon: R.image.tab_publish_normal, selectedIcon: R.image.tab_publish_selected, id: 'publish' },
-    { page: P.KXMine.component, label: '我的', icon: R.image.tab_mine_normal, selectedIcon: R.image.tab_mine_selected, id: 'mine' },
+    { page: MusicianHomePage.component, label: '首页', icon: R.image.tab_musician_home_normal, selectedIcon: R.image.tab_musician_home_select, id: 'musicianHome' },
+    { page: PublishWorksPage.component, label: '发布作品', icon: R.image.tab_publish_normal, selectedIcon: R.image.tab_publish_selected, id: 'publish' },
+    { page: KXMine.component, label: '我的', icon: R.image.tab_mine_normal, selectedIcon: R.image.tab_mine_selected, id: 'mine' },
   ];
   return musicianTabs;
 }

@@ -22,16 +22,10 @@ import type { MineItemModel } from '../../../model/mine_item_model';
 import { MineMusicianModel } from '../../../model/musician/mine_musician_model';
 import { UserInfoModel } from '../../../model/user_info_model';
 import { R } from '../../../r';
-import {
-  MusicianReviewStatePage,
-  MyAddress,
-  MyAttentionPersonPage,
-  MyAttentionProductPage,
-  MyBuyProductPage,
-  MyRights,
-  RealFinishPage,
-} from '../../../router/account_pages';
-import { RealNamePage, RegistFinishPage } from '../../../router/placeholder_pages';
+import { MusicianReviewStatePage, MyAddress, MyAttentionPersonPage, MyAttentionProductPage, MyRights, RealFinishPage } from '../../../router/mine_pages';
+import { MyBuyProductPage } from '../../../router/order_pages';
+import { RegistFinishPage } from '../../../router/login_pages';
+import { RealNamePage } from '../../../router/mine_pages';
 import { RouteAwareWidget } from '../../../router/route_aware_widget';
 import { TabbarIndexEvent, UserChangeRole, eventBus } from '../../../utils/event_bus';
 import { KXSizeFit } from '../../../utils/kx_size_fit';

@@ -15,7 +15,7 @@ import { num } from '../../../model/json';
 import type { UserInfoModel } from '../../../model/user_info_model';
 import { R } from '../../../r';
 import { PersonalIntroducePage } from '../../../router/mine_pages';
-import { ResetPasswordPage, SetPasswordPage } from '../../../router/placeholder_pages';
+import { ResetPasswordPage, SetPasswordPage } from '../../../router/login_pages';
 import { RouteAwareWidget } from '../../../router/route_aware_widget';
 import { kxShowAvatarPicker } from '../../../utils/kx_image_picker';
 import { KXUserManager } from '../../../utils/kx_user_manager';

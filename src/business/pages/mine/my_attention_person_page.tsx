@@ -10,7 +10,7 @@ import { KXColors } from '../../../config/kx_colors';
 import { numText } from '../../../model/json';
 import { MyAttentionPersonModel } from '../../../model/my_attention_person_model';
 import { R } from '../../../r';
-import { MusicianInfoPage } from '../../../router/placeholder_pages_cells';
+import { MusicianInfoPage } from '../../../router/zone_pages';
 import { KXMineApi } from '../../api/kx_mine_api';
 import { AttentionList, attentionStyles } from './attention_list';
 

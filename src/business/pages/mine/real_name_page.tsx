@@ -13,7 +13,7 @@ import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
 import { isJsonNum, numText } from '../../../model/json';
 import { R } from '../../../r';
-import { RealFinishPage } from '../../../router/account_pages';
+import { RealFinishPage } from '../../../router/mine_pages';
 import { KXRouter } from '../../../router/kx_router';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';

@@ -10,7 +10,7 @@ import { goPage } from '../../../base_ui/navigation';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { CommentModel } from '../../../model/comment_model';
-import { CommentsPage } from '../../../router/placeholder_pages_cells';
+import { CommentsPage } from '../../../router/zone_pages';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { CommentAddBar } from './comment_add_bar';
 import { type CommentId, addComment, commentPage } from './comment_logic';

@@ -17,7 +17,7 @@ import { wString } from '../../../extension/num_fit';
 import { InformationModel } from '../../../model/information_model';
 import type { CommentModel } from '../../../model/comment_model';
 import { R } from '../../../r';
-import { CommentsPage } from '../../../router/placeholder_pages_cells';
+import { CommentsPage } from '../../../router/zone_pages';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { ProjectApi } from '../../api/project_api';

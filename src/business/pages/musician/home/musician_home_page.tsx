@@ -10,7 +10,7 @@ import { HomeNavBar } from '../../../../base_ui/widgets/home_nav_bar';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { BannerModel } from '../../../../model/banner_model';
 import { R } from '../../../../r';
-import { MessageCenterPage } from '../../../../router/placeholder_pages';
+import { MessageCenterPage } from '../../../../router/musician_pages';
 import { ContentDetailPage } from '../../../../router/zone_pages';
 import { KXSizeFit } from '../../../../utils/kx_size_fit';
 import { KXHomeApi } from '../../../api/kx_home_api';

@@ -12,7 +12,7 @@ import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { isJsonObject } from '../../../../model/json';
 import { SettleInfoModel } from '../../../../model/settle_info_model';
 import { R } from '../../../../r';
-import { RealNamePage } from '../../../../router/placeholder_pages';
+import { RealNamePage } from '../../../../router/mine_pages';
 import { KXUserManager } from '../../../../utils/kx_user_manager';
 import { dP } from '../../../../utils/log';
 import { KXMineApi } from '../../../api/kx_mine_api';

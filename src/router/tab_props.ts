@@ -1,0 +1,6 @@
+/** What a page shown as a tab of the main page takes. */
+export interface TabProps {
+  /** Shown as a tab of the main page: no back arrow. */
+  asTab?: boolean;
+  title?: string;
+}
