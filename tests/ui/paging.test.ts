@@ -152,7 +152,7 @@ describe('paging cycle', () => {
     }
   });
 
-  it('never runs a refresh and a load at the same time', async () => {
+  it('never runs a refresh and a load at the same time: a load asked during a refresh is not sent', async () => {
     const gate = deferred<void>();
     const asked: number[] = [];
     const p = new KXPaging<Row>(
@@ -165,24 +165,154 @@ describe('paging cycle', () => {
     );
     const first = p.refresh();
     expect(await p.loadMore()).toBe(false);
-    expect(await p.refresh()).toBe(false);
+    expect(p.controller.loading).toBe(false);
     gate.resolve();
     await first;
     expect(asked).toEqual([1]);
-
-    const gate2 = deferred<void>();
-    p.setLoader(async (n) => {
-      asked.push(n);
-      await gate2.promise;
-      return { ok: true, rows: [{ id: n }] };
-    });
-    const load = p.loadMore();
-    expect(await p.refresh()).toBe(false);
-    expect(await p.loadMore()).toBe(false);
-    gate2.resolve();
-    await load;
+    expect(await p.loadMore()).toBe(true);
     expect(asked).toEqual([1, 2]);
     expect(ids(p)).toEqual([1, 2]);
+  });
+});
+
+/**
+ * A server whose replies the test lets out one by one: every request is held until `release`
+ * is called with its index. The sort is read when the request leaves, as a page's loader does.
+ */
+function heldServer() {
+  let sort = 'a';
+  const out: { sort: string; pageNo: number; reply: ReturnType<typeof deferred<PageReply<SortRow>>> }[] = [];
+  const load = async (pageNo: number, pageSize: number): Promise<PageReply<SortRow>> => {
+    const d = deferred<PageReply<SortRow>>();
+    out.push({ sort, pageNo, reply: d });
+    void pageSize;
+    return d.promise;
+  };
+  const release = async (index: number, fail = false) => {
+    const r = out[index];
+    r.reply.resolve(fail ? { ok: false, msg: '失败' } : { ok: true, rows: [1, 2].map((k) => ({ key: `${r.sort}${(r.pageNo - 1) * 2 + k}` })) });
+    await flush();
+  };
+  return {
+    load,
+    out,
+    release,
+    setSort: (s: string) => {
+      sort = s;
+    },
+  };
+}
+
+type SortRow = { key: string };
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+const keys = (p: KXPaging<SortRow>) => p.rows.map((r) => r.key);
+
+type Step = ['sort', string] | ['more'] | ['close'] | ['release', number] | ['fail', number];
+
+describe('the newest ask wins', () => {
+  it.each<[string, Step[], string[], number, string]>([
+    [
+      'two sort taps within one held reply, the older reply last',
+      [['sort', 'b'], ['sort', 'c'], ['release', 2], ['release', 1], ['release', 0]],
+      ['c1', 'c2'],
+      1,
+      'done',
+    ],
+    [
+      'two sort taps within one held reply, the older reply first',
+      [['sort', 'b'], ['sort', 'c'], ['release', 0], ['release', 1], ['release', 2]],
+      ['c1', 'c2'],
+      1,
+      'done',
+    ],
+    [
+      'three quick taps, replies in reverse order',
+      [['sort', 'b'], ['sort', 'c'], ['sort', 'd'], ['release', 3], ['release', 2], ['release', 1], ['release', 0]],
+      ['d1', 'd2'],
+      1,
+      'done',
+    ],
+    [
+      'a load-more that left before a sort tap, its reply after the new page 1',
+      [['release', 0], ['more'], ['sort', 'b'], ['release', 2], ['release', 1]],
+      ['b1', 'b2'],
+      1,
+      'done',
+    ],
+    [
+      'a load-more that left before a sort tap, its reply before the new page 1',
+      [['release', 0], ['more'], ['sort', 'b'], ['release', 1], ['release', 2]],
+      ['b1', 'b2'],
+      1,
+      'done',
+    ],
+    [
+      'an overtaken load-more gives its page back when the new refresh fails',
+      [['release', 0], ['more'], ['sort', 'b'], ['release', 1], ['fail', 2]],
+      ['a1', 'a2'],
+      1,
+      'failed',
+    ],
+    [
+      'a failed older refresh shows nothing once overtaken',
+      [['sort', 'b'], ['fail', 0], ['release', 1]],
+      ['b1', 'b2'],
+      1,
+      'done',
+    ],
+    ['a page closed during its first refresh: the late failure shows nothing', [['close'], ['fail', 0]], [], 0, 'idle'],
+    [
+      'a page closed during a load-more: the late page is not appended',
+      [['release', 0], ['more'], ['close'], ['release', 1]],
+      ['a1', 'a2'],
+      1,
+      'done',
+    ],
+  ])('%s', async (_name, steps, rows, pageNo, header) => {
+    const s = heldServer();
+    const onError = jest.fn();
+    const p = new KXPaging<SortRow>(s.load, { pageSize: 2, onError });
+    void p.refresh();
+    for (const step of steps) {
+      if (step[0] === 'sort') {
+        s.setSort(step[1]);
+        void p.refresh();
+      } else if (step[0] === 'more') {
+        void p.loadMore();
+      } else if (step[0] === 'close') {
+        p.drop();
+      } else {
+        await s.release(step[1], step[0] === 'fail');
+      }
+    }
+    expect(keys(p)).toEqual(rows);
+    expect(p.pageNo).toBe(pageNo);
+    expect(p.controller.header).toBe(header);
+    expect(p.controller.loading).toBe(false);
+    expect(p.controller.refreshing).toBe(false);
+    // only the newest request's failure is shown
+    expect(onError).toHaveBeenCalledTimes(header === 'failed' ? 1 : 0);
+    // and the next page follows on from what is on screen, in the newest sort
+    s.setSort(rows[0]?.slice(0, 1) ?? 'a');
+    void p.loadMore();
+    expect(s.out.at(-1)?.pageNo).toBe(pageNo + 1);
+  });
+
+  it('resolves an overtaken refresh and load with false, the newest with true', async () => {
+    const s = heldServer();
+    const p = new KXPaging<SortRow>(s.load, { pageSize: 2, onError: jest.fn() });
+    const first = p.refresh();
+    const second = p.refresh();
+    await s.release(0);
+    await s.release(1);
+    expect(await first).toBe(false);
+    expect(await second).toBe(true);
+    const more = p.loadMore();
+    const third = p.refresh();
+    await s.release(2);
+    await s.release(3);
+    expect(await more).toBe(false);
+    expect(await third).toBe(true);
   });
 });
 

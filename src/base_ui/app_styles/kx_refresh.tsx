@@ -41,6 +41,8 @@ export function useKXPaging<T>(load: PageLoader<T>, options: UseKXPagingOptions<
   useEffect(() => {
     if (autoLoad) void paging.refresh();
   }, [paging, autoLoad]);
+  // a reply that lands after the page closed changes nothing and shows no failure
+  useEffect(() => () => paging.drop(), [paging]);
   useSyncExternalStore(
     (l) => paging.subscribe(l),
     () => paging.version,

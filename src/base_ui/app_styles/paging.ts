@@ -7,6 +7,10 @@
 // `KXPaging` runs the cycle on top of it: a refresh asks for page 1, a load raises the page
 // number before asking, page 1 replaces the rows and every other page appends, an empty page
 // ends paging ("已经到底了"), and a failed page gives its number back and shows the failure.
+//
+// The newest ask wins: a refresh asked while a refresh or a load runs starts at once (with the
+// loader of that moment) and the replies of the requests it overtook are dropped, so an older
+// sort's rows never replace a newer one's and a page that left before a reset never appends.
 import { FAILURE_MSG, type ReplyMap } from '../../business/shared/reply_map';
 import { type JsonValue, isJsonObject } from '../../model/json';
 import { showToast } from '../widgets/toast_host';
@@ -18,6 +22,30 @@ export type LoadResult = 'done' | 'noMore' | 'none' | 'failed';
 export type RefreshResult = 'done' | 'failed';
 
 type Listener = () => void;
+
+/**
+ * Which replies of one kind of request still count: `begin` starts a request that makes every
+ * earlier one stale (a list asked again, with new parameters); `join` starts one that stays
+ * current until the next `begin` (a further page of the same list); `drop` makes all stale (the
+ * page closed, the list was reset). Each gives the check the reply runs before it is applied.
+ */
+export class LatestRequests {
+  private generation = 0;
+
+  begin(): () => boolean {
+    this.generation += 1;
+    return this.join();
+  }
+
+  join(): () => boolean {
+    const mine = this.generation;
+    return () => mine === this.generation;
+  }
+
+  drop(): void {
+    this.generation += 1;
+  }
+}
 
 export class KXRefreshController {
   private headerState: HeaderState = 'idle';
@@ -50,6 +78,25 @@ export class KXRefreshController {
     this.headerState = 'refreshing';
     this.emit();
     return true;
+  }
+
+  /**
+   * Marks a refresh as running even while a refresh or a load runs: a running load ends quietly
+   * (the refresh that overtakes it will replace its rows).
+   */
+  takeOverRefresh(): void {
+    if (this.refreshing && !this.loading) return;
+    if (this.loading) this.footerState = 'idle';
+    this.headerState = 'refreshing';
+    this.emit();
+  }
+
+  /** Puts a running refresh or load back to rest without a result (its replies were dropped). */
+  abandon(): void {
+    if (!this.refreshing && !this.loading) return;
+    if (this.refreshing) this.headerState = 'idle';
+    if (this.loading) this.footerState = 'idle';
+    this.emit();
   }
 
   /** Marks a load as started; false while a refresh or a load runs, or after no-more. */
@@ -155,6 +202,10 @@ export class KXPaging<T> {
   private readonly emptyPageUncounted: boolean;
   private readonly keyOf: ((row: T) => string) | undefined;
   private changeCount = 0;
+  /** Every refresh begins anew; a reply asked before the newest refresh is dropped. */
+  private readonly latest = new LatestRequests();
+  /** The page number of the rows on screen when the running refresh began. */
+  private pageBeforeRefresh = 0;
   private readonly listeners = new Set<Listener>();
 
   constructor(loader: PageLoader<T>, options: KXPagingOptions<T> = {}) {
@@ -181,29 +232,44 @@ export class KXPaging<T> {
     this.loader = loader;
   }
 
-  /** Asks for page 1 again. Resolves false when a refresh or a load was already running. */
+  /**
+   * Asks for page 1 again, also while a refresh or a load runs: that request's reply is then
+   * dropped. Resolves true when this refresh's reply was taken, false when a newer refresh
+   * overtook it.
+   */
   async refresh(): Promise<boolean> {
-    if (!this.controller.beginRefresh()) return false;
-    const before = this.pageNo;
+    const c = this.controller;
+    if (!c.refreshing) {
+      // a load overtaken by this refresh gives its raised page number back
+      this.pageBeforeRefresh = c.loading ? this.pageNo - 1 : this.pageNo;
+    }
+    c.takeOverRefresh();
+    const current = this.latest.begin();
     this.pageNo = 1;
     const reply = await this.request(1);
+    if (!current()) return false;
     if (reply.ok) {
       this.accept(1, reply.rows ?? [], reply.last === true);
     } else {
       // The rows on screen are still those of the earlier pages: keep their number.
-      if (!this.keepPageOnFailure) this.pageNo = before;
-      this.controller.finishRefresh('failed');
+      if (!this.keepPageOnFailure) this.pageNo = this.pageBeforeRefresh;
+      c.finishRefresh('failed');
       this.onError(reply.msg || FAILURE_MSG);
     }
     return true;
   }
 
-  /** Asks for the next page. Resolves false when nothing was asked (busy, or no more pages). */
+  /**
+   * Asks for the next page. Resolves false when nothing was asked (busy, or no more pages) or
+   * when a refresh overtook it (its reply is dropped).
+   */
   async loadMore(): Promise<boolean> {
     if (!this.controller.beginLoad()) return false;
+    const current = this.latest.join();
     this.pageNo += 1;
     const page = this.pageNo;
     const reply = await this.request(page);
+    if (!current()) return false;
     if (reply.ok) {
       this.accept(page, reply.rows ?? [], reply.last === true);
     } else {
@@ -212,6 +278,17 @@ export class KXPaging<T> {
       this.onError(reply.msg || FAILURE_MSG);
     }
     return true;
+  }
+
+  /**
+   * Drops the replies of every request out (the page has closed): they change nothing and show
+   * nothing. A refresh or a load asked later runs as usual.
+   */
+  drop(): void {
+    this.latest.drop();
+    if (this.controller.loading) this.pageNo -= 1;
+    if (this.controller.refreshing) this.pageNo = this.pageBeforeRefresh;
+    this.controller.abandon();
   }
 
   /** Puts a row first (one the user just added); page numbers stay as they are. */

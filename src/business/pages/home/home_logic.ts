@@ -1,6 +1,5 @@
 // Rules of the listener's home tab and its campaign pages, apart from any view.
 import { withoutEmptyParagraphs } from '../../../base_ui/widgets/empty_paragraphs';
-import type { KXPaging } from '../../../base_ui/app_styles/paging';
 import { num } from '../../../model/json';
 import type { JsonNum } from '../../../model/json';
 
@@ -75,16 +74,4 @@ export function listenSorts(s: ListenSortState): SortMap[] {
     { orderBy: s.hotUp ? 1 : 0, type: 5 },
     { orderBy: s.timeUp ? 1 : 0, type: 0 },
   ];
-}
-
-/** Asks for page 1 again; while a page is still on its way, as soon as it is in. */
-export function refreshWhenFree<T>(paging: KXPaging<T>): void {
-  void paging.refresh().then((started) => {
-    if (started) return;
-    const stop = paging.subscribe(() => {
-      if (paging.controller.refreshing || paging.controller.loading) return;
-      stop();
-      void paging.refresh();
-    });
-  });
 }

@@ -19,7 +19,7 @@ import { R } from '../../../r';
 import { KXRouter } from '../../../router/kx_router';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXHomeApi } from '../../api/kx_home_api';
-import { RANK_SORT_START, refreshWhenFree, type RankSortState, hasPodium, podiumName, rankHotClick, rankRows, rankTimeClick } from './home_logic';
+import { RANK_SORT_START, type RankSortState, hasPodium, podiumName, rankHotClick, rankRows, rankTimeClick } from './home_logic';
 
 function openEntry(m: HotRinkModel): void {
   KXRouter.goDetailPage(m.id ?? 0, { activityId: m.activityId ?? 0, activityType: m.activityType ?? 0 });
@@ -121,8 +121,8 @@ export default function MusicRankPage(): ReactElement {
   const apply = (next: RankSortState) => {
     sorts.current = next.sorts;
     setSort(next);
-    // a page still on its way was asked in the old order: ask again once it is in
-    refreshWhenFree(paging);
+    // a page still on its way was asked in the old order: its reply is dropped
+    void paging.refresh();
   };
 
   const list = paging.rows;

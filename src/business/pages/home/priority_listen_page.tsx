@@ -19,7 +19,7 @@ import { TurntableModel } from '../../../model/turntable_model';
 import { R } from '../../../r';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXHomeApi } from '../../api/kx_home_api';
-import { type ListenSortState, listenSorts, refreshWhenFree } from './home_logic';
+import { type ListenSortState, listenSorts } from './home_logic';
 
 function SortToggle({ title, up, tap, testID }: { title: string; up: boolean; tap: () => void; testID: string }): ReactElement {
   return kxTapWidget(
@@ -68,8 +68,8 @@ export default function PriorityListenPage(): ReactElement {
   const apply = (next: ListenSortState) => {
     sortRef.current = next;
     setSort(next);
-    // a page still on its way was asked in the old order: ask again once it is in
-    refreshWhenFree(paging);
+    // a page still on its way was asked in the old order: its reply is dropped
+    void paging.refresh();
   };
 
   const listProps = useRefreshListProps(paging, { testID: 'listen-list' });

@@ -190,8 +190,9 @@ function WorksStateList({ config }: { config: ListPageConfig }) {
   const rowActions: RowActions = { reload };
 
   const onSort = () => {
-    const first = sorts.current[0]!;
-    first.orderBy = flipOrder(first.orderBy);
+    // a new sort list, so a request already out keeps the order it was asked in
+    const first = { ...sorts.current[0]!, orderBy: flipOrder(sorts.current[0]!.orderBy) };
+    sorts.current = [first];
     setOrderBy(first.orderBy);
     void paging.refresh();
   };
