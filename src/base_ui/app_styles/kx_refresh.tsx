@@ -15,7 +15,7 @@ import { type ReactElement, type ReactNode, useEffect, useRef, useSyncExternalSt
 import { Pressable, RefreshControl, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 
 import { refreshTexts } from '../refresh_texts';
-import { type FooterState, type HeaderState, KXPaging, type KXPagingOptions, type PageLoader } from './paging';
+import { type FooterState, type HeaderState, KXPaging, type KXPagingOptions, LatestRequests, type PageLoader } from './paging';
 import { KXColors, cssColor } from '../../config/kx_colors';
 
 export interface UseKXPagingOptions<T = unknown> extends Pick<KXPagingOptions<T>, 'keepPageOnFailure' | 'emptyPageUncounted' | 'keyOf'> {
@@ -49,6 +49,18 @@ export function useKXPaging<T>(load: PageLoader<T>, options: UseKXPagingOptions<
     () => paging.version,
   );
   return paging;
+}
+
+/**
+ * The replies that still count for one kind of request a page makes by hand (see
+ * `LatestRequests`); everything still out is dropped when the page closes.
+ */
+export function useLatestRequests(): LatestRequests {
+  const ref = useRef<LatestRequests | null>(null);
+  ref.current ??= new LatestRequests();
+  const latest = ref.current;
+  useEffect(() => () => latest.drop(), [latest]);
+  return latest;
 }
 
 export function headerText(state: HeaderState): string | null {

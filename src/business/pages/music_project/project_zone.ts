@@ -1,6 +1,7 @@
 // The state of the project zone: the hot projects with their sort and filter, the pre-sale
 // calendar with its reminders, and the browse task. The page draws it and forwards the taps,
 // route changes and events to it.
+import { LatestRequests } from '../../../base_ui/app_styles/paging';
 import { showToast, showLoading, dismissLoading } from '../../../base_ui/widgets/toast_host';
 import { CalendarListModel } from '../../../model/active/calendar_list_model';
 import { isJsonObject } from '../../../model/json';
@@ -46,6 +47,9 @@ export class ProjectZone {
   version = 0;
 
   readonly browse = new BrowseTask(() => void this.award());
+  /** Page 1 of a list begins anew (a new sort or filter); a later page joins the page 1 it follows. */
+  private readonly hotRequests = new LatestRequests();
+  private readonly preSaleRequests = new LatestRequests();
   private readonly reminding = new Set<CalendarListModel>();
   private readonly listeners = new Set<() => void>();
   private disposed = false;
@@ -68,8 +72,11 @@ export class ProjectZone {
     if (withLoading) showLoading();
     this.hotPage += 1;
     const page = this.hotPage;
+    const current = page === 1 ? this.hotRequests.begin() : this.hotRequests.join();
     const reply = await KXHomeApi.worksRecommendCopyright(hotBody(page, this.sort, this.filterMap));
     if (withLoading) dismissLoading();
+    // asked before the list was asked again (an older sort or filter): its rows are not shown
+    if (!current()) return;
     const rows = recordsOf(reply, (j) => RecommendListModel.fromJson(j));
     if (rows === null) {
       // the number stays raised: the next "展开" asks for the page after the failed one
@@ -88,8 +95,10 @@ export class ProjectZone {
     if (withLoading) showLoading();
     this.calendarPage += 1;
     const page = this.calendarPage;
+    const current = page === 1 ? this.preSaleRequests.begin() : this.preSaleRequests.join();
     const reply = await KXHomeApi.worksRecommendCopyrightPre({ pageNo: page, pageSize: ZONE_PAGE_SIZE });
     if (withLoading) dismissLoading();
+    if (!current()) return;
     const rows = recordsOf(reply, (j) => CalendarListModel.fromJson(j));
     if (rows === null) {
       this.emit();
@@ -183,6 +192,8 @@ export class ProjectZone {
 
   dispose(): void {
     this.browse.cancel();
+    this.hotRequests.drop();
+    this.preSaleRequests.drop();
     this.disposed = true;
     this.listeners.clear();
   }

@@ -1,6 +1,8 @@
 // The musician's published works by channel: three channels, each with its own list, page number
 // and three sort entries; shared by the musician home tab and the published works page.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { LatestRequests } from '../../../../base_ui/app_styles/paging';
 
 import { type JsonValue, isJsonNum, isJsonObject, num } from '../../../../model/json';
 import { type Records, WorksListModel } from '../../../../model/musician/works_list_model';
@@ -69,13 +71,13 @@ interface ChannelState {
   pageNo: number;
   sorts: SortEntry[];
   noMore: boolean;
+  /** A page-1 load begins anew; a load-more joins the page 1 it follows. */
+  latest: LatestRequests;
 }
 
-const fresh = (): Record<Channel, ChannelState> => ({
-  2: { works: [], pageNo: 1, sorts: initialSorts(2), noMore: false },
-  3: { works: [], pageNo: 1, sorts: initialSorts(3), noMore: false },
-  1: { works: [], pageNo: 1, sorts: initialSorts(1), noMore: false },
-});
+const freshChannel = (ch: Channel): ChannelState => ({ works: [], pageNo: 1, sorts: initialSorts(ch), noMore: false, latest: new LatestRequests() });
+
+const fresh = (): Record<Channel, ChannelState> => ({ 2: freshChannel(2), 3: freshChannel(3), 1: freshChannel(1) });
 
 export interface ChannelWorks {
   channel: Channel;
@@ -100,15 +102,29 @@ export function useChannelWorks(onPageOne?: () => void): ChannelWorks {
   const [counts, setCounts] = useState<ChannelCounts>({ 1: 0, 2: 0, 3: 0 });
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
-  const loadingNow = useRef(false);
-  const refreshingNow = useRef(0);
+  /** The channel whose load-more is out (one at a time, whatever the channel). */
+  const loadingFor = useRef<Channel | null>(null);
+  /** The channels whose page 1 is out. */
+  const refreshingFor = useRef(new Set<Channel>());
+  const counting = useRef(new LatestRequests());
   const [, setVersion] = useState(0);
   const pageOne = useRef(onPageOne);
   pageOne.current = onPageOne;
 
+  useEffect(() => {
+    const channels = state.current;
+    const counts = counting.current;
+    return () => {
+      // replies that land after the page closed change nothing
+      for (const ch of CHANNELS) channels[ch].latest.drop();
+      counts.drop();
+    };
+  }, []);
+
   const getCountByChannel = useCallback(async () => {
+    const current = counting.current.begin();
     const reply = await KXMusicianApi.countByChannel({});
-    if (reply.success === 0) setCounts((c) => applyCounts(c, reply.data));
+    if (current() && reply.success === 0) setCounts((c) => applyCounts(c, reply.data));
   }, []);
 
   const getList = useCallback(async (more: boolean) => {
@@ -116,17 +132,25 @@ export function useChannelWorks(onPageOne?: () => void): ChannelWorks {
     const ch = current.current;
     const s = state.current[ch];
     // a load-more waits until no page-1 load is running (it would append to rows about to be replaced)
-    if (more && (s.noMore || loadingNow.current || refreshingNow.current > 0)) return;
+    if (more && (s.noMore || loadingFor.current !== null || refreshingFor.current.size > 0)) return;
     const pageNo = more ? s.pageNo + 1 : 1;
+    // a page-1 load overtakes the loads of its channel still out: their replies are dropped
+    const isCurrent = more ? s.latest.join() : s.latest.begin();
     if (!more) pageOne.current?.();
     if (more) {
-      loadingNow.current = true;
+      loadingFor.current = ch;
       setLoading(true);
     } else {
-      refreshingNow.current += 1;
+      if (loadingFor.current === ch) {
+        loadingFor.current = null;
+        setLoading(false);
+      }
+      refreshingFor.current.add(ch);
       setRefreshing(true);
     }
+    // the sort entries as they are now: a later tap makes a new list
     const reply = await KXMusicianApi.listByChannel({ channel: ch, pageNo, sorts: s.sorts });
+    if (!isCurrent()) return;
     let empty = false;
     if (reply.success === 0) {
       let records: Records[] = [];
@@ -144,11 +168,11 @@ export function useChannelWorks(onPageOne?: () => void): ChannelWorks {
     }
     if (more) {
       s.noMore = s.works.length < 10 || (reply.success === 0 && empty);
-      loadingNow.current = false;
+      loadingFor.current = null;
       setLoading(false);
     } else {
-      refreshingNow.current -= 1;
-      setRefreshing(refreshingNow.current > 0);
+      refreshingFor.current.delete(ch);
+      setRefreshing(refreshingFor.current.size > 0);
     }
     setVersion((v) => v + 1);
   }, []);

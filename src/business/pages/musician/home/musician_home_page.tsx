@@ -3,6 +3,7 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatestRequests } from '../../../../base_ui/app_styles/kx_refresh';
 import { goPage, goToWeb } from '../../../../base_ui/navigation';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
 import { BannerCarousel } from '../../../../base_ui/widgets/banner_carousel';
@@ -45,19 +46,14 @@ export default function MusicianHomePage(): ReactElement {
     return { itemW, itemH: Math.ceil((itemW * 77) / 110) };
   });
   const [banners, setBanners] = useState<BannerModel[]>([]);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const bannerRequests = useLatestRequests();
 
   const getBanner = useCallback(async () => {
+    const current = bannerRequests.begin();
     setBanners([]);
     const reply = await KXHomeApi.banner();
-    if (live.current && reply.success === 0) setBanners(readBanners(reply.data));
-  }, []);
+    if (current() && reply.success === 0) setBanners(readBanners(reply.data));
+  }, [bannerRequests]);
 
   const countsRef = useRef<() => Promise<void>>(async () => undefined);
   const works = useChannelWorks(() => {
