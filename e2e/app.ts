@@ -10,7 +10,7 @@ interface DemoRequest {
 }
 
 /** Stores preferences (as the app writes them) before the app starts. */
-export async function seedPreferences(page: Page, prefs: Record<string, string | boolean>, demo?: { snapshot?: boolean; slow?: Record<string, number>; slowOnce?: Record<string, number> }): Promise<void> {
+export async function seedPreferences(page: Page, prefs: Record<string, string | boolean>, demo?: { snapshot?: boolean; slow?: Record<string, number>; slowOnce?: Record<string, number>; failing?: Record<string, string | null> }): Promise<void> {
   await page.addInitScript(
     ([p, d]) => {
       if (sessionStorage.getItem('kx-seeded')) return;
@@ -25,6 +25,12 @@ export async function seedPreferences(page: Page, prefs: Record<string, string |
 export async function demoRequests(page: Page): Promise<DemoRequest[]> {
   await page.waitForFunction(() => !!(window as unknown as { __kxDemo?: unknown }).__kxDemo);
   return page.evaluate(() => (window as unknown as { __kxDemo: { requests(): DemoRequest[] } }).__kxDemo.requests());
+}
+
+/** Lets the requests seeded as failing answer as usual from now on. */
+export async function healDemo(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __kxDemo?: unknown }).__kxDemo);
+  await page.evaluate(() => (window as unknown as { __kxDemo: { heal(): void } }).__kxDemo.heal());
 }
 
 export async function appHook<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {

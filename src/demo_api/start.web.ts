@@ -1,4 +1,4 @@
-import { delay, http } from 'msw';
+import { HttpResponse, delay, http } from 'msw';
 import { setupWorker } from 'msw/browser';
 
 import { demoApiRoot } from '../config/build_settings';
@@ -13,6 +13,11 @@ interface DemoSeed {
   slow?: Record<string, number>;
   /** Only the first such request is held back. */
   slowOnce?: Record<string, number>;
+  /**
+   * Requests that fail until `__kxDemo.heal()`: "METHOD path" → the refusal's `msg`, or null for
+   * an HTTP 500 without a body the app can read.
+   */
+  failing?: Record<string, string | null>;
 }
 
 /** Starts the demo API in the page's service worker. */
@@ -43,6 +48,17 @@ export async function startDemoApi(): Promise<void> {
       return undefined;
     }));
   }
+  let healed = false;
+  for (const [what, msg] of Object.entries(seed?.failing ?? {})) {
+    const [method, path] = what.split(' ');
+    worker.use(http.all(`${root}${(path ?? '').replace(/^\//, '')}`, ({ request }) => {
+      if (healed || request.method !== method) return undefined;
+      return msg === null ? new HttpResponse('服务器内部错误', { status: 500 }) : reply(null, 500, msg);
+    }));
+  }
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
-  (globalThis as Record<string, unknown>).__kxDemo = { requests: demoRequests, clear: clearDemoRequests, world: demoWorld };
+  const heal = () => {
+    healed = true;
+  };
+  (globalThis as Record<string, unknown>).__kxDemo = { requests: demoRequests, clear: clearDemoRequests, world: demoWorld, heal };
 }

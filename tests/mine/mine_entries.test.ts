@@ -33,7 +33,7 @@ test('the listener entries, not verified, with the summary', () => {
   ]);
 });
 
-test('the listener entries before any summary: no order badge, ¥0, verified without a badge', () => {
+test('the listener entries of a summary without figures: no order badge, ¥0, verified without a badge', () => {
   const items = configInfo(false, { user: user({ authenticationStatus: 1 }), member: member({}), musician: musician({}) });
   expect(shown(items)).toEqual([
     ['我的钱包', '¥0', false],
@@ -43,6 +43,39 @@ test('the listener entries before any summary: no order badge, ¥0, verified wit
     ['关注的人', '', false],
     ['关注的作品', '', false],
   ]);
+});
+
+test.each([
+  [
+    'listener',
+    false,
+    [
+      ['我的钱包', '--'],
+      ['订单', ''],
+      ['已购作品', ''],
+      ['待认证', '领红包'],
+      ['关注的人', '--'],
+      ['关注的作品', '--'],
+    ],
+  ],
+  [
+    'musician',
+    true,
+    [
+      ['我的钱包', '--'],
+      ['已发布作品', '--'],
+      ['待发布作品', '--'],
+      ['审核中作品', '--'],
+      ['已下架作品', '--'],
+      ['我的粉丝', '--'],
+      ['作品点赞', '--'],
+      ['评论', '--'],
+      ['我的工作室', ''],
+    ],
+  ],
+])('the %s entries before their summary is in read "--", not 0', (_view, table, expected) => {
+  const items = configInfo(table, { user: user({ accountType: 2, authenticationStatus: 0 }), member: undefined, musician: undefined });
+  expect(items.map((i) => [i.name, i.value])).toEqual(expected);
 });
 
 test('an order count of 0 still shows as a red "0"', () => {

@@ -7,6 +7,11 @@
 //     keyExtractor={(item) => String(item.id)}
 //   />
 //
+// Until its first page is in, the list's place shows the load state: a failed first page shows its
+// message with a tap to load again (and the pull-down still works); a list that loaded no rows
+// shows the page's empty view. A later page that fails keeps the rows and offers the retry in the
+// footer ("失败了").
+//
 // A page that needs the rows or must refresh from outside (a filter changed) makes the paging
 // itself with `useKXPaging` and hands it over as `paging`. `KXRefreshBuilder` gives the same
 // behaviour to a list the page builds itself.
@@ -15,6 +20,8 @@ import { type ReactElement, type ReactNode, useEffect, useRef, useSyncExternalSt
 import { Pressable, RefreshControl, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 
 import { refreshTexts } from '../refresh_texts';
+import { KXLoadState } from '../widgets/load_state_view';
+import { pagingStatus } from './load_state';
 import { type FooterState, type HeaderState, KXPaging, type KXPagingOptions, LatestRequests, type PageLoader } from './paging';
 import { KXColors, cssColor } from '../../config/kx_colors';
 
@@ -101,8 +108,14 @@ export interface RefreshListOptions {
   canLoadMore?: boolean;
   /** The page's own list header, shown below the refresh header. */
   header?: ReactNode;
-  /** Prefix of the test ids: `${testID}-header`, `${testID}-footer`. */
+  /**
+   * Prefix of the test ids: `${testID}-header`, `${testID}-footer`, and those of the load state
+   * (`${testID}-failed`, `${testID}-retry`, `${testID}-empty`...).
+   */
   testID?: string;
+  /** The page's own empty view (null: none); by default the empty picture with `emptyText`. */
+  empty?: ReactNode;
+  emptyText?: string;
 }
 
 /** What a refreshable list hands to its scroll view. */
@@ -115,6 +128,8 @@ export interface RefreshListProps<T> {
   onScrollBeginDrag: () => void;
   ListHeaderComponent: ReactElement;
   ListFooterComponent: ReactElement | null;
+  /** The load state in the list's place while it has no rows. */
+  ListEmptyComponent: ReactElement;
 }
 
 /** A header node; bare text goes into a Text (bare text in a View crashes on a phone). */
@@ -124,7 +139,7 @@ function renderNode(node: ReactNode): ReactNode {
 
 /** The refresh control, header, footer and end-of-list handling for the paging. */
 export function useRefreshListProps<T>(paging: KXPaging<T>, options: RefreshListOptions = {}): RefreshListProps<T> {
-  const { canLoadMore = true, header, testID = 'refresh-list' } = options;
+  const { canLoadMore = true, header, testID = 'refresh-list', empty, emptyText } = options;
   useSyncExternalStore(
     (l) => paging.subscribe(l),
     () => paging.version,
@@ -202,12 +217,30 @@ export function useRefreshListProps<T>(paging: KXPaging<T>, options: RefreshList
     },
     ListHeaderComponent: listHeader,
     ListFooterComponent: footer,
+    ListEmptyComponent: (
+      <KXLoadState
+        status={pagingStatus(paging)}
+        onRetry={() => void paging.refresh()}
+        empty={empty}
+        emptyText={emptyText}
+        spinner={false}
+        testID={testID}
+      />
+    ),
   };
 }
 
 type ListPassThrough<T> = Omit<
   FlashListProps<T>,
-  'data' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListFooterComponent' | 'ListHeaderComponent' | 'extraData'
+  | 'data'
+  | 'refreshControl'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'onEndReached'
+  | 'ListFooterComponent'
+  | 'ListHeaderComponent'
+  | 'ListEmptyComponent'
+  | 'extraData'
 >;
 
 export type KXRefreshListProps<T> = ListPassThrough<T> &
@@ -217,6 +250,8 @@ export type KXRefreshListProps<T> = ListPassThrough<T> &
     /** Runs the first refresh when shown (only with `load`; on by default). */
     autoLoad?: boolean;
     ListHeaderComponent?: ReactNode;
+    /** The page's own empty view, shown once a first page came in without rows (null: none). */
+    ListEmptyComponent?: ReactNode;
     /** Re-renders the rows when something outside them changes. */
     extraData?: unknown;
   } & ({ load: PageLoader<T>; paging?: undefined } | { paging: KXPaging<T>; load?: undefined });
@@ -224,10 +259,10 @@ export type KXRefreshListProps<T> = ListPassThrough<T> &
 const noPages: PageLoader<never> = async () => ({ ok: true, rows: [] });
 
 export function KXRefreshList<T>(props: KXRefreshListProps<T>): ReactElement {
-  const { load, paging: given, pageSize, autoLoad = true, canLoadMore, ListHeaderComponent, testID = 'refresh-list', extraData, ...rest } = props;
+  const { load, paging: given, pageSize, autoLoad = true, canLoadMore, ListHeaderComponent, ListEmptyComponent, emptyText, testID = 'refresh-list', extraData, ...rest } = props;
   const own = useKXPaging<T>(load ?? noPages, { pageSize, autoLoad: given ? false : autoLoad });
   const paging = given ?? own;
-  const listProps = useRefreshListProps(paging, { canLoadMore, header: ListHeaderComponent, testID });
+  const listProps = useRefreshListProps(paging, { canLoadMore, header: ListHeaderComponent, testID, empty: ListEmptyComponent, emptyText });
   return (
     <FlashList<T>
       testID={testID}

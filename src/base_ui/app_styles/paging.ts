@@ -195,6 +195,10 @@ export class KXPaging<T> {
   readonly pageSize: number;
   /** The page last asked for (0 until the first page is in). */
   pageNo = 0;
+  /** A first page has come in at least once (an empty list is then truly empty). */
+  loaded = false;
+  /** The message of the last failed first page; null once a first page has come in. */
+  failure: string | null = null;
   private rowList: readonly T[] = [];
   private loader: PageLoader<T>;
   private readonly onError: (msg: string) => void;
@@ -253,8 +257,9 @@ export class KXPaging<T> {
     } else {
       // The rows on screen are still those of the earlier pages: keep their number.
       if (!this.keepPageOnFailure) this.pageNo = this.pageBeforeRefresh;
+      this.failure = reply.msg || FAILURE_MSG;
       c.finishRefresh('failed');
-      this.onError(reply.msg || FAILURE_MSG);
+      this.onError(this.failure);
     }
     return true;
   }
@@ -327,6 +332,8 @@ export class KXPaging<T> {
   private accept(page: number, rows: readonly T[], last: boolean): void {
     if (page === 1) {
       this.rowList = [];
+      this.loaded = true;
+      this.failure = null;
       this.controller.resetFooter();
     }
     // an empty later page ends paging; asked to, it also does not count as a page

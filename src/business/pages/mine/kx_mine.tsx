@@ -1,17 +1,20 @@
 // The Mine tab: the member's header, the entry grid of the current view, the rights banner and
 // the musician-centre card in the listener view, the rows and "退出登录". Its four loads run
 // side by side when it is made, each time the Mine tab is chosen and whenever a page above it
-// closes.
-import { type ReactElement, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+// closes. Its figures read "--" until their reply is in and keep what they had when a reload
+// fails; a summary that never arrived shows its failure above the entries with a tap to try again.
+import { type ReactElement, type ReactNode, useCallback, useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type KXLoad, figureText, loadReplyOf } from '../../../base_ui/app_styles/load_state';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { showAlert } from '../../../base_ui/music_dialog/show_alert';
 import { showLogout } from '../../../base_ui/music_dialog/show_logout';
 import { back, goPage, goToWeb } from '../../../base_ui/navigation';
 import { kxAssetImg, kxAvatarImage } from '../../../base_ui/widgets/app_image';
+import { LoadFailedBar, useKXLoad } from '../../../base_ui/widgets/load_state_view';
 import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { helpCenterUrl, policyUrl } from '../../../extension/kx_string';
@@ -33,7 +36,6 @@ import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';
 import { KXMineApi } from '../../api/kx_mine_api';
 import { KXMusicianApi } from '../../api/kx_musician_api';
-import type { ReplyMap } from '../../shared/reply_map';
 import { RegistFinishType } from '../login/regist_finish_type';
 import { type MineTarget, accountTypeOf, balanceText, configInfo, entryTarget, isMusicianAccount, musicianNoteString, reviewMusician, showsMusicianTable } from './mine_entries';
 import { RealNameType } from './real_name_type';
@@ -69,14 +71,13 @@ export function openMineTarget(target: MineTarget): void {
 const contentWidth = () => KXSizeFit.screenWidth - 32;
 const countOf = (v: JsonNum | null | undefined) => (v === undefined || v === null ? '0' : numText(v));
 
-function readIf<T>(reply: ReplyMap, read: (data: unknown) => T): T | undefined {
-  if (reply.success !== 0) return undefined;
-  try {
-    return read(reply.data ?? {});
-  } catch {
-    // an answer that does not read as its record changes nothing
-    return undefined;
+/** The first of the summaries whose load failed before any reply came in. */
+function neverArrived(loads: readonly Pick<KXLoad<unknown>, 'status'>[]): string | null {
+  for (const l of loads) {
+    const s = l.status;
+    if (s.phase === 'failed') return s.msg;
   }
+  return null;
 }
 
 function Header({ user }: { user: UserInfoModel }): ReactElement {
@@ -136,7 +137,7 @@ function RightsBanner({ rights }: { rights: AllRightsModel | undefined }): React
   const height = Math.ceil((width * 100) / 343);
   const figure = (value: JsonNum | null | undefined, label: string, testID: string) => (
     <View style={styles.figure}>
-      {kxText(countOf(value), 18, { fontWeight: 600, alignment: 'center', testID })}
+      {kxText(figureText(rights, () => countOf(value)), 18, { fontWeight: 600, alignment: 'center', testID })}
       {kxText(label, 12, { textColor: KXColors.textSecondary, alignment: 'center' })}
     </View>
   );
@@ -153,7 +154,7 @@ function RightsBanner({ rights }: { rights: AllRightsModel | undefined }): React
   );
 }
 
-function MusicianCard({ user, musician, onReview, onCenter }: { user: UserInfoModel; musician: MineMusicianModel; onReview: () => void; onCenter: () => void }): ReactElement {
+function MusicianCard({ user, musician, onReview, onCenter }: { user: UserInfoModel; musician: MineMusicianModel | undefined; onReview: () => void; onCenter: () => void }): ReactElement {
   const listener = accountTypeOf(user) === 1;
   const body = listener ? (
     <View style={styles.note}>
@@ -164,11 +165,11 @@ function MusicianCard({ user, musician, onReview, onCenter }: { user: UserInfoMo
     <View style={styles.cardFigures}>
       <View style={styles.figure}>
         {kxText('总收入', 12, { textColor: KXColors.textSecondary, alignment: 'center' })}
-        {kxText(balanceText(musician.balance), 18, { fontWeight: 600, alignment: 'center', testID: 'mine-card-income' })}
+        {kxText(figureText(musician, (m) => balanceText(m.balance)), 18, { fontWeight: 600, alignment: 'center', testID: 'mine-card-income' })}
       </View>
       <View style={styles.figure}>
         {kxText('发布作品数', 12, { textColor: KXColors.textSecondary, alignment: 'center' })}
-        {kxText(countOf(musician.publishedWorks), 18, { fontWeight: 600, alignment: 'center', testID: 'mine-card-published' })}
+        {kxText(figureText(musician, (m) => countOf(m.publishedWorks)), 18, { fontWeight: 600, alignment: 'center', testID: 'mine-card-published' })}
       </View>
     </View>
   );
@@ -204,43 +205,41 @@ export interface KXMineProps {
 
 export default function KXMine({ asTab = false }: KXMineProps): ReactElement {
   const insets = useSafeAreaInsets();
-  const mounted = useRef(true);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [user, setUser] = useState<UserInfoModel>(() => KXUserManager.currentUser);
-  const [member, setMember] = useState<MemberMyModel>(() => MemberMyModel.fromJson({}));
-  const [rights, setRights] = useState<AllRightsModel | undefined>(undefined);
-  const [musician, setMusician] = useState<MineMusicianModel>(() => MineMusicianModel.empty());
+  const userLoad = useKXLoad(
+    async () => {
+      const reply = await KXLoginApi.member();
+      if (reply.success === 0 && isJsonObject(reply.data)) KXUserManager.setUser(reply.data);
+      return loadReplyOf(reply, (d) => UserInfoModel.fromJson(d ?? {}));
+    },
+    { autoLoad: false },
+  );
+  const memberLoad = useKXLoad(async () => loadReplyOf(await KXMusicianApi.memberMy({}), (d) => MemberMyModel.fromJson(d ?? {})), { autoLoad: false });
+  const rightsLoad = useKXLoad(async () => loadReplyOf(await KXMineApi.rightsUserAll(), (d) => AllRightsModel.fromJson(d ?? {})), { autoLoad: false });
+  const musicianLoad = useKXLoad(async () => loadReplyOf(await KXMusicianApi.myHome({}), (d) => MineMusicianModel.fromJson(d ?? {})), { autoLoad: false });
+  // the header shows the session's user until its own record is in
+  const user = userLoad.data ?? KXUserManager.currentUser;
+  const member = memberLoad.data;
+  const rights = rightsLoad.data;
+  const musician = musicianLoad.data;
+  const withMusician = accountTypeOf(KXUserManager.currentUser) !== 1;
 
   const updateMineInfo = useCallback(() => {
     // a visitor's loads would only be refused as an expired login, which opens the login page
     if (!KXUserManager.isLogin) return;
-    const apply = <T,>(set: (v: T) => void) => (v: T | undefined) => {
-      if (v !== undefined && mounted.current) set(v);
-    };
-    void KXLoginApi.member().then((reply) => {
-      if (reply.success === 0 && isJsonObject(reply.data)) {
-        KXUserManager.setUser(reply.data);
-        apply(setUser)(readIf(reply, UserInfoModel.fromJson));
-      }
-    });
-    void KXMusicianApi.memberMy({}).then((reply) => apply(setMember)(readIf(reply, MemberMyModel.fromJson)));
-    void KXMineApi.rightsUserAll().then((reply) => apply(setRights)(readIf(reply, AllRightsModel.fromJson)));
-    if (accountTypeOf(KXUserManager.currentUser) !== 1) {
-      void KXMusicianApi.myHome({}).then((reply) => apply(setMusician)(readIf(reply, MineMusicianModel.fromJson)));
-    }
-  }, []);
+    void userLoad.load();
+    void memberLoad.load();
+    void rightsLoad.load();
+    if (accountTypeOf(KXUserManager.currentUser) !== 1) void musicianLoad.load();
+  }, [userLoad, memberLoad, rightsLoad, musicianLoad]);
 
   useEffect(() => {
-    mounted.current = true;
     updateMineInfo();
-    const off = eventBus.on(TabbarIndexEvent, (e) => {
+    return eventBus.on(TabbarIndexEvent, (e) => {
       if (e.isMine) updateMineInfo();
     });
-    return () => {
-      mounted.current = false;
-      off();
-    };
   }, [updateMineInfo]);
+  const failure = KXUserManager.isLogin ? neverArrived(withMusician ? [memberLoad, rightsLoad, musicianLoad] : [memberLoad, rightsLoad]) : null;
 
   const normal = KXUserManager.showNormal;
   const musicianTable = showsMusicianTable(normal, KXUserManager.currentUser);
@@ -253,7 +252,7 @@ export default function KXMine({ asTab = false }: KXMineProps): ReactElement {
   const switchRole = (listenerView: boolean) => {
     KXUserManager.setChangeNormal(listenerView);
     eventBus.fire(new UserChangeRole());
-    if (mounted.current) rebuild();
+    rebuild();
   };
   const logoff = async () => {
     const reply = await KXLoginApi.memberLogoff();
@@ -282,6 +281,7 @@ export default function KXMine({ asTab = false }: KXMineProps): ReactElement {
     <RouteAwareWidget didPopNext={updateMineInfo}>
       <ScrollView style={styles.page} contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 44 + insets.top, paddingBottom: insets.bottom + 20 }} testID="kx-mine">
         <Header user={user} />
+        {failure !== null ? <LoadFailedBar msg={failure} onRetry={updateMineInfo} testID="mine-load" /> : null}
         <EntryGrid items={items} onTap={itemClick} />
         {middle}
         {normal

@@ -31,38 +31,43 @@ export function balanceText(v: JsonValue | undefined): string {
   return isJsonNum(v) ? numText(v) : '0';
 }
 
+/** The tab's records; a summary is undefined until its reply is in (its figures then read "--"). */
 export interface MineRecords {
   user: UserInfoModel;
-  member: MemberMyModel;
-  musician: MineMusicianModel;
+  member: MemberMyModel | undefined;
+  musician: MineMusicianModel | undefined;
 }
+
+const NOT_IN = '--';
 
 /** The six entries of the listener view. */
 export function listenerEntries({ user, member }: Pick<MineRecords, 'user' | 'member'>): MineItemModel[] {
   const verified = num(user.authenticationStatus) === 1;
+  const count = (v: JsonNum | null | undefined) => (member === undefined ? NOT_IN : countText(v));
   return [
-    mineItemModel(0, '我的钱包', R.image.bag, `¥${member.balance ?? '0'}`, false),
-    mineItemModel(1, '订单', R.image.mine_order, countText(member.orderStatus), true),
+    mineItemModel(0, '我的钱包', R.image.bag, member === undefined ? NOT_IN : `¥${member.balance ?? '0'}`, false),
+    // a badge, not a figure: it stays hidden until the summary is in
+    mineItemModel(1, '订单', R.image.mine_order, countText(member?.orderStatus), true),
     mineItemModel(2, '已购作品', R.image.mine_cart_icon, '', false),
     mineItemModel(3, verified ? '已认证' : '待认证', R.image.mine_cert, verified ? '' : '领红包', !verified),
-    mineItemModel(4, '关注的人', R.image.mine_attention, countText(member.followedMusicianCount), false),
-    mineItemModel(5, '关注的作品', R.image.mine_attention_pro, countText(member.followedWorksCount), false),
+    mineItemModel(4, '关注的人', R.image.mine_attention, count(member?.followedMusicianCount), false),
+    mineItemModel(5, '关注的作品', R.image.mine_attention_pro, count(member?.followedWorksCount), false),
   ];
 }
 
 /** The nine entries of the musician view. */
 export function musicianEntries({ user, musician }: Pick<MineRecords, 'user' | 'musician'>): MineItemModel[] {
   const company = accountTypeOf(user) === 3;
-  const n = (v: JsonNum | null | undefined) => (v === undefined || v === null ? '0' : numText(v));
+  const n = (v: JsonNum | null | undefined) => (musician === undefined ? NOT_IN : v === undefined || v === null ? '0' : numText(v));
   return [
-    mineItemModel(0, '我的钱包', R.image.bag, `¥ ${balanceText(musician.balance)}`, false),
-    mineItemModel(1, '已发布作品', R.image.publish_mp, n(musician.publishedWorks), false),
-    mineItemModel(2, '待发布作品', R.image.unpublish_mp, n(musician.releasingWorks), false),
-    mineItemModel(3, '审核中作品', R.image.review_mp, n(musician.underReviewWorks), false),
-    mineItemModel(4, '已下架作品', R.image.down_mp, n(musician.offlineWorks), false),
-    mineItemModel(5, '我的粉丝', R.image.fans, n(musician.fans), false),
-    mineItemModel(6, '作品点赞', R.image.mine_attention, n(musician.workLikes), false),
-    mineItemModel(7, '评论', R.image.discuss, n(musician.worksComments), false),
+    mineItemModel(0, '我的钱包', R.image.bag, musician === undefined ? NOT_IN : `¥ ${balanceText(musician.balance)}`, false),
+    mineItemModel(1, '已发布作品', R.image.publish_mp, n(musician?.publishedWorks), false),
+    mineItemModel(2, '待发布作品', R.image.unpublish_mp, n(musician?.releasingWorks), false),
+    mineItemModel(3, '审核中作品', R.image.review_mp, n(musician?.underReviewWorks), false),
+    mineItemModel(4, '已下架作品', R.image.down_mp, n(musician?.offlineWorks), false),
+    mineItemModel(5, '我的粉丝', R.image.fans, n(musician?.fans), false),
+    mineItemModel(6, '作品点赞', R.image.mine_attention, n(musician?.workLikes), false),
+    mineItemModel(7, '评论', R.image.discuss, n(musician?.worksComments), false),
     mineItemModel(8, company ? '我的音乐人' : '我的工作室', company ? R.image.mine_musician_icon : R.image.mine_studio, '', true),
   ];
 }
