@@ -6,6 +6,7 @@
 // has nothing yet shows the failure in place of its content.
 import { FAILURE_MSG, type ReplyMap } from '../../business/shared/reply_map';
 import type { JsonValue } from '../../model/json';
+import { LatestRequests } from './paging';
 
 export type LoadStatus =
   | { phase: 'loading' }
@@ -60,7 +61,7 @@ export class KXLoad<T> {
   private record: T | undefined = undefined;
   private failureMsg: string | null = null;
   private running = 0;
-  private latest = 0;
+  private readonly latest = new LatestRequests();
   private changeCount = 0;
   private loader: () => Promise<LoadReply<T>>;
   private readonly isEmpty: ((data: T) => boolean) | undefined;
@@ -110,7 +111,7 @@ export class KXLoad<T> {
 
   /** Loads again; resolves true when this load's reply was taken (it was not overtaken). */
   async load(): Promise<boolean> {
-    const ticket = ++this.latest;
+    const current = this.latest.begin();
     this.running += 1;
     this.emit();
     let reply: LoadReply<T>;
@@ -120,7 +121,7 @@ export class KXLoad<T> {
       reply = { ok: false, msg: FAILURE_MSG };
     }
     this.running -= 1;
-    if (ticket !== this.latest) {
+    if (!current()) {
       this.emit();
       return false;
     }
@@ -132,6 +133,11 @@ export class KXLoad<T> {
     }
     this.emit();
     return true;
+  }
+
+  /** Drops the replies of the loads still out (the page has closed): they change nothing. */
+  drop(): void {
+    this.latest.drop();
   }
 
   subscribe(listener: Listener): () => void {

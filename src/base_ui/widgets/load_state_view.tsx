@@ -91,6 +91,8 @@ export function useKXLoad<T>(load: () => Promise<LoadReply<T>>, options: UseKXLo
   useEffect(() => {
     if (autoLoad) void loader.load();
   }, [loader, autoLoad]);
+  // a reply that lands after the page closed changes nothing
+  useEffect(() => () => loader.drop(), [loader]);
   useSyncExternalStore(
     (l) => loader.subscribe(l),
     () => loader.version,
