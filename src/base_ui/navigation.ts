@@ -81,31 +81,86 @@ export function goPage(options: GoPageOptions): void {
 }
 
 function goPageNow(options: GoPageOptions): void {
+  const target = resolveTarget(options, currentRouteName());
+  if (target) dispatch(target.screen, target.params, options.needOff === true);
+}
+
+/**
+ * The screen and parameters a `goPage` opens; null when nothing should open: an unknown route, the
+ * page already on top with `preventDuplicates`, or a swap for the route that is there already.
+ * `here` is the name of the route that would be pushed over or swapped.
+ */
+function resolveTarget(options: GoPageOptions, here: string | undefined): { screen: string; params: ScreenParams } | null {
   const { page, routerName, needOff = false, present = false, preventDuplicates = false } = options;
   if (page) {
     const cls = page.cls;
     const name = `/${cls.className}`;
-    if (preventDuplicates && currentRouteName() === name) return;
-    dispatch(cls.className, { argKey: rememberArgs(page.props), routeName: undefined, present: present || cls.options.present === true }, needOff);
-    return;
+    if (preventDuplicates && here === name) return null;
+    return { screen: cls.className, params: { argKey: rememberArgs(page.props), routeName: undefined, present: present || cls.options.present === true } };
   }
-  if (!routerName) return;
+  if (!routerName) return null;
   let target = routerName;
   const guard = guards[routerName];
   if (guard) target = guard(routerName);
   const screen = routeScreens.get(target);
   if (!screen) {
     dP(`unknown route ${target}`);
-    return;
+    return null;
   }
   if (needOff) {
-    if (currentRouteName() === target) return;
-  } else if (preventDuplicates && currentRouteName() === target) {
-    return;
+    if (here === target) return null;
+  } else if (preventDuplicates && here === target) {
+    return null;
   }
   const params: ScreenParams = { routeName: target };
   if (options.arguments !== undefined) params.argKey = rememberArgs(options.arguments);
-  dispatch(screen, params, needOff);
+  return { screen, params };
+}
+
+/** The key of the route on top of the root stack; undefined before the navigator is ready. */
+export function topRouteKey(): string | undefined {
+  const nav = KXUtils.navigatorKey;
+  if (!nav.isReady()) return undefined;
+  const state = nav.getRootState();
+  return state?.routes[state.index]?.key;
+}
+
+/** Whether the route `routeKey` is still in the root stack. */
+export function hasRoute(routeKey: string): boolean {
+  const nav = KXUtils.navigatorKey;
+  if (!nav.isReady()) return false;
+  return nav.getRootState()?.routes.some((r) => r.key === routeKey) ?? false;
+}
+
+function nameOfRoute(routeKey: string): string | undefined {
+  const r = KXUtils.navigatorKey.getRootState()?.routes.find((x) => x.key === routeKey);
+  if (!r) return undefined;
+  return ((r.params ?? {}) as ScreenParams).routeName ?? `/${r.name}`;
+}
+
+/**
+ * Swaps the route `routeKey` for what `options` names (`needOff` is implied), wherever that route
+ * is in the stack; nothing happens when the route is gone. Pages reach this through their
+ * `PageScope.replace`.
+ */
+export function replaceRouteWith(routeKey: string, options: GoPageOptions): void {
+  const nav = KXUtils.navigatorKey;
+  if (!nav.isReady() || !hasRoute(routeKey)) return;
+  const target = resolveTarget({ ...options, needOff: true }, nameOfRoute(routeKey));
+  const state = nav.getRootState();
+  if (!target || !state) return;
+  nav.dispatch({ ...StackActions.replace(target.screen, target.params), source: routeKey, target: state.key });
+}
+
+/** Removes the route `routeKey` from the stack (the pages above it stay); nothing when it is gone or is the first route. */
+export function closeRoute(routeKey: string): void {
+  const nav = KXUtils.navigatorKey;
+  if (!nav.isReady()) return;
+  const state = nav.getRootState();
+  if (!state) return;
+  const at = state.routes.findIndex((r) => r.key === routeKey);
+  if (at <= 0) return;
+  nav.dispatch({ ...StackActions.pop(1), source: routeKey, target: state.key });
 }
 
 /**

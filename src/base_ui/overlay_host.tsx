@@ -9,6 +9,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { BackHandler, type NativeEventSubscription, Pressable, StyleSheet, View } from 'react-native';
 import { KXColors, cssColor } from '../config/kx_colors';
 import { KXUtils } from '../utils/kx_utils';
+import { PageScopeProvider } from './page_scope_context';
 
 export interface OverlayOptions {
   /** Tapping outside the content closes the overlay. */
@@ -99,6 +100,11 @@ export function isOverlayOpen(id: number): boolean {
   return entries.some((e) => e.id === id);
 }
 
+/** Key of the page the overlay `id` was opened over (undefined once closed, or opened before the navigator was ready). */
+export function overlayOwner(id: number): string | undefined {
+  return entries.find((e) => e.id === id)?.owner;
+}
+
 export function overlayCount(): number {
   return entries.length;
 }
@@ -145,7 +151,7 @@ export function OverlayHost() {
               if (e.options.barrierDismissible !== false) closeOverlay(e.id);
             }}
           />
-          {e.render()}
+          <PageScopeProvider owner={{ routeKey: e.owner, overlayId: e.id }}>{e.render()}</PageScopeProvider>
         </View>
       ))}
     </>

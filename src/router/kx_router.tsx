@@ -27,6 +27,7 @@ import * as Project from './project_pages';
 import * as Web from './web_pages';
 import * as Zone from './zone_pages';
 import { RouteArgsContext } from './route_args';
+import { PageScopeProvider } from '../base_ui/page_scope_context';
 import { KXColors, cssColor } from '../config/kx_colors';
 
 /** The 47 named routes, in order, with the page each builds. */
@@ -121,7 +122,9 @@ function PageScreen({ cls, route }: { cls: PageBase; route: { key: string; param
   const props = isRoute ? (routeProps[params.routeName!] ?? {}) : ((recalled.value as object | undefined) ?? {});
   return (
     <RouteArgsContext.Provider value={isRoute ? recalled.value : undefined}>
-      <PageErrorBoundary name={cls.className}>{cls.render(props)}</PageErrorBoundary>
+      <PageScopeProvider owner={{ routeKey: route.key }}>
+        <PageErrorBoundary name={cls.className}>{cls.render(props)}</PageErrorBoundary>
+      </PageScopeProvider>
     </RouteArgsContext.Provider>
   );
 }

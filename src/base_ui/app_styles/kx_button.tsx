@@ -6,6 +6,7 @@ import { type ColorLike, KXColors, cssColor } from '../../config/kx_colors';
 import { type ImageProvider, kxAssetImg } from '../widgets/app_image';
 import { kxBorder } from './kx_box_decoration';
 import { kxStyle } from './kx_style';
+import type { Flight } from '../single_flight';
 import { kxTapWidget } from './kx_tap_widget';
 import { kxTextWithStyle } from './kx_text';
 import { type EdgeInsets, type KXTextAlign, type MainAxisAlignment, justifyFor, paddingStyle } from './layout_types';
@@ -32,6 +33,8 @@ export interface KXButtonOptions {
   textAlignment?: KXTextAlign;
   width?: number;
   testID?: string;
+  /** The button's action is under way: taps are ignored and the button is dimmed. */
+  busy?: boolean;
 }
 
 const defaultButtonStyle = kxStyle(16, KXColors.white, { fontWeight: 500 });
@@ -56,6 +59,7 @@ export function kxButton(title: string, options: KXButtonOptions = {}): ReactEle
     textAlignment = 'left',
     width,
     testID,
+    busy,
   } = options;
   const iconItem = <View key="icon">{icon ?? null}</View>;
   const gap = <View key="gap" style={isHorizontal ? { width: itemSpace } : { height: itemSpace }} />;
@@ -85,7 +89,7 @@ export function kxButton(title: string, options: KXButtonOptions = {}): ReactEle
     <View style={box}>
       <View style={line}>{items}</View>
     </View>,
-    { tap, testID, accessibilityLabel: title || undefined },
+    { tap, testID, accessibilityLabel: title || undefined, busy },
   );
 }
 
@@ -118,8 +122,13 @@ export interface MainButtonOptions {
   testID?: string;
 }
 
-/** The app's wide green action button of forms and result views. */
-export function kxMainButton(title: string, tap: () => void, options: MainButtonOptions = {}): ReactElement {
+/**
+ * The app's wide green action button of forms and result views. Given a single-flight action
+ * (`useSingleFlight`) it runs it once at a time and shows it busy while it runs.
+ */
+export function kxMainButton(title: string, action: (() => void) | Flight, options: MainButtonOptions = {}): ReactElement {
+  const flight = typeof action === 'function' ? null : action;
+  const tap = flight ? () => void flight.run() : (action as () => void);
   return kxButton(title, {
     width: options.width,
     height: 44,
@@ -129,5 +138,6 @@ export function kxMainButton(title: string, tap: () => void, options: MainButton
     itemSpace: 0,
     tap,
     testID: options.testID,
+    busy: flight?.busy,
   });
 }

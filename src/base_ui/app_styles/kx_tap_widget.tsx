@@ -11,19 +11,23 @@ export interface KXTapWidgetOptions {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** An action of the area is under way: taps are ignored and the area is dimmed (see `useSingleFlight`). */
+  busy?: boolean;
 }
 
 const noop = () => {};
+const busyLook: ViewStyle = { opacity: 0.6 };
 
 export function kxTapWidget(child: ReactNode, options: KXTapWidgetOptions = {}): ReactElement {
-  const { actionColor = KXColors.transparent, tap, style, testID, accessibilityLabel } = options;
+  const { actionColor = KXColors.transparent, tap, style, testID, accessibilityLabel, busy = false } = options;
   const color = cssColor(actionColor);
   return (
     <Pressable
-      onPress={tap ?? noop}
+      onPress={busy ? noop : (tap ?? noop)}
       android_ripple={{ color }}
-      style={({ pressed }) => [style, pressed && Platform.OS !== 'android' ? { backgroundColor: color } : null]}
+      style={({ pressed }) => [style, pressed && Platform.OS !== 'android' ? { backgroundColor: color } : null, busy ? busyLook : null]}
       accessibilityRole="button"
+      accessibilityState={busy ? { busy: true, disabled: true } : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

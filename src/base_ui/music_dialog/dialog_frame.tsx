@@ -69,11 +69,13 @@ export interface PillOptions {
   textStyle?: TextStyle;
   tap?: () => void;
   testID?: string;
+  /** The pill's action is under way: taps are ignored and the pill is dimmed. */
+  busy?: boolean;
 }
 
 /** A rounded button with a centred one-line label. */
 export function pill(title: string, options: PillOptions): ReactElement {
-  const { width, height, radius, fill, line, textStyle = kxStyle(13, KXColors.white), tap, testID } = options;
+  const { width, height, radius, fill, line, textStyle = kxStyle(13, KXColors.white), tap, testID, busy } = options;
   const box: ViewStyle = {
     width,
     height,
@@ -88,5 +90,6 @@ export function pill(title: string, options: PillOptions): ReactElement {
     testID,
     accessibilityLabel: title,
     style: { borderRadius: radius },
+    busy,
   });
 }
