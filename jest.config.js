@@ -18,6 +18,9 @@ const cores = typeof os.availableParallelism === 'function' ? os.availableParall
 module.exports = {
   preset: 'jest-expo',
   maxWorkers: Math.max(1, Math.min(6, Math.floor(cores / 2))),
+  // A worker that has run many screen suites holds about 2 GB; several runs side by side on one
+  // machine then run it out of memory. A worker past this size is replaced between test files.
+  workerIdleMemoryLimit: '1GB',
   testTimeout: 60_000,
   cacheDirectory: '<rootDir>/.cache/jest',
   roots: ['<rootDir>/tests', '<rootDir>/src'],
