@@ -10,7 +10,6 @@ import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { UserDraftCell } from '../../../base_ui/cells/user_draft_cell';
 import { back, goPage } from '../../../base_ui/navigation';
 import { AppImage, kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
-import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
 import { DraftDetailModel } from '../../../model/active/draft_detail_model';
@@ -56,7 +55,7 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
   const load = useCallback(
     async (pageNo: number, pageSize: number) => {
       const reply = await KXHomeApi.userContributionList({ pageNo, pageSize, personal: 0, sortBy: 1, activityContributionId: id ?? 0 });
-      if (reply.success !== 0 || !isJsonObject(reply.data)) return { ok: false };
+      if (reply.success !== 0 || !isJsonObject(reply.data)) return { ok: false, msg: reply.success !== 0 ? reply.msg : null };
       if (mounted.current) setTotal(num(reply.data.total as JsonNum | undefined) ?? 0);
       const records = reply.data.records;
       return { ok: true, rows: Array.isArray(records) ? records.map((r) => MyDraftListModel.fromJson(r)) : [] };
@@ -113,7 +112,6 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
           </View>
         )}
         keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
-        ListEmptyComponent={paging.pageNo > 0 && !paging.controller.refreshing ? <EmptyPage /> : null}
         contentContainerStyle={{ paddingBottom: 120 + bottom }}
       />
       <View style={[styles.bar, { paddingTop: KXSizeFit.statusHeight }]}>

@@ -13,7 +13,6 @@ import { showFreshGift } from '../../../base_ui/music_dialog/show_fresh_gift';
 import { goPage, goToWeb } from '../../../base_ui/navigation';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { BannerCarousel } from '../../../base_ui/widgets/banner_carousel';
-import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { HomeNavBar } from '../../../base_ui/widgets/home_nav_bar';
 import { MusicCellItem, workTags } from '../../../base_ui/widgets/music_cell_item';
 import { ProjectCell } from '../../../base_ui/widgets/project_cell';
@@ -250,7 +249,7 @@ export default function HomeNormalPage(): ReactElement {
 
   const loadEnjoin = useCallback(async (pageNo: number, pageSize: number) => {
     const reply = await KXHomeApi.listenFreely({ pageNo, pageSize, channel: 1, sortBy: 1 });
-    if (reply.success !== 0) return { ok: false };
+    if (reply.success !== 0) return { ok: false, msg: reply.msg };
     const records = isJsonObject(reply.data) ? reply.data.records : undefined;
     return { ok: true, rows: Array.isArray(records) ? records.map((r) => UserProductListModel.fromJson(r)) : [] };
   }, []);
@@ -349,7 +348,6 @@ export default function HomeNormalPage(): ReactElement {
   const onScrollEnd = (_e: NativeSyntheticEvent<NativeScrollEvent>) => setLuck(true);
 
   const empty = enjoin.rows.length === 0;
-  const showEmpty = empty && enjoin.pageNo > 0 && !enjoin.controller.refreshing;
   return (
     <View style={styles.page} testID="home-normal-page">
       <View style={{ height: KXSizeFit.statusHeight + 44 }} />
@@ -366,7 +364,6 @@ export default function HomeNormalPage(): ReactElement {
           </View>
         )}
         keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
-        ListEmptyComponent={showEmpty ? <EmptyPage /> : null}
         contentContainerStyle={styles.grid}
         onScrollBeginDrag={onScrollBeginDrag}
         onScrollEndDrag={onScrollEnd}

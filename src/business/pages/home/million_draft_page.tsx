@@ -65,7 +65,7 @@ export function SubDraftPage({ type }: { type: DraftType }): ReactElement {
       testID="draft-calls"
       renderItem={({ item, index }) => <CallCard call={item} index={index} />}
       keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
-      ListEmptyComponent={paging.pageNo > 0 && !paging.controller.loading ? <EmptyPage /> : null}
+      ListEmptyComponent={<EmptyPage />}
       contentContainerStyle={styles.list}
     />
   );

@@ -16,6 +16,7 @@ import { detailSharePara, showShare } from '../../../base_ui/music_dialog/show_s
 import { back } from '../../../base_ui/navigation';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { KXTabView } from '../../../base_ui/widgets/kx_tab_view';
+import { LoadFailed } from '../../../base_ui/widgets/load_state_view';
 import { PlayerContainer } from '../../../base_ui/widgets/player/player_container';
 import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
@@ -34,6 +35,7 @@ import { KXUtils } from '../../../utils/kx_utils';
 import { KXHomeApi } from '../../api/kx_home_api';
 import { KXMineApi } from '../../api/kx_mine_api';
 import { KXPayApi } from '../../api/kx_pay_api';
+import { FAILURE_MSG } from '../../shared/reply_map';
 import { DetailCommentsPage } from '../music_zone/detail_comments_page';
 import { MineBonusPage } from '../musician/mine/mine_bonus_page';
 import { MusicianDescPage } from '../music_zone/musician_desc_page';
@@ -84,6 +86,8 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
   const [pageTag] = useState(() => drawPageTag());
   const [activityType, setActivityType] = useState(() => typeOf(props.activityType));
   const [detail, setDetail] = useState<ProductDetailModel | null>(null);
+  // why the work record has not come in (null while none failed)
+  const [detailFailure, setDetailFailure] = useState<string | null>(null);
   const [fundraiseList, setFundraiseList] = useState<ActivityFundraiseDetailModel[]>([]);
   const [turntableList, setTurntableList] = useState<TurntableActiveDetailModel[]>([]);
   const [fundraiseIndex, setFundraiseIndex] = useState(0);
@@ -109,12 +113,18 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
 
   const loadPageInfo = useCallback(() => {
     const query = withOrders ? { activityId, activityType: props.activityType } : { activityId: null, activityType: null };
+    setDetailFailure(null);
     void KXMineApi.workDetail(worksId).then((r) => {
-      if (!alive.current || r.success !== 0) return;
+      if (!alive.current) return;
+      if (r.success !== 0) {
+        setDetailFailure(r.msg || FAILURE_MSG);
+        return;
+      }
       let model: ProductDetailModel;
       try {
         model = ProductDetailModel.fromJson(r.data ?? {});
       } catch {
+        setDetailFailure(FAILURE_MSG);
         return;
       }
       setCommentCount(num(model.workCommentSum) ?? 0);
@@ -268,8 +278,10 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
           <View style={{ minHeight: headH, paddingBottom: fundraiseList.length > 0 ? 20 : 0 }} testID="detail-header">
             {detail ? (
               <PlayerContainer key={`${String(num(worksId))}-${needLimit(campaigns)}`} data={detail} activityType={activityType} needLimit={needLimit(campaigns)} size={width} />
+            ) : detailFailure !== null ? (
+              <LoadFailed msg={detailFailure} onRetry={loadPageInfo} style={{ width, height: width }} testID="detail-load" />
             ) : (
-              <View style={{ width, height: width, backgroundColor: cssColor(KXColors.page) }} />
+              <View style={{ width, height: width, backgroundColor: cssColor(KXColors.page) }} testID="detail-load-loading" />
             )}
             {fundraiseList.length > 0 ? (
               <View style={{ paddingHorizontal: 16 - 14 }}>

@@ -9,7 +9,6 @@ import { useKXPaging, useRefreshListProps } from '../../../base_ui/app_styles/kx
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
-import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { dismissLoading, showLoading } from '../../../base_ui/widgets/toast_host';
 import { KXColor, KXColors, cssColor, randomColor } from '../../../config/kx_colors';
 import { rpx, wString } from '../../../extension/num_fit';
@@ -150,7 +149,6 @@ export default function MusicRankPage(): ReactElement {
         data={rows}
         renderItem={({ item }) => <RankRow m={item.entry} rank={item.rank} />}
         keyExtractor={(item) => `${item.rank}`}
-        ListEmptyComponent={paging.pageNo > 0 && !paging.controller.refreshing ? <EmptyPage /> : null}
       />
       <View style={styles.bar}>{kxNavBar(undefined, { title: '畅听人气TOP榜', bgColor: KXColors.transparent, testID: 'rank-nav' })}</View>
     </View>

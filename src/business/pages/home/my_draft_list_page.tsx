@@ -47,7 +47,7 @@ export function DraftEntries({ query, own, testID }: { query: Of; own: boolean; 
         <View style={styles.cell}>{own ? <MyDraftCell model={item} testID={`${testID}-${index}`} /> : <UserDraftCell model={item} testID={`${testID}-${index}`} />}</View>
       )}
       keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
-      ListEmptyComponent={paging.pageNo > 0 && !paging.controller.refreshing ? <EmptyPage /> : null}
+      ListEmptyComponent={<EmptyPage />}
       contentContainerStyle={styles.list}
     />
   );

@@ -10,7 +10,6 @@ import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { TurntableCellItem } from '../../../base_ui/cells/turntable_cell_item';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
-import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { dismissLoading, showLoading } from '../../../base_ui/widgets/toast_host';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
 import { wString } from '../../../extension/num_fit';
@@ -58,7 +57,7 @@ export default function PriorityListenPage(): ReactElement {
     showLoading();
     const reply = await KXHomeApi.turntableListenList({ pageNo, pageSize, sorts: listenSorts(sortRef.current) });
     dismissLoading();
-    if (reply.success !== 0) return { ok: false };
+    if (reply.success !== 0) return { ok: false, msg: reply.msg };
     const records = isJsonObject(reply.data) ? reply.data.records : undefined;
     return { ok: true, rows: Array.isArray(records) ? records.map((r) => TurntableModel.fromJson(r)) : [] };
   }, []);
@@ -94,7 +93,6 @@ export default function PriorityListenPage(): ReactElement {
           </View>
         )}
         keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
-        ListEmptyComponent={paging.pageNo > 0 && !paging.controller.refreshing ? <EmptyPage /> : null}
         contentContainerStyle={{ paddingHorizontal: 16 - 6, paddingBottom: 20 + KXSizeFit.bottomHeight }}
       />
     </View>

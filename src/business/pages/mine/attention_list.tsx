@@ -77,7 +77,7 @@ export function AttentionList<T>({ title, testID, pageSize, fetch, read, keyOf, 
         }
         keyExtractor={(item, index) => `${keyOf(item)}-${index}`}
         ItemSeparatorComponent={Divider}
-        ListEmptyComponent={paging.pageNo > 0 && !paging.controller.refreshing ? <EmptyPage /> : null}
+        ListEmptyComponent={<EmptyPage />}
       />
     </View>
   );

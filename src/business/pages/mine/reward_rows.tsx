@@ -85,7 +85,7 @@ export function RewardList<T>({ request, read, renderRow, gap, testID }: RewardL
   return (
     <KXRefreshList<T>
       paging={paging}
-      ListHeaderComponent={paging.rows.length === 0 && paging.pageNo > 0 ? <EmptyPage /> : null}
+      ListEmptyComponent={<EmptyPage />}
       contentContainerStyle={{ paddingHorizontal: 15, paddingTop: 10 }}
       renderItem={({ item, index }) => <View style={{ marginBottom: gap }}>{renderRow(item, index)}</View>}
       keyExtractor={(_, i) => String(i)}

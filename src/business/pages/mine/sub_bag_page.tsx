@@ -39,7 +39,7 @@ export function SubBagList({ testID = 'sub-bag' }: { testID?: string }): ReactEl
   return (
     <KXRefreshList<RedBagRightsModelReceivedList>
       paging={paging}
-      ListHeaderComponent={paging.rows.length === 0 && paging.pageNo > 0 ? <EmptyPage /> : null}
+      ListEmptyComponent={<EmptyPage />}
       contentContainerStyle={{ paddingHorizontal: 15, paddingTop: 15 }}
       renderItem={({ item, index }) => packetRow(item, index)}
       keyExtractor={(item, i) => `${String(item.rightsUserId ?? '')}-${i}`}

@@ -13,6 +13,7 @@ import { screenHeight, screenWidth } from '../../../base_ui/music_dialog/dialog_
 import { detailSharePara, showShare } from '../../../base_ui/music_dialog/show_share';
 import { back } from '../../../base_ui/navigation';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
+import { LoadFailed } from '../../../base_ui/widgets/load_state_view';
 import { PlayerContainer } from '../../../base_ui/widgets/player/player_container';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
 import { KXString } from '../../../extension/kx_string';
@@ -28,6 +29,7 @@ import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { dP } from '../../../utils/log';
 import { KXHomeApi } from '../../api/kx_home_api';
 import { KXMineApi } from '../../api/kx_mine_api';
+import { FAILURE_MSG } from '../../shared/reply_map';
 import { MyWebView } from '../webview/my_web_view';
 import { drawPageTag, releasePageTag } from '../webview/web_rules';
 
@@ -98,6 +100,10 @@ export default function NewMusicDetailPage({ worksId, activityType: givenType, a
   const activityType = campaignType(givenType);
   const [pageTag] = useState(() => drawPageTag());
   const [detail, setDetail] = useState<ProductDetailModel | null>(null);
+  // why the work record has not come in (null while none failed)
+  const [detailFailure, setDetailFailure] = useState<string | null>(null);
+  // the page's loads, as its effect made them (a retry runs them again)
+  const loadInfo = useRef<() => void>(() => undefined);
   const [turntable, setTurntable] = useState<TurntableActiveDetailModel[]>([]);
   const [headerTop, setHeaderTop] = useState(0);
   const [payHidden, setPayHidden] = useState(true);
@@ -112,12 +118,18 @@ export default function NewMusicDetailPage({ worksId, activityType: givenType, a
   useEffect(() => {
     alive.current = true;
     const getInfo = async () => {
+      setDetailFailure(null);
       const r = await KXMineApi.workDetail(worksId);
-      if (!alive.current || num(r.success) !== 0) return;
+      if (!alive.current) return;
+      if (num(r.success) !== 0) {
+        setDetailFailure(r.msg || FAILURE_MSG);
+        return;
+      }
       let model: ProductDetailModel;
       try {
         model = ProductDetailModel.fromJson(r.data ?? {});
       } catch {
+        setDetailFailure(FAILURE_MSG);
         return;
       }
       if (NumFit.musicType(model.type ?? 0) === SourceType.video) AudioPlayerUtil.instance.pauseCurrentMusic();
@@ -137,6 +149,7 @@ export default function NewMusicDetailPage({ worksId, activityType: givenType, a
       void getInfo();
       void activeInfo();
     };
+    loadInfo.current = loadPageInfo;
     const offPay = eventBus.on(PaySuccess, loadPageInfo);
     loadPageInfo();
     const offShow = eventBus.on(WebShowPay, (e) => {
@@ -186,8 +199,10 @@ export default function NewMusicDetailPage({ worksId, activityType: givenType, a
         <View style={[styles.header, { top: headerTop, width, height: width }]} {...drag.panHandlers} testID="detail-header">
           {detail ? (
             <PlayerContainer key={`${key}-${needLimit}`} data={detail} activityType={activityType} needLimit={needLimit} size={width} />
+          ) : detailFailure !== null ? (
+            <LoadFailed msg={detailFailure} onRetry={() => loadInfo.current()} style={{ width, height: width }} testID="detail-load" />
           ) : (
-            <View style={[styles.dark, { width, height: width }]} />
+            <View style={[styles.dark, { width, height: width }]} testID="detail-load-loading" />
           )}
         </View>
       </View>

@@ -34,7 +34,8 @@ export default function ProjectHistoryEarnPage(): ReactElement {
     <View style={{ flex: 1 }} testID="project-earn">
       <KXRefreshList<HistoryEarnModel>
         paging={paging}
-        ListHeaderComponent={paging.rows.length === 0 && paging.pageNo > 0 ? <EmptyPage /> : <View style={{ height: 10 }} />}
+        ListHeaderComponent={<View style={{ height: 10 }} />}
+        ListEmptyComponent={<EmptyPage />}
         contentContainerStyle={{ paddingHorizontal: 16 }}
         renderItem={({ item, index }) => (
           <View style={{ paddingTop: 10, paddingBottom: 6 }}>

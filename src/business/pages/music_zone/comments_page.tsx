@@ -53,7 +53,7 @@ export default function CommentsPage({ targetId, source }: CommentsPageProps): R
             </View>
           )}
           keyExtractor={(item, index) => `${String(item.id ?? 'new')}-${index}`}
-          ListEmptyComponent={paging.pageNo > 0 && !paging.controller.refreshing ? <EmptyPage /> : null}
+          ListEmptyComponent={<EmptyPage />}
           contentContainerStyle={{ paddingBottom: 130 + KXSizeFit.bottomHeight }}
         />
       </Pressable>

@@ -21,7 +21,7 @@ export function MusicianProjectsPage({ accountId, topInset = 0, onScroll }: Musi
   const load = useCallback(
     async (pageNo: number, pageSize: number) => {
       const reply = await KXMineApi.worksList({ pageNo, pageSize, accountId: accountId ?? 0 });
-      if (reply.success !== 0) return { ok: false };
+      if (reply.success !== 0) return { ok: false, msg: reply.msg };
       const records = isJsonObject(reply.data) ? reply.data.records : undefined;
       return { ok: true, rows: Array.isArray(records) ? records.map((r) => UserProductListModel.fromJson(r)) : [] };
     },
@@ -43,7 +43,7 @@ export function MusicianProjectsPage({ accountId, topInset = 0, onScroll }: Musi
         </View>
       )}
       keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
-      ListEmptyComponent={paging.pageNo > 0 && !paging.controller.refreshing ? <EmptyPage /> : null}
+      ListEmptyComponent={<EmptyPage />}
       contentContainerStyle={{ paddingTop: topInset + 16, paddingHorizontal: 16 - 6 }}
     />
   );

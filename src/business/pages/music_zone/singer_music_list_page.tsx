@@ -43,7 +43,7 @@ export function SingerMusicListPage({ type }: { type: number }): ReactElement {
       if (pageNo === 1) showLoading();
       const reply = await ProjectApi.informationList({ pageNo, pageSize, type });
       if (pageNo === 1) dismissLoading();
-      if (reply.success !== 0) return { ok: false };
+      if (reply.success !== 0) return { ok: false, msg: reply.msg };
       const records = isJsonObject(reply.data) ? reply.data.records : undefined;
       return { ok: true, rows: Array.isArray(records) ? records.map((r) => InformationModel.fromJson(r)) : [] };
     },
@@ -66,7 +66,7 @@ export function SingerMusicListPage({ type }: { type: number }): ReactElement {
       renderItem={({ item, index }) => <ArticleCard info={item} index={index} />}
       keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
       ItemSeparatorComponent={Separator}
-      ListEmptyComponent={paging.pageNo > 0 && !paging.controller.refreshing ? <EmptyPage /> : null}
+      ListEmptyComponent={<EmptyPage />}
       contentContainerStyle={styles.list}
     />
   );

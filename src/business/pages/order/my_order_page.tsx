@@ -89,7 +89,7 @@ export function MyOrderPage(props: MyOrderPageProps): ReactElement {
       renderItem={({ item, index }) => <WorksOrderCell model={item} onPaid={reload} testID={`work-order-${index}`} />}
       keyExtractor={(item, index) => `${orderIdText(item.orderId)}-${index}`}
       ItemSeparatorComponent={Divider}
-      ListEmptyComponent={paging.pageNo > 0 && !paging.controller.refreshing ? <EmptyPage /> : null}
+      ListEmptyComponent={<EmptyPage />}
     />
   );
 }

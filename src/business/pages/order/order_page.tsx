@@ -41,7 +41,7 @@ export function SubOrderPage({ type }: { type: OrderType }): ReactElement {
       renderItem={({ item, index }) => <MyOrderCell model={item} onTimeUp={reload} onPaySheetClosed={reload} testID={`order-${type}-${index}`} />}
       keyExtractor={(item, index) => `${orderIdText(item.orderId)}-${index}`}
       ItemSeparatorComponent={Divider}
-      ListEmptyComponent={paging.pageNo > 0 && !paging.controller.refreshing ? <EmptyPage /> : null}
+      ListEmptyComponent={<EmptyPage />}
     />
   );
   return comesBack ? <RouteAwareWidget didPopNext={reload}>{list}</RouteAwareWidget> : list;

@@ -30,7 +30,7 @@ export function AudienceList<T extends { timeText?: string }>({ title, testID, f
       const reply = await fetch({ pageNo, pageSize });
       const records = reply.success === 0 && isJsonObject(reply.data) ? reply.data.records : undefined;
       // a reply without records leaves the list as it was
-      if (!Array.isArray(records)) return { ok: false };
+      if (!Array.isArray(records)) return { ok: false, msg: reply.success !== 0 ? reply.msg : null };
       const now = Date.now();
       const rows = records.map((r) => {
         const row = read(r);

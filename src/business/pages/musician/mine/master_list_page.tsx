@@ -21,8 +21,8 @@ export interface MasterListPageProps {
 }
 
 /** A page of works from a list reply; the total goes to `onTotal` when the reply succeeded. */
-export function masterPage(reply: { success: number; data: JsonValue }, onTotal: (total: number) => void): PageReply<MineMasterPieceModel> {
-  if (reply.success !== 0 || !isJsonObject(reply.data)) return { ok: false };
+export function masterPage(reply: { success: number; data: JsonValue; msg?: string }, onTotal: (total: number) => void): PageReply<MineMasterPieceModel> {
+  if (reply.success !== 0 || !isJsonObject(reply.data)) return { ok: false, msg: reply.success !== 0 ? reply.msg : null };
   const records = Array.isArray(reply.data.records) ? reply.data.records : [];
   const total = reply.data.total;
   onTotal(Math.trunc((isJsonNum(total) ? num(total) : Number(total)) || 0));

@@ -58,7 +58,7 @@ export function MessageListWidget({ classify, isMusician }: { classify: number; 
       const reply = await (isMusician ? KXMusicianApi.msgCenter(query) : KXMusicianApi.msgUserCenter(query));
       const records = reply.success === 0 && isJsonObject(reply.data) ? reply.data.records : undefined;
       // a reply without records leaves the list as it was
-      if (!Array.isArray(records)) return { ok: false };
+      if (!Array.isArray(records)) return { ok: false, msg: reply.success !== 0 ? reply.msg : null };
       const now = Date.now();
       const rows = records.map((r) => {
         const m = MineMessageListModel.fromJson(r);

@@ -67,7 +67,7 @@ export function MineBonusPage({ worksId }: MineBonusPageProps): ReactElement {
         testID="mine-bonus-list"
         renderItem={({ item, index }) => <BonusRow row={item} first={index === 0} index={index} />}
         keyExtractor={(item, index) => `${index}-${item.accountDetailNo ?? ''}`}
-        ListEmptyComponent={paging.pageNo > 0 && !paging.controller.refreshing ? <EmptyPage /> : null}
+        ListEmptyComponent={<EmptyPage />}
       />
     </View>
   );

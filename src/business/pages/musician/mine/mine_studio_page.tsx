@@ -7,9 +7,11 @@ import { kxBorder } from '../../../../base_ui/app_styles/kx_box_decoration';
 import { kxMainButton } from '../../../../base_ui/app_styles/kx_button';
 import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
+import type { LoadStatus } from '../../../../base_ui/app_styles/load_state';
 import { screenWidth } from '../../../../base_ui/music_dialog/dialog_frame';
 import { back } from '../../../../base_ui/navigation';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
+import { KXLoadState } from '../../../../base_ui/widgets/load_state_view';
 import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { listFromJson } from '../../../../model/record';
@@ -19,6 +21,7 @@ import { MineCompanyModel } from '../../../../model/musician/mine_company_model'
 import { R } from '../../../../r';
 import { dP } from '../../../../utils/log';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
+import { FAILURE_MSG } from '../../../shared/reply_map';
 import { StudioStatus, joinHeadline, studioOfValue, studioView } from './studio_status';
 
 export const JOIN_FAILED = '提交审核失败，请稍后再试';
@@ -64,16 +67,29 @@ export default function MineStudioPage(): ReactElement {
   const [selectedCompany, setSelectedCompany] = useState<MineCompanyListModel>(() => MineCompanyListModel.empty());
   const [companyList, setCompanyList] = useState<MineCompanyListModel[]>([]);
   const mounted = useRef(true);
+  // the studio record: loading until its first reply; a failed reload keeps the record shown
+  const [infoLoad, setInfoLoad] = useState<LoadStatus>({ phase: 'loading' });
 
   const getCompanyInfo = useCallback(async () => {
     const reply = await KXMusicianApi.musicianCompany({});
-    if (!mounted.current || reply.success !== 0) return;
+    if (!mounted.current) return;
+    const failed = (msg: string) => setInfoLoad((was) => (was.phase === 'content' ? was : { phase: 'failed', msg }));
+    if (reply.success !== 0) {
+      failed(reply.msg || FAILURE_MSG);
+      return;
+    }
     try {
       setCompanyInfo(MineCompanyModel.fromJson(reply.data));
+      setInfoLoad({ phase: 'content' });
     } catch (e) {
       dP(String(e));
+      failed(FAILURE_MSG);
     }
   }, []);
+  const retryInfo = () => {
+    setInfoLoad({ phase: 'loading' });
+    void getCompanyInfo();
+  };
 
   const getCompanyList = useCallback(async () => {
     const reply = await KXMusicianApi.companySelector({});
@@ -175,8 +191,10 @@ export default function MineStudioPage(): ReactElement {
   return (
     <View style={styles.page} testID="mine-studio">
       {kxNavBar(back, { title: '我的工作室' })}
-      <ScrollView contentContainerStyle={{ padding: 24 }} keyboardShouldPersistTaps="handled">
-        {body}
+      <ScrollView contentContainerStyle={{ padding: 24, flexGrow: 1 }} keyboardShouldPersistTaps="handled">
+        <KXLoadState status={infoLoad} onRetry={retryInfo} testID="studio-load">
+          {body}
+        </KXLoadState>
       </ScrollView>
     </View>
   );
