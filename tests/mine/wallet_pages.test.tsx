@@ -88,6 +88,21 @@ describe('wallet', () => {
     expect(screen.getByTestId('income-amount').props.children).toBe('+1880.00');
   });
 
+  test('a wallet that failed to load reads "--" under its failure; the retry shows the figures', async () => {
+    let failing = true;
+    demoServer().use(
+      http.post(`${demoApiRoot()}account/balance`, () => (failing ? HttpResponse.json({ success: 500, msg: '钱包服务繁忙', data: null }) : undefined)),
+    );
+    await open('/mineWallet');
+    expect(['wallet-total', 'wallet-packet'].map((id) => screen.getByTestId(id).props.children)).toEqual(['--', '--']);
+    expect(screen.getByTestId('wallet-load-msg').props.children).toBe('钱包服务繁忙');
+    failing = false;
+    await fireEvent.press(screen.getByTestId('wallet-load-failed'));
+    await settle(300);
+    expect(screen.getByTestId('wallet-total').props.children).toBe('3298.50');
+    expect(screen.queryByTestId('wallet-load-failed')).toBeNull();
+  });
+
   test('a slow reply for an earlier selection does not replace the rows of the later one', async () => {
     await open('/mineWallet');
     let first = true;

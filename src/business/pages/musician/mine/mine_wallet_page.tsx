@@ -8,9 +8,11 @@ import { kxButton } from '../../../../base_ui/app_styles/kx_button';
 import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { kxStyle } from '../../../../base_ui/app_styles/kx_style';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
+import { figureText } from '../../../../base_ui/app_styles/load_state';
 import { showBuyCoin } from '../../../../base_ui/music_dialog/show_buy_coin';
 import { goPage } from '../../../../base_ui/navigation';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
+import { LoadFailedBar } from '../../../../base_ui/widgets/load_state_view';
 import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { num } from '../../../../model/json';
@@ -64,7 +66,10 @@ function Selector({ choices, selected, onPick, testID }: { choices: readonly (re
   );
 }
 
-function BalanceCard({ wallet }: { wallet: MineWalletModel }) {
+/** A figure of the card: "--" until the wallet is in. */
+const cardFigure = (wallet: MineWalletModel | undefined, value: (w: MineWalletModel) => string | undefined) => figureText(wallet, (w) => value(w) ?? '0');
+
+function BalanceCard({ wallet }: { wallet: MineWalletModel | undefined }) {
   const listener = num(KXUserManager.currentUser.accountType) === 1;
   const isPub = KXUtils.isPub;
   const width = KXSizeFit.screenWidth - 35;
@@ -75,24 +80,24 @@ function BalanceCard({ wallet }: { wallet: MineWalletModel }) {
       <View style={styles.cardTop}>
         <View style={{ flex: 1 }}>
           {kxText('总资产（元）', 12)}
-          {kxText(wallet.totalBalance ?? '0', 25, { ...medium, testID: 'wallet-total' })}
+          {kxText(cardFigure(wallet, (w) => w.totalBalance), 25, { ...medium, testID: 'wallet-total' })}
         </View>
         {listener ? (
           <View style={styles.cardRight}>
             {kxText('现金收入(元)', 11)}
-            {kxText(wallet.packetBalance ?? '0', 15, { ...medium, testID: 'wallet-packet' })}
+            {kxText(cardFigure(wallet, (w) => w.packetBalance), 15, { ...medium, testID: 'wallet-packet' })}
             <View style={styles.coinRow}>
               {isPub ? null : kxAssetImg(R.image.coin, { width: 40, height: 40 }, { testID: 'wallet-coin' })}
               <View>
                 {kxText(isPub ? '余额(元)' : '粒子币', 11, { testID: 'wallet-balance-label' })}
-                {kxText(wallet.balance ?? '0', 15, { ...medium, testID: 'wallet-balance' })}
+                {kxText(cardFigure(wallet, (w) => w.balance), 15, { ...medium, testID: 'wallet-balance' })}
               </View>
             </View>
           </View>
         ) : (
           <View style={styles.cardRight}>
             {kxText('现金红包（元）', 12)}
-            {kxText(wallet.packetBalance ?? '0', 25, { ...medium, testID: 'wallet-packet' })}
+            {kxText(cardFigure(wallet, (w) => w.packetBalance), 25, { ...medium, testID: 'wallet-packet' })}
           </View>
         )}
       </View>
@@ -106,7 +111,7 @@ function BalanceCard({ wallet }: { wallet: MineWalletModel }) {
           lineWidth: 1,
           mainAxisAlignment: 'center',
           style: kxStyle(14, KXColors.white),
-          tap: () => goPage({ routerName: '/mineWithdraw', arguments: wallet.balance ?? null }),
+          tap: () => goPage({ routerName: '/mineWithdraw', arguments: wallet?.balance ?? null }),
           testID: 'wallet-withdraw',
         })}
       </View>
@@ -140,7 +145,9 @@ function BillRow({ row, index }: { row: Details; index: number }) {
 }
 
 export default function MineWalletPage(): ReactElement {
-  const [wallet, setWallet] = useState<MineWalletModel>(() => MineWalletModel.empty());
+  // undefined until the wallet is in; a failed reload keeps the figures shown
+  const [wallet, setWallet] = useState<MineWalletModel | undefined>(undefined);
+  const [walletFailure, setWalletFailure] = useState<string | null>(null);
   const [detail, setDetail] = useState<MineWalletDetailModel>(() => MineWalletDetailModel.empty());
   const [rows, setRows] = useState<Details[]>([]);
   const bills = useRef(new BillsState()).current;
@@ -149,9 +156,10 @@ export default function MineWalletPage(): ReactElement {
 
   const getWalletAccount = useCallback(async () => {
     const reply = await KXMusicianApi.myWallet({});
-    if (!alive.current || reply.success !== 0) return;
-    const model = decode(MineWalletModel.fromJson, reply.data);
+    if (!alive.current) return;
+    const model = reply.success === 0 ? decode(MineWalletModel.fromJson, reply.data) : null;
     if (model) setWallet(model);
+    setWalletFailure(model ? null : (reply.success !== 0 && reply.msg) || FAILURE_MSG);
   }, []);
 
   const getWalletDetail = useCallback(async () => {
@@ -194,6 +202,11 @@ export default function MineWalletPage(): ReactElement {
   const header = (
     <View>
       <View style={styles.cardHolder}>
+        {walletFailure !== null && wallet === undefined ? (
+          <View style={styles.failed}>
+            <LoadFailedBar msg={walletFailure} onRetry={() => void getWalletAccount()} testID="wallet-load" />
+          </View>
+        ) : null}
         <BalanceCard wallet={wallet} />
       </View>
       <View style={styles.section}>{kxText('账单明细', 16, { fontWeight: 700 })}</View>
@@ -233,6 +246,7 @@ export default function MineWalletPage(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   cardHolder: { alignItems: 'center', paddingTop: 10 },
+  failed: { alignSelf: 'stretch', marginHorizontal: 17, marginBottom: 10 },
   card: { height: 170, borderRadius: 10, overflow: 'hidden', padding: 18, justifyContent: 'space-between' },
   cardTop: { flexDirection: 'row' },
   cardRight: { alignItems: 'flex-end' },
