@@ -45,6 +45,27 @@ export function tileIcon(size, glyph, [from, to], { fg = C.white, scale = 0.62, 
   );
 }
 
+/**
+ * The picture behind a selected tile of `w` × `h` points (drawn at `scale` pixels a point): a
+ * gradient card with the glyph faint in its lower right corner, so the tile's centred label and
+ * count stay readable over it.
+ */
+export function tileCard(w, h, glyph, [from, to], { scale = 3, radius = 10 } = {}) {
+  const size = h * 0.52;
+  const s = size / 24;
+  const gx = w - size - h * 0.08;
+  const gy = h - size - h * 0.08;
+  return svgDoc(
+    w * scale,
+    h * scale,
+    defs(linear('t', [[0, from], [1, to]], [0, 0], [w, h]), linear('s', [[0, C.white, 0.22], [0.6, C.white, 0]], [w / 2, 0], [w / 2, h * 0.6])) +
+      rect(0, 0, w, h, radius, { fill: 'url(#t)' }) +
+      rect(0, 0, w, h, radius, { fill: 'url(#s)' }) +
+      g(`translate(${gx.toFixed(2)} ${gy.toFixed(2)}) scale(${s.toFixed(4)})`, glyph(pen(C.white, 1.6, { 'stroke-opacity': 0.3 }))),
+    `0 0 ${w} ${h}`,
+  );
+}
+
 /** Menu icon of the Mine tab: a soft accent disc behind a white outline glyph. */
 export function duoIcon(size, glyph, accent = C.green, { fg = C.white } = {}) {
   return icon24(

@@ -15,11 +15,14 @@ export async function freshAccountApp(): Promise<void> {
   await freshApp();
   await KXPreference.setBool('agreePolicy', true);
   toasts = [];
-  const real = toast.showToast;
-  jest.spyOn(toast, 'showToast').mockImplementation((t, ms) => {
-    if (t) toasts.push(t);
-    real(t, ms);
-  });
+  // every kind of toast, in the order shown
+  for (const kind of ['showToast', 'showSuccess', 'showError'] as const) {
+    const real = toast[kind];
+    jest.spyOn(toast, kind).mockImplementation((t?: string | null, ms?: number) => {
+      if (t) toasts.push(t);
+      real(t, ms);
+    });
+  }
 }
 
 /** The route names on the stack, bottom first. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse, http } from 'msw';
 
+import { currentToast, currentToastKind } from '../../src/base_ui/widgets/toast_host';
 import { KXLoginApi } from '../../src/business/api/kx_login_api';
 import { BuildSettings, demoApiRoot } from '../../src/config/build_settings';
 import { OutsideTestAdapter } from '../../src/platform/outside_test_adapter';
@@ -40,6 +41,7 @@ test('a password login stores token and member, announces it, returns to the mai
   expect(KXUserManager.currentUser.accountName).toBe('听歌的小林');
   expect(logins).toContain(true);
   expect(toasts).toContain('恭喜您,登录成功');
+  expect([currentToast(), currentToastKind()]).toEqual(['恭喜您,登录成功', 'success']);
 });
 
 test('without the tick only the agreement toast shows, and the password stays', async () => {
@@ -63,6 +65,7 @@ test('a rejected attempt clears the entry; a wrong password shows the server mes
   await press('login-submit');
   await until(() => toasts.length === 2);
   expect(toasts[1]).toBe('账号或密码错误');
+  expect(currentToastKind()).toBe('error');
   expect(screen.getByTestId('login-entry').props.value).toBe('');
   expect(screen.queryByTestId('loading-mask')).toBeNull();
   expect(KXUserManager.isLogin).toBe(false);

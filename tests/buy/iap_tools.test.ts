@@ -1,4 +1,4 @@
-import { currentToast, showLoading, showToast } from '../../src/base_ui/widgets/toast_host';
+import { currentLoading, currentToast, showToast } from '../../src/base_ui/widgets/toast_host';
 import { KXPayApi } from '../../src/business/api/kx_pay_api';
 import { OutsideTestAdapter } from '../../src/platform/outside_test_adapter';
 import { type StorePurchaseStatus, type StorePurchaseUpdate, deliverStoreUpdates } from '../../src/platform/store_purchase';
@@ -9,22 +9,6 @@ import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { flush, freshApp } from '../core/helpers';
 
 let charged = 0;
-let loading: string | null = null;
-jest.mock('../../src/base_ui/widgets/toast_host', () => {
-  const real = jest.requireActual('../../src/base_ui/widgets/toast_host');
-  return {
-    ...real,
-    showLoading: jest.fn((t?: string) => {
-      loading = t ?? '加载中...';
-      real.showLoading(t);
-    }),
-    dismissLoading: jest.fn(() => {
-      loading = null;
-      real.dismissLoading();
-    }),
-  };
-});
-
 async function settleAll() {
   for (let i = 0; i < 10; i++) await flush();
 }
@@ -35,7 +19,6 @@ beforeEach(async () => {
   await freshApp();
   IapTools.resetForTest();
   charged = 0;
-  loading = null;
   eventBus.on(IapChargeSuccess, () => void (charged += 1));
   KXUserManager.setToken('demo-listener-token');
   KXUserManager.setUser({ accountId: 10001 });
@@ -57,7 +40,7 @@ describe('products', () => {
     IapTools.buyItem('coin6');
     await settleAll();
     expect(storeOps()).toEqual(['isAvailable', 'isAvailable']);
-    expect([IapTools.productsLoaded, loading, currentToast()]).toEqual([false, null, null]);
+    expect([IapTools.productsLoaded, currentLoading(), currentToast()]).toEqual([false, null, null]);
   });
 
   it('a failed query keeps the products unset; a tap after a good query buys the pack', async () => {
@@ -71,11 +54,11 @@ describe('products', () => {
     expect(IapTools.productsLoaded).toBe(true);
     expect(storeOps().filter((o) => o.startsWith('buyConsumable'))).toEqual([]);
     IapTools.buyItem('coin6');
-    expect(loading).toBe('请稍候');
+    expect(currentLoading()).toBe('请稍候');
     await settleAll();
     expect(storeOps().filter((o) => o.startsWith('buyConsumable'))).toEqual(['buyConsumable coin6']);
     // the stand-in store had no answer planned: it says so, and the overlay goes
-    expect([loading, currentToast()]).toEqual([null, '出现错误，请重试']);
+    expect([currentLoading(), currentToast()]).toEqual([null, '出现错误，请重试']);
   });
 });
 
@@ -108,10 +91,14 @@ describe('purchase updates', () => {
   ])('%s', async (_, batch, reportCode, out) => {
     const report = jest.spyOn(KXPayApi, 'payInAppPurchase');
     if (reportCode === -1) report.mockResolvedValue({ success: -1, data: null, msg: '网络错误' });
-    showLoading('请稍候');
+    // a tap the store takes without answering yet: the mask stays for the updates
+    OutsideTestAdapter.plan('store', 'pay', { updates: [] });
+    IapTools.buyItem('coin6');
+    await settleAll();
+    expect(currentLoading()).toBe('请稍候');
     deliverStoreUpdates(batch);
     await settleAll();
-    expect(loading).toBeNull();
+    expect(currentLoading()).toBeNull();
     expect(currentToast()).toBe(out.toast);
     expect(report).toHaveBeenCalledTimes(out.reports);
     expect(charged).toBe(out.charged);

@@ -236,7 +236,7 @@ describe('KXRefreshList', () => {
 
   it('after a failed load it waits for the user, and a tap on the footer asks again', async () => {
     failOnce.add(2);
-    const toast = jest.spyOn(toastHost, 'showToast').mockImplementation(() => {});
+    const toast = jest.spyOn(toastHost, 'showError').mockImplementation(() => {});
     await render(<Page />);
     expect(await screen.findByText('失败了')).toBeTruthy();
     await act(() => new Promise<void>((r) => setTimeout(r, 100)));

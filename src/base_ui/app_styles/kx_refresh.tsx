@@ -17,13 +17,13 @@
 // behaviour to a list the page builds itself.
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { type ReactElement, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, RefreshControl, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 
 import { refreshTexts } from '../refresh_texts';
 import { KXLoadState } from '../widgets/load_state_view';
 import { pagingStatus } from './load_state';
 import { type FooterState, type HeaderState, KXPaging, type KXPagingOptions, LatestRequests, type PageLoader } from './paging';
-import { KXColors, cssColor } from '../../config/kx_colors';
+import { KXRefreshControl } from './kx_refresh_control';
 
 export interface UseKXPagingOptions<T = unknown> extends Pick<KXPagingOptions<T>, 'keepPageOnFailure' | 'emptyPageUncounted' | 'keyOf'> {
   pageSize?: number;
@@ -196,14 +196,7 @@ export function useRefreshListProps<T>(paging: KXPaging<T>, options: RefreshList
     data: paging.rows,
     extraData: paging.version,
     refreshControl: (
-      <RefreshControl
-        refreshing={headerState === 'refreshing'}
-        onRefresh={() => void paging.refresh()}
-        tintColor={texts.color}
-        titleColor={texts.color}
-        colors={[cssColor(KXColors.brand)]}
-        progressBackgroundColor={cssColor(KXColors.card)}
-      />
+      <KXRefreshControl refreshing={headerState === 'refreshing'} onRefresh={() => void paging.refresh()} listShowsStatus />
     ),
     onEndReached: canLoadMore
       ? () => {

@@ -13,7 +13,7 @@
 // sort's rows never replace a newer one's and a page that left before a reset never appends.
 import { FAILURE_MSG, type ReplyMap } from '../../business/shared/reply_map';
 import { type JsonValue, isJsonObject } from '../../model/json';
-import { showToast } from '../widgets/toast_host';
+import { showError } from '../widgets/toast_host';
 
 export type HeaderState = 'idle' | 'refreshing' | 'done' | 'failed';
 export type FooterState = 'idle' | 'loading' | 'done' | 'noMore' | 'failed';
@@ -215,7 +215,7 @@ export class KXPaging<T> {
   constructor(loader: PageLoader<T>, options: KXPagingOptions<T> = {}) {
     this.loader = loader;
     this.pageSize = options.pageSize ?? 10;
-    this.onError = options.onError ?? ((msg) => showToast(msg));
+    this.onError = options.onError ?? ((msg) => showError(msg));
     this.keepPageOnFailure = options.keepPageOnFailure ?? false;
     this.emptyPageUncounted = options.emptyPageUncounted ?? false;
     this.keyOf = options.keyOf;

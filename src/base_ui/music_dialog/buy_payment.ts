@@ -15,7 +15,7 @@ import { AlipayLogin } from '../../utils/three_login/alipay_login';
 import { WechatLogin } from '../../utils/three_login/wechat_login';
 import { goPage, goToWeb } from '../navigation';
 import { isOverlayOpen } from '../overlay_host';
-import { dismissLoading, showLoading, showToast } from '../widgets/toast_host';
+import { type LoadingHold, dismissLoading, showLoading, showToast } from '../widgets/toast_host';
 import { PayType, type PayTypeValue, coinPlaceBody, decimalOf, orderKey, payTypeOfRow, placeBody, type SheetChoice } from './buy_logic';
 import { showBuyCoin } from './show_buy_coin';
 import { showPassword } from './show_password';
@@ -52,6 +52,8 @@ export function isYeePayAddress(url: string): boolean {
 
 export class BuyPayment {
   private running = false;
+  /** This payment's hold on the loading mask while a pay request runs. */
+  private loading: LoadingHold | null = null;
   private placed: PlacedOrder | null = null;
   private passwordSheet: number | null = null;
 
@@ -114,7 +116,7 @@ export class BuyPayment {
     const reply = await KXPayApi.orderPlace(body);
     if (reply.success !== 0) {
       this.sheet.close();
-      toast(reply.msg);
+      this.toast(reply.msg);
       return null;
     }
     let data: OrderPayResultModel;
@@ -122,7 +124,7 @@ export class BuyPayment {
       data = OrderPayResultModel.fromJson(reply.data);
     } catch {
       this.sheet.close();
-      toast(reply.msg);
+      this.toast(reply.msg);
       return null;
     }
     this.placed = { key, orderId: numText(data.orderId ?? null), needPay: data.needPay ?? '0', canBalancePay: data.canBalancePay };
@@ -140,7 +142,7 @@ export class BuyPayment {
       this.askPassword((password) => this.orderBalance(orderId, password));
       return;
     }
-    showLoading(WAIT_TEXT);
+    this.hold();
     const reply = await KXPayApi.orderPrePay({ orderId, password: '', payType });
     this.afterPrePay(reply);
   }
@@ -164,10 +166,10 @@ export class BuyPayment {
     const type = data && isJsonNum(data.payType) ? num(data.payType) : undefined;
     const payParam = data && typeof data.prePayStr === 'string' ? data.prePayStr : undefined;
     if (reply.success !== 0 || type === undefined || payParam === undefined) {
-      toast(reply.msg);
+      this.toast(reply.msg);
       return;
     }
-    dismissLoading();
+    this.release();
     this.threePay(type, payParam);
   }
 
@@ -200,7 +202,7 @@ export class BuyPayment {
   }
 
   private async orderBalance(orderId: string, password: string): Promise<void> {
-    showLoading(WAIT_TEXT);
+    this.hold();
     const reply = await KXPayApi.orderPayBalance({ orderId, password, payType: PayType.balance });
     this.payFinish(reply);
   }
@@ -214,12 +216,12 @@ export class BuyPayment {
     const s = this.sheet;
     s.close();
     if (reply.success === 0) {
-      toast('支付成功');
+      this.toast('支付成功');
       s.successCallBack?.();
       return;
     }
     if (reply.success === 70005) goPage({ page: OrderPage.make({}) });
-    toast(reply.msg);
+    this.toast(reply.msg);
   }
 
   private async coinOrderPlace(): Promise<void> {
@@ -227,7 +229,7 @@ export class BuyPayment {
     const order = await this.placeOnce(coinPlaceBody(s.params, s.choice().settle));
     if (!order) return;
     if (order.canBalancePay === false) {
-      toast('粒子币不足,请充值');
+      this.toast('粒子币不足,请充值');
       s.close();
       showBuyCoin();
       return;
@@ -235,15 +237,27 @@ export class BuyPayment {
     this.coinPay(order.orderId);
   }
 
+  private hold(): void {
+    this.release();
+    this.loading = showLoading(WAIT_TEXT);
+  }
+
+  private release(): void {
+    dismissLoading(this.loading);
+    this.loading = null;
+  }
+
+  /** A message in place of the mask. */
+  private toast(text: string): void {
+    this.release();
+    showToast(text);
+  }
+
   private coinPay(orderId: string): void {
     this.askPassword((password) => this.orderBalance(orderId, password));
   }
 }
 
-function toast(text: string): void {
-  dismissLoading();
-  showToast(text);
-}
 
 function textOf(v: unknown): string {
   if (typeof v === 'string') return v;

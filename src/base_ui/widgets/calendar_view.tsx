@@ -80,14 +80,14 @@ export function CalendarView({ onToggle }: CalendarViewProps): ReactElement {
   }, [followWorks]);
 
   const updateTime = async (year: number, month: number) => {
-    showLoading();
+    const loading = showLoading();
     const ticket = ++monthRequest.current;
     try {
       const reply = await KXMineApi.querySigninInfoList(monthQuery(year, month));
       const record = monthRecordOf(reply.data);
       if (ticket === monthRequest.current) setS((prev) => applyMonthLoad(prev, record));
     } finally {
-      dismissLoading();
+      dismissLoading(loading);
     }
   };
 

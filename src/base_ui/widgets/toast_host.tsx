@@ -1,50 +1,143 @@
-// The toast and loading overlay installed at the root of the app. `showToast` shows a short
-// message; `showLoading` shows a blocking mask with a text until `dismissLoading`.
+// The toast and loading overlay installed at the root of the app.
+//
+// Toasts come in three kinds: `showToast` (a plain message), `showSuccess` (with a done mark) and
+// `showError` (with an error mark); a new toast replaces the one on screen.
+//
+// `showLoading` puts up a clear mask that blocks taps, with a spinner and a text, and returns the
+// caller's hold on it; the mask stays while anyone still holds it, so one request finishing does
+// not lift the mask another one's upload relies on:
+//
+//   const hold = showLoading('上传中...');
+//   try { await upload(); } finally { dismissLoading(hold); }
+//
+// or `await withLoading('上传中...', () => upload())`.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { KXColors, cssColor } from '../../config/kx_colors';
 
-type State = { toast: string | null; loading: string | null };
+export type ToastKind = 'plain' | 'success' | 'error';
+
+interface Toast {
+  text: string;
+  kind: ToastKind;
+}
+
+/** One caller's hold on the loading mask (from `showLoading`). */
+export interface LoadingHold {
+  readonly text: string;
+}
+
+type State = { toast: Toast | null; loading: string | null };
 let state: State = { toast: null, loading: null };
 const listeners = new Set<(s: State) => void>();
 let toastTimer: ReturnType<typeof setTimeout> | null = null;
+/** The holds on the mask, oldest first; the newest one's text is shown. */
+const holds = new Set<LoadingHold>();
 
 function set(next: Partial<State>): void {
   state = { ...state, ...next };
   for (const l of listeners) l(state);
 }
 
-export function showToast(text: string | null | undefined, durationMs = 2000): void {
+function toast(text: string | null | undefined, kind: ToastKind, durationMs: number): void {
   if (!text) return;
   if (toastTimer) clearTimeout(toastTimer);
-  set({ toast: text });
+  set({ toast: { text, kind } });
   toastTimer = setTimeout(() => {
     toastTimer = null;
     set({ toast: null });
   }, durationMs);
 }
 
-export function showLoading(text = '加载中...'): void {
-  set({ loading: text });
+/** A plain message. */
+export function showToast(text: string | null | undefined, durationMs = 2000): void {
+  toast(text, 'plain', durationMs);
 }
 
-export function dismissLoading(): void {
-  set({ loading: null });
+/** A message with the done mark. */
+export function showSuccess(text: string | null | undefined, durationMs = 2000): void {
+  toast(text, 'success', durationMs);
+}
+
+/** A message with the error mark. */
+export function showError(text: string | null | undefined, durationMs = 2000): void {
+  toast(text, 'error', durationMs);
+}
+
+function showHolds(): void {
+  let text: string | null = null;
+  for (const h of holds) text = h.text;
+  if (text !== state.loading) set({ loading: text });
+}
+
+/** Puts up the loading mask until the hold it returns is given to `dismissLoading`. */
+export function showLoading(text = '加载中...'): LoadingHold {
+  const hold: LoadingHold = { text };
+  holds.add(hold);
+  showHolds();
+  return hold;
+}
+
+/** Gives up a hold on the mask; the mask goes once nobody holds it. A hold given up twice, or none, changes nothing. */
+export function dismissLoading(hold: LoadingHold | null | undefined): void {
+  if (!hold || !holds.delete(hold)) return;
+  showHolds();
+}
+
+/** Runs `work` under the loading mask. */
+export async function withLoading<T>(text: string | undefined, work: () => Promise<T>): Promise<T> {
+  const hold = showLoading(text);
+  try {
+    return await work();
+  } finally {
+    dismissLoading(hold);
+  }
 }
 
 /** The text of the toast on screen, if any (tests). */
 export function currentToast(): string | null {
-  return state.toast;
+  return state.toast?.text ?? null;
+}
+
+/** The kind of the toast on screen, if any (tests). */
+export function currentToastKind(): ToastKind | null {
+  return state.toast?.kind ?? null;
+}
+
+/** The text of the loading mask while it is up, else null (tests). */
+export function currentLoading(): string | null {
+  return state.loading;
+}
+
+/** A check mark drawn from two borders of a turned box. */
+function DoneMark() {
+  return (
+    <View style={styles.mark} testID="toast-success-icon">
+      <View style={styles.check} />
+    </View>
+  );
+}
+
+/** A cross drawn from two turned bars. */
+function ErrorMark() {
+  return (
+    <View style={styles.mark} testID="toast-error-icon">
+      <View style={[styles.bar, styles.barA]} />
+      <View style={[styles.bar, styles.barB]} />
+    </View>
+  );
 }
 
 export function ToastHost() {
   const [s, setS] = useState(state);
   useEffect(() => {
     listeners.add(setS);
+    setS(state);
     return () => {
       listeners.delete(setS);
     };
   }, []);
+  const kind = s.toast?.kind ?? 'plain';
   return (
     <>
       {s.loading !== null ? (
@@ -57,8 +150,9 @@ export function ToastHost() {
       ) : null}
       {s.toast !== null ? (
         <View style={styles.toastWrap} pointerEvents="none">
-          <View style={styles.toast} testID="toast">
-            <Text style={styles.toastText}>{s.toast}</Text>
+          <View style={[styles.toast, kind !== 'plain' ? styles.toastWithMark : null]} testID="toast" accessibilityLabel={kind === 'plain' ? undefined : kind}>
+            {kind === 'success' ? <DoneMark /> : kind === 'error' ? <ErrorMark /> : null}
+            <Text style={styles.toastText}>{s.toast.text}</Text>
           </View>
         </View>
       ) : null}
@@ -66,11 +160,27 @@ export function ToastHost() {
   );
 }
 
+const MARK = 36;
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(KXColors.loadingMask), zIndex: 1000 },
+  // clear: it only keeps taps off the page while something runs
+  mask: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(KXColors.transparent), zIndex: 1000 },
   loadingBox: { minWidth: 100, padding: 16, borderRadius: 8, backgroundColor: cssColor(KXColors.loadingBox), alignItems: 'center' },
   loadingText: { marginTop: 10, color: cssColor(KXColors.white), fontSize: 14 },
   toastWrap: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1001 },
-  toast: { maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: cssColor(KXColors.toast) },
+  toast: { maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: cssColor(KXColors.toast), alignItems: 'center' },
+  toastWithMark: { minWidth: 120, paddingVertical: 16, borderRadius: 8 },
   toastText: { color: cssColor(KXColors.white), fontSize: 14, textAlign: 'center' },
+  mark: { width: MARK, height: MARK, marginBottom: 10, alignItems: 'center', justifyContent: 'center' },
+  check: {
+    width: 14,
+    height: 26,
+    marginTop: -6,
+    borderRightWidth: 3,
+    borderBottomWidth: 3,
+    borderColor: cssColor(KXColors.white),
+    transform: [{ rotate: '45deg' }],
+  },
+  bar: { position: 'absolute', width: 30, height: 3, borderRadius: 1.5, backgroundColor: cssColor(KXColors.white) },
+  barA: { transform: [{ rotate: '45deg' }] },
+  barB: { transform: [{ rotate: '-45deg' }] },
 });

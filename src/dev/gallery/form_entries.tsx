@@ -32,9 +32,9 @@ const WORK_TYPES: FormOption[] = [
 ];
 
 async function uploadPath(path: string): Promise<string | null> {
-  showLoading('上传中...');
+  const loading = showLoading('上传中...');
   const reply = await KXHttpRequest.upload(path, localFileName(path));
-  dismissLoading();
+  dismissLoading(loading);
   return reply.success === 0 && typeof reply.data === 'string' ? reply.data : null;
 }
 

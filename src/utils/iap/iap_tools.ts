@@ -3,7 +3,7 @@
 // restored pack is reported to the server; only once the report is accepted is the purchase
 // completed and announced (`IapChargeSuccess`). A refused report leaves it unfinished, so the
 // store hands it over again at the next start. Receipts are never logged.
-import { dismissLoading, showLoading, showToast } from '../../base_ui/widgets/toast_host';
+import { type LoadingHold, dismissLoading, showLoading, showToast } from '../../base_ui/widgets/toast_host';
 import { KXPayApi } from '../../business/api/kx_pay_api';
 import { BuildSettings } from '../../config/build_settings';
 import { storePurchase, type StoreProduct, type StorePurchase, type StorePurchaseUpdate } from '../../platform/store_purchase';
@@ -17,6 +17,8 @@ class IapStore {
   products: StoreProduct[] = [];
   productsById: Map<string, StoreProduct> | undefined;
   private unsubscribe: (() => void) | null;
+  /** The mask of the purchase under way, until the store reports it. */
+  private buying: LoadingHold | null = null;
 
   constructor(private readonly store: StorePurchase) {
     this.unsubscribe = store.updates.listen(
@@ -52,17 +54,21 @@ class IapStore {
     if (!this.productsById) void this.initStoreInfo();
     const product = this.productsById?.get(productId);
     if (!product) return;
-    showLoading('请稍候');
+    // the mask stays until the store reports the purchase
+    dismissLoading(this.buying);
+    const loading = showLoading('请稍候');
+    this.buying = loading;
     void this.store.buyConsumable(product.id).then((started) => {
       if (started.ok) return;
-      dismissLoading();
+      dismissLoading(loading);
       showToast('出现错误，请重试');
     });
   }
 
   async listenToPurchaseUpdated(batch: readonly StorePurchaseUpdate[]): Promise<void> {
     for (const update of batch) {
-      dismissLoading();
+      dismissLoading(this.buying);
+      this.buying = null;
       if (update.status === 'pending') {
         // the store finishes a pending purchase later; the app stays usable meanwhile
         dP('store purchase pending');

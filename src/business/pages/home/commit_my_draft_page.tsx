@@ -70,7 +70,7 @@ export default function CommitMyDraftPage(props: CommitMyDraftPageProps): ReactE
     const name = localFileName(path);
     // the row shows the new name at once; the pair goes back to the earlier one if the upload fails
     setSlot(slot, { name, url: before.url });
-    showLoading(UPLOADING);
+    const loading = showLoading(UPLOADING);
     let reply: { success: unknown; data?: unknown };
     try {
       reply = await KXHttpRequest.upload(path, name);
@@ -79,7 +79,7 @@ export default function CommitMyDraftPage(props: CommitMyDraftPageProps): ReactE
     }
     const after = afterUpload(before, name, reply);
     setSlot(slot, after);
-    dismissLoading();
+    dismissLoading(loading);
     if (after === before) showToast(UPLOAD_FAILED);
   };
 
@@ -92,10 +92,10 @@ export default function CommitMyDraftPage(props: CommitMyDraftPageProps): ReactE
       return;
     }
     sending.current = true;
-    showLoading('');
+    const loading = showLoading('');
     const reply = req.path === 'rePublish' ? await KXHomeApi.userRePublishSubmitContribution(req.body) : await KXHomeApi.userSubmitContribution(req.body);
     sending.current = false;
-    dismissLoading();
+    dismissLoading(loading);
     if (reply.success === 0) {
       showToast('投稿成功');
       back();

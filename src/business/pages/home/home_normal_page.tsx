@@ -258,7 +258,7 @@ export default function HomeNormalPage(): ReactElement {
 
   const getBanner = useCallback(async () => {
     banners.set([]);
-    showLoading();
+    const loading = showLoading();
     const reply = await KXHomeApi.banner();
     if (reply.success === 0 && Array.isArray(reply.data)) {
       let list: BannerModel[] = [];
@@ -268,9 +268,9 @@ export default function HomeNormalPage(): ReactElement {
         dP('home: unreadable banners', e);
       }
       if (mounted.current) banners.set(list);
-      dismissLoading();
+      dismissLoading(loading);
     } else {
-      dismissLoading();
+      dismissLoading(loading);
       showToast(reply.msg);
     }
   }, [banners]);

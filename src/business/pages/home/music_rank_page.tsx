@@ -107,9 +107,9 @@ export default function MusicRankPage(): ReactElement {
   const sorts = useRef(sort.sorts);
   sorts.current = sort.sorts;
   const load = useCallback(async (pageNo: number, pageSize: number) => {
-    if (pageNo === 1) showLoading();
+    const loading = pageNo === 1 ? showLoading() : null;
     const reply = await KXHomeApi.worksHotRinking({ tab: 0, pageNo, pageSize, sorts: sorts.current });
-    if (pageNo === 1) dismissLoading();
+    dismissLoading(loading);
     if (reply.success !== 0) return { ok: false, msg: reply.msg };
     const records = isJsonObject(reply.data) ? reply.data.records : undefined;
     return { ok: true, rows: Array.isArray(records) ? records.map((r) => HotRinkModel.fromJson(r)) : [] };

@@ -54,9 +54,9 @@ export default function PriorityListenPage(): ReactElement {
   const sortRef = useRef(sort);
   sortRef.current = sort;
   const load = useCallback(async (pageNo: number, pageSize: number) => {
-    showLoading();
+    const loading = showLoading();
     const reply = await KXHomeApi.turntableListenList({ pageNo, pageSize, sorts: listenSorts(sortRef.current) });
-    dismissLoading();
+    dismissLoading(loading);
     if (reply.success !== 0) return { ok: false, msg: reply.msg };
     const records = isJsonObject(reply.data) ? reply.data.records : undefined;
     return { ok: true, rows: Array.isArray(records) ? records.map((r) => TurntableModel.fromJson(r)) : [] };

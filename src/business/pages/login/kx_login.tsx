@@ -10,7 +10,7 @@ import { back, goPage, popUntil } from '../../../base_ui/navigation';
 import { AppImage } from '../../../base_ui/widgets/app_image';
 import { LoginInputField } from '../../../base_ui/widgets/login_input_field';
 import { TextController } from '../../../base_ui/widgets/text_controller';
-import { dismissLoading, showLoading, showToast } from '../../../base_ui/widgets/toast_host';
+import { type LoadingHold, dismissLoading, showError, showLoading, showSuccess, showToast } from '../../../base_ui/widgets/toast_host';
 import { demoApiOn } from '../../../config/build_settings';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { isJsonNum, isJsonObject, numText } from '../../../model/json';
@@ -70,25 +70,31 @@ export default function KXLogin() {
   const [apps, setApps] = useState({ wechat: false, alipay: false, sina: false });
   const titleTaps = useRef(0);
   const open = useRef(true);
+  // the mask over the login request, until the member is in or the failure is shown
+  const loading = useRef<LoadingHold | null>(null);
+  const release = useCallback(() => {
+    dismissLoading(loading.current);
+    loading.current = null;
+  }, []);
 
   const reset = useCallback(() => {
     entry.clear();
     countdown.stop();
     setVisible(false);
-    dismissLoading();
-  }, [entry, countdown]);
+    release();
+  }, [entry, countdown, release]);
 
   const getMember = useCallback(async (token: unknown) => {
     const result = await signInWithToken(token);
-    dismissLoading();
+    release();
     if (!result.ok) {
-      showToast(result.msg);
+      showError(result.msg);
       return;
     }
     eventBus.fire(new UserLoggedInEvent(true));
     popUntil('/main');
-    showToast('恭喜您,登录成功');
-  }, []);
+    showSuccess('恭喜您,登录成功');
+  }, [release]);
 
   const authSocialLogin = useCallback(
     async (loginType: LoginType, credential: string) => {
@@ -98,7 +104,7 @@ export default function KXLogin() {
       } else if (reply.success === 0) {
         await getMember(reply.data);
       } else {
-        showToast(reply.msg);
+        showError(reply.msg);
       }
     },
     [getMember],
@@ -138,7 +144,8 @@ export default function KXLogin() {
       if (!('reset' in check) || check.reset) reset();
       return;
     }
-    showLoading('');
+    release();
+    loading.current = showLoading('');
     const reply = await KXLoginApi.userLogin(codeMode ? { phone: check.phone, verifyCode: check.entry } : { phone: check.phone, password: check.entry });
     if (reply.success === 0) {
       await getMember(reply.data);
@@ -146,7 +153,7 @@ export default function KXLogin() {
     }
     reset();
     if (reply.success === 2102) goPage({ page: KXRegistPage.make({ phone: check.phone }) });
-    else showToast(reply.msg);
+    else showError(reply.msg);
   };
 
   const tapCode = () => {

@@ -60,9 +60,9 @@ export default function MinePersonalInfoPage(): ReactElement {
   };
 
   const uploadImage = async (path: string) => {
-    showLoading(UPLOADING);
+    const loading = showLoading(UPLOADING);
     const reply = await KXHttpRequest.upload(path, 'image.jpg');
-    dismissLoading();
+    dismissLoading(loading);
     if (reply.success === 0 && typeof reply.data === 'string') void updateUserAvatar(reply.data);
     else showToast('头像上传失败');
   };

@@ -43,9 +43,9 @@ export default function MyAddress(): ReactElement {
 
   useEffect(() => {
     live.current = true;
-    showLoading();
+    const loading = showLoading();
     void KXMineApi.deliveryAddressList().then((reply) => {
-      dismissLoading();
+      dismissLoading(loading);
       if (!live.current) return;
       if (reply.success !== 0) {
         showToast(FAILURE_MSG);
@@ -70,7 +70,7 @@ export default function MyAddress(): ReactElement {
     });
     return () => {
       live.current = false;
-      dismissLoading();
+      dismissLoading(loading);
     };
   }, []);
 

@@ -3,8 +3,9 @@
 // listener stays on the projects tab.
 import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, useEffect, useRef, useSyncExternalStore } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 
+import { KXRefreshControl } from '../../../base_ui/app_styles/kx_refresh_control';
 import { showFilter } from '../../../base_ui/music_dialog/show_filter';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import type { CalendarListModel } from '../../../model/active/calendar_list_model';
@@ -124,7 +125,7 @@ export default function ProjectCopyrightPage(): ReactElement {
           keyExtractor={keyOf}
           getItemType={(item) => item.kind}
           alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={zone.refreshing} onRefresh={() => void zone.getNewList()} />}
+          refreshControl={<KXRefreshControl refreshing={zone.refreshing} onRefresh={() => void zone.getNewList()} />}
           testID="project-zone-list"
         />
       </View>

@@ -69,12 +69,12 @@ export class ProjectZone {
 
   /** Loads the next hot page (page 1 replaces the list). */
   async getRecommend(withLoading = false): Promise<void> {
-    if (withLoading) showLoading();
+    const loading = withLoading ? showLoading() : null;
     this.hotPage += 1;
     const page = this.hotPage;
     const current = page === 1 ? this.hotRequests.begin() : this.hotRequests.join();
     const reply = await KXHomeApi.worksRecommendCopyright(hotBody(page, this.sort, this.filterMap));
-    if (withLoading) dismissLoading();
+    dismissLoading(loading);
     // asked before the list was asked again (an older sort or filter): its rows are not shown
     if (!current()) return;
     const rows = recordsOf(reply, (j) => RecommendListModel.fromJson(j));
@@ -92,12 +92,12 @@ export class ProjectZone {
 
   /** Loads the next pre-sale page (page 1 replaces the list). */
   async getPreSale(withLoading = false): Promise<void> {
-    if (withLoading) showLoading();
+    const loading = withLoading ? showLoading() : null;
     this.calendarPage += 1;
     const page = this.calendarPage;
     const current = page === 1 ? this.preSaleRequests.begin() : this.preSaleRequests.join();
     const reply = await KXHomeApi.worksRecommendCopyrightPre({ pageNo: page, pageSize: ZONE_PAGE_SIZE });
-    if (withLoading) dismissLoading();
+    dismissLoading(loading);
     if (!current()) return;
     const rows = recordsOf(reply, (j) => CalendarListModel.fromJson(j));
     if (rows === null) {

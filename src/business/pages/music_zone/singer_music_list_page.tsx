@@ -40,9 +40,9 @@ function ArticleCard({ info, index }: { info: InformationModel; index: number })
 export function SingerMusicListPage({ type }: { type: number }): ReactElement {
   const load = useCallback(
     async (pageNo: number, pageSize: number) => {
-      if (pageNo === 1) showLoading();
+      const loading = pageNo === 1 ? showLoading() : null;
       const reply = await ProjectApi.informationList({ pageNo, pageSize, type });
-      if (pageNo === 1) dismissLoading();
+      dismissLoading(loading);
       if (reply.success !== 0) return { ok: false, msg: reply.msg };
       const records = isJsonObject(reply.data) ? reply.data.records : undefined;
       return { ok: true, rows: Array.isArray(records) ? records.map((r) => InformationModel.fromJson(r)) : [] };

@@ -1,11 +1,11 @@
 // The refreshable list of one channel's works under a page's own header.
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement, ReactNode } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { footerText } from '../../../../base_ui/app_styles/kx_refresh';
 import { refreshTexts } from '../../../../base_ui/refresh_texts';
-import { KXColors, cssColor } from '../../../../config/kx_colors';
+import { KXRefreshControl } from '../../../../base_ui/app_styles/kx_refresh_control';
 import type { Records } from '../../../../model/musician/works_list_model';
 import { KXRouter } from '../../../../router/kx_router';
 import { KXSizeFit } from '../../../../utils/kx_size_fit';
@@ -47,7 +47,7 @@ export function ChannelList({ variant, works, top, testID }: { variant: TableVar
       onEndReachedThreshold={0.3}
       alwaysBounceVertical
       refreshControl={
-        <RefreshControl refreshing={works.refreshing} onRefresh={() => void works.getList(false)} tintColor={texts.color} colors={[cssColor(KXColors.brand)]} />
+        <KXRefreshControl refreshing={works.refreshing} onRefresh={() => void works.getList(false)} />
       }
     />
   );

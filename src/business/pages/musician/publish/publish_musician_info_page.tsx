@@ -86,9 +86,9 @@ export function PublishMusicianInfoPage() {
     }
     const body = submissionBody(record, creators);
     sending.current = true;
-    showLoading('请稍候...');
+    const loading = showLoading('请稍候...');
     const reply = s.edit ? await KXMusicianApi.editWork(body) : await KXMusicianApi.uploadWorks(body);
-    dismissLoading();
+    dismissLoading(loading);
     sending.current = false;
     if (reply.success !== 0) {
       showToast('网络错误');

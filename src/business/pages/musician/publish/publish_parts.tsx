@@ -57,9 +57,9 @@ export function StepButtons({ onBack, forward, onForward, testID }: { onBack: ()
  * null after a failure; the toast of the outcome replaces the mask.
  */
 export async function uploadBehindMask(path: string, fileName: string, failure: string): Promise<string | null> {
-  showLoading('内容上传中,请稍候...');
+  const loading = showLoading('内容上传中,请稍候...');
   const reply = await KXHttpRequest.upload(path, fileName);
-  dismissLoading();
+  dismissLoading(loading);
   if (reply.success === 0 && typeof reply.data === 'string') {
     showToast('上传成功');
     return reply.data;

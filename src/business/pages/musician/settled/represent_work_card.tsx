@@ -10,7 +10,7 @@ import { AllowFileType } from '../../../../base_ui/form/allow_file_type';
 import { type FormOption, FormTile } from '../../../../base_ui/form/form_tile';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
 import { TextController } from '../../../../base_ui/widgets/text_controller';
-import { dismissLoading, showLoading, showToast } from '../../../../base_ui/widgets/toast_host';
+import { type LoadingHold, dismissLoading, showLoading, showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { localFileName } from '../../../../platform/local_file';
 import { R } from '../../../../r';
@@ -72,7 +72,7 @@ export function RepresentWorkCard({ cid, initial, deletable, onDelete, onChange,
   // the song the card holds (the initial one or the last uploaded), and the one its row shows
   const held = useRef(initial.songUrl ?? '');
   const [song, setSong] = useState(initial.songUrl ?? '');
-  const overlay = useRef(false);
+  const overlay = useRef<LoadingHold | null>(null);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -84,7 +84,8 @@ export function RepresentWorkCard({ cid, initial, deletable, onDelete, onChange,
     return () => {
       alive.current = false;
       for (const off of offs) off();
-      if (overlay.current) dismissLoading();
+      dismissLoading(overlay.current);
+      overlay.current = null;
     };
   }, [controllers, cid]);
 
@@ -94,19 +95,19 @@ export function RepresentWorkCard({ cid, initial, deletable, onDelete, onChange,
       onUploadProgress(0);
     } else {
       if (path === '') return;
-      overlay.current = true;
-      showLoading(texts.loading);
+      dismissLoading(overlay.current);
+      overlay.current = showLoading(texts.loading);
     }
     const reply = await KXHttpRequest.upload(path, localFileName(path));
     const own = overlay.current;
-    overlay.current = false;
+    overlay.current = null;
     if (reply.success === 0 && typeof reply.data === 'string') {
       held.current = reply.data;
       report.current({ cid, key: 'songUrl', value: reply.data });
       if (alive.current) setSong(path);
       if (onUploadProgress) onUploadProgress(1);
       else if (own) {
-        dismissLoading();
+        dismissLoading(own);
         showToast(texts.done);
       }
     } else {
@@ -114,7 +115,7 @@ export function RepresentWorkCard({ cid, initial, deletable, onDelete, onChange,
       if (alive.current) setSong(held.current);
       if (onUploadProgress) onUploadProgress(2);
       else if (own) {
-        dismissLoading();
+        dismissLoading(own);
         showToast(texts.failed);
       }
     }

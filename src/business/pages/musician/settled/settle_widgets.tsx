@@ -139,9 +139,9 @@ export function usePictureList(initial: () => string[]) {
   const [urls, setUrls] = useState<string[]>(initial);
   const pick = async (path: string, replaced?: string) => {
     if (path === '') return;
-    showLoading('内容上传中,请稍候...');
+    const loading = showLoading('内容上传中,请稍候...');
     const reply = await KXHttpRequest.upload(path, 'image.jpg');
-    dismissLoading();
+    dismissLoading(loading);
     if (reply.success === 0 && typeof reply.data === 'string') {
       showToast('上传成功');
       const address = reply.data;

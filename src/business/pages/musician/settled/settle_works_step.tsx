@@ -8,7 +8,7 @@ import { kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { back, goPage } from '../../../../base_ui/navigation';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
-import { dismissLoading, showLoading, showToast } from '../../../../base_ui/widgets/toast_host';
+import { type LoadingHold, dismissLoading, showLoading, showToast } from '../../../../base_ui/widgets/toast_host';
 import { type JsonObject, isJsonObject } from '../../../../model/json';
 import { MineMasterPieceModel } from '../../../../model/musician/mine_master_piece_model';
 import { listFromJson } from '../../../../model/record';
@@ -34,11 +34,16 @@ export interface SettleWorksStepProps {
   testID: string;
 }
 
-function pageUploadProgress(p: UploadProgress): void {
+/** The mask of each card's song upload, held from its start to its end. */
+const uploadHolds = new Map<string, LoadingHold>();
+
+function pageUploadProgress(cid: string, p: UploadProgress): void {
   if (p === 0) {
-    showLoading('上传作品中...');
+    dismissLoading(uploadHolds.get(cid));
+    uploadHolds.set(cid, showLoading('上传作品中...'));
   } else {
-    dismissLoading();
+    dismissLoading(uploadHolds.get(cid));
+    uploadHolds.delete(cid);
     showToast(p === 1 ? '作品上传完成...' : '作品上传失败...');
   }
 }
@@ -51,9 +56,9 @@ export function SettleWorksStep({ title, company, file, cancel, pageShowsUploads
 
   useEffect(() => {
     live.current = true;
-    showLoading('请稍候');
+    const loading = showLoading('请稍候');
     void KXMusicianApi.masterpieceList({ pageNo: 1, pageSize: 100 }).then((reply) => {
-      dismissLoading();
+      dismissLoading(loading);
       if (!live.current || reply.success !== 0 || !isJsonObject(reply.data)) return;
       try {
         const stored = listFromJson(MineMasterPieceModel, reply.data.records ?? []);
@@ -97,7 +102,7 @@ export function SettleWorksStep({ title, company, file, cancel, pageShowsUploads
               deletable={i > 0}
               onDelete={onDelete}
               onChange={onChange}
-              onUploadProgress={pageShowsUploads ? pageUploadProgress : undefined}
+              onUploadProgress={pageShowsUploads ? (p: UploadProgress) => pageUploadProgress(id, p) : undefined}
             />
           ))
         : null}
