@@ -171,6 +171,24 @@ describe('MyRights', () => {
     expect(screen.queryByText('服务繁忙')).toBeNull();
   });
 
+  it('summaries that never arrived read "--" under the failure; the retry fills them in', async () => {
+    let failing = true;
+    demoServer().use(
+      ...['all', 'red-packet'].map((p) => http.post(`${demoApiRoot()}rights/user/${p}`, () => (failing ? HttpResponse.json({ success: 500, data: null, msg: '服务繁忙' }) : undefined))),
+    );
+    await open();
+    for (const i of [0, 1, 2, 3]) expect(screen.getByTestId(`rights-total-${i}-count`)).toHaveTextContent('--');
+    expect(screen.getByTestId('rights-bag-title')).toHaveTextContent('现金红包(--)');
+    expect(screen.getByTestId('rights-others-title')).toHaveTextContent('其他权益 (--)');
+    expect(screen.getByTestId('rights-load-msg')).toHaveTextContent('服务繁忙');
+    failing = false;
+    await fireEvent.press(screen.getByTestId('rights-load-failed'));
+    await settle(400);
+    expect(screen.getByTestId('rights-total-2-count')).toHaveTextContent('1.27万');
+    expect(screen.getByTestId('rights-bag-title')).toHaveTextContent('现金红包(12)');
+    expect(screen.queryByTestId('rights-load-failed')).toBeNull();
+  });
+
   it('a late reply for a category left behind is not shown', async () => {
     demoServer().use(
       http.get(othersPage, async ({ request }) => {

@@ -9,15 +9,17 @@ import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
 import { KXPaging, type PageLoader, pageReplyOf } from '../../../base_ui/app_styles/paging';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { figureText } from '../../../base_ui/app_styles/load_state';
 import { showPoster } from '../../../base_ui/music_dialog/show_poster';
 import { back, goPage, goToWeb } from '../../../base_ui/navigation';
 import { kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
 import { getBag } from '../../../base_ui/widgets/get_bag';
+import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { KXString } from '../../../extension/kx_string';
 import { wString } from '../../../extension/num_fit';
 import { AllRightsModel } from '../../../model/all_rights_model';
-import { type JsonValue, isJsonObject, numText } from '../../../model/json';
+import { type JsonNum, type JsonValue, isJsonObject, numText } from '../../../model/json';
 import { MusicCodeRightsModel, type MusicCodeRightsModelReceivedList } from '../../../model/music_code_rights_model';
 import { OtherRightsListModel } from '../../../model/other_rights_list_model';
 import { PointRightsModel, type PointRightsModelList } from '../../../model/point_rights_model';
@@ -29,7 +31,7 @@ import { MyAddress } from '../../../router/mine_pages';
 import { CodePage, PointPage, SubBagPage } from '../../../router/mine_pages';
 import { RouteAwareWidget } from '../../../router/route_aware_widget';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
-import type { ReplyMap } from '../../shared/reply_map';
+import { FAILURE_MSG, type ReplyMap } from '../../shared/reply_map';
 import { KXMineApi } from '../../api/kx_mine_api';
 import {
   CODE_CARDS_MAX,
@@ -98,11 +100,13 @@ function headerNote(text: string, testID: string): ReactElement {
 
 function Totals({ all, width }: { all: AllRightsModel | undefined; width: number }) {
   const tile = Math.max(0, Math.floor((width - 44) / 4));
+  // "--" until the totals are in
+  const count = (pick: (a: AllRightsModel) => JsonNum | null | undefined) => figureText(all, (a) => wString(pick(a)));
   const tiles: [string, string][] = [
-    ['现金红包', wString(all?.redPacketQuantity)],
-    ['音悦码', wString(all?.musicCodeQuantity)],
-    ['积分', wString(all?.point)],
-    ['其他', wString(all?.otherQuantity)],
+    ['现金红包', count((a) => a.redPacketQuantity)],
+    ['音悦码', count((a) => a.musicCodeQuantity)],
+    ['积分', count((a) => a.point)],
+    ['其他', count((a) => a.otherQuantity)],
   ];
   return (
     <View style={styles.totals}>
@@ -257,13 +261,18 @@ export default function MyRights(): ReactElement {
   const selected = useRef(category);
   selected.current = category;
   const alive = useRef(true);
+  // the message of a summary that failed (shown while a figure has never arrived)
+  const [failure, setFailure] = useState<string | null>(null);
 
   const getList = useCallback(() => {
+    setFailure(null);
     const keep =
       <T,>(read: (json: JsonValue) => T, set: (value: T) => void) =>
       (reply: ReplyMap) => {
         const value = summaryOf(reply, read);
-        if (alive.current && value !== undefined) set(value);
+        if (!alive.current) return;
+        if (value !== undefined) set(value);
+        else setFailure((reply.success !== 0 && reply.msg) || FAILURE_MSG);
       };
     const quiet = () => undefined;
     KXMineApi.rightsUserAll().then(keep(AllRightsModel.fromJson, setAll), quiet);
@@ -323,11 +332,16 @@ export default function MyRights(): ReactElement {
           testID="rights-scroll"
         >
           {listProps.ListHeaderComponent}
+          {failure !== null && [all, codes, redBag, points].includes(undefined) ? (
+            <View style={{ marginTop: 10 }}>
+              <LoadFailedBar msg={failure} onRetry={getList} testID="rights-load" />
+            </View>
+          ) : null}
           <Totals all={all} width={width} />
 
           {header(
-            `现金红包(${countText(redBag?.quantity)})`,
-            headerNote(`已获得 ${countText(redBag?.received)} 元`, 'rights-bag-received'),
+            `现金红包(${figureText(redBag, (r) => countText(r.quantity))})`,
+            headerNote(`已获得 ${figureText(redBag, (r) => countText(r.received))} 元`, 'rights-bag-received'),
             () => goPage({ page: SubBagPage.make({}) }),
             'rights-bag',
           )}
@@ -335,7 +349,7 @@ export default function MyRights(): ReactElement {
             <View key={`${numText(p.rightsUserId ?? i)}-${i}`}>{getBag(p.desc ?? '--', p.name ?? '', { testID: `rights-bag-wait-${i}` })}</View>
           ))}
 
-          {header(`音悦码(${countText(codes?.quantity)})`, headerNote('查看详情', 'rights-code-more'), () => goPage({ page: CodePage.make({}) }), 'rights-code')}
+          {header(`音悦码(${figureText(codes, (c) => countText(c.quantity))})`, headerNote('查看详情', 'rights-code-more'), () => goPage({ page: CodePage.make({}) }), 'rights-code')}
           <View style={styles.codeCards}>
             {codeCards.map((c, i) => (
               <CodeCard key={i} item={c} width={codeWidth} index={i} />
@@ -348,7 +362,7 @@ export default function MyRights(): ReactElement {
             {kxAssetImg(R.image.arrow_white_r, { width: 14, height: 14 })}
           </Pressable>
 
-          {header(`积分(${countText(all?.point)})`, headerNote(`本月获取 ${countText(points?.monthReceived)}`, 'rights-point-month'), () => goPage({ page: PointPage.make({}) }), 'rights-point')}
+          {header(`积分(${figureText(all, (a) => countText(a.point))})`, headerNote(`本月获取 ${figureText(points, (p) => countText(p.monthReceived))}`, 'rights-point-month'), () => goPage({ page: PointPage.make({}) }), 'rights-point')}
           <BoxRows rows={pointRows.length} testID="rights-points">
             {pointRows.map(pointRow)}
           </BoxRows>
@@ -358,7 +372,7 @@ export default function MyRights(): ReactElement {
             {couponRows.map(couponRow)}
           </BoxRows>
 
-          {header(`其他权益 (${countText(all?.otherQuantity)})`, null, undefined, 'rights-others')}
+          {header(`其他权益 (${figureText(all, (a) => countText(a.otherQuantity))})`, null, undefined, 'rights-others')}
           <CategoryStrip selected={category} counts={others} onSelect={selectRightItem} />
           <RightsGrid rows={paging.rows} width={width} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
           {listProps.ListFooterComponent}
