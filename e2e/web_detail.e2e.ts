@@ -117,3 +117,22 @@ test('showBuyCoin as Android opens the top-up web page', async ({ page }) => {
   await page.getByTestId('top-up-web-nav-back').click();
   await expect(page.getByTestId('top-up-sheet')).toHaveCount(0);
 });
+
+test('after paying, the reloaded page has its header at the top and the pay panel closed', async ({ page }) => {
+  await seed(page);
+  await openDetail(page);
+  const header = page.getByTestId('detail-header');
+  const top0 = (await header.boundingBox())!.y;
+  await detailFrame(page).locator('body').evaluate(() => window.scrollTo(0, 184));
+  await expect.poll(async () => (await header.boundingBox())!.y).toBe(top0 - 184);
+
+  await detailFrame(page).locator('#detail-buy').click();
+  await expect.poll(() => opacity(page)).toBe('1');
+  await payFrame(page).locator('#pay-now').click();
+  await expect(page.getByTestId('my-web-view-nav-title').last()).toHaveText('易宝支付');
+  await page.frameLocator('[data-testid="my-web-view-web-frame"]').last().locator('#cashier-ok').click();
+  await expect(detailFrame(page).getByTestId('detail-loads')).toHaveText('第 2 次加载');
+  await expect.poll(async () => (await header.boundingBox())!.y).toBe(top0);
+  await expect.poll(() => opacity(page)).toBe('0');
+  await page.screenshot({ path: `${shots}/web_detail_after_pay.png` });
+});

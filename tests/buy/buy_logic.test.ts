@@ -12,6 +12,8 @@ import {
   minPriceOf,
   noteString,
   placeBody,
+  placeProblem,
+  SOLD_OUT_TEXT,
   type SheetChoice,
 } from '../../src/base_ui/music_dialog/buy_logic';
 import { encodeJson, LosslessNumber } from '../../src/model/json';
@@ -99,8 +101,9 @@ describe('free amount steps', () => {
   it.each<[string, OrderSettleModel, string]>([
     ['100', settle, '101'],
     ['102', settle, '102'],
-    // typed above the maximum: + does not pull it down
-    ['150', settle, '150'],
+    // typed above the maximum: + sets the maximum
+    ['150', settle, '102'],
+    ['abc', settle, '1'],
     // no maximum: the field is left as it is
     ['100', { settleType: 2, minPrice: '100.00' }, '100'],
     ['', settle, '1'],
@@ -202,6 +205,45 @@ describe('order bodies', () => {
     ],
   ])('%s', (_, settle, json) => {
     expect(encodeJson(coinPlaceBody(base({}).params, settle))).toBe(json);
+  });
+});
+
+describe('what may be placed', () => {
+  const choice = (settle: OrderSettleModel, over: Partial<SheetChoice> = {}): SheetChoice => ({
+    params: { worksId: 504, activityId: 202, activityType: 2 },
+    settle,
+    priceIndex: 0,
+    couponIndex: 0,
+    useCoupon: true,
+    useRedPacket: true,
+    countText: '1',
+    priceText: '0',
+    coupons: [],
+    ...over,
+  });
+  const free: OrderSettleModel = { settleType: 2, minPrice: '10.00', maxPrice: '500.00' };
+  const range = '请输入10元至500元之间的整数金额';
+  it.each<[string, SheetChoice, string | null]>([
+    ['free: within the bounds', choice(free, { priceText: '120' }), null],
+    ['free: the minimum itself', choice(free, { priceText: '10' }), null],
+    ['free: the maximum itself', choice(free, { priceText: '500' }), null],
+    ['free: spaces around a whole number', choice(free, { priceText: ' 60 ' }), null],
+    ['free: not a number', choice(free, { priceText: 'abc' }), range],
+    ['free: negative', choice(free, { priceText: '-5' }), range],
+    ['free: below the minimum', choice(free, { priceText: '3' }), range],
+    ['free: above the maximum', choice(free, { priceText: '9999' }), range],
+    ['free: a fraction', choice(free, { priceText: '12.5' }), range],
+    ['free: empty', choice(free, { priceText: '' }), range],
+    ['free: no minimum means 1, so 0 is refused', choice({ settleType: 2, maxPrice: '50' }, { priceText: '0' }), '请输入1元至50元之间的整数金额'],
+    ['free: no maximum has no upper bound', choice({ settleType: 2, minPrice: '10.00' }, { priceText: '99999' }), null],
+    ['free: no maximum, below the minimum', choice({ settleType: 2, minPrice: '10.00' }, { priceText: '9' }), '请输入不低于10元的整数金额'],
+    ['free: a full price is not checked', choice({ settleType: 2, minPrice: '10.00', maxPrice: '50', fullPrice: '300' }, { priceText: '300' }), null],
+    ['tiers: an open tier', choice({ settleType: 1, settleInfoList: tiers }), null],
+    ['tiers: no inventory', choice({ settleType: 1, settleInfoList: tiers }, { priceIndex: 1 }), SOLD_OUT_TEXT],
+    ['tiers: a limit of 0', choice({ settleType: 1, settleInfoList: [{ inventory: 9, limit: 0, maxBuy: 3, price: '5' }] }), SOLD_OUT_TEXT],
+    ['fixed price: nothing typed to check', choice({ settleType: 0, price: '68.00' }), null],
+  ])('%s', (_, c, expected) => {
+    expect(placeProblem(c)).toBe(expected);
   });
 });
 

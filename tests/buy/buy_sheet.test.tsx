@@ -265,6 +265,35 @@ describe('the sheet', () => {
     expect(screen.getByTestId('buy-count-field').props.value).toBe('1');
   });
 
+  it('tiers: a sold-out tier cannot be paid; the open one can', async () => {
+    await openSheet(TIER_WORK);
+    await tap('buy-tier-1');
+    await tap('buy-pay');
+    expect(currentToast()).toBe('该档已售罄，请选择其他金额');
+    expect(opsMade()).toEqual([]);
+    expect(sheetOpen()).toBe(true);
+    await tap('buy-tier-0');
+    await tap('buy-pay');
+    expect(opsMade()).toEqual(['orderPlace']);
+  });
+
+  it('free amount: typed text outside the bounds is refused before placing; + over the maximum sets it', async () => {
+    demoServer().use(http.post(`${demoApiRoot()}order/settle`, () => HttpResponse.json({ success: 0, data: { settleType: 2, minPrice: '10.00', maxPrice: '500.00' }, msg: '' })));
+    await openSheet(TIER_WORK);
+    const field = () => screen.getByTestId('buy-amount-field');
+    expect(field().props.value).toBe('10');
+    for (const typed of ['abc', '-5', '3', '12.5', '9999']) {
+      await fireEvent.changeText(field(), typed);
+      await tap('buy-pay');
+      expect([typed, currentToast()]).toEqual([typed, '请输入10元至500元之间的整数金额']);
+    }
+    expect(opsMade()).toEqual([]);
+    await tap('buy-amount-plus');
+    expect(field().props.value).toBe('500');
+    await tap('buy-pay');
+    expect(JSON.parse(payCalls()[0]!.slice('orderPlace '.length)).orderAmount).toBe('500');
+  });
+
   it('free amount with a full price: read-only, the steps do nothing', async () => {
     demoServer().use(http.post(`${demoApiRoot()}order/settle`, () => HttpResponse.json({ success: 0, data: { settleType: 2, fullPrice: '300', minPrice: '10.00', maxPrice: '500.00' }, msg: '' })));
     await openSheet(TIER_WORK);

@@ -1,4 +1,4 @@
-import { buyLine, detailTabs, headerHeight, moneyString, raiseReached, settleParams, showBonusOf } from '../../src/business/pages/home/music_detail_logic';
+import { buyLine, campaignIndex, cModelOf, detailTabs, headerHeight, moneyString, raiseReached, settleParams, showBonusOf } from '../../src/business/pages/home/music_detail_logic';
 import { raisedShare, shareText, successShare, tagLeft, timeNote } from '../../src/business/pages/home/raise_money_logic';
 import { ActivityType } from '../../src/business/pages/home/music_info_page';
 import type { ActivityFundraiseDetailModel } from '../../src/model/active/activity_fundraise_detail_model';
@@ -15,6 +15,27 @@ describe('the price text of the buy bar', () => {
     ['no campaign', undefined, '0', '¥0', '0粒子币'],
   ])('%s', (_, m, money, yuan, coins) => {
     expect([moneyString(m), buyLine(m, true), buyLine(m, false)]).toEqual([money, yuan, coins]);
+  });
+});
+
+describe('the campaign shown', () => {
+  const list: ActivityFundraiseDetailModel[] = [{ activityId: 201 }, { activityId: 203 }];
+  it.each<[string, number, number, number]>([
+    ['the chosen one in the list', 2, 1, 1],
+    ['the first', 2, 0, 0],
+    ['a choice beyond a shorter reloaded list falls back to the first', 1, 1, 0],
+    ['no list', 0, 1, 0],
+    ['a negative index', 2, -1, 0],
+    ['not a whole number', 2, 0.5, 0],
+  ])('%s', (_, count, chosen, expected) => {
+    expect(campaignIndex(count, chosen)).toBe(expected);
+  });
+
+  it('the record of the card and the buy bar is the one at the shown index', () => {
+    const c = { activityType: 2, turntableList: [], fundraiseIndex: 1 };
+    expect(cModelOf({ ...c, fundraiseList: list })?.activityId).toBe(203);
+    expect(cModelOf({ ...c, fundraiseList: list.slice(0, 1) })?.activityId).toBe(201);
+    expect(cModelOf({ ...c, fundraiseList: [] })).toBeUndefined();
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 
 import { KXHomeApi } from '../../src/business/api/kx_home_api';
 import { KXMineApi } from '../../src/business/api/kx_mine_api';
+import { KXPayApi } from '../../src/business/api/kx_pay_api';
 import { resetDemoWorld } from '../../src/demo_api/handlers';
 import { KXRouter } from '../../src/router/kx_router';
 import { currentToast } from '../../src/base_ui/widgets/toast_host';
@@ -69,6 +70,40 @@ describe('native detail page in coins', () => {
     await tap(screen.getByTestId('password-input-confirm'));
     expect(currentToast()).toBe('支付成功');
     expect(detail.mock.calls.length).toBeGreaterThan(loads);
+  });
+
+  it('the campaign chosen on the card stays the one of the card, the buy bar and the info tab after a purchase reload', async () => {
+    // both campaigns of the work on sale, so the second one can be bought
+    const real = KXHomeApi.worksActivity.bind(KXHomeApi);
+    jest.spyOn(KXHomeApi, 'worksActivity').mockImplementation(async (...args) => {
+      const reply = await real(...args);
+      if (Array.isArray(reply.data)) for (const c of reply.data) if (c && typeof c === 'object' && !Array.isArray(c)) c.showStatus = 1;
+      return reply;
+    });
+    // the demo server would not sell the second campaign yet
+    jest.spyOn(KXPayApi, 'orderSettle').mockResolvedValue({ success: 0, data: { settleType: 0, price: '100.00', balance: '268.00' }, msg: '' });
+    const layOut = () => fireEvent(screen.getByTestId('detail-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    await open(503, 2, 201);
+    await tap(within(screen.getByTestId('raise-tabs')).getByText('《长夜未央》二期认购'));
+    await act(async () => layOut());
+    await idle(150);
+    const shown = () => [
+      screen.getByTestId('raise-success-fee').props.children,
+      within(screen.getByTestId('music-info-page')).queryByText('20000.00') !== null,
+      screen.getByTestId('raise-tabs-1').props.accessibilityState?.selected,
+    ];
+    expect(shown()).toEqual(['成功金额 5000.00', true, true]);
+
+    await tap(screen.getByTestId('detail-buy'));
+    await tap(screen.getByTestId('buy-pay'));
+    await fireEvent.changeText(screen.getByTestId('password-input-field'), '123456');
+    await tap(screen.getByTestId('password-input-confirm'));
+    expect(currentToast()).toBe('支付成功');
+    await idle(300);
+    // the reload made the tab pages again
+    await act(async () => layOut());
+    await idle(150);
+    expect(shown()).toEqual(['成功金额 5000.00', true, true]);
   });
 
   it('no campaign: musician and comments only, no buy bar', async () => {

@@ -181,11 +181,26 @@ describe('result maps', () => {
     expect(result).toEqual(want);
   });
 
-  test('the failure headline; a result argument that is not a map reads as success without message', () => {
+  test('the failure headline', () => {
     expect(rechargeFailText(null)).toBe('充值失败');
     expect(rechargeFailText('')).toBe('充值失败，');
     expect(rechargeFailText('余额不足')).toBe('充值失败，余额不足');
-    expect(readPayResult(undefined)).toEqual({ type: '', amount: '', failMsg: null, success: true });
-    expect(readPayResult({ success: 'yes' }).success).toBe(true);
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['no argument', undefined, false],
+    ['not a map', 'ok', false],
+    ['success missing', { type: '微信', amount: '12' }, false],
+    ['success as text', { success: 'yes' }, false],
+    ['success as 1', { success: 1 }, false],
+    ['success null', { success: null }, false],
+    ['success false', { success: false }, false],
+    ['success true', { success: true }, true],
+  ])('a result whose success is %s reads as success=%s', (_name, arg, want) => {
+    expect(readPayResult(arg).success).toBe(want);
+  });
+
+  test('a result argument that is not a map reads as a failure without message', () => {
+    expect(readPayResult(undefined)).toEqual({ type: '', amount: '', failMsg: null, success: false });
   });
 });

@@ -144,6 +144,16 @@ describe('MyRights', () => {
     expect(screen.queryByTestId('rights-grid-toggle')).toBeNull();
   });
 
+  it.each([
+    ['the 立即领取 tag', 'rights-bag-wait-0-claim'],
+    ['the rest of the row', 'rights-bag-wait-1'],
+  ])('a waiting red packet: %s opens the red-packet page, where it is claimed', async (_what, id) => {
+    await open();
+    await fireEvent.press(screen.getByTestId(id));
+    await settle(300);
+    expect(topRoute()).toBe('/CashBagPage');
+  });
+
   it('a member without rights sees zeros, no rows, no badge and no grid', async () => {
     const empty = () => HttpResponse.json({ success: 0, data: {}, msg: '' });
     const noRecords = () => HttpResponse.json({ success: 0, data: { records: [] }, msg: '' });

@@ -48,13 +48,15 @@ export interface KXNavBarOptions {
   titleStyle?: TextStyle;
   /** Prefix of the bar's test ids: `${testID}`, `${testID}-back`, `${testID}-title`. */
   testID?: string;
+  /** Side of the back arrow (24 by default). */
+  arrowSize?: number;
 }
 
 /** A title bar with the back arrow; the back action defaults to closing the page. */
 export function kxNavBar(backAction: () => void = back, options: KXNavBarOptions = {}): ReactElement {
-  const { actions, bgColor = KXColors.page, title = '', titleStyle, testID = 'nav-bar' } = options;
+  const { actions, bgColor = KXColors.page, title = '', titleStyle, testID = 'nav-bar', arrowSize = 24 } = options;
   const arrow = kxTapWidget(
-    <View style={styles.arrow}>{AppImage.asset('nav_back_white.png', { width: 24, height: 24 }, { subFile: 'custom/arrow' })}</View>,
+    <View style={styles.arrow}>{AppImage.asset('nav_back_white.png', { width: arrowSize, height: arrowSize }, { subFile: 'custom/arrow' })}</View>,
     { tap: backAction, actionColor: bgColor, testID: `${testID}-back`, accessibilityLabel: '返回' },
   );
   return <TitleBar leading={arrow} title={title} titleStyle={titleStyle} actions={actions} bgColor={bgColor} testID={testID} />;

@@ -106,12 +106,10 @@ export function amountMinus(field: string): string {
   return String(Math.max(wholeOf(field) - 1, 1));
 }
 
-/** One yuan more, up to the maximum; never lowers the amount, and without a maximum changes nothing. */
+/** One yuan more, up to the maximum (an amount over it becomes the maximum); without a maximum changes nothing. */
 export function amountPlus(field: string, settle: OrderSettleModel | undefined): string {
   if (settle?.maxPrice === undefined || settle.maxPrice === '') return field;
-  const n = wholeOf(field);
-  const next = Math.min(n + 1, wholeOf(settle.maxPrice));
-  return next > n ? String(next) : field;
+  return String(Math.min(wholeOf(field) + 1, wholeOf(settle.maxPrice)));
 }
 
 // ---- the share quantity (type 1) ----
@@ -194,6 +192,35 @@ export function coinPlaceBody(params: Readonly<Record<string, unknown>>, settle:
 export function orderKey(body: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const { payType: _payType, ...rest } = body;
   return rest;
+}
+
+export const SOLD_OUT_TEXT = '该档已售罄，请选择其他金额';
+
+/** The toast for a free amount outside its bounds or not a whole number of yuan. */
+export function amountRangeText(settle: OrderSettleModel | undefined): string {
+  const min = withoutZeroCents(settle?.minPrice ?? '1');
+  const max = settle?.maxPrice;
+  if (max === undefined || max === '') return `请输入不低于${min}元的整数金额`;
+  return `请输入${min}元至${withoutZeroCents(max)}元之间的整数金额`;
+}
+
+/**
+ * Why a new order cannot be placed as chosen, or null when it can: a sold-out tier (no inventory
+ * or a limit of 0) cannot be bought, and a free amount must be a whole number of yuan within
+ * [minPrice, maxPrice]. A full price is the server's own and is not checked.
+ */
+export function placeProblem(c: SheetChoice): string | null {
+  const type = settleTypeOf(c.settle);
+  if (type === SettleType.tiers) {
+    return tierDisabled(c.settle?.settleInfoList?.[c.priceIndex]) ? SOLD_OUT_TEXT : null;
+  }
+  if (type !== SettleType.free || hasFullPrice(c.settle)) return null;
+  const text = c.priceText.trim();
+  if (!/^\d+$/.test(text)) return amountRangeText(c.settle);
+  const n = Number(text);
+  const min = decimalOf(c.settle?.minPrice, 1);
+  const max = decimalOf(c.settle?.maxPrice, Infinity);
+  return n >= min && n <= max && n > 0 ? null : amountRangeText(c.settle);
 }
 
 /** Whether "立即支付" can do anything: a new order waits for its settlement, and price tiers need a tier. */

@@ -16,7 +16,7 @@ import { WechatLogin } from '../../utils/three_login/wechat_login';
 import { goPage, goToWeb } from '../navigation';
 import { isOverlayOpen } from '../overlay_host';
 import { type LoadingHold, dismissLoading, showLoading, showToast } from '../widgets/toast_host';
-import { PayType, type PayTypeValue, coinPlaceBody, decimalOf, orderKey, payTypeOfRow, placeBody, type SheetChoice } from './buy_logic';
+import { PayType, type PayTypeValue, coinPlaceBody, decimalOf, orderKey, payTypeOfRow, placeBody, placeProblem, type SheetChoice } from './buy_logic';
 import { showBuyCoin } from './show_buy_coin';
 import { showPassword } from './show_password';
 
@@ -91,7 +91,14 @@ export class BuyPayment {
   }
 
   private async orderPlace(payType: PayTypeValue): Promise<void> {
-    const body = placeBody(this.sheet.choice(), payType);
+    const choice = this.sheet.choice();
+    // what cannot be bought is not sent: the buyer corrects it in the open sheet
+    const problem = placeProblem(choice);
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    const body = placeBody(choice, payType);
     const order = await this.placeOnce(body);
     if (!order) return;
     if (order.canBalancePay === false && payType === PayType.balance) {

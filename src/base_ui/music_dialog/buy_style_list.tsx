@@ -2,7 +2,7 @@
 // the coupon, the red packet and the pay rows (or the coin block while prices show in coins), and
 // pays through `BuyPayment`. Used for a work, the certification fee and an existing order.
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
-import { type TextStyle, View } from 'react-native';
+import { ScrollView, type TextStyle, View } from 'react-native';
 
 import { KXMusicianApi } from '../../business/api/kx_musician_api';
 import { KXPayApi } from '../../business/api/kx_pay_api';
@@ -38,7 +38,7 @@ import {
   tierDisabled,
 } from './buy_logic';
 import { BuyPayment, type PaySheet } from './buy_payment';
-import { bottomInset, pill, screenWidth, useCloseDialog } from './dialog_frame';
+import { bottomInset, dismissKeyboardOnTouch, pill, screenWidth, useCloseDialog } from './dialog_frame';
 import { showCouponList } from './show_coupon_list';
 
 export interface BuyStyleListProps {
@@ -377,31 +377,35 @@ export function BuyStyleList({ params, payOrder, successCallBack }: BuyStyleList
   const ready = canPay(settle, use);
   return (
     <View
-      style={{ backgroundColor: cssColor(KXColors.card), ...kxWidgetRadius(RadiusDirection.top, 10), paddingHorizontal: 16, paddingTop: 12, paddingBottom: 15 + bottomInset(), gap: 10 }}
+      style={{ backgroundColor: cssColor(KXColors.card), ...kxWidgetRadius(RadiusDirection.top, 10), paddingHorizontal: 16, paddingTop: 12, paddingBottom: 15 + bottomInset(), gap: 10, flexShrink: 1 }}
+      {...dismissKeyboardOnTouch}
       testID="buy-style-list"
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 30 }}>
         {kxText(noteString(use, settle), 12, { textColor: KXColors.textSecondary, style: { flex: 1 }, testID: 'buy-note' })}
         {kxTapWidget(kxAssetImg(R.image.sheet_close, { width: 25, height: 25 }), { tap: close, testID: 'buy-close', accessibilityLabel: '关闭' })}
       </View>
-      {payOrder ? null : isPub ? (
-        <>
-          {amountArea()}
-          {isCopyright ? null : quantityRow()}
-          {isCopyright ? null : couponRow()}
-          {isCopyright ? null : redPacketRow()}
-        </>
-      ) : (
-        coinBlock()
-      )}
-      {isPub ? (
-        <View style={{ gap: 8 }} testID="buy-pay-rows">
-          {kxText('支付方式：', 13, { textColor: KXColors.textSecondary })}
-          {rows.map((i) => (
-            <View key={i}>{payRow(i)}</View>
-          ))}
-        </View>
-      ) : null}
+      {/* the amount and pay rows scroll when the keyboard leaves too little room; the buttons stay below them */}
+      <ScrollView style={{ flexGrow: 0, flexShrink: 1 }} contentContainerStyle={{ gap: 10 }} keyboardShouldPersistTaps="handled" testID="buy-scroll">
+        {payOrder ? null : isPub ? (
+          <>
+            {amountArea()}
+            {isCopyright ? null : quantityRow()}
+            {isCopyright ? null : couponRow()}
+            {isCopyright ? null : redPacketRow()}
+          </>
+        ) : (
+          coinBlock()
+        )}
+        {isPub ? (
+          <View style={{ gap: 8 }} testID="buy-pay-rows">
+            {kxText('支付方式：', 13, { textColor: KXColors.textSecondary })}
+            {rows.map((i) => (
+              <View key={i}>{payRow(i)}</View>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
       <View style={{ flexDirection: 'row', gap: 10, marginTop: 6 }}>
         {pill('取消', { width: (width - 42) / 3, height: 44, radius: 22, line: KXColors.line, tap: close, testID: 'buy-cancel' })}
         {pill('立即支付', {

@@ -1,7 +1,7 @@
 // What the dialogs and sheets share: opening on the overlay host with a close function of their
 // own, the sheet background, screen sizes, and the pill buttons of their button rows.
 import { type ReactElement, type ReactNode, createContext, useContext } from 'react';
-import { Dimensions, KeyboardAvoidingView, Platform, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Dimensions, type GestureResponderEvent, Keyboard, KeyboardAvoidingView, Platform, TextInput, type TextStyle, View, type ViewStyle, findNodeHandle } from 'react-native';
 
 import { type ColorLike, KXColor, KXColors, cssColor } from '../../config/kx_colors';
 import { KXSizeFit } from '../../utils/kx_size_fit';
@@ -57,6 +57,26 @@ export function KeyboardLift({ children, style }: { children: ReactNode; style?:
     </KeyboardAvoidingView>
   );
 }
+
+/** Whether a touch starts on the text field that has the focus. */
+function onFocusedField(e: GestureResponderEvent): boolean {
+  const focused = TextInput.State.currentlyFocusedInput();
+  if (!focused) return false;
+  // the browser hands over the touched element; a phone the view's tag
+  if ((e.target as unknown) === focused || (e.nativeEvent.target as unknown) === focused) return true;
+  return Platform.OS !== 'web' && (findNodeHandle(focused as never) as unknown) === (e.nativeEvent.target as unknown);
+}
+
+/**
+ * Spread on a panel: a touch anywhere on it takes the keyboard focus away (a touch on the field
+ * being typed in keeps it), and the touch still reaches the buttons and fields below the finger.
+ */
+export const dismissKeyboardOnTouch = {
+  onStartShouldSetResponderCapture: (e: GestureResponderEvent): boolean => {
+    if (!onFocusedField(e)) Keyboard.dismiss();
+    return false;
+  },
+};
 
 export interface PillOptions {
   width: number;

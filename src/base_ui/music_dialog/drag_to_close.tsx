@@ -29,7 +29,8 @@ export function DragToClose({ close, children }: { close: () => void; children: 
   }, [close, offset]);
   return (
     <Animated.View
-      style={{ transform: [{ translateY: offset }] }}
+      // shrinks with a window made smaller by the keyboard, so that a scrolling sheet can give way
+      style={{ transform: [{ translateY: offset }], flexShrink: 1 }}
       onLayout={(e) => {
         height.current = e.nativeEvent.layout.height;
       }}

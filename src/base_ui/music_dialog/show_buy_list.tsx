@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { KXRouter } from '../../router/kx_router';
 import { KXUserManager } from '../../utils/kx_user_manager';
 import { BuyStyleList } from './buy_style_list';
-import { openDialog, screenHeight, sheetBackground } from './dialog_frame';
+import { KeyboardLift, openDialog, screenHeight, sheetBackground } from './dialog_frame';
 import { DragToClose } from './drag_to_close';
 
 export function showBuyList(params: Record<string, unknown>, options: { payOrder?: boolean; successCallBack?: () => void } = {}): void {
@@ -15,12 +15,15 @@ export function showBuyList(params: Record<string, unknown>, options: { payOrder
   const { payOrder = false, successCallBack } = options;
   openDialog(
     (close) => (
-      // the sheet may take the whole height; its colour covers the screen above the panel
-      <DragToClose close={close}>
-        <View style={{ maxHeight: screenHeight(), backgroundColor: sheetBackground }} testID="buy-list-sheet">
-          <BuyStyleList params={params} payOrder={payOrder} successCallBack={successCallBack} />
-        </View>
-      </DragToClose>
+      // the sheet may take the whole height; its colour covers the screen above the panel. Over
+      // the keyboard it gets shorter: its middle scrolls, the buttons stay above the keyboard
+      <KeyboardLift style={{ maxHeight: '100%' }}>
+        <DragToClose close={close}>
+          <View style={{ maxHeight: screenHeight(), flexShrink: 1, backgroundColor: sheetBackground }} testID="buy-list-sheet">
+            <BuyStyleList params={params} payOrder={payOrder} successCallBack={successCallBack} />
+          </View>
+        </DragToClose>
+      </KeyboardLift>
     ),
     { align: 'bottom', barrierColor: sheetBackground },
   );

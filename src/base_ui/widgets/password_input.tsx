@@ -1,7 +1,8 @@
 // The six-digit pay-password panel. The real field is hidden under a cover and focused when the
-// panel opens; six cells show a "*" per typed digit. "确认" closes the sheet and hands over the
+// panel opens; a tap on the cells gives it the focus back after it lost it; six cells show a "*"
+// per typed digit. "确认" closes the sheet and hands over the
 // six digits, or asks for the missing ones.
-import { useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
@@ -26,10 +27,11 @@ function keepDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, PASSWORD_LENGTH);
 }
 
-function HiddenField({ controller }: { controller: TextController }) {
+function HiddenField({ controller, field }: { controller: TextController; field: RefObject<TextInput | null> }) {
   const text = useControllerText(controller);
   return (
     <TextInput
+      ref={field}
       value={text}
       onChangeText={(t) => {
         controller.text = keepDigits(t);
@@ -64,6 +66,7 @@ function PasswordCells({ controller }: { controller: TextController }) {
 export function PasswordInput({ onDone }: PasswordInputProps) {
   const close = useCloseDialog();
   const [controller] = useState(() => new TextController());
+  const field = useRef<TextInput>(null);
   const confirm = () => {
     const text = controller.text;
     if (text.length !== PASSWORD_LENGTH) {
@@ -82,9 +85,14 @@ export function PasswordInput({ onDone }: PasswordInputProps) {
         </Pressable>
       </View>
       <View style={styles.area}>
-        <HiddenField controller={controller} />
-        {/* takes every tap on the area: the keyboard comes only from the field's own focus */}
-        <View style={[StyleSheet.absoluteFill, styles.cover]} onStartShouldSetResponder={() => true} testID="password-input-cover" />
+        <HiddenField controller={controller} field={field} />
+        {/* takes every tap on the area and hands the focus to the hidden field, so typing goes on after the keyboard was put away */}
+        <View
+          style={[StyleSheet.absoluteFill, styles.cover]}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => field.current?.focus()}
+          testID="password-input-cover"
+        />
         <PasswordCells controller={controller} />
       </View>
       {pill('确认', {

@@ -12,8 +12,13 @@ export interface DetailCampaigns {
   fundraiseIndex: number;
 }
 
+/** The campaign shown of `count`: the chosen one while it is in the list, else the first. */
+export function campaignIndex(count: number, chosen: number): number {
+  return Number.isInteger(chosen) && chosen >= 0 && chosen < count ? chosen : 0;
+}
+
 export function cModelOf(c: DetailCampaigns): ActivityFundraiseDetailModel | undefined {
-  return c.fundraiseList.length === 0 ? undefined : c.fundraiseList[c.fundraiseIndex];
+  return c.fundraiseList.length === 0 ? undefined : c.fundraiseList[campaignIndex(c.fundraiseList.length, c.fundraiseIndex)];
 }
 
 function statusIs(c: DetailCampaigns, code: number): boolean {

@@ -47,6 +47,7 @@ import {
   aStart,
   buyLine,
   cModelOf,
+  campaignIndex,
   detailTabs,
   hasDividendOf,
   headerHeight,
@@ -102,7 +103,9 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
   const showBonus = showBonusOf(hasDividend, KXUserManager.showMusician, withOrders, showMyBonus);
   const tabs = detailTabs({ activityType, showBuyList: withOrders, showBonus });
   const controller = useTabController(tabs.length);
-  const campaigns: DetailCampaigns = { activityType, fundraiseList, turntableList, fundraiseIndex };
+  // the one choice of campaign: the card, the buy bar and the info tab all read it
+  const shownIndex = campaignIndex(fundraiseList.length, fundraiseIndex);
+  const campaigns: DetailCampaigns = { activityType, fundraiseList, turntableList, fundraiseIndex: shownIndex };
   const cModel = cModelOf(campaigns);
 
   // the tab set is made again after a work record and when the dividend tab appears: back to the first tab
@@ -268,7 +271,7 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
   const width = screenWidth();
   const topBar = insets.top + TOOLBAR;
   const headH = headerHeight(width, insets.top, fundraiseList.length);
-  const shareDetail = useMemo(() => ({ fundraiseList, turntableList }), [fundraiseList, turntableList]);
+  const shareDetail = useMemo(() => ({ fundraiseList, turntableList, fundraiseIndex: shownIndex }), [fundraiseList, turntableList, shownIndex]);
   const pageHeight = screenHeight() - topBar - TAB_BAR_HEIGHT - 6;
 
   return (
@@ -287,6 +290,7 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
               <View style={{ paddingHorizontal: 16 - 14 }}>
                 <RaiseMoneyProgress
                   models={fundraiseList}
+                  index={shownIndex}
                   onTabTap={(i) => {
                     setFundraiseIndex(i);
                     eventBus.fire(new ActiveIndexInfo(pageTag, i, detail?.id));

@@ -1,6 +1,6 @@
 // The "作品详情" tab of the native detail page: the sale details of the chosen campaign, the
 // earnings picture of similar works, the reward groups and the work's story. The campaign lists
-// come from the detail page; another campaign is chosen through `ActiveIndexInfo`.
+// and the chosen campaign come from the detail page, which holds the choice for the whole page.
 import { type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -9,9 +9,8 @@ import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { kxImage } from '../../../base_ui/widgets/app_image';
 import { MusicRightDetail } from '../../../base_ui/widgets/music_right_detail';
 import { KXColors } from '../../../config/kx_colors';
-import { type JsonNum, num, sameNum } from '../../../model/json';
+import { type JsonNum, num } from '../../../model/json';
 import { ProductDetailModel } from '../../../model/product_detail_model';
-import { ActiveIndexInfo, eventBus } from '../../../utils/event_bus';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXMineApi } from '../../api/kx_mine_api';
 import { useShareDetail } from './share_detail';
@@ -34,13 +33,13 @@ export function fundraiseSuccess(status: number | undefined): boolean {
 
 export interface MusicInfoPageProps {
   worksId: JsonNum;
+  /** The detail page's tag (its campaign events carry it). */
   pageTag: string;
 }
 
-export function MusicInfoPage({ worksId, pageTag }: MusicInfoPageProps): ReactElement {
-  const { fundraiseList, turntableList } = useShareDetail();
+export function MusicInfoPage({ worksId }: MusicInfoPageProps): ReactElement {
+  const { fundraiseList, turntableList, fundraiseIndex: index } = useShareDetail();
   const [work, setWork] = useState<ProductDetailModel | null>(null);
-  const [index, setIndex] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -52,15 +51,10 @@ export function MusicInfoPage({ worksId, pageTag }: MusicInfoPageProps): ReactEl
         // the story stays empty
       }
     });
-    const off = eventBus.on(ActiveIndexInfo, (e) => {
-      if (e.pageTag !== pageTag || !sameNum(e.workId as JsonNum, worksId)) return;
-      setIndex(e.index);
-    });
     return () => {
       live = false;
-      off();
     };
-  }, [worksId, pageTag]);
+  }, [worksId]);
 
   const wheel = turntableList && turntableList.length > 0 ? turntableList[0] : undefined;
   const fund = fundraiseList && fundraiseList.length > 0 ? fundraiseList[index] : undefined;

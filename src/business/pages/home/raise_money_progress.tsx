@@ -5,7 +5,7 @@ import { type ReactElement, useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
 import { kxBorder } from '../../../base_ui/app_styles/kx_box_decoration';
-import { kxTabBar, useTabController } from '../../../base_ui/app_styles/kx_tab_bar';
+import { type TabController, kxTabBar } from '../../../base_ui/app_styles/kx_tab_bar';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
@@ -21,6 +21,8 @@ import { campaignLabel, raisedShare, shareText, successShare, tagLeft, timeNote 
 
 export interface RaiseMoneyProgressProps {
   models: readonly ActivityFundraiseDetailModel[];
+  /** The campaign shown; the owner holds it and changes it on `onTabTap`. */
+  index: number;
   onTabTap?: (index: number) => void;
 }
 
@@ -39,11 +41,11 @@ function ShareTag({ share, trackWidth, color, testID }: { share: number; trackWi
   );
 }
 
-export function RaiseMoneyProgress({ models, onTabTap }: RaiseMoneyProgressProps) {
-  const [shown, setShown] = useState(0);
+export function RaiseMoneyProgress({ models, index: shown, onTabTap }: RaiseMoneyProgressProps) {
   // reminder flags by campaign position, taken once from the records
   const [reminded, setReminded] = useState<boolean[]>(() => models.map((m) => m.preRemind === true));
-  const controller = useTabController(models.length);
+  // the tab bar follows the owner's choice; a tap asks the owner to change it
+  const controller: TabController = { length: models.length, index: shown, animateTo: (i) => onTabTap?.(i) };
   const trackWidth = Math.max(0, (KXSizeFit.screenWidth || 390) - 88);
 
   const addNotice = async (m: ActivityFundraiseDetailModel, index: number) => {
@@ -139,10 +141,7 @@ export function RaiseMoneyProgress({ models, onTabTap }: RaiseMoneyProgressProps
             models.map(campaignLabel),
             controller,
             { left: 10, right: 10 },
-            (i) => {
-              setShown(i);
-              onTabTap?.(i);
-            },
+            () => undefined,
             { isScrollable: true, testID: 'raise-tabs', indicatorInset: { bottom: 2 } },
           )}
           <View style={{ height: 1, backgroundColor: cssColor(KXColors.line) }} />

@@ -1,7 +1,8 @@
 // "现金红包": the red packets waiting to be claimed, each claimed by a tap, above the tabs of the
-// received ("已领取") and the expired ("已过期") ones.
+// received ("已领取") and the expired ("已过期") ones. The waiting packets scroll away with the
+// page; the tab bar then pins under the title bar and the tab pages fill the rest of the screen.
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { KXTabBar, useTabController } from '../../../base_ui/app_styles/kx_tab_bar';
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
@@ -23,6 +24,8 @@ const TABS = ['已领取', '已过期'] as const;
 export default function CashBagPage(): ReactElement {
   const controller = useTabController(TABS.length);
   const [summary, setSummary] = useState<RedBagRightsModel | undefined>(undefined);
+  const [viewHeight, setViewHeight] = useState(0);
+  const [tabHeight, setTabHeight] = useState(0);
   const claiming = useRef(new Set<string>());
   const alive = useRef(true);
 
@@ -78,20 +81,33 @@ export default function CashBagPage(): ReactElement {
   return (
     <View style={styles.page} testID="cash-bag-page">
       {kxNavBar(back, { title: '现金红包' })}
-      {waiting.map(row)}
-      <TabBarSliverHeaderDelegate
-        child={<KXTabBar titles={TABS} controller={controller} indicatorWidth={23} indicatorHeight={4} labelSize={15} testID="cash-bag-tabs" />}
-      />
-      <KXTabView
-        controller={controller}
-        // no call lists expired packets, so that tab stays empty
-        renderPage={(i) => (i === 0 ? <SubBagList testID="cash-bag-received" /> : <EmptyPage />)}
-        testID="cash-bag-pages"
-      />
+      <ScrollView
+        style={styles.fill}
+        stickyHeaderIndices={[1]}
+        onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
+        testID="cash-bag-scroll"
+      >
+        <View testID="cash-bag-waiting">{waiting.map(row)}</View>
+        <View onLayout={(e) => setTabHeight(e.nativeEvent.layout.height)}>
+          <TabBarSliverHeaderDelegate
+            child={<KXTabBar titles={TABS} controller={controller} indicatorWidth={23} indicatorHeight={4} labelSize={15} testID="cash-bag-tabs" />}
+          />
+        </View>
+        {/* once the tab bar has pinned, the tab pages take the rest of the screen and scroll their lists */}
+        <View style={{ height: Math.max(0, viewHeight - tabHeight) }}>
+          <KXTabView
+            controller={controller}
+            // no call lists expired packets, so that tab stays empty
+            renderPage={(i) => (i === 0 ? <SubBagList nested testID="cash-bag-received" /> : <EmptyPage />)}
+            testID="cash-bag-pages"
+          />
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
+  fill: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollVie
 
 import { gradientStyle, kxLinearGradient } from '../../../base_ui/app_styles/kx_box_decoration';
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
+import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
 import { KXPaging, type PageLoader, pageReplyOf } from '../../../base_ui/app_styles/paging';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
@@ -28,7 +29,7 @@ import { RightsOtherModel } from '../../../model/rights_other_model';
 import { UserCouponModel } from '../../../model/user_coupon_model';
 import { R } from '../../../r';
 import { MyAddress } from '../../../router/mine_pages';
-import { CodePage, PointPage, SubBagPage } from '../../../router/mine_pages';
+import { CashBagPage, CodePage, PointPage, SubBagPage } from '../../../router/mine_pages';
 import { RouteAwareWidget } from '../../../router/route_aware_widget';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { FAILURE_MSG, type ReplyMap } from '../../shared/reply_map';
@@ -317,6 +318,8 @@ export default function MyRights(): ReactElement {
   const pointRows = (points?.list ?? []).slice(0, POINT_ROWS_MAX);
   const couponRows = coupons.slice(0, COUPON_ROWS_MAX);
   const waiting = redBag?.toReceiveList ?? [];
+  // claiming happens on the red-packet page: a tap on a waiting row or its "立即领取" opens it
+  const openCashBag = () => goPage({ page: CashBagPage.make({}) });
 
   return (
     <View style={styles.page} testID="my-rights">
@@ -346,7 +349,9 @@ export default function MyRights(): ReactElement {
             'rights-bag',
           )}
           {waiting.map((p, i) => (
-            <View key={`${numText(p.rightsUserId ?? i)}-${i}`}>{getBag(p.desc ?? '--', p.name ?? '', { testID: `rights-bag-wait-${i}` })}</View>
+            <View key={`${numText(p.rightsUserId ?? i)}-${i}`}>
+              {kxTapWidget(getBag(p.desc ?? '--', p.name ?? '', { testID: `rights-bag-wait-${i}`, tap: openCashBag }), { tap: openCashBag })}
+            </View>
           ))}
 
           {header(`音悦码(${figureText(codes, (c) => countText(c.quantity))})`, headerNote('查看详情', 'rights-code-more'), () => goPage({ page: CodePage.make({}) }), 'rights-code')}

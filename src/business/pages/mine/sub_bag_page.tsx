@@ -29,8 +29,8 @@ function packetRow(item: RedBagRightsModelReceivedList, index: number): ReactEle
   );
 }
 
-/** The received list alone (the body of the page, and of each tab of the red-packet page). */
-export function SubBagList({ testID = 'sub-bag' }: { testID?: string }): ReactElement {
+/** The received list alone (the body of the page, and of each tab of the red-packet page: `nested`). */
+export function SubBagList({ testID = 'sub-bag', nested = false }: { testID?: string; nested?: boolean }): ReactElement {
   const load = useCallback(
     (pageNo: number, pageSize: number) => KXMineApi.redPacketList({ pageNo, pageSize }).then((r) => pageReplyOf(r, (j) => RedBagRightsModelReceivedList.fromJson(j))),
     [],
@@ -43,6 +43,8 @@ export function SubBagList({ testID = 'sub-bag' }: { testID?: string }): ReactEl
       contentContainerStyle={{ paddingHorizontal: 15, paddingTop: 15 }}
       renderItem={({ item, index }) => packetRow(item, index)}
       keyExtractor={(item, i) => `${String(item.rightsUserId ?? '')}-${i}`}
+      // inside the red-packet page's scroll view (Android hands the scroll on only when asked)
+      nestedScrollEnabled={nested}
       testID={testID}
     />
   );

@@ -150,7 +150,13 @@ export default function NewMusicDetailPage({ worksId, activityType: givenType, a
       void activeInfo();
     };
     loadInfo.current = loadPageInfo;
-    const offPay = eventBus.on(PaySuccess, loadPageInfo);
+    // after a payment the detail web page reloads at its top (which it never reports), so the
+    // header goes back to the top with it, and the pay panel with its old settlement closes
+    const offPay = eventBus.on(PaySuccess, () => {
+      setHeaderTop(0);
+      setPayHidden(true);
+      loadPageInfo();
+    });
     loadPageInfo();
     const offShow = eventBus.on(WebShowPay, (e) => {
       if (e.pageTag === pageTag && e.show) {

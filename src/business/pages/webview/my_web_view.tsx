@@ -1,6 +1,6 @@
 // The in-app web page: the app's title bar (which the page may hide), a thin progress bar, the
 // web view with the bridge, back handling for payment pages and the tagged events of the bus.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -66,6 +66,8 @@ export function MyWebView(props: MyWebViewProps) {
   const { payParam, title = '', hasNavBar, transparent, pageTag, params, safeTop = false, testID = 'my-web-view' } = props;
   const insets = useSafeAreaInsets();
   const [navBar, setNavBar] = useState(hasNavBar ?? true);
+  // a change of the visited history draws the page again (its bar and back arrow with it)
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const progress = useRef(new Progress()).current;
   const frame = useRef<WebFrameHandle>(null);
   const latest = useRef(props);
@@ -96,7 +98,7 @@ export function MyWebView(props: MyWebViewProps) {
 
   return (
     <View style={[styles.page, !navBar && safeTop ? { paddingTop: insets.top } : null]} testID={testID}>
-      {navBar ? kxNavBar(() => webBack(payParam, params), { title, testID: `${testID}-nav` }) : null}
+      {navBar ? kxNavBar(() => webBack(payParam, params), { title, testID: `${testID}-nav`, arrowSize: 20 }) : null}
       <View style={styles.body}>
         <WebFrame
           ref={frame}
@@ -106,6 +108,7 @@ export function MyWebView(props: MyWebViewProps) {
           transparent={transparent ?? true}
           allowMedia={isShareSite(payParam)}
           testID={`${testID}-web`}
+          onHistory={rebuild}
           onProgress={(p) => {
             progress.value = p;
             progress.refresh();

@@ -230,6 +230,7 @@ export function readPayResult(arg: unknown): PayResult {
     type: typeof m.type === 'string' ? m.type : '',
     amount: typeof m.amount === 'string' ? m.amount : '',
     failMsg: typeof m.failMsg === 'string' ? m.failMsg : null,
-    success: typeof m.success === 'boolean' ? m.success : true,
+    // only a result that says true is a success; a missing or garbled one reads as a failure
+    success: m.success === true,
   };
 }
