@@ -60,3 +60,52 @@ test('in yuan: YeePay opens the demo pay page', async ({ page }) => {
   await expect(page.locator('iframe').last()).toHaveAttribute('src', /\/portal-app\/#\/cashier\?channel=yeepay&orderId=9003$/);
   await page.screenshot({ path: `${shots}/buy_yeepay.png` });
 });
+
+test('a touch on the panel takes the keyboard focus from the quantity field; a touch on the field keeps it', async ({ page }) => {
+  await seed(page);
+  await page.getByTestId('buy-open-tiers').click();
+  const field = page.getByTestId('buy-count-field');
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.getByTestId('buy-note').click();
+  await expect(field).not.toBeFocused();
+  // a pay row takes it away too, and is still chosen by the same touch
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.getByTestId('buy-pay-row-1').click();
+  await expect(field).not.toBeFocused();
+  await expect(page.getByTestId('buy-pay-row-1')).toContainText('微信支付');
+});
+
+test('in a window made short by the keyboard the buttons stay in view and the pay rows scroll above them', async ({ page }) => {
+  await seed(page);
+  await page.setViewportSize({ width: 390, height: 420 });
+  await page.getByTestId('buy-open-tiers').click();
+  await expect(page.getByTestId('buy-pay')).toBeInViewport({ ratio: 1 });
+  const lastRow = page.getByTestId('buy-pay-row-3');
+  await expect(async () => {
+    await page.getByTestId('buy-scroll').hover();
+    await page.mouse.wheel(0, 200);
+    await expect(lastRow).toBeInViewport({ ratio: 1, timeout: 500 });
+  }).toPass();
+  await expect(page.getByTestId('buy-pay')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: `${shots}/buy_sheet_short_window.png` });
+});
+
+test('the pay-password field takes typing again after it lost the focus', async ({ page }) => {
+  await seed(page);
+  await page.getByTestId('buy-open-order').click();
+  await page.getByTestId('buy-pay').click();
+  const field = page.getByTestId('password-input-field');
+  await expect(field).toBeFocused();
+  await field.evaluate((el) => (el as HTMLInputElement).blur());
+  await expect(field).not.toBeFocused();
+  await page.getByTestId('password-input-cover').click();
+  await expect(field).toBeFocused();
+  await page.keyboard.type('123456');
+  await expect(page.getByTestId('password-cell-6')).toHaveText('*');
+  await page.getByTestId('password-input-confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText('支付成功');
+});

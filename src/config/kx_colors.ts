@@ -137,6 +137,8 @@ export const KXColors = {
   tabUnselected: 0xff69637b,
   /** Light grey text on dark. */
   lightGrey: 0xffcdcdcd,
+  /** Translations under the lyric lines that are not playing. */
+  lyricTranslation: 0xffe0e0e0,
   /** The red "*" of required fields and red emphasis. */
   red: 0xffff0036,
   /** Chips inside card panels (the fundraising amount of the pre-sale rows). */

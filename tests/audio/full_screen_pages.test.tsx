@@ -70,6 +70,33 @@ describe('lyrics', () => {
     expect(parseLyric(lrc).map((l) => [l.ms, l.text])).toEqual(lines);
   });
 
+  it.each<[string, string, [number, string, string | undefined][]]>([
+    ['a second line with the same tag is the translation', '[00:01.00]一\n[00:01.00]one\n[00:03.00]二', [[1000, '一', 'one'], [3000, '二', undefined]]],
+    ['a translation out of order stays with its line', '[00:03.00]二\n[00:01.00]一\n[00:03.00]two', [[1000, '一', undefined], [3000, '二', 'two']]],
+    ['a third line of one tag is a line of its own', '[00:01.00]一\n[00:01.00]one\n[00:01.00]uno', [[1000, '一', 'one'], [1000, 'uno', undefined]]],
+    ['no translations', '[00:01.00]一\n[00:02.00]二', [[1000, '一', undefined], [2000, '二', undefined]]],
+  ])('translations: %s', (_n, lrc, lines) => {
+    expect(parseLyric(lrc).map((l) => [l.ms, l.text, l.translation])).toEqual(lines);
+  });
+
+  it('a translation is drawn under its line: 18 green under the playing line, 14 0xFFE0E0E0 under the others', async () => {
+    demoServer().use(
+      http.get(`${demoApiRoot()}works/workDetail`, () =>
+        HttpResponse.json({ success: 0, msg: '', data: { id: 501, name: '双语', lyricUrl: '[00:00.00]一\n[00:00.00]one\n[00:05.00]二\n[00:05.00]two' } }),
+      ),
+    );
+    await openOn(A);
+    await act(async () => fakeAudio().report(1_000));
+    const style = (id: string) => Object.assign({}, ...[screen.getByTestId(id).props.style].flat(3).filter(Boolean));
+    expect(text('full-lyric-playing')).toBe('一');
+    expect(text('full-lyric-translation-0')).toBe('one');
+    expect(style('full-lyric-translation-0')).toMatchObject({ fontSize: 18, color: '#3AE68B' });
+    expect(text('full-lyric-translation-1')).toBe('two');
+    expect(style('full-lyric-translation-1')).toMatchObject({ fontSize: 14, color: '#E0E0E0' });
+    // one row per line, not per translation
+    expect(screen.queryByTestId('full-lyric-row-2')).toBeNull();
+  });
+
   it.each([
     [0, 0],
     [999, 0],
@@ -131,6 +158,24 @@ describe('following the engine', () => {
     await act(async () => engine().addToListPlayerHandle(B));
     await settle(300);
     expect(text('full-title')).toBe('山间来信');
+  });
+
+  it.each([
+    ['next', 'full-next'],
+    ['previous', 'full-previous'],
+  ])('%s outside list mode gives no item: the work stays shown and play still works', async (_n, id) => {
+    await act(async () => engine().playerListHandle(A));
+    await render(<MusicFullScreenPage {...args()} />);
+    await settle();
+    await act(async () => engine().pauseCurrentMusic());
+    await fireEvent.press(screen.getByTestId(id));
+    await settle();
+    expect(text('full-title')).toBe('晚风与海');
+    expect(text('full-slider-total')).toBe('03:20');
+    fakeAudio().clearCalls();
+    await fireEvent.press(screen.getByTestId('full-play'));
+    await settle();
+    expect(engine().playing).toBe(true);
   });
 
   it('without an item the play button and the slider do nothing', async () => {

@@ -4,6 +4,7 @@ import { KXHomeApi } from '../../src/business/api/kx_home_api';
 import { KXMineApi } from '../../src/business/api/kx_mine_api';
 import { KXPayApi } from '../../src/business/api/kx_pay_api';
 import { resetDemoWorld } from '../../src/demo_api/handlers';
+import { isJsonObject } from '../../src/model/json';
 import { KXRouter } from '../../src/router/kx_router';
 import { currentToast } from '../../src/base_ui/widgets/toast_host';
 import { KXPreference } from '../../src/utils/kx_preference';
@@ -77,7 +78,7 @@ describe('native detail page in coins', () => {
     const real = KXHomeApi.worksActivity.bind(KXHomeApi);
     jest.spyOn(KXHomeApi, 'worksActivity').mockImplementation(async (...args) => {
       const reply = await real(...args);
-      if (Array.isArray(reply.data)) for (const c of reply.data) if (c && typeof c === 'object' && !Array.isArray(c)) c.showStatus = 1;
+      if (Array.isArray(reply.data)) for (const c of reply.data) if (isJsonObject(c)) c.showStatus = 1;
       return reply;
     });
     // the demo server would not sell the second campaign yet

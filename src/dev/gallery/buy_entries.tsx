@@ -11,7 +11,6 @@ import type { GalleryEntry } from './gallery_entries';
 const OPENERS: [string, string, Record<string, unknown>, boolean][] = [
   ['作品 501（定价）', 'buy-open-fixed', { worksId: 501, worksName: '晚风与海' }, false],
   ['作品 503（募集，份额）', 'buy-open-tiers', { worksId: 503, worksName: '长夜未央', activityId: 201, activityType: 2 }, false],
-  ['作品 504（募集，自选金额）', 'buy-open-free', { worksId: 504, worksName: '春日序曲', activityId: 202, activityType: 2 }, false],
   ['作品 505（幸运转盘）', 'buy-open-lucky', { worksId: 505, worksName: '旧城故事', activityId: 101, activityType: 1 }, false],
   ['待支付订单 9003', 'buy-open-order', { orderId: 9003 }, true],
   ['版权认证费 9503', 'buy-open-copyright', { id: 9503, price: '20', isCopyright: true }, false],

@@ -20,13 +20,26 @@ import { AudioPlayerState, AudioPlayerUtil, type CircleType, FreshMusicUrl, PREV
 export interface LyricLine {
   ms: number;
   text: string;
+  /** The translation drawn under the line: a second line with the same time tag. */
+  translation?: string;
 }
 
-/** The time-tagged lines of a lyric text ("\r" counts as a line break), in time order. */
+/**
+ * The time-tagged lines of a lyric text ("\r" counts as a line break), in time order. A line
+ * tagged with the same time as the one before it is that line's translation, not a line of its own.
+ */
 export function parseLyric(text: string): LyricLine[] {
-  return parse(text.split('\r').join('\n'))
+  const tagged = parse(text.split('\r').join('\n'))
     .flatMap((l) => (l.type === LineType.LYRIC ? [{ ms: l.startMillisecond, text: l.content }] : []))
+    // a stable sort keeps a translation after its line
     .sort((a, b) => a.ms - b.ms);
+  const lines: LyricLine[] = [];
+  for (const l of tagged) {
+    const last = lines[lines.length - 1];
+    if (last && last.ms === l.ms && last.translation === undefined) last.translation = l.text;
+    else lines.push({ ...l });
+  }
+  return lines;
 }
 
 /** The line playing at `ms`: the last one that has started (0 before the first). */
@@ -207,9 +220,12 @@ export class MusicFullScreenLogic extends SliderDrag {
     void KXMineApi.dataRecordAdd(this.data?.id ?? this.item.id);
   }
 
+  /** Previous or next: the engine's item becomes the page's; when it gives none the work shown stays, controls and all. */
   playNextMusic = (isNext = true): void => {
-    this.item = isNext ? this.engine.nextMusic() : this.engine.previousMusic();
-    if (this.item) this.previewFlag = this.item.needLimit;
+    const next = isNext ? this.engine.nextMusic() : this.engine.previousMusic();
+    if (!next) return;
+    this.item = next;
+    this.previewFlag = next.needLimit;
     this.resetMusicInfo();
   };
 

@@ -25,22 +25,39 @@ import { num } from '../../../model/json';
 import { R } from '../../../r';
 import type { MusicFullScreenArgs } from '../../../router/player_pages';
 import { useTurningCover } from '../player/play_mini_view';
-import { MusicFullScreenLogic, playingLine } from './music_full_screen_logic';
+import { type LyricLine, MusicFullScreenLogic, playingLine } from './music_full_screen_logic';
 import { isOwnWork, openWorkComments } from './work_page_parts';
 
 /** One turn of the disc, in milliseconds. */
 export const DISC_TURN_MS = 8000;
 
-/** The lyric style: the playing line in the middle, 18 white; the others 18 white at 30 %. */
+/**
+ * The lyric style: the playing line in the middle, 18 white, its translation 18 green; the other
+ * lines 18 white at 30 %, their translations 14 in light grey.
+ */
 export const UIMusic = {
   playingStyle: kxStyle(18, KXColors.white),
+  playingTranslationStyle: kxStyle(18, KXColors.accent),
   otherStyle: kxStyle(18, KXColor(KXColors.white).alpha3),
+  otherTranslationStyle: kxStyle(14, KXColors.lyricTranslation),
   lineGap: 10,
+  translationGap: 50,
   playingLineBias: 0.5,
 } as const;
 
 const LINE_HEIGHT = 26;
-const ROW = LINE_HEIGHT + UIMusic.lineGap;
+
+/** The height of a lyric row: the line, under it its translation, and the gap to the next row. */
+export function lyricRowHeight(line: LyricLine): number {
+  return LINE_HEIGHT + (line.translation !== undefined ? UIMusic.translationGap + LINE_HEIGHT : 0) + UIMusic.lineGap;
+}
+
+/** Where row `at` starts, from the top of the first row. */
+export function lyricRowTop(lines: readonly LyricLine[], at: number): number {
+  let top = 0;
+  for (let i = 0; i < at && i < lines.length; i++) top += lyricRowHeight(lines[i]!);
+  return top;
+}
 
 export default function MusicFullScreenPage(args: MusicFullScreenArgs) {
   const logic = useOwnedLogic(() => new MusicFullScreenLogic(args), (l) => l.pageState);
@@ -115,10 +132,12 @@ function LyricView({ logic }: { logic: MusicFullScreenLogic }) {
   const [height, setHeight] = useState(screenHeight() / 2);
   const lines = logic.lyric;
   const at = playingLine(lines, logic.lyricPosition);
-  const offset = useRef(new Animated.Value(height * UIMusic.playingLineBias - ROW / 2)).current;
+  // the playing line (not its translation) sits at the middle of the view
+  const target = height * UIMusic.playingLineBias - LINE_HEIGHT / 2 - lyricRowTop(lines, at);
+  const offset = useRef(new Animated.Value(target)).current;
   useEffect(() => {
-    Animated.timing(offset, { toValue: height * UIMusic.playingLineBias - ROW / 2 - at * ROW, duration: 300, easing: Easing.out(Easing.quad), useNativeDriver: true }).start();
-  }, [at, height, offset]);
+    Animated.timing(offset, { toValue: target, duration: 300, easing: Easing.out(Easing.quad), useNativeDriver: true }).start();
+  }, [target, offset]);
   return (
     <View style={[styles.lyrics, { width: screenWidth() - 80 }]} onLayout={(e) => setHeight(e.nativeEvent.layout.height)} testID="full-lyrics">
       {lines.length === 0 ? (
@@ -126,8 +145,19 @@ function LyricView({ logic }: { logic: MusicFullScreenLogic }) {
       ) : (
         <Animated.View style={{ transform: [{ translateY: offset }] }}>
           {lines.map((l, i) => (
-            <View key={i} style={styles.lyricRow}>
-              {kxTextWithStyle(l.text, i === at ? UIMusic.playingStyle : UIMusic.otherStyle, { alignment: 'center', maxLines: 1, testID: i === at ? 'full-lyric-playing' : undefined })}
+            <View key={i} style={[styles.lyricRow, { height: lyricRowHeight(l) }]} testID={`full-lyric-row-${i}`}>
+              <View style={styles.lyricLine}>
+                {kxTextWithStyle(l.text, i === at ? UIMusic.playingStyle : UIMusic.otherStyle, { alignment: 'center', maxLines: 1, testID: i === at ? 'full-lyric-playing' : undefined })}
+              </View>
+              {l.translation !== undefined ? (
+                <View style={[styles.lyricLine, { marginTop: UIMusic.translationGap }]}>
+                  {kxTextWithStyle(l.translation, i === at ? UIMusic.playingTranslationStyle : UIMusic.otherTranslationStyle, {
+                    alignment: 'center',
+                    maxLines: 1,
+                    testID: `full-lyric-translation-${i}`,
+                  })}
+                </View>
+              ) : null}
             </View>
           ))}
         </Animated.View>
@@ -183,7 +213,8 @@ const styles = StyleSheet.create({
   discCover: { position: 'absolute' },
   lyrics: { flex: 1, overflow: 'hidden' },
   noLines: { flex: 1, justifyContent: 'center' },
-  lyricRow: { height: ROW, justifyContent: 'center' },
+  lyricRow: { paddingBottom: UIMusic.lineGap },
+  lyricLine: { height: LINE_HEIGHT, justifyContent: 'center' },
   counters: { flexDirection: 'row', justifyContent: 'center', gap: 50 },
   progress: { alignSelf: 'stretch', paddingHorizontal: 48 },
   controls: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginHorizontal: 25, marginTop: 30, marginBottom: 16 },
