@@ -59,14 +59,28 @@ describe('FindLucky', () => {
     expect(screen.getByTestId('lucky-task-2-title')).toHaveTextContent('听歌得积分(3/3)');
   });
 
-  it('a failed wheel detail hides the wheel; a failed task list reads every card not done', async () => {
+  it('a failed wheel detail hides the wheel; a failed task list without data shows its failure, and the retry shows the cards', async () => {
+    let failing = true;
     demoServer().use(
       http.put(`${demoApiRoot()}user/luck-draw/turntable/detail`, () => HttpResponse.json({ success: 500, data: null, msg: '活动未开始' })),
-      http.get(`${demoApiRoot()}fancycarp/queryTaskList`, () => HttpResponse.json({ success: 500, data: null, msg: '' })),
+      http.get(`${demoApiRoot()}fancycarp/queryTaskList`, () => (failing ? HttpResponse.json({ success: 500, data: null, msg: '' }) : undefined)),
     );
     await open();
     expect(screen.queryByTestId('lucky-wheel')).toBeNull();
-    expect(screen.getAllByText('去完成')).toHaveLength(3);
+    // the states and the listen count never arrived: no card claims "去完成" or (0/3)
+    expect(screen.queryByText('去完成')).toBeNull();
+    expect(screen.getByTestId('lucky-tasks-load-msg')).toHaveTextContent('网络错误');
+    failing = false;
+    await fireEvent.press(screen.getByTestId('lucky-tasks-load-failed'));
+    await settle(300);
+    expect(screen.getByTestId('lucky-task-2-title')).toHaveTextContent(/听歌得积分\(\d\/3\)/);
+    expect(screen.queryByTestId('lucky-tasks-load-failed')).toBeNull();
+  });
+
+  it('a refused task list that carries data still reads it', async () => {
+    demoServer().use(http.get(`${demoApiRoot()}fancycarp/queryTaskList`, () => HttpResponse.json({ success: 500, data: { follow: true }, msg: '' })));
+    await open();
+    expect(screen.getAllByText('去完成')).toHaveLength(2);
     expect(screen.getByTestId('lucky-task-2-title')).toHaveTextContent('听歌得积分(0/3)');
   });
 

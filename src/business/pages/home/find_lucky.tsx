@@ -1,6 +1,6 @@
 // "寻找锦鲤": the lucky-wheel banner (when the wheel is open to the member), the three point tasks,
 // the invite banner and the daily sign-in calendar.
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { gradientStyle, kxLinearGradient } from '../../../base_ui/app_styles/kx_box_decoration';
@@ -10,16 +10,19 @@ import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { back, goPage, goToWeb } from '../../../base_ui/navigation';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { CalendarView } from '../../../base_ui/widgets/calendar_view';
+import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
 import { rpx } from '../../../extension/num_fit';
 import { KXString } from '../../../extension/kx_string';
 import { FancycarpTaskListModel } from '../../../model/fancycarp_task_list_model';
+import { isJsonObject } from '../../../model/json';
 import { R } from '../../../r';
 import { KXRouter } from '../../../router/kx_router';
 import { RegistFinishPage } from '../../../router/login_pages';
 import { ProjectIndexEvent, TabbarIndexEvent, eventBus } from '../../../utils/event_bus';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXMineApi } from '../../api/kx_mine_api';
+import { FAILURE_MSG } from '../../shared/reply_map';
 import { RegistFinishType } from '../login/regist_finish_type';
 import { type TaskCard, taskCards } from './find_lucky_logic';
 
@@ -78,18 +81,34 @@ function taskCell(card: TaskCard, index: number): ReactElement {
 export default function FindLucky(): ReactElement {
   const [wheel, setWheel] = useState(false);
   const [task, setTask] = useState<FancycarpTaskListModel | undefined>(undefined);
+  // a failed task call without any data: its failure stands in for the cards (their states and
+  // counts never arrived)
+  const [taskFailure, setTaskFailure] = useState<string | null>(null);
+  const [taskLoads, loadTasksAgain] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     let alive = true;
+    setTaskFailure(null);
     KXMineApi.queryTaskList().then((reply) => {
       if (!alive) return;
-      // whatever the outcome, the cards read what data there is
+      if (reply.success !== 0 && !isJsonObject(reply.data)) {
+        setTaskFailure(reply.msg || FAILURE_MSG);
+        return;
+      }
+      // the cards read what data there is
       try {
         setTask(FancycarpTaskListModel.fromJson(reply.data ?? {}));
       } catch {
         setTask(FancycarpTaskListModel.fromJson({}));
       }
     });
+    return () => {
+      alive = false;
+    };
+  }, [taskLoads]);
+
+  useEffect(() => {
+    let alive = true;
     KXMineApi.turntableDetail().then((reply) => {
       if (alive && reply.success === 0) setWheel(true);
     });
@@ -109,7 +128,11 @@ export default function FindLucky(): ReactElement {
           </View>
         ) : null}
         {titleWidget('做任务赚积分')}
-        <View style={{ gap: 10 }}>{taskCards(task).map(taskCell)}</View>
+        {task === undefined && taskFailure !== null ? (
+          <LoadFailedBar msg={taskFailure} onRetry={loadTasksAgain} testID="lucky-tasks-load" />
+        ) : (
+          <View style={{ gap: 10 }}>{taskCards(task).map(taskCell)}</View>
+        )}
         {titleWidget('邀新人 赢好礼')}
         {kxTapWidget(kxAssetImg(R.image.inivite, { width: rpx(352), height: rpx(182) }), { tap: inviteFriend, testID: 'lucky-invite' })}
         {titleWidget('连续签到得好礼')}

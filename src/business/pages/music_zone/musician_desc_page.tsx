@@ -1,17 +1,19 @@
 // The musician tab of a work's detail page: the creator's introduction, signed artists and the work's credits.
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { NoticeMusician } from '../../../base_ui/cells/notice_musician';
 import { StudioMusician, signedArtistsOf } from '../../../base_ui/cells/studio_musician';
+import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
 import { musicianDesc } from '../../../base_ui/widgets/musician_desc';
 import { NameAndTitleItem } from '../../../base_ui/widgets/name_and_title_item';
 import { num } from '../../../model/json';
 import type { MusicianDetailModel } from '../../../model/musician_detail_model';
 import type { ProductDetailModel } from '../../../model/product_detail_model';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
-import { type AccountId, accountNum, loadProfile } from './musician_profile';
+import { FAILURE_MSG } from '../../shared/reply_map';
+import { type AccountId, accountNum, profileReply } from './musician_profile';
 
 export interface MusicianDescPageProps {
   /** The work's creator; 0 when the work has none (nothing is asked then). */
@@ -21,16 +23,22 @@ export interface MusicianDescPageProps {
 
 export function MusicianDescPage({ musicianId, work }: MusicianDescPageProps): ReactElement {
   const [profile, setProfile] = useState<MusicianDetailModel | null>(null);
+  // a failed profile shows no toast, only its failure in the tab with a retry
+  const [failure, setFailure] = useState<string | null>(null);
+  const [loadCount, loadAgain] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if ((num(accountNum(musicianId)) ?? 0) === 0) return;
     let live = true;
-    void loadProfile(musicianId).then((p) => {
-      if (live && p) setProfile(p);
+    setFailure(null);
+    void profileReply(musicianId).then((r) => {
+      if (!live) return;
+      if (r.ok) setProfile(r.data);
+      else setFailure(r.msg || FAILURE_MSG);
     });
     return () => {
       live = false;
     };
-  }, [musicianId]);
+  }, [musicianId, loadCount]);
 
   const lines = (profile?.briefIntroduction ?? '').split('\n').filter((l) => l.trim() !== '');
   const artists = signedArtistsOf(profile);
@@ -38,6 +46,7 @@ export function MusicianDescPage({ musicianId, work }: MusicianDescPageProps): R
   return (
     <ScrollView contentContainerStyle={styles.body} testID="musician-desc">
       {kxText('音乐人介绍', 16, { fontWeight: 600, style: styles.heading })}
+      {profile === null && failure !== null ? <LoadFailedBar msg={failure} onRetry={loadAgain} testID="musician-desc-load" /> : null}
       <NoticeMusician model={profile} />
       <View style={{ height: 5 }} />
       {lines.map((l, i) => (

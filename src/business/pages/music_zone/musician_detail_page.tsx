@@ -1,10 +1,11 @@
 // One news article of the music zone: title, date, heat, pictures, the body and its first comments.
-import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { type LoadReply, figureText, loadReplyOf } from '../../../base_ui/app_styles/load_state';
 import { AllCommentCell } from '../../../base_ui/cells/all_comment_cell';
 import { CommentItemCell } from '../../../base_ui/cells/comment_item_cell';
 import { showAddComment } from '../../../base_ui/music_dialog/show_add_comment';
@@ -12,6 +13,7 @@ import { showShare } from '../../../base_ui/music_dialog/show_share';
 import { goPage } from '../../../base_ui/navigation';
 import { kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
 import { HtmlView } from '../../../base_ui/widgets/html_view';
+import { KXLoadState, useKXLoad } from '../../../base_ui/widgets/load_state_view';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { wString } from '../../../extension/num_fit';
 import { InformationModel } from '../../../model/information_model';
@@ -30,30 +32,20 @@ export interface MusicianDetailPageProps {
   id: CommentId;
 }
 
-async function loadArticle(id: CommentId): Promise<InformationModel | null> {
-  const reply = await ProjectApi.informationDetail(id ?? 0);
-  if (reply.success !== 0) return null;
-  try {
-    return InformationModel.fromJson(reply.data ?? {});
-  } catch {
-    return null;
-  }
+async function loadArticle(id: CommentId): Promise<LoadReply<InformationModel>> {
+  return loadReplyOf(await ProjectApi.informationDetail(id ?? 0), (d) => InformationModel.fromJson(d ?? {}));
 }
 
 export default function MusicianDetailPage({ id }: MusicianDetailPageProps): ReactElement {
-  const [info, setInfo] = useState<InformationModel | null>(null);
-  const [pictures, setPictures] = useState<string[]>([]);
+  const article = useKXLoad(() => loadArticle(id));
+  const info = article.data;
+  const pictures = useMemo(() => (info ? pictureList(info.fileUrl) : []), [info]);
   const [comments, setComments] = useState<CommentModel[]>([]);
 
   useEffect(() => {
     let live = true;
-    void Promise.all([loadArticle(id), commentPage(3, id, 1, 10)]).then(([article, rows]) => {
-      if (!live) return;
-      if (article) {
-        setInfo(article);
-        setPictures(pictureList(article.fileUrl));
-      }
-      if (rows) setComments((old) => [...old, ...rows]);
+    void commentPage(3, id, 1, 10).then((rows) => {
+      if (live && rows) setComments((old) => [...old, ...rows]);
     });
     return () => {
       live = false;
@@ -87,11 +79,12 @@ export default function MusicianDetailPage({ id }: MusicianDetailPageProps): Rea
           {kxText(info?.publishTime ?? '', 13, { textColor: KXColors.textTertiary })}
           <View style={styles.hots}>
             {kxAssetImg(R.image.home_hot, { width: 14, height: 14 })}
-            {kxText(wString(info?.hots ?? 0), 13, { textColor: KXColors.textTertiary, testID: 'article-hots' })}
+            {kxText(figureText(info, (i) => wString(i.hots ?? 0)), 13, { textColor: KXColors.textTertiary, testID: 'article-hots' })}
           </View>
         </View>
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: 54 + KXSizeFit.bottomHeight }} testID="article-scroll">
+        {info === undefined ? <KXLoadState status={article.status} onRetry={() => void article.load()} testID="article-load" /> : null}
         {pictures.map((p, i) => (
           <View key={`${i}-${p}`} style={styles.picture}>
             {kxImage(p, width - 32, { imgH: p === '' ? (width - 32) * 0.56 : undefined, testID: `article-picture-${i}` })}

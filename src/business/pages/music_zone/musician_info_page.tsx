@@ -1,15 +1,17 @@
 // A musician's or studio's public profile: cover, avatar, names and fans with a follow button over
 // two tabs, the introduction and the works. The header folds up to its title bar as a tab scrolls.
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { gradientStyle, kxLinearGradient } from '../../../base_ui/app_styles/kx_box_decoration';
 import { kxNavBar, NAV_BAR_HEIGHT } from '../../../base_ui/app_styles/kx_nav_bar';
 import { KXTabBar, useTabController } from '../../../base_ui/app_styles/kx_tab_bar';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { figureText } from '../../../base_ui/app_styles/load_state';
 import { isOwnAccount } from '../../../base_ui/cells/notice_musician';
 import { kxAvatarImage, kxImage } from '../../../base_ui/widgets/app_image';
 import { KXTabView } from '../../../base_ui/widgets/kx_tab_view';
+import { LoadFailed } from '../../../base_ui/widgets/load_state_view';
 import { UserFollowButton } from '../../../base_ui/widgets/user_follow_button';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { wString } from '../../../extension/num_fit';
@@ -17,8 +19,9 @@ import { num } from '../../../model/json';
 import type { MusicianDetailModel } from '../../../model/musician_detail_model';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXUserManager } from '../../../utils/kx_user_manager';
+import { FAILURE_MSG } from '../../shared/reply_map';
 import { MusicianDescribePage } from './musician_describe_page';
-import { type AccountId, accountNum, fansAfter, loadProfile, worksTabTitle } from './musician_profile';
+import { type AccountId, accountNum, fansAfter, profileReply, worksTabTitle } from './musician_profile';
 import { MusicianProjectsPage } from './musician_projects_page';
 
 export interface MusicianInfoPageProps {
@@ -30,15 +33,24 @@ const TAB_BAR = 40;
 
 export default function MusicianInfoPage({ userId }: MusicianInfoPageProps): ReactElement {
   const [profile, setProfile] = useState<MusicianDetailModel | null>(null);
+  // why the profile has not come in (null while none failed)
+  const [failure, setFailure] = useState<string | null>(null);
   const [followed, setFollowed] = useState(false);
-  const [fans, setFans] = useState(0);
+  const [fans, setFans] = useState<number | undefined>(undefined);
   const tabs = useTabController(2);
   const scrollY = useRef(new Animated.Value(0)).current;
 
+  const [loadCount, loadAgain] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     let live = true;
-    void loadProfile(userId).then((p) => {
-      if (!live || !p) return;
+    setFailure(null);
+    void profileReply(userId).then((r) => {
+      if (!live) return;
+      if (!r.ok) {
+        setFailure(r.msg || FAILURE_MSG);
+        return;
+      }
+      const p = r.data;
       setProfile(p);
       setFollowed(num(p.followed) === 1);
       setFans(num(p.fans) ?? 0);
@@ -46,11 +58,11 @@ export default function MusicianInfoPage({ userId }: MusicianInfoPageProps): Rea
     return () => {
       live = false;
     };
-  }, [userId]);
+  }, [userId, loadCount]);
 
   const onFollow = useCallback((now: boolean) => {
     setFollowed(now);
-    setFans((n) => fansAfter(n, now));
+    setFans((n) => (n === undefined ? n : fansAfter(n, now)));
   }, []);
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.setValue(e.nativeEvent.contentOffset.y), [scrollY]);
@@ -68,7 +80,13 @@ export default function MusicianInfoPage({ userId }: MusicianInfoPageProps): Rea
         controller={tabs}
         renderPage={(i) =>
           i === 0 ? (
-            <MusicianDescribePage profile={profile} topInset={HEADER + TAB_BAR} onScroll={onScroll} />
+            profile === null && failure !== null ? (
+              <View style={{ paddingTop: HEADER + TAB_BAR, flex: 1 }}>
+                <LoadFailed msg={failure} onRetry={loadAgain} testID="musician-info-load" />
+              </View>
+            ) : (
+              <MusicianDescribePage profile={profile} topInset={HEADER + TAB_BAR} onScroll={onScroll} />
+            )
           ) : (
             <MusicianProjectsPage accountId={userId} topInset={HEADER + TAB_BAR} onScroll={onScroll} />
           )
@@ -81,7 +99,7 @@ export default function MusicianInfoPage({ userId }: MusicianInfoPageProps): Rea
         <View style={styles.identity}>
           {kxAvatarImage(90, profile?.avatar ?? '', 45)}
           {kxText(profile?.accountName ?? '', 18, { fontWeight: 600, style: styles.name, testID: 'musician-info-name' })}
-          {kxText(`${wString(fans)}粉丝`, 15, { fontWeight: 600, textColor: KXColors.accent, testID: 'musician-info-fans' })}
+          {kxText(`${figureText(fans, wString)}粉丝`, 15, { fontWeight: 600, textColor: KXColors.accent, testID: 'musician-info-fans' })}
           <View style={{ height: 64 - TAB_BAR }} />
         </View>
         {own ? null : (

@@ -1,4 +1,5 @@
 // A musician's or studio's public profile: loading it and the facts its pages show.
+import { type LoadReply, loadReplyOf } from '../../../base_ui/app_styles/load_state';
 import { type JsonNum, num } from '../../../model/json';
 import { MusicianDetailModel } from '../../../model/musician_detail_model';
 import { KXMineApi } from '../../api/kx_mine_api';
@@ -13,15 +14,9 @@ export function accountNum(id: AccountId): JsonNum | undefined {
   return id.trim() === '' || Number.isNaN(n) ? undefined : n;
 }
 
-/** The profile, or null when the request failed. */
-export async function loadProfile(musicianId: AccountId): Promise<MusicianDetailModel | null> {
-  const reply = await KXMineApi.accountMusicians({ musicianId: musicianId ?? 0 });
-  if (reply.success !== 0) return null;
-  try {
-    return MusicianDetailModel.fromJson(reply.data ?? {});
-  } catch {
-    return null;
-  }
+/** The profile, or why it did not come. */
+export async function profileReply(musicianId: AccountId): Promise<LoadReply<MusicianDetailModel>> {
+  return loadReplyOf(await KXMineApi.accountMusicians({ musicianId: musicianId ?? 0 }), (d) => MusicianDetailModel.fromJson(d ?? {}));
 }
 
 /** The basic information rows: a musician's name, studio and role, or a studio's name and field. */
