@@ -1,9 +1,14 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { HttpResponse, delay, http } from 'msw';
 
 import { showBuyList } from '../../src/base_ui/music_dialog/show_buy_list';
 import { overlayCount } from '../../src/base_ui/overlay_host';
+import * as toastHost from '../../src/base_ui/widgets/toast_host';
 import { currentToast } from '../../src/base_ui/widgets/toast_host';
+import { goPage } from '../../src/base_ui/navigation';
+import { OrderPage } from '../../src/router/order_pages';
+import { WechatLogin } from '../../src/utils/three_login/wechat_login';
 import { KXPayApi } from '../../src/business/api/kx_pay_api';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { resetDemoWorld } from '../../src/demo_api/handlers';
@@ -358,5 +363,94 @@ describe('in coins', () => {
     expect(opsMade()).toEqual([op]);
     expect(payCalls()[0]).toContain('"password":"123456","payType":3');
     expect(currentToast()).toBe('支付成功');
+  });
+});
+
+describe('closing the purchase sheet ends its payment', () => {
+  /** Holds the demo's reply to one pay request until released; the demo answers it then. */
+  function holdOnce(path: string) {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    demoServer().use(http.post(`${demoApiRoot()}${path}`, async () => void (await gate), { once: true }));
+    return release;
+  }
+
+  beforeEach(() => logIn('listener'));
+
+  type Closing = 'the close icon' | 'the system back' | 'leaving the page';
+  const closings: Record<Closing, () => Promise<void>> = {
+    'the close icon': async () => {
+      await fireEvent.press(screen.getByTestId('buy-close'));
+      await settle();
+    },
+    'the system back': async () => {
+      await act(async () => KXUtils.navigatorKey.goBack());
+      await settle();
+    },
+    'leaving the page': async () => {
+      await act(async () => KXUtils.navigatorKey.dispatch(StackActions.popToTop()));
+      await settle();
+    },
+  };
+  // in yuan the balance row asks for the password and WeChat Pay hands off; in coins the password
+  const roads: [string, boolean, number | null, string][] = [
+    ['balance in yuan', true, null, 'order/place'],
+    ['WeChat Pay in yuan', true, 1, 'order/place'],
+    ['WeChat Pay in yuan, closed during the pre-pay', true, 1, 'order/pay/pre-pay'],
+    ['coins', false, null, 'order/place'],
+  ];
+  const cases = roads.flatMap(([road, pub, row, held]) => (Object.keys(closings) as Closing[]).map((c) => [road, c, pub, row, held] as const));
+  it.each(cases)('%s, closed by %s while a reply is held: no password sheet, no pay app, no toast', async (_road, closing, pub, row, held) => {
+    KXUtils.setPub(pub);
+    const wechat = jest.spyOn(WechatLogin, 'pay');
+    // a page of its own under the sheet, so that leaving it is possible
+    await act(async () => goPage({ page: OrderPage.make({}) }));
+    await settle();
+    await openSheet(WORK);
+    if (row !== null) await tap(`buy-pay-row-${row}`);
+    const release = holdOnce(held);
+    await fireEvent.press(screen.getByTestId('buy-pay'));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await closings[closing]();
+    expect(sheetOpen()).toBe(false);
+    const toasts = jest.spyOn(toastHost, 'showToast');
+    release();
+    await idle(120);
+    expect(screen.queryByTestId('password-sheet')).toBeNull();
+    expect(wechat).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    expect(overlayCount()).toBe(0);
+  });
+
+  it('closed, reopened and paid: one password sheet, and the password pays the new sheet', async () => {
+    KXUtils.setPub(false);
+    const release = holdOnce('order/place');
+    await openSheet(WORK);
+    await fireEvent.press(screen.getByTestId('buy-pay'));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await fireEvent.press(screen.getByTestId('buy-close'));
+    await settle();
+    await act(async () => showBuyList(WORK, { successCallBack: () => void (paid += 1) }));
+    await settle(100);
+    await fireEvent.press(screen.getByTestId('buy-pay'));
+    await settle(100);
+    release();
+    await idle(120);
+    expect(screen.getAllByTestId('password-sheet')).toHaveLength(1);
+    await enterPassword();
+    expect(currentToast()).toBe('支付成功');
+    expect(paid).toBe(1);
+    const places = (KXPayApi.orderPlace as jest.Mock).mock.results.length;
+    expect(places).toBe(2);
+    expect(opsMade().filter((o) => o === 'orderPayBalance')).toHaveLength(1);
+  });
+
+  it('a second purchase sheet does not open while one is open', async () => {
+    KXUtils.setPub(true);
+    await openSheet(WORK);
+    await openSheet(WORK);
+    expect(screen.getAllByTestId('buy-style-list')).toHaveLength(1);
+    expect(overlayCount()).toBe(1);
   });
 });

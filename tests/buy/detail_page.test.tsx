@@ -1,6 +1,12 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 
+import { http } from 'msw';
+
+import * as toastHost from '../../src/base_ui/widgets/toast_host';
 import { KXHomeApi } from '../../src/business/api/kx_home_api';
+import { KXPayApi } from '../../src/business/api/kx_pay_api';
+import { demoApiRoot } from '../../src/config/build_settings';
+import { demoServer } from '../setup/demo_server';
 import { KXMineApi } from '../../src/business/api/kx_mine_api';
 import { KXPayApi } from '../../src/business/api/kx_pay_api';
 import { resetDemoWorld } from '../../src/demo_api/handlers';
@@ -127,5 +133,42 @@ describe('native detail page in coins', () => {
     await open(503, 2, 201);
     await tap(screen.getByTestId('detail-buy-out'));
     expect(screen.getByText('买断，请线下联系平台')).toBeTruthy();
+  });
+});
+
+describe('"支持一下" while the settle is slow', () => {
+  /** Holds the demo's next settle reply until released. */
+  function holdSettle() {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    demoServer().use(http.post(`${demoApiRoot()}order/settle`, async () => void (await gate), { once: true }));
+    return release;
+  }
+
+  const cases: [string, () => Promise<void>, { sheets: number; route: string }][] = [
+    ['a double tap settles once and opens one sheet', async () => fireEvent.press(screen.getByTestId('detail-buy')), { sheets: 1, route: '/MusicDetailPage' }],
+    [
+      'leaving the page before the reply opens no sheet',
+      async () => {
+        await act(async () => KXUtils.navigatorKey.goBack());
+      },
+      { sheets: 0, route: '/main' },
+    ],
+  ];
+  it.each(cases)('%s', async (_n, meanwhile, out) => {
+    const settles = jest.spyOn(KXPayApi, 'orderSettle');
+    await open(503, 2, 201);
+    const release = holdSettle();
+    await fireEvent.press(screen.getByTestId('detail-buy'));
+    await meanwhile();
+    await settle(60);
+    const toasts = jest.spyOn(toastHost, 'showToast');
+    release();
+    await idle(200);
+    expect(screen.queryAllByTestId('buy-style-list')).toHaveLength(out.sheets);
+    expect(topRoute()).toBe(out.route);
+    // the page's settle, then the sheet's own
+    expect(settles).toHaveBeenCalledTimes(1 + out.sheets);
+    if (out.sheets === 0) expect(toasts).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,8 @@
 // outside channels, and coin payment while prices show in coins. One sheet places at most one
 // order: a tap while a payment runs is ignored, and after a refused balance, a closed password
 // sheet or another pay row the order placed before is paid, unless what it buys has changed.
+// Closing the purchase sheet ends its payment: a reply that lands afterwards opens no password
+// sheet and hands nothing to a pay app.
 //
 // Pay passwords, pay parameters and order strings are handed on and never logged.
 import { KXPayApi } from '../../business/api/kx_pay_api';
@@ -15,6 +17,8 @@ import { AlipayLogin } from '../../utils/three_login/alipay_login';
 import { WechatLogin } from '../../utils/three_login/wechat_login';
 import { goPage, goToWeb } from '../navigation';
 import { isOverlayOpen } from '../overlay_host';
+import type { PageScope } from '../page_scope';
+import { type Flight, singleFlight } from '../single_flight';
 import { type LoadingHold, dismissLoading, showLoading, showToast } from '../widgets/toast_host';
 import { PayType, type PayTypeValue, coinPlaceBody, decimalOf, orderKey, payTypeOfRow, placeBody, placeProblem, type SheetChoice } from './buy_logic';
 import { showBuyCoin } from './show_buy_coin';
@@ -33,6 +37,8 @@ export interface PaySheet {
   choice(): SheetChoice;
   /** Closes the purchase sheet (once). */
   close(): void;
+  /** The purchase sheet's own scope: alive while the sheet is open, on top while its page is. */
+  readonly scope: PageScope;
   successCallBack?: () => void;
 }
 
@@ -51,28 +57,34 @@ export function isYeePayAddress(url: string): boolean {
 }
 
 export class BuyPayment {
-  private running = false;
   /** This payment's hold on the loading mask while a pay request runs. */
   private loading: LoadingHold | null = null;
   private placed: PlacedOrder | null = null;
   private passwordSheet: number | null = null;
+  /** One payment step at a time: "立即支付" and the confirmed password share it. */
+  private readonly step: Flight<[() => Promise<void>]>;
 
-  constructor(private readonly sheet: PaySheet) {}
+  /** `onBusy` hears when a payment step starts and ends (the pay button shows it). */
+  constructor(
+    private readonly sheet: PaySheet,
+    onBusy?: (busy: boolean) => void,
+  ) {
+    this.step = singleFlight((run: () => Promise<void>) => run(), onBusy);
+  }
 
   /** Whether a payment step is under way (a tap now is ignored). */
   get busy(): boolean {
-    return this.running;
+    return this.step.busy;
   }
 
   /** The "立即支付" action. */
   async prePay(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await this.start();
-    } finally {
-      this.running = false;
-    }
+    await this.step.run(() => this.start());
+  }
+
+  /** Whether the purchase sheet is still open: its payment goes on only then. */
+  private get open(): boolean {
+    return this.sheet.scope.alive();
   }
 
   private async start(): Promise<void> {
@@ -121,6 +133,7 @@ export class BuyPayment {
     const key = encodeJson(orderKey(body));
     if (this.placed?.key === key) return this.placed;
     const reply = await KXPayApi.orderPlace(body);
+    if (!this.open) return null;
     if (reply.success !== 0) {
       this.sheet.close();
       this.toast(reply.msg);
@@ -169,6 +182,10 @@ export class BuyPayment {
 
   /** Hands a pre-pay reply to its channel; a reply without a channel or pay parameters counts as refused. */
   private afterPrePay(reply: ReplyMap): void {
+    if (!this.open) {
+      this.release();
+      return;
+    }
     const data = isJsonObject(reply.data) ? reply.data : null;
     const type = data && isJsonNum(data.payType) ? num(data.payType) : undefined;
     const payParam = data && typeof data.prePayStr === 'string' ? data.prePayStr : undefined;
@@ -198,13 +215,11 @@ export class BuyPayment {
 
   /** Opens the pay-password sheet; the step runs after six digits were confirmed. */
   private askPassword(then: (password: string) => Promise<void>): void {
+    if (!this.open) return;
     if (this.passwordSheet !== null && isOverlayOpen(this.passwordSheet)) return;
     this.passwordSheet = showPassword((password) => {
-      if (this.running) return;
-      this.running = true;
-      void then(password).finally(() => {
-        this.running = false;
-      });
+      if (!this.open) return;
+      void this.step.run(() => then(password));
     });
   }
 
@@ -221,12 +236,16 @@ export class BuyPayment {
 
   private payFinish(reply: ReplyMap): void {
     const s = this.sheet;
+    // the payment was made either way; only the page it was made on hears of it
+    const seen = s.scope.onTop();
     s.close();
+    if (!seen) this.release();
     if (reply.success === 0) {
-      this.toast('支付成功');
+      if (seen) this.toast('支付成功');
       s.successCallBack?.();
       return;
     }
+    if (!seen) return;
     if (reply.success === 70005) goPage({ page: OrderPage.make({}) });
     this.toast(reply.msg);
   }

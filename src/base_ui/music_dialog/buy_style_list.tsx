@@ -18,7 +18,6 @@ import { kxText } from '../app_styles/kx_text';
 import { kxAssetImg } from '../widgets/app_image';
 import { LoginInputField } from '../widgets/login_input_field';
 import { TextController } from '../widgets/text_controller';
-import { showToast } from '../widgets/toast_host';
 import {
   PAY_ROWS,
   SettleType,
@@ -37,6 +36,7 @@ import {
   settleTypeOf,
   tierDisabled,
 } from './buy_logic';
+import { usePageScope } from '../page_scope';
 import { BuyPayment, type PaySheet } from './buy_payment';
 import { bottomInset, dismissKeyboardOnTouch, pill, screenWidth, useCloseDialog } from './dialog_frame';
 import { showCouponList } from './show_coupon_list';
@@ -68,6 +68,8 @@ function stepIcon(icon: number, enabled: boolean, tap: () => void, testID: strin
 
 export function BuyStyleList({ params, payOrder, successCallBack }: BuyStyleListProps) {
   const closeDialog = useCloseDialog();
+  const scope = usePageScope();
+  const [paying, setPaying] = useState(false);
   const isPub = KXUtils.isPub;
   const isCopyright = params.isCopyright === true;
   const [settle, setSettle] = useState<OrderSettleModel | undefined>(undefined);
@@ -107,6 +109,7 @@ export function BuyStyleList({ params, payOrder, successCallBack }: BuyStyleList
     payIndex,
     successCallBack,
     close,
+    scope,
     choice: () => ({
       params,
       settle,
@@ -140,17 +143,21 @@ export function BuyStyleList({ params, payOrder, successCallBack }: BuyStyleList
         get successCallBack() {
           return latest.current!.successCallBack;
         },
+        get scope() {
+          return latest.current!.scope;
+        },
         choice: () => latest.current!.choice(),
         close: () => latest.current!.close(),
+      }, (busy) => {
+        if (scope.alive()) setPaying(busy);
       }),
     [],
   );
 
   useEffect(() => {
-    let alive = true;
     if (!payOrder && !isCopyright) {
       void KXPayApi.orderSettle(params).then((reply) => {
-        if (!alive) return;
+        if (!scope.alive()) return;
         let model: OrderSettleModel | undefined;
         if (reply.success === 0) {
           try {
@@ -160,7 +167,7 @@ export function BuyStyleList({ params, payOrder, successCallBack }: BuyStyleList
           }
         }
         if (!model) {
-          showToast(reply.msg);
+          scope.toast(reply.msg);
           close();
           return;
         }
@@ -168,12 +175,9 @@ export function BuyStyleList({ params, payOrder, successCallBack }: BuyStyleList
       });
     }
     void KXMusicianApi.myBalance().then((reply) => {
-      if (!alive) return;
+      if (!scope.alive()) return;
       if (reply.success === 0 && isJsonObject(reply.data) && typeof reply.data.balance === 'string') setBalance(reply.data.balance);
     });
-    return () => {
-      alive = false;
-    };
     // the sheet settles once, when it opens
   }, []);
 
@@ -414,6 +418,7 @@ export function BuyStyleList({ params, payOrder, successCallBack }: BuyStyleList
           radius: 22,
           fill: ready ? KXColors.brand : KXColors.line,
           tap: ready ? () => void payment.prePay() : undefined,
+          busy: paying,
           testID: 'buy-pay',
         })}
       </View>

@@ -1,19 +1,30 @@
-// Opens the purchase sheet; nobody logged in goes to the login page instead.
+// Opens the purchase sheet; nobody logged in goes to the login page instead. One purchase sheet
+// at a time: while one is open over the page on top another is not opened.
 import { View } from 'react-native';
 
 import { KXRouter } from '../../router/kx_router';
 import { KXUserManager } from '../../utils/kx_user_manager';
+import { topRouteKey } from '../navigation';
+import { isOverlayOpen, overlayOwner } from '../overlay_host';
 import { BuyStyleList } from './buy_style_list';
 import { KeyboardLift, openDialog, screenHeight, sheetBackground } from './dialog_frame';
 import { DragToClose } from './drag_to_close';
+
+let openSheet: number | null = null;
+
+/** Whether a purchase sheet is open over the page on top. */
+export function isBuyListOpen(): boolean {
+  return openSheet !== null && isOverlayOpen(openSheet) && overlayOwner(openSheet) === topRouteKey();
+}
 
 export function showBuyList(params: Record<string, unknown>, options: { payOrder?: boolean; successCallBack?: () => void } = {}): void {
   if (!KXUserManager.isLogin) {
     KXRouter.login();
     return;
   }
+  if (isBuyListOpen()) return;
   const { payOrder = false, successCallBack } = options;
-  openDialog(
+  openSheet = openDialog(
     (close) => (
       // the sheet may take the whole height; its colour covers the screen above the panel. Over
       // the keyboard it gets shorter: its middle scrolls, the buttons stay above the keyboard

@@ -10,10 +10,12 @@ import { kxTabBar, useTabController } from '../../../base_ui/app_styles/kx_tab_b
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { screenHeight, screenWidth } from '../../../base_ui/music_dialog/dialog_frame';
-import { showBuyList } from '../../../base_ui/music_dialog/show_buy_list';
+import { isBuyListOpen, showBuyList } from '../../../base_ui/music_dialog/show_buy_list';
 import { showCopyrightBuy } from '../../../base_ui/music_dialog/show_copyright_buy';
 import { detailSharePara, showShare } from '../../../base_ui/music_dialog/show_share';
 import { back } from '../../../base_ui/navigation';
+import { usePageScope } from '../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { KXTabView } from '../../../base_ui/widgets/kx_tab_view';
 import { LoadFailed } from '../../../base_ui/widgets/load_state_view';
@@ -95,7 +97,7 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
   const [commentCount, setCommentCount] = useState(0);
   const [hasDividend, setHasDividend] = useState(false);
   const [tabEpoch, setTabEpoch] = useState(0);
-  const alive = useRef(true);
+  const page = usePageScope();
   const insets = useSafeAreaInsets();
   const typeAtCall = useRef(activityType);
   typeAtCall.current = activityType;
@@ -118,7 +120,7 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
     const query = withOrders ? { activityId, activityType: props.activityType } : { activityId: null, activityType: null };
     setDetailFailure(null);
     void KXMineApi.workDetail(worksId).then((r) => {
-      if (!alive.current) return;
+      if (!page.alive()) return;
       if (r.success !== 0) {
         setDetailFailure(r.msg || FAILURE_MSG);
         return;
@@ -136,7 +138,7 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
       configVC();
     });
     void KXHomeApi.worksActivity(worksId, query.activityId as JsonNum, query.activityType as JsonNum).then((r) => {
-      if (!alive.current || r.success !== 0) return;
+      if (!page.alive() || r.success !== 0) return;
       let list: ActivityFundraiseDetailModel[];
       try {
         list = listFromJson(ActivityFundraiseDetailModel, r.data ?? []);
@@ -149,7 +151,7 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
     });
     if (typeAtCall.current === 1) {
       void KXHomeApi.worksActivityTurntable(worksId, query.activityId as JsonNum, query.activityType as JsonNum).then((r) => {
-        if (!alive.current || r.success !== 0) return;
+        if (!page.alive() || r.success !== 0) return;
         try {
           setTurntableList(listFromJson(TurntableActiveDetailModel, r.data ?? []));
         } catch {
@@ -157,13 +159,11 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
         }
       });
     }
-  }, [worksId, withOrders, activityId, props.activityType, configVC]);
+  }, [worksId, withOrders, activityId, props.activityType, configVC, page]);
 
   useEffect(() => {
-    alive.current = true;
     loadPageInfo();
     return () => {
-      alive.current = false;
       releasePageTag(pageTag);
     };
     // loads once when the page opens; a purchase loads again through the sheet's callback
@@ -176,7 +176,9 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
     bonusShown.current = showBonus;
   }, [showBonus, configVC]);
 
-  const payMoney = (model: ActivityFundraiseDetailModel | undefined, isCopy: boolean, tm: TurntableActiveDetailModel | undefined) => {
+  // Settling and opening the purchase sheet is one action: a second tap while the settle runs is
+  // ignored, and the sheet opens only while this page is on top (and no purchase sheet is open).
+  const payMoney = useSingleFlight(async (model: ActivityFundraiseDetailModel | undefined, isCopy: boolean, tm: TurntableActiveDetailModel | undefined) => {
     if (raiseReached(cModel)) {
       showToast('募集已达成');
       return;
@@ -190,14 +192,16 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
       KXRouter.login();
       return;
     }
-    void KXPayApi.orderSettle(params).then((r) => {
+    if (isBuyListOpen()) return;
+    const r = await KXPayApi.orderSettle(params);
+    page.run(() => {
       if (r.success !== 0) {
         showToast(r.msg);
         return;
       }
       showBuyList(params, { successCallBack: loadPageInfo });
     });
-  };
+  });
 
   const buyButton = (title: string, enabled: boolean, width: number, isCopy: boolean, tm: TurntableActiveDetailModel | undefined, testID: string): ReactElement =>
     kxTapWidget(
@@ -210,7 +214,7 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
       >
         {kxText(title, 15, { fontWeight: 600, maxLines: 2, alignment: 'center', textColor: enabled ? KXColors.white : KXColors.textMuted })}
       </View>,
-      { tap: enabled ? () => payMoney(cModel, isCopy, tm) : undefined, testID, accessibilityLabel: title, style: { borderRadius: 25 } },
+      { tap: enabled ? () => void payMoney.run(cModel, isCopy, tm) : undefined, testID, accessibilityLabel: title, style: { borderRadius: 25 }, busy: payMoney.busy },
     );
 
   const bottomBuyWidget = (): ReactElement | null => {

@@ -8,7 +8,8 @@ import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { AllowFileType } from '../../../../base_ui/form/allow_file_type';
 import { FormTile } from '../../../../base_ui/form/form_tile';
 import { showBuyList } from '../../../../base_ui/music_dialog/show_buy_list';
-import { goPage } from '../../../../base_ui/navigation';
+import { usePageScope } from '../../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../../base_ui/single_flight';
 import { TextController } from '../../../../base_ui/widgets/text_controller';
 import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
@@ -61,6 +62,7 @@ export default function MineCopyrightAuthPage(): ReactElement {
   const [type, setType] = useState('1');
   const lyrics = useRef(new TextController()).current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const page = usePageScope();
   const s = useRef({
     /** The file chosen last, shown on the button. */
     label: '',
@@ -68,7 +70,6 @@ export default function MineCopyrightAuthPage(): ReactElement {
     uploadedPath: '',
     mediaUrl: '',
     upload: 0,
-    applying: false,
     /** The application already filed, and the form it was filed for. */
     filed: null as { key: string; reply: ReplyMap; id: unknown } | null,
   }).current;
@@ -82,23 +83,23 @@ export default function MineCopyrightAuthPage(): ReactElement {
     rebuild();
     const reply = await KXHttpRequest.upload(path, localFileName(path));
     // the reply of an earlier file, overtaken by a later choice, changes nothing
-    if (mine !== s.upload) return;
+    if (mine !== s.upload || !page.alive()) return;
     if (reply.success === 0 && typeof reply.data === 'string') {
       s.mediaUrl = reply.data;
       s.uploadedPath = path;
     } else {
       s.label = s.uploadedPath;
-      showToast('上传失败');
+      page.toast('上传失败');
     }
     rebuild();
   };
 
   const pay = (id: unknown, reply: ReplyMap) => {
-    showBuyList({ id, price: 20, isCopyright: true }, { successCallBack: () => goPage({ routerName: '/copyrightResult', arguments: reply, needOff: true }) });
+    // paid: this page gives way to the result (a pay app may answer after the user has moved on)
+    showBuyList({ id, price: 20, isCopyright: true }, { successCallBack: () => page.replace({ routerName: '/copyrightResult', arguments: reply }) });
   };
 
-  const copyrightAuth = async () => {
-    if (s.applying) return;
+  const copyrightAuth = useSingleFlight(async () => {
     const form: CopyrightForm = { type, lyrics: lyrics.text, mediaPath: s.uploadedPath, mediaUrl: s.mediaUrl };
     const refusal = copyrightRefusal(form);
     if (refusal !== null) {
@@ -112,19 +113,15 @@ export default function MineCopyrightAuthPage(): ReactElement {
       pay(s.filed.id, s.filed.reply);
       return;
     }
-    s.applying = true;
-    try {
-      const reply = await KXMusicianApi.copyrightApply(body);
-      if (reply.success !== 0 || !isJsonObject(reply.data)) {
-        showToast('认证失败，请稍后再试');
-        return;
-      }
-      s.filed = { key, reply, id: reply.data.id };
-      pay(reply.data.id, reply);
-    } finally {
-      s.applying = false;
+    const reply = await KXMusicianApi.copyrightApply(body);
+    if (reply.success === 0 && isJsonObject(reply.data)) s.filed = { key, reply, id: reply.data.id };
+    if (!page.onTop()) return;
+    if (!s.filed || s.filed.reply !== reply) {
+      showToast('认证失败，请稍后再试');
+      return;
     }
-  };
+    pay(s.filed.id, reply);
+  });
 
   const mediaName = localFileName(s.label);
 
@@ -169,7 +166,7 @@ export default function MineCopyrightAuthPage(): ReactElement {
           </View>
         </View>
         <View style={styles.submit}>
-          {applyButton(() => void copyrightAuth(), 'copyright-auth-submit')}
+          {applyButton(() => void copyrightAuth.run(), 'copyright-auth-submit', copyrightAuth.busy)}
         </View>
       </ScrollView>
     </View>

@@ -45,8 +45,8 @@ export function CopyrightNotice() {
 }
 
 /** The green "我要认证" button of the list and of the form. */
-export function applyButton(tap: () => void, testID: string) {
-  return kxButton('我要认证', { height: 50, radius: 25, bgColor: KXColors.brand, mainAxisAlignment: 'center', style: kxStyle(16, KXColors.white), tap, testID });
+export function applyButton(tap: () => void, testID: string, busy = false) {
+  return kxButton('我要认证', { height: 50, radius: 25, bgColor: KXColors.brand, mainAxisAlignment: 'center', style: kxStyle(16, KXColors.white), tap, testID, busy });
 }
 
 function fileItem(icon: number, name: string | undefined, testID: string) {
