@@ -1,10 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
-
 import { http } from 'msw';
 
 import * as toastHost from '../../src/base_ui/widgets/toast_host';
 import { KXHomeApi } from '../../src/business/api/kx_home_api';
-import { KXPayApi } from '../../src/business/api/kx_pay_api';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { demoServer } from '../setup/demo_server';
 import { KXMineApi } from '../../src/business/api/kx_mine_api';
