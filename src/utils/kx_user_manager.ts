@@ -16,6 +16,20 @@ let enums: AppEnumsModel | null = null;
 let token = '';
 let changeNormal = false;
 let loggedOut = false;
+/** Raised whenever whose requests these are changes: a login, a logout, another role view. */
+let session = 0;
+
+/** Who the server sees: the token and the role view the requests are sent with. */
+function sessionKey(): string {
+  return `${KXUserManager.currToken}|${KXUserManager.showNormal ? 'n' : 'm'}`;
+}
+
+/** Runs a change of the session's state and starts a new session when it changed whose it is. */
+function changing(change: () => void): void {
+  const before = sessionKey();
+  change();
+  if (sessionKey() !== before) session += 1;
+}
 
 function accountType(): number {
   return num(KXUserManager.currentUser.accountType) ?? 1;
@@ -56,6 +70,14 @@ export const KXUserManager = {
     return KXUserManager.currentUser.accountId;
   },
 
+  /**
+   * The current session: a reply to a request asked under an earlier one is dropped (the request
+   * layer compares them), so nothing of a former member or role lands in this one.
+   */
+  get session(): number {
+    return session;
+  },
+
   get currChangeNormal(): boolean {
     return changeNormal;
   },
@@ -88,7 +110,9 @@ export const KXUserManager = {
       if (e instanceof DecodeError) return false;
       throw e;
     }
-    user = next;
+    changing(() => {
+      user = next;
+    });
     void KXPreference.setString('userInfo', encodeJson(map));
     UmengTools.profileSignIn(KXUserManager.uid, KXUserManager.isLogin);
     return true;
@@ -96,13 +120,17 @@ export const KXUserManager = {
 
   setToken(text: string): void {
     void KXPreference.setString('token', text);
-    token = text;
+    changing(() => {
+      token = text;
+    });
     loggedOut = false;
   },
 
   setChangeNormal(flag: boolean): void {
     void KXPreference.setBool('changeNormalKey', flag);
-    changeNormal = flag;
+    changing(() => {
+      changeNormal = flag;
+    });
   },
 
   logoutAndClean(): void {
@@ -116,6 +144,8 @@ export const KXUserManager = {
     void KXPreference.remove('userInfo');
     void KXPreference.remove('token');
     void KXPreference.remove('changeNormalKey');
+    // a new session even when nobody was logged in: no reply asked before this lands after it
+    session += 1;
     user = null;
     token = '';
     changeNormal = false;

@@ -12,7 +12,7 @@ import { KXUtils } from '../../utils/kx_utils';
 import { md5Hex } from '../../utils/md5';
 import { dP } from '../../utils/log';
 import { BaseHostType, HttpConfig } from './http_config';
-import { type ReplyMap, failureMap, toReplyMap } from './reply_map';
+import { type ReplyMap, failureMap, sessionChangedMap, toReplyMap } from './reply_map';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
 
@@ -28,7 +28,9 @@ export type DownloadOutcome = { saved: true; path: string } | { saved: false };
 
 const TIMEOUT_MS = 20_000;
 const DECODED = Symbol('kxDecoded');
-type Decoded = AxiosResponse & { [DECODED]?: JsonValue };
+/** Set on the reply that ended its own session (an expired login): it still comes back as it is. */
+const ENDED_SESSION = Symbol('kxEndedSession');
+type Decoded = AxiosResponse & { [DECODED]?: JsonValue; [ENDED_SESSION]?: true };
 
 // The HTTP client library loads with the first request, so it stays out of the start-up code.
 type AxiosModule = typeof import('axios');
@@ -97,14 +99,29 @@ export function installLoginExpiryCheck(onExpired: () => void): void {
   if (main) void main.then((client) => installExpiryInterceptor(client, onExpired));
 }
 
+/** The session a request was asked under, carried in its config to the reply check. */
+interface SessionConfig {
+  kxSession?: number;
+}
+
+/** The reply belongs to a session that has ended since its request left. */
+function outOfSession(config: unknown): boolean {
+  const asked = (config as SessionConfig | undefined)?.kxSession;
+  return asked !== undefined && asked !== KXUserManager.session;
+}
+
 function installExpiryInterceptor(client: AxiosInstance, onExpired: () => void): void {
   client.interceptors.response.use(
     (res: AxiosResponse) => {
-      if (isDownload(res.config)) return res;
+      // an expired login of a former session says nothing about this one
+      if (isDownload(res.config) || outOfSession(res.config)) return res;
       const body = decodedBody(res as Decoded);
       if (typeof body === 'object' && body !== null && !Array.isArray(body) && !isLosslessNumber(body)) {
         const s = (body as Record<string, unknown>).success;
-        if (s === 2019 || (isLosslessNumber(s) && Number(s.value) === 2019)) onExpired();
+        if (s === 2019 || (isLosslessNumber(s) && Number(s.value) === 2019)) {
+          (res as Decoded)[ENDED_SESSION] = true;
+          onExpired();
+        }
       }
       return res;
     },
@@ -160,6 +177,7 @@ async function request(path: string, options: RequestOptions = {}): Promise<Repl
   const client = second81 ? secondClient() : mainClient();
   // (a promise: awaited inside the try, so a library that fails to load is a failed transfer)
   let url = joinUrl(second81 ? HttpConfig.apiPhpURL : HttpConfig.apiBaseURL, path);
+  const session: SessionConfig = { kxSession: KXUserManager.session };
   try {
     let res: AxiosResponse;
     if (method === 'get') {
@@ -167,7 +185,7 @@ async function request(path: string, options: RequestOptions = {}): Promise<Repl
         const q = encodeQuery(params);
         if (q) url += (url.includes('?') ? '&' : '?') + q;
       }
-      res = await (await client).request({ url, method: 'GET', headers });
+      res = await (await client).request({ url, method: 'GET', headers, ...session });
     } else {
       const body = isMap ? params : dataParams;
       res = await (await client).request({
@@ -175,16 +193,19 @@ async function request(path: string, options: RequestOptions = {}): Promise<Repl
         method: method.toUpperCase(),
         headers,
         data: body === null || body === undefined ? undefined : encodeJson(body),
+        ...session,
       });
     }
+    if (outOfSession(session) && (res as Decoded)[ENDED_SESSION] !== true) return sessionChangedMap();
     return toReplyMap(decodedBody(res as Decoded));
   } catch {
-    return failureMap();
+    return outOfSession(session) ? sessionChangedMap() : failureMap();
   }
 }
 
 async function loginApi(form: Record<string, unknown>): Promise<ReplyMap> {
   const headers = commonHeaders(false);
+  const session: SessionConfig = { kxSession: KXUserManager.session };
   const body = new FormData();
   for (const [k, v] of Object.entries(form)) body.append(k, v === null || v === undefined ? '' : queryValue(v));
   try {
@@ -196,10 +217,12 @@ async function loginApi(form: Record<string, unknown>): Promise<ReplyMap> {
       headers: { ...headers, 'Content-Type': false },
       data: body,
       transformRequest: [(d: unknown) => d],
+      ...session,
     });
+    if (outOfSession(session) && (res as Decoded)[ENDED_SESSION] !== true) return sessionChangedMap();
     return toReplyMap(decodedBody(res as Decoded));
   } catch {
-    return failureMap();
+    return outOfSession(session) ? sessionChangedMap() : failureMap();
   }
 }
 

@@ -14,6 +14,14 @@ export function failureMap(): ReplyMap {
   return { success: -1, data: null, msg: FAILURE_MSG };
 }
 
+/** The reply to a request asked under a session that has ended since (a logout, a new login, another role). */
+export const SESSION_CHANGED = -2;
+
+/** Stands for a reply dropped because its session has ended: a failure without a message. */
+export function sessionChangedMap(): ReplyMap {
+  return { success: SESSION_CHANGED, data: null, msg: '' };
+}
+
 /** A reply map from a decoded body; a body that is not a JSON object is a failed transfer. */
 export function toReplyMap(decoded: JsonValue): ReplyMap {
   if (!isJsonObject(decoded)) return failureMap();

@@ -4,7 +4,7 @@ import { showToast } from '../../../base_ui/widgets/toast_host';
 import { isJsonObject } from '../../../model/json';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';
-import type { ReplyMap } from '../../shared/reply_map';
+import { type ReplyMap, SESSION_CHANGED } from '../../shared/reply_map';
 import type { SmsCountdown } from './sms_countdown';
 
 export type SignInResult = { ok: true } | { ok: false; msg: string };
@@ -12,10 +12,10 @@ export type SignInResult = { ok: true } | { ok: false; msg: string };
 export async function signInWithToken(token: unknown): Promise<SignInResult> {
   KXUserManager.setToken(typeof token === 'string' ? token : '');
   const reply = await KXLoginApi.member();
-  if (reply.success === 0 && isJsonObject(reply.data)) {
-    KXUserManager.setUser(reply.data);
-    return { ok: true };
-  }
+  // a member record that does not read is no member either
+  if (reply.success === 0 && isJsonObject(reply.data) && KXUserManager.setUser(reply.data)) return { ok: true };
+  // the session moved on meanwhile (another login, a logout): it is left as it is
+  if (reply.success === SESSION_CHANGED) return { ok: false, msg: '' };
   // an empty token is no login at all
   KXUserManager.setToken('');
   return { ok: false, msg: reply.success === 0 ? '获取用户信息失败' : reply.msg };
