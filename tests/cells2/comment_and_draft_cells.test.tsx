@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { HttpResponse, delay, http } from 'msw';
 
 import { AllCommentCell, allCommentText } from '../../src/base_ui/cells/all_comment_cell';
@@ -114,11 +115,79 @@ describe('CommentItemCell', () => {
     expect(likeText('comment-item-like')).toBe('6');
   });
 
-  it('takes liked and count from the record once', async () => {
-    const model = comment({ likeSum: 5 });
-    const r = await render(<CommentItemCell model={model} />);
-    await r.rerender(<CommentItemCell model={{ ...model, likeSum: 50 }} />);
-    expect(likeText('comment-item-like')).toBe('5');
+});
+
+describe('a like cell follows its record', () => {
+  type Rec = Record<string, unknown>;
+  interface Kind {
+    make: (id: number, likes: number) => Rec;
+    draw: (record: Rec) => ReactElement;
+    button: string;
+    likePath: string;
+  }
+  const kinds: [string, Kind][] = [
+    [
+      'comment',
+      {
+        make: (id, likeSum) => CommentModel.fromJson({ id, userName: `用户${id}`, likeSum, liked: 0 }),
+        draw: (r) => <CommentItemCell model={r as CommentModel} />,
+        button: 'comment-item-like',
+        likePath: 'workComments/*',
+      },
+    ],
+    [
+      'entry of a call',
+      {
+        make: (id, likedSum) => MyDraftListModel.fromJson({ id, accountName: `用户${id}`, likedSum, liked: 0 }),
+        draw: (r) => <UserDraftCell model={r as MyDraftListModel} />,
+        button: 'user-draft-like',
+        likePath: 'activity/contribution/user/like',
+      },
+    ],
+  ];
+
+  it.each(kinds)('%s: a cell drawn for another record shows that record, and a like given comes back with its record', async (_n, k) => {
+    demoServer().use(http.post(api(k.likePath), () => HttpResponse.json({ success: 0, data: null, msg: '' })));
+    const a = k.make(1, 5);
+    const b = k.make(2, 40);
+    const r = await render(k.draw(a));
+    await fireEvent.press(screen.getByTestId(k.button));
+    await settle();
+    expect(likeText(k.button)).toBe('6');
+    // recycled for another record
+    await r.rerender(k.draw(b));
+    expect(likeText(k.button)).toBe('40');
+    // and back: the like is still there, so the next tap takes it back
+    await r.rerender(k.draw(a));
+    expect(likeText(k.button)).toBe('6');
+    await fireEvent.press(screen.getByTestId(k.button));
+    await settle();
+    expect(likeText(k.button)).toBe('5');
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each(kinds)('%s: a reply landing after the cell moved on changes the record it was sent for, not the one shown', async (_n, k) => {
+    let release!: () => void;
+    const gate = new Promise<void>((res) => (release = res));
+    demoServer().use(
+      http.post(api(k.likePath), async () => {
+        await gate;
+        return HttpResponse.json({ success: 0, data: null, msg: '' });
+      }),
+    );
+    const a = k.make(1, 5);
+    const b = k.make(2, 40);
+    const r = await render(k.draw(a));
+    await fireEvent.press(screen.getByTestId(k.button));
+    await r.rerender(k.draw(b));
+    // a tap on the other record is its own like
+    await fireEvent.press(screen.getByTestId(k.button));
+    await act(async () => release());
+    await settle(80);
+    expect(likeText(k.button)).toBe('41');
+    await r.rerender(k.draw(a));
+    expect(likeText(k.button)).toBe('6');
+    expect(sent).toHaveLength(2);
   });
 });
 

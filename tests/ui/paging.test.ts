@@ -1,4 +1,5 @@
-import { KXPaging, KXRefreshController, type PageReply, pageReplyOf } from '../../src/base_ui/app_styles/paging';
+import { KXPaging, KXRefreshController, type PageReply, pageReplyOf, recordKey } from '../../src/base_ui/app_styles/paging';
+import { LosslessNumber } from '../../src/model/json';
 import { footerText } from '../../src/base_ui/app_styles/kx_refresh';
 import { currentToast } from '../../src/base_ui/widgets/toast_host';
 
@@ -313,6 +314,31 @@ describe('the newest ask wins', () => {
     await s.release(3);
     expect(await more).toBe(false);
     expect(await third).toBe(true);
+  });
+});
+
+describe('rows keyed by their record', () => {
+  it('recordKey: the id when there is one, printed exactly; else a key of the record itself', () => {
+    const a = {};
+    const b = {};
+    expect(recordKey({ id: 1 }, 7)).toBe('id:7');
+    expect(recordKey({}, new LosslessNumber('1234567890123456789'))).toBe('id:1234567890123456789');
+    expect(recordKey({}, 'A-9')).toBe('id:A-9');
+    expect(recordKey(a)).toBe(recordKey(a, null));
+    expect(recordKey(a)).not.toBe(recordKey(b));
+  });
+
+  it.each<[string, number[][], (p: KXPaging<Row>) => void, number[]]>([
+    // a comment was added above: the server's page 2 now starts with the last row of page 1
+    ['a later page repeating a listed row', [[3, 2], [2, 1]], (p) => p.insertFirst({ id: 4 }), [4, 3, 2, 1]],
+    ['a page listing a row twice', [[3, 3, 2], []], () => undefined, [3, 2]],
+  ])('%s shows it once', async (_n, pages, between, shown) => {
+    const p = new KXPaging<Row>(async (n) => ({ ok: true, rows: (pages[n - 1] ?? []).map((id) => ({ id })) }), { pageSize: 2, onError: jest.fn(), keyOf: (r) => recordKey(r, r.id) });
+    await p.refresh();
+    between(p);
+    await p.loadMore();
+    expect(ids(p)).toEqual(shown);
+    expect(new Set(p.rows.map((r) => p.rowKey(r))).size).toBe(p.rows.length);
   });
 });
 

@@ -252,13 +252,15 @@ export type KXRefreshListProps<T> = ListPassThrough<T> &
 const noPages: PageLoader<never> = async () => ({ ok: true, rows: [] });
 
 export function KXRefreshList<T>(props: KXRefreshListProps<T>): ReactElement {
-  const { load, paging: given, pageSize, autoLoad = true, canLoadMore, ListHeaderComponent, ListEmptyComponent, emptyText, testID = 'refresh-list', extraData, ...rest } = props;
+  const { load, paging: given, pageSize, autoLoad = true, canLoadMore, ListHeaderComponent, ListEmptyComponent, emptyText, testID = 'refresh-list', extraData, keyExtractor, ...rest } = props;
   const own = useKXPaging<T>(load ?? noPages, { pageSize, autoLoad: given ? false : autoLoad });
   const paging = given ?? own;
   const listProps = useRefreshListProps(paging, { canLoadMore, header: ListHeaderComponent, testID, empty: ListEmptyComponent, emptyText });
   return (
     <FlashList<T>
       testID={testID}
+      // rows are keyed by their record (the paging's `keyOf`), never by their place
+      keyExtractor={keyExtractor ?? ((item) => paging.rowKey(item))}
       {...rest}
       {...listProps}
       extraData={extraData === undefined ? listProps.extraData : [listProps.extraData, extraData]}

@@ -12,7 +12,7 @@
 // loader of that moment) and the replies of the requests it overtook are dropped, so an older
 // sort's rows never replace a newer one's and a page that left before a reset never appends.
 import { FAILURE_MSG, type ReplyMap } from '../../business/shared/reply_map';
-import { type JsonValue, isJsonObject } from '../../model/json';
+import { type JsonNum, type JsonValue, isJsonObject, numText } from '../../model/json';
 import { showError } from '../widgets/toast_host';
 
 export type HeaderState = 'idle' | 'refreshing' | 'done' | 'failed';
@@ -156,6 +156,25 @@ export class KXRefreshController {
   }
 }
 
+const ownKeys = new WeakMap<object, string>();
+let lastOwnKey = 0;
+
+/**
+ * The key of a list row: its record's id when it has one, else a key of the record object
+ * itself, which lasts as long as the record. Never the row's place, so a row inserted above or a
+ * recycled view does not hand one record's state to another.
+ */
+export function recordKey(record: object, id?: JsonNum | string | null): string {
+  if (id !== null && id !== undefined && id !== '') return `id:${typeof id === 'string' ? id : numText(id)}`;
+  let key = ownKeys.get(record);
+  if (key === undefined) {
+    lastOwnKey += 1;
+    key = `row:${lastOwnKey}`;
+    ownKeys.set(record, key);
+  }
+  return key;
+}
+
 /** One page as the list needs it: whether the request worked, its rows, and the failure text. */
 export interface PageReply<T> {
   ok: boolean;
@@ -186,7 +205,7 @@ export interface KXPagingOptions<T = unknown> {
   keepPageOnFailure?: boolean;
   /** An empty later page leaves the page number where it was (by default it stays raised). */
   emptyPageUncounted?: boolean;
-  /** A row's identity: a later page does not add a row already listed. */
+  /** A row's identity (its key in the list): a page does not add a row already listed. */
   keyOf?: (row: T) => string;
 }
 
@@ -229,6 +248,11 @@ export class KXPaging<T> {
   /** Changes with every change of the rows or of the indicators (for useSyncExternalStore). */
   get version(): number {
     return this.changeCount;
+  }
+
+  /** The key of a row in the list: `keyOf` when given, else the record's own key. */
+  rowKey(row: T): string {
+    return this.keyOf ? this.keyOf(row) : recordKey(row as object);
   }
 
   /** Replaces the loader (a page's latest callback); takes effect from the next request. */
@@ -339,10 +363,16 @@ export class KXPaging<T> {
     // an empty later page ends paging; asked to, it also does not count as a page
     if (this.emptyPageUncounted && page > 1 && rows.length === 0) this.pageNo = page - 1;
     let fresh = rows;
-    if (this.keyOf && page > 1 && rows.length > 0) {
+    if (this.keyOf && rows.length > 0) {
+      // a row listed already (the server's pages moved on by a row) or twice in the page is shown once
       const keyOf = this.keyOf;
       const listed = new Set(this.rowList.map(keyOf));
-      fresh = rows.filter((r) => !listed.has(keyOf(r)));
+      fresh = rows.filter((r) => {
+        const key = keyOf(r);
+        if (listed.has(key)) return false;
+        listed.add(key);
+        return true;
+      });
     }
     this.rowList = fresh.length > 0 ? [...this.rowList, ...fresh] : this.rowList;
     this.changeCount += 1;

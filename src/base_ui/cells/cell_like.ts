@@ -1,7 +1,8 @@
-// The like flag and count of a comment or submission card. They are taken from the record once,
-// when the card is first shown, and change only when the server answers a like or unlike with
-// success. A tap while logged out opens the login page and sends nothing.
-import { useRef, useState } from 'react';
+// The like flag and count of a comment or submission card. They are read from the card's record
+// on every draw, so a card that the list recycles for another record, or draws again later, shows
+// that record's likes; a like or unlike the server took is written back into the record it was
+// sent for. A tap while logged out opens the login page and sends nothing.
+import { useReducer } from 'react';
 
 import type { ReplyMap } from '../../business/shared/reply_map';
 import { type JsonNum, num } from '../../model/json';
@@ -16,38 +17,45 @@ export interface CellLike {
   tap: () => Promise<void>;
 }
 
-export interface CellLikeOptions {
-  liked: JsonNum | null | undefined;
-  count: JsonNum | null | undefined;
+export interface CellLikeOptions<L extends string, C extends string> {
+  /** The card's record, with its like flag (1 when liked) and its like count under the names given. */
+  record: Partial<Record<L | C, JsonNum | null>>;
+  likedField: L;
+  countField: C;
   /** Sends the unlike request when `liked` is true, the like request otherwise. */
   send: (liked: boolean) => Promise<ReplyMap>;
 }
 
-export function useCellLike({ liked, count, send }: CellLikeOptions): CellLike {
-  const [state, setState] = useState(() => ({ liked: num(liked) === 1, count: num(count) ?? 0 }));
-  const latest = useRef(state);
-  latest.current = state;
-  // A second tap while a request is under way is ignored: two likes in flight would both be
-  // applied as toggles and leave the card showing the opposite of what the server holds.
-  const busy = useRef(false);
+// Records with a like request under way: a second tap on the same record is ignored (two likes
+// in flight would both be applied as toggles), a tap on another record is not.
+const sending = new WeakSet<object>();
+
+export function useCellLike<L extends string, C extends string>({ record, likedField, countField, send }: CellLikeOptions<L, C>): CellLike {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const liked = num(record[likedField]) === 1;
+  const count = num(record[countField]) ?? 0;
   const tap = async () => {
     if (!KXUserManager.isLogin) {
       KXRouter.login();
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
+    if (sending.has(record)) return;
+    sending.add(record);
     try {
-      const reply = await send(latest.current.liked);
+      const reply = await send(liked);
       if (reply.success === 0) {
-        // a count never goes below 0 (a liked record may come without its count)
-        setState((s) => (s.liked ? { liked: false, count: Math.max(0, s.count - 1) } : { liked: true, count: s.count + 1 }));
+        // the record as it is now; a count never goes below 0 (a liked record may come without its count)
+        const was = num(record[likedField]) === 1;
+        const n = num(record[countField]) ?? 0;
+        record[likedField] = was ? 0 : 1;
+        record[countField] = was ? Math.max(0, n - 1) : n + 1;
+        redraw();
       } else {
         showToast('网络错误');
       }
     } finally {
-      busy.current = false;
+      sending.delete(record);
     }
   };
-  return { ...state, tap };
+  return { liked, count, tap };
 }

@@ -19,8 +19,9 @@ export interface CommentItemCellProps {
 
 export function CommentItemCell({ model, testID = 'comment-item' }: CommentItemCellProps): ReactElement {
   const like = useCellLike({
-    liked: model.liked,
-    count: model.likeSum,
+    record: model,
+    likedField: 'liked',
+    countField: 'likeSum',
     send: (liked) => (liked ? ProjectApi.workCommentsUnlike(model.id ?? 0) : ProjectApi.workCommentsLike(model.id ?? 0)),
   });
   return (

@@ -27,8 +27,9 @@ export interface UserDraftCellProps {
 
 export function UserDraftCell({ model, testID = 'user-draft' }: UserDraftCellProps): ReactElement {
   const like = useCellLike({
-    liked: model.liked,
-    count: model.likedSum,
+    record: model,
+    likedField: 'liked',
+    countField: 'likedSum',
     send: (liked) => KXHomeApi.userLikeContribution({ userContributionId: model.id ?? 0, operateType: liked ? 0 : 1 }),
   });
   const openComments = () => goPage({ page: CommentsPage.make({ targetId: model.id ?? 0, source: SUBMISSION_COMMENT_SOURCE }) });

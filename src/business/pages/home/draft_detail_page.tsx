@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FlashList } from '@shopify/flash-list';
 import { useKXPaging, useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
+import { recordKey } from '../../../base_ui/app_styles/paging';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { UserDraftCell } from '../../../base_ui/cells/user_draft_cell';
@@ -63,7 +64,7 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
     [id],
   );
   // a failed page shows "网络错误" and keeps its raised number
-  const paging = useKXPaging<MyDraftListModel>(load, { autoLoad: false, keepPageOnFailure: true, onError: () => showToast(FAILURE_MSG) });
+  const paging = useKXPaging<MyDraftListModel>(load, { autoLoad: false, keepPageOnFailure: true, onError: () => showToast(FAILURE_MSG), keyOf: (row) => recordKey(row, row.id) });
 
   const loadNew = useCallback(() => {
     void getDraft();
@@ -111,7 +112,7 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
             <UserDraftCell model={item} testID={`draft-detail-entry-${index}`} />
           </View>
         )}
-        keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+        keyExtractor={(item) => paging.rowKey(item)}
         contentContainerStyle={{ paddingBottom: 120 + bottom }}
       />
       <View style={[styles.bar, { paddingTop: KXSizeFit.statusHeight }]}>

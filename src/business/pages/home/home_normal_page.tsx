@@ -6,6 +6,7 @@ import { type ReactElement, cloneElement, memo, useCallback, useEffect, useMemo,
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { useKXPaging, useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
+import { recordKey } from '../../../base_ui/app_styles/paging';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { GuideType, homeGuideWidget, tapGuide } from '../../../base_ui/guides';
@@ -254,7 +255,7 @@ export default function HomeNormalPage(): ReactElement {
     return { ok: true, rows: Array.isArray(records) ? records.map((r) => UserProductListModel.fromJson(r)) : [] };
   }, []);
   // a failed page is silent and keeps its raised number
-  const enjoin = useKXPaging<UserProductListModel>(loadEnjoin, { autoLoad: false, keepPageOnFailure: true, onError: () => undefined });
+  const enjoin = useKXPaging<UserProductListModel>(loadEnjoin, { autoLoad: false, keepPageOnFailure: true, onError: () => undefined, keyOf: (row) => recordKey(row, row.id) });
 
   const getBanner = useCallback(async () => {
     banners.set([]);
@@ -363,7 +364,7 @@ export default function HomeNormalPage(): ReactElement {
             <MusicCellItem tags={workTags(item)} model={item} cornerView={<ViewPill pv={item.pv} />} />
           </View>
         )}
-        keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+        keyExtractor={(item) => enjoin.rowKey(item)}
         contentContainerStyle={styles.grid}
         onScrollBeginDrag={onScrollBeginDrag}
         onScrollEndDrag={onScrollEnd}

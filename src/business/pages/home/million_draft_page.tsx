@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
+import { pageReplyOf, recordKey } from '../../../base_ui/app_styles/paging';
 import { KXTabBar, useTabController } from '../../../base_ui/app_styles/kx_tab_bar';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
-import { pageReplyOf } from '../../../base_ui/app_styles/paging';
 import { goPage } from '../../../base_ui/navigation';
 import { kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
@@ -54,7 +54,7 @@ function CallCard({ call, index }: { call: ContributionListModel; index: number 
 export function SubDraftPage({ type }: { type: DraftType }): ReactElement {
   const load = useCallback(async (pageNo: number, pageSize: number) => pageReplyOf(await KXHomeApi.activityContribution({ pageNo, pageSize, status: RUNNING }), ContributionListModel.fromJson), []);
   // a failed page shows the server's text and gives its number back
-  const paging = useKXPaging<ContributionListModel>(load, { autoLoad: type === DraftType.start });
+  const paging = useKXPaging<ContributionListModel>(load, { autoLoad: type === DraftType.start, keyOf: (row) => recordKey(row, row.id) });
   if (type === DraftType.finish) {
     const w = KXSizeFit.screenWidth;
     return <ScrollView testID="draft-contact">{kxImage(BuildSettings.contactPictureUrl, w, { testID: 'draft-contact-picture' })}</ScrollView>;
@@ -64,7 +64,7 @@ export function SubDraftPage({ type }: { type: DraftType }): ReactElement {
       paging={paging}
       testID="draft-calls"
       renderItem={({ item, index }) => <CallCard call={item} index={index} />}
-      keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+      keyExtractor={(item) => paging.rowKey(item)}
       ListEmptyComponent={<EmptyPage />}
       contentContainerStyle={styles.list}
     />

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
-import { pageReplyOf } from '../../../base_ui/app_styles/paging';
+import { pageReplyOf, recordKey } from '../../../base_ui/app_styles/paging';
 import { MyDraftCell } from '../../../base_ui/cells/my_draft_cell';
 import { UserDraftCell } from '../../../base_ui/cells/user_draft_cell';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
@@ -38,7 +38,7 @@ export function DraftEntries({ query, own, testID }: { query: Of; own: boolean; 
     async (pageNo: number, pageSize: number) => pageReplyOf(await KXHomeApi.userContributionList(draftListQuery(pageNo, pageSize, queryRef.current)), MyDraftListModel.fromJson),
     [],
   );
-  const paging = useKXPaging<MyDraftListModel>(load);
+  const paging = useKXPaging<MyDraftListModel>(load, { keyOf: (row) => recordKey(row, row.id) });
   const list = (
     <KXRefreshList<MyDraftListModel>
       paging={paging}
@@ -46,7 +46,7 @@ export function DraftEntries({ query, own, testID }: { query: Of; own: boolean; 
       renderItem={({ item, index }) => (
         <View style={styles.cell}>{own ? <MyDraftCell model={item} testID={`${testID}-${index}`} /> : <UserDraftCell model={item} testID={`${testID}-${index}`} />}</View>
       )}
-      keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+      keyExtractor={(item) => paging.rowKey(item)}
       ListEmptyComponent={<EmptyPage />}
       contentContainerStyle={styles.list}
     />

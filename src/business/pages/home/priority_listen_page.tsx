@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { useKXPaging, useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
+import { recordKey } from '../../../base_ui/app_styles/paging';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { TurntableCellItem } from '../../../base_ui/cells/turntable_cell_item';
@@ -62,7 +63,7 @@ export default function PriorityListenPage(): ReactElement {
     return { ok: true, rows: Array.isArray(records) ? records.map((r) => TurntableModel.fromJson(r)) : [] };
   }, []);
   // a failed page is silent and keeps its raised number
-  const paging = useKXPaging<TurntableModel>(load, { keepPageOnFailure: true, onError: () => undefined });
+  const paging = useKXPaging<TurntableModel>(load, { keepPageOnFailure: true, onError: () => undefined, keyOf: (row) => recordKey(row, row.id) });
 
   const apply = (next: ListenSortState) => {
     sortRef.current = next;
@@ -92,7 +93,7 @@ export default function PriorityListenPage(): ReactElement {
             <ListenCell m={item} index={index} />
           </View>
         )}
-        keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+        keyExtractor={(item) => paging.rowKey(item)}
         contentContainerStyle={{ paddingHorizontal: 16 - 6, paddingBottom: 20 + KXSizeFit.bottomHeight }}
       />
     </View>

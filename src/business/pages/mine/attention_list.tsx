@@ -75,7 +75,7 @@ export function AttentionList<T>({ title, testID, pageSize, fetch, read, keyOf, 
             }),
           )
         }
-        keyExtractor={(item, index) => `${keyOf(item)}-${index}`}
+        keyExtractor={(item) => paging.rowKey(item)}
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<EmptyPage />}
       />

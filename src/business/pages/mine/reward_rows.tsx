@@ -88,7 +88,7 @@ export function RewardList<T>({ request, read, renderRow, gap, testID }: RewardL
       ListEmptyComponent={<EmptyPage />}
       contentContainerStyle={{ paddingHorizontal: 15, paddingTop: 10 }}
       renderItem={({ item, index }) => <View style={{ marginBottom: gap }}>{renderRow(item, index)}</View>}
-      keyExtractor={(_, i) => String(i)}
+      keyExtractor={(item) => paging.rowKey(item)}
       testID={testID}
     />
   );

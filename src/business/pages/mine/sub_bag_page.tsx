@@ -42,7 +42,7 @@ export function SubBagList({ testID = 'sub-bag', nested = false }: { testID?: st
       ListEmptyComponent={<EmptyPage />}
       contentContainerStyle={{ paddingHorizontal: 15, paddingTop: 15 }}
       renderItem={({ item, index }) => packetRow(item, index)}
-      keyExtractor={(item, i) => `${String(item.rightsUserId ?? '')}-${i}`}
+      keyExtractor={(item) => paging.rowKey(item)}
       // inside the red-packet page's scroll view (Android hands the scroll on only when asked)
       nestedScrollEnabled={nested}
       testID={testID}

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
-import { pageReplyOf } from '../../../base_ui/app_styles/paging';
+import { pageReplyOf, recordKey } from '../../../base_ui/app_styles/paging';
 import { goToWeb } from '../../../base_ui/navigation';
 import { kxImage } from '../../../base_ui/widgets/app_image';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
@@ -42,7 +42,7 @@ export default function ProjectHistoryEarnPage(): ReactElement {
             {kxTapWidget(kxImage(item.imgUrl ?? '', width, { radius: 10 }), { tap: () => openEarnCard(item), testID: `earn-card-${index}` })}
           </View>
         )}
-        keyExtractor={(item, i) => `${String(item.id ?? i)}-${i}`}
+        keyExtractor={(item) => recordKey(item, item.id)}
         testID="project-earn-list"
       />
     </View>

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
+import { recordKey } from '../../../base_ui/app_styles/paging';
 import { CommentItemCell } from '../../../base_ui/cells/comment_item_cell';
 import { showAddComment } from '../../../base_ui/music_dialog/show_add_comment';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
@@ -26,7 +27,8 @@ export default function CommentsPage({ targetId, source }: CommentsPageProps): R
       return rows === null ? { ok: false } : { ok: true, rows };
     },
     // a failed page shows in the footer ("失败了", tap to retry); no toast
-    { onError: () => undefined },
+    // a row is keyed by its id; a page that repeats a row already listed (one was added above) shows it once
+    { onError: () => undefined, keyOf: (row) => recordKey(row, row.id) },
   );
 
   const onAdd = useCallback(
@@ -52,7 +54,7 @@ export default function CommentsPage({ targetId, source }: CommentsPageProps): R
               <CommentItemCell model={item} testID={`comment-${index}`} />
             </View>
           )}
-          keyExtractor={(item, index) => `${String(item.id ?? 'new')}-${index}`}
+          keyExtractor={(item) => paging.rowKey(item)}
           ListEmptyComponent={<EmptyPage />}
           contentContainerStyle={{ paddingBottom: 130 + KXSizeFit.bottomHeight }}
         />

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { recordKey } from '../../../base_ui/app_styles/paging';
 import { CommentItemCell } from '../../../base_ui/cells/comment_item_cell';
 import { showAddComment } from '../../../base_ui/music_dialog/show_add_comment';
 import { goPage } from '../../../base_ui/navigation';
@@ -58,7 +59,7 @@ export function DetailCommentsPage({ id, source, needPay, onAdded }: DetailComme
         <ScrollView contentContainerStyle={{ paddingBottom: 130 + KXSizeFit.bottomHeight }}>
           {list.length === 0 ? <EmptyPage /> : null}
           {list.map((c, i) => (
-            <View key={`${String(c.id ?? 'new')}-${i}`}>
+            <View key={recordKey(c, c.id)}>
               {i > 0 ? <View style={styles.line} /> : null}
               <CommentItemCell model={c} testID={`detail-comment-${i}`} />
             </View>

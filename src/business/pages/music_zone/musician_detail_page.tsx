@@ -6,6 +6,7 @@ import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { type LoadReply, figureText, loadReplyOf } from '../../../base_ui/app_styles/load_state';
+import { recordKey } from '../../../base_ui/app_styles/paging';
 import { AllCommentCell } from '../../../base_ui/cells/all_comment_cell';
 import { CommentItemCell } from '../../../base_ui/cells/comment_item_cell';
 import { showAddComment } from '../../../base_ui/music_dialog/show_add_comment';
@@ -95,7 +96,7 @@ export default function MusicianDetailPage({ id }: MusicianDetailPageProps): Rea
           <View>
             <View style={styles.heading}>{kxText('评论', 16, { fontWeight: 600 })}</View>
             {comments.map((c, i) => (
-              <View key={`${String(c.id ?? 'new')}-${i}`}>
+              <View key={recordKey(c, c.id)}>
                 {i > 0 ? <View style={styles.line} /> : null}
                 <CommentItemCell model={c} testID={`article-comment-${i}`} />
               </View>

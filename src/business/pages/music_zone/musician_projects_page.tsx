@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
+import { recordKey } from '../../../base_ui/app_styles/paging';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { MusicCellItem, workTags } from '../../../base_ui/widgets/music_cell_item';
 import { isJsonObject } from '../../../model/json';
@@ -28,7 +29,7 @@ export function MusicianProjectsPage({ accountId, topInset = 0, onScroll }: Musi
     [accountId],
   );
   // a failed page shows "网络错误" and can be asked again
-  const paging = useKXPaging<UserProductListModel>(load, { pageSize: 20, emptyPageUncounted: true });
+  const paging = useKXPaging<UserProductListModel>(load, { pageSize: 20, emptyPageUncounted: true, keyOf: (row) => recordKey(row, row.id) });
   return (
     <KXRefreshList<UserProductListModel>
       paging={paging}
@@ -42,7 +43,7 @@ export function MusicianProjectsPage({ accountId, topInset = 0, onScroll }: Musi
           <MusicCellItem tags={workTags(item)} model={item} />
         </View>
       )}
-      keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+      keyExtractor={(item) => paging.rowKey(item)}
       ListEmptyComponent={<EmptyPage />}
       contentContainerStyle={{ paddingTop: topInset + 16, paddingHorizontal: 16 - 6 }}
     />

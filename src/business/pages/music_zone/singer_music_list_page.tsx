@@ -3,6 +3,7 @@ import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
+import { recordKey } from '../../../base_ui/app_styles/paging';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { goPage } from '../../../base_ui/navigation';
@@ -50,7 +51,7 @@ export function SingerMusicListPage({ type }: { type: number }): ReactElement {
     [type],
   );
   // a failed page shows in the footer and can be asked again; no message
-  const paging = useKXPaging<InformationModel>(load, { pageSize: 20, onError: () => undefined });
+  const paging = useKXPaging<InformationModel>(load, { pageSize: 20, onError: () => undefined, keyOf: (row) => recordKey(row, row.id) });
   const shownType = useRef(type);
   useEffect(() => {
     // the categories changed under this tab: the first page of the new one replaces the list
@@ -64,7 +65,7 @@ export function SingerMusicListPage({ type }: { type: number }): ReactElement {
       paging={paging}
       testID={`zone-list-${type}`}
       renderItem={({ item, index }) => <ArticleCard info={item} index={index} />}
-      keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+      keyExtractor={(item) => paging.rowKey(item)}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={<EmptyPage />}
       contentContainerStyle={styles.list}

@@ -7,7 +7,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { gradientStyle, kxLinearGradient } from '../../../base_ui/app_styles/kx_box_decoration';
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
-import { pageReplyOf } from '../../../base_ui/app_styles/paging';
+import { pageReplyOf, recordKey } from '../../../base_ui/app_styles/paging';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { back } from '../../../base_ui/navigation';
@@ -82,7 +82,7 @@ export default function MyBuyProductPage(): ReactElement {
     [],
   );
   // a failed page shows nothing and gives its number back
-  const paging = useKXPaging<OrderListModel>(load, { pageSize: 10, onError: () => undefined });
+  const paging = useKXPaging<OrderListModel>(load, { pageSize: 10, onError: () => undefined, keyOf: (row) => recordKey(row, row.orderId) });
   return (
     <View style={styles.page} testID="buy-product-page">
       {kxNavBar(back, { title: '购买的作品' })}
@@ -90,7 +90,7 @@ export default function MyBuyProductPage(): ReactElement {
         paging={paging}
         testID="buy-products"
         renderItem={({ item, index }) => <BuyCard order={item} index={index} />}
-        keyExtractor={(item, index) => `${numText(item.orderId)}-${index}`}
+        keyExtractor={(item) => paging.rowKey(item)}
       />
     </View>
   );

@@ -5,7 +5,7 @@ import { type ReactElement, useCallback, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
-import { pageReplyOf } from '../../../base_ui/app_styles/paging';
+import { pageReplyOf, recordKey } from '../../../base_ui/app_styles/paging';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { pill } from '../../../base_ui/music_dialog/dialog_frame';
 import { showBuyList } from '../../../base_ui/music_dialog/show_buy_list';
@@ -80,14 +80,14 @@ export function MyOrderPage(props: MyOrderPageProps): ReactElement {
       pageReplyOf(await KXPayApi.orderList(workOrderQuery({ worksId, activityType, activityId }, pageNo, pageSize)), OrderListModel.fromJson),
     [worksId, activityType, activityId],
   );
-  const paging = useKXPaging<OrderListModel>(load, { pageSize: 10 });
+  const paging = useKXPaging<OrderListModel>(load, { pageSize: 10, keyOf: (row) => recordKey(row, row.orderId) });
   const reload = useCallback(() => void paging.refresh(), [paging]);
   return (
     <KXRefreshList<OrderListModel>
       paging={paging}
       testID="work-orders"
       renderItem={({ item, index }) => <WorksOrderCell model={item} onPaid={reload} testID={`work-order-${index}`} />}
-      keyExtractor={(item, index) => `${orderIdText(item.orderId)}-${index}`}
+      keyExtractor={(item) => paging.rowKey(item)}
       ItemSeparatorComponent={Divider}
       ListEmptyComponent={<EmptyPage />}
     />

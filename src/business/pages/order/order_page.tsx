@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
-import { pageReplyOf } from '../../../base_ui/app_styles/paging';
+import { pageReplyOf, recordKey } from '../../../base_ui/app_styles/paging';
 import { KXTabBar, useTabController } from '../../../base_ui/app_styles/kx_tab_bar';
 import { back } from '../../../base_ui/navigation';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
@@ -16,7 +16,6 @@ import { RouteAwareWidget } from '../../../router/route_aware_widget';
 import { KXPayApi } from '../../api/kx_pay_api';
 import { MyOrderCell } from './my_order_cell';
 import { ORDER_TABS, OrderType, statusFilter } from './order_logic';
-import { orderIdText } from './order_actions';
 
 /** The query of one page of a tab: `status` only when the tab filters. */
 export function orderQuery(type: OrderType, pageNo: number, pageSize: number): Record<string, number> {
@@ -30,7 +29,7 @@ export function SubOrderPage({ type }: { type: OrderType }): ReactElement {
     async (pageNo: number, pageSize: number) => pageReplyOf(await KXPayApi.orderList(orderQuery(type, pageNo, pageSize)), OrderListModel.fromJson),
     [type],
   );
-  const paging = useKXPaging<OrderListModel>(load, { pageSize: 10 });
+  const paging = useKXPaging<OrderListModel>(load, { pageSize: 10, keyOf: (row) => recordKey(row, row.orderId) });
   const reload = useCallback(() => void paging.refresh(), [paging]);
   // "全部" and "待付款" show orders that a page above may have paid or placed
   const comesBack = type === OrderType.all || type === OrderType.unpaid;
@@ -39,7 +38,7 @@ export function SubOrderPage({ type }: { type: OrderType }): ReactElement {
       paging={paging}
       testID={`orders-${type}`}
       renderItem={({ item, index }) => <MyOrderCell model={item} onTimeUp={reload} onPaySheetClosed={reload} testID={`order-${type}-${index}`} />}
-      keyExtractor={(item, index) => `${orderIdText(item.orderId)}-${index}`}
+      keyExtractor={(item) => paging.rowKey(item)}
       ItemSeparatorComponent={Divider}
       ListEmptyComponent={<EmptyPage />}
     />

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { footerText } from '../../../../base_ui/app_styles/kx_refresh';
+import { recordKey } from '../../../../base_ui/app_styles/paging';
 import { refreshTexts } from '../../../../base_ui/refresh_texts';
 import { KXRefreshControl } from '../../../../base_ui/app_styles/kx_refresh_control';
 import type { Records } from '../../../../model/musician/works_list_model';
@@ -30,7 +31,7 @@ export function ChannelList({ variant, works, top, testID }: { variant: TableVar
       testID={testID}
       data={works.works}
       extraData={[works.channel, works.sorts]}
-      keyExtractor={(w, i) => `${works.channel}-${String(w.id ?? '')}-${i}`}
+      keyExtractor={(w) => `${works.channel}-${recordKey(w)}`}
       ListHeaderComponent={
         <View>
           {top}

@@ -46,7 +46,7 @@ export function AudienceList<T extends { timeText?: string }>({ title, testID, f
   return (
     <View style={styles.page} testID={testID}>
       {kxNavBar(undefined, { title })}
-      <KXRefreshList<T> paging={paging} testID={`${testID}-list`} renderItem={({ item, index }) => renderRow(item, index)} keyExtractor={(_item, index) => String(index)} />
+      <KXRefreshList<T> paging={paging} testID={`${testID}-list`} renderItem={({ item, index }) => renderRow(item, index)} keyExtractor={(item) => paging.rowKey(item)} />
     </View>
   );
 }

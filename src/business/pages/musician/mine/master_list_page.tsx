@@ -4,12 +4,13 @@ import { type ReactElement, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kxRefresh, useKXPaging } from '../../../../base_ui/app_styles/kx_refresh';
+import { recordKey } from '../../../../base_ui/app_styles/paging';
 import { kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import type { PageReply } from '../../../../base_ui/app_styles/paging';
 import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
-import { type JsonValue, isJsonNum, isJsonObject, num, numText } from '../../../../model/json';
+import { type JsonValue, isJsonNum, isJsonObject, num } from '../../../../model/json';
 import { MineMasterPieceModel } from '../../../../model/musician/mine_master_piece_model';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
 
@@ -41,7 +42,7 @@ export function MasterListPage({ role, onTotal }: MasterListPageProps): ReactEle
     [role],
   );
   // a failed load shows nothing and leaves the rows as they are
-  const paging = useKXPaging(load, { pageSize: PAGE_SIZE, onError: () => {} });
+  const paging = useKXPaging(load, { pageSize: PAGE_SIZE, onError: () => {}, keyOf: (row) => recordKey(row, row.workId) });
 
   const deleteWork = async (workId: MineMasterPieceModel['workId']) => {
     const reply = await KXMusicianApi.deleteMasterpiece(workId ?? 0);
@@ -53,7 +54,7 @@ export function MasterListPage({ role, onTotal }: MasterListPageProps): ReactEle
   return kxRefresh<MineMasterPieceModel>({
     paging,
     testID: `master-list-${role}`,
-    keyExtractor: (item, i) => `${numText(item.workId)}-${i}`,
+    keyExtractor: (item) => paging.rowKey(item),
     renderItem: ({ item, index }) => (
       <View style={styles.row} testID={`master-row-${role}-${index}`}>
         {kxText(String(index + 1), 15, { style: styles.number })}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { KXRefreshList, useKXPaging } from '../../../../base_ui/app_styles/kx_refresh';
+import { recordKey } from '../../../../base_ui/app_styles/paging';
 import { KXTabBar, useTabController } from '../../../../base_ui/app_styles/kx_tab_bar';
 import { kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
@@ -70,13 +71,13 @@ export function MessageListWidget({ classify, isMusician }: { classify: number; 
     },
     [classify, isMusician],
   );
-  const paging = useKXPaging<MineMessageListModel>(load, { onError: () => undefined });
+  const paging = useKXPaging<MineMessageListModel>(load, { onError: () => undefined, keyOf: (row) => recordKey(row, row.id) });
   return (
     <KXRefreshList<MineMessageListModel>
       paging={paging}
       testID={`messages-${classify}`}
       renderItem={({ item, index }) => <MessageRow m={item} index={index} />}
-      keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+      keyExtractor={(item) => paging.rowKey(item)}
     />
   );
 }

@@ -66,7 +66,7 @@ export function MineBonusPage({ worksId }: MineBonusPageProps): ReactElement {
         paging={paging}
         testID="mine-bonus-list"
         renderItem={({ item, index }) => <BonusRow row={item} first={index === 0} index={index} />}
-        keyExtractor={(item, index) => `${index}-${item.accountDetailNo ?? ''}`}
+        keyExtractor={(item) => paging.rowKey(item)}
         ListEmptyComponent={<EmptyPage />}
       />
     </View>

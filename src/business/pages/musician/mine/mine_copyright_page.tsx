@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { kxButton } from '../../../../base_ui/app_styles/kx_button';
 import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { KXRefreshList, useKXPaging } from '../../../../base_ui/app_styles/kx_refresh';
-import { pageReplyOf } from '../../../../base_ui/app_styles/paging';
+import { pageReplyOf, recordKey } from '../../../../base_ui/app_styles/paging';
 import { kxStyle } from '../../../../base_ui/app_styles/kx_style';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { showDownloadingDialog } from '../../../../base_ui/musician_dialog/show_downloading_dialog';
@@ -95,7 +95,7 @@ export default function MineCopyrightPage(): ReactElement {
     return page.ok ? { ...page, last: pageNo > 1 && (page.rows?.length ?? 0) < pageSize } : page;
   }, []);
   // a failed page shows nothing and keeps the page number it raised
-  const paging = useKXPaging<MineCopyrightRecordModel>(load, { keepPageOnFailure: true, onError: () => undefined });
+  const paging = useKXPaging<MineCopyrightRecordModel>(load, { keepPageOnFailure: true, onError: () => undefined, keyOf: (row) => recordKey(row, row.id) });
 
   const header = (
     <View>
@@ -115,7 +115,7 @@ export default function MineCopyrightPage(): ReactElement {
         testID="copyright-list"
         ListHeaderComponent={header}
         renderItem={({ item, index }) => <RecordRow record={item} index={index} />}
-        keyExtractor={(item, index) => `${index}-${String(item.id ?? '')}`}
+        keyExtractor={(item) => paging.rowKey(item)}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { kxStyle } from '../../../../base_ui/app_styles/kx_style';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { figureText } from '../../../../base_ui/app_styles/load_state';
+import { recordKey } from '../../../../base_ui/app_styles/paging';
 import { showBuyCoin } from '../../../../base_ui/music_dialog/show_buy_coin';
 import { goPage } from '../../../../base_ui/navigation';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
@@ -233,7 +234,7 @@ export default function MineWalletPage(): ReactElement {
           testID="wallet-list"
           data={rows}
           extraData={rows}
-          keyExtractor={(r, i) => `${i}-${r.accountDetailNo ?? r.tradeDate ?? ''}`}
+          keyExtractor={(r) => recordKey(r)}
           ListHeaderComponent={header}
           renderItem={({ item, index }) => <BillRow row={item} index={index} />}
           alwaysBounceVertical

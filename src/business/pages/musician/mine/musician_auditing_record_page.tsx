@@ -4,6 +4,7 @@ import { FlatList, View } from 'react-native';
 
 import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
+import { recordKey } from '../../../../base_ui/app_styles/paging';
 import { back } from '../../../../base_ui/navigation';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { numText } from '../../../../model/json';
@@ -30,7 +31,7 @@ export default function MineMusicianAuditingRecordPage(): ReactElement {
       {kxNavBar(back, { title: '审核记录' })}
       <FlatList
         data={recordList}
-        keyExtractor={(_, i) => String(i)}
+        keyExtractor={(item) => recordKey(item)}
         renderItem={({ item, index }) => (
           <MusicianRow
             row={item}

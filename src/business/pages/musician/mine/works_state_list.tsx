@@ -5,7 +5,7 @@ import { Fragment, type ReactElement, useCallback, useRef, useState } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import { kxRefresh, useKXPaging } from '../../../../base_ui/app_styles/kx_refresh';
-import { pageReplyOf } from '../../../../base_ui/app_styles/paging';
+import { pageReplyOf, recordKey } from '../../../../base_ui/app_styles/paging';
 import { kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { goPage } from '../../../../base_ui/navigation';
@@ -185,7 +185,7 @@ function WorksStateList({ config }: { config: ListPageConfig }) {
   const read = config.editable ? readEditable : readRecord;
   const load = async (pageNo: number, pageSize: number) =>
     markLast(pageReplyOf<Row>(await KXMusicianApi.listByStatus(listRequest(config.status, pageNo, pageSize, sorts.current)), read), pageNo, pageSize);
-  const paging = useKXPaging<Row>(load, { pageSize: PAGE_SIZE, keepPageOnFailure: true, onError: noToast });
+  const paging = useKXPaging<Row>(load, { pageSize: PAGE_SIZE, keepPageOnFailure: true, onError: noToast, keyOf: (row) => recordKey(row, row.id) });
   const reload = useCallback(() => void paging.refresh(), [paging]);
   const rowActions: RowActions = { reload };
 
@@ -223,7 +223,7 @@ function WorksStateList({ config }: { config: ListPageConfig }) {
         paging,
         testID: `${config.testID}-refresh`,
         ListHeaderComponent: header,
-        keyExtractor: (row, i) => `${String(row.id ?? 'x')}-${i}`,
+        keyExtractor: (item) => paging.rowKey(item),
         renderItem: ({ item, index }) => (
           <View style={styles.row} testID={`${config.testID}-row-${index}`}>
             {cell(String(index + 1), NUMBER_W)}
