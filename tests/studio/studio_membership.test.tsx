@@ -119,7 +119,7 @@ describe('MineStudioPage', () => {
     expect(screen.getByTestId('studio-join')).toBeTruthy();
   });
 
-  test('with no studio offered the request goes to id 0; a failed record shows only the title bar', async () => {
+  test('with no studio offered the request goes to id 0; a failed record shows its failure, and the retry the form', async () => {
     demoServer().use(
       http.get(`${demoApiRoot()}company/selector`, () => HttpResponse.json({ success: 0, data: [], msg: '' })),
       http.get(`${demoApiRoot()}musician/company`, () => HttpResponse.json({ success: 0, data: { status: -1 }, msg: '' })),
@@ -128,11 +128,36 @@ describe('MineStudioPage', () => {
     await fireEvent.press(screen.getByTestId('studio-submit'));
     await settle();
     expect(asked('/join/')).toEqual(['POST /musician/company/join/0']);
-    demoServer().use(http.get(`${demoApiRoot()}musician/company`, () => HttpResponse.json({ success: 500, data: null, msg: 'x' })));
+    let failing = true;
+    demoServer().use(
+      http.get(`${demoApiRoot()}musician/company`, () => (failing ? HttpResponse.json({ success: 500, data: null, msg: '工作室服务繁忙' }) : HttpResponse.json({ success: 0, data: { status: -1 }, msg: '' }))),
+    );
     await show(<MineStudioPage />, 'demo-musician-token');
     expect(screen.queryByTestId('studio-join')).toBeNull();
     expect(screen.queryByTestId('studio-view')).toBeNull();
     expect(screen.getByText('我的工作室')).toBeTruthy();
+    expect(screen.getByTestId('studio-load-msg')).toHaveTextContent('工作室服务繁忙');
+    failing = false;
+    await fireEvent.press(screen.getByTestId('studio-load-failed'));
+    await settle();
+    expect(screen.getByTestId('studio-join')).toBeTruthy();
+    expect(screen.queryByTestId('studio-load-failed')).toBeNull();
+  });
+
+  test('after unbinding, a failed reload keeps "解绑成功" on screen', async () => {
+    let failing = false;
+    demoServer().use(
+      http.get(`${demoApiRoot()}musician/company`, () => (failing ? HttpResponse.json({ success: 500, data: null, msg: 'x' }) : HttpResponse.json({ success: 0, data: { status: 1, companyName: '南风工作室' }, msg: '' }))),
+    );
+    await show(<MineStudioPage />, 'demo-musician-token');
+    expect(screen.getByTestId('studio-name')).toHaveTextContent('南风工作室');
+    await fireEvent.press(screen.getByTestId('studio-unbind'));
+    await settle();
+    failing = true;
+    await fireEvent.press(screen.getByTestId('studio-unbound-ok'));
+    await settle();
+    expect(screen.getByTestId('studio-unbound')).toBeTruthy();
+    expect(screen.queryByTestId('studio-load-failed')).toBeNull();
   });
 });
 

@@ -1,12 +1,13 @@
 // "入驻审核": where the member's application to settle as a musician stands, with the reason of
 // a refusal and the way to apply again.
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { pill } from '../../../base_ui/music_dialog/dialog_frame';
 import { back, goPage } from '../../../base_ui/navigation';
+import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
 import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { SettleInfoModel } from '../../../model/settle_info_model';
@@ -31,24 +32,30 @@ const label = { fontSize: 15, color: cssColor(KXColors.white) };
 
 export default function MusicianReviewStatePage({ state }: { state: MusicianReviewState }): ReactElement {
   const [settle, setSettle] = useState<SettleInfoModel>(() => SettleInfoModel.empty());
+  // the settlement record failed: the refusal's reason never arrived
+  const [failure, setFailure] = useState<string | null>(null);
+  const [loads, loadAgain] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     let live = true;
+    setFailure(null);
     void KXMineApi.settleInfo().then((reply) => {
       if (!live) return;
       if (reply.success !== 0) {
         showToast(FAILURE_MSG);
+        setFailure(reply.msg || FAILURE_MSG);
         return;
       }
       try {
         setSettle(SettleInfoModel.fromJson(reply.data ?? {}));
       } catch {
         showToast(FAILURE_MSG);
+        setFailure(FAILURE_MSG);
       }
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [loads]);
   const width = KXSizeFit.screenWidth - 32;
   return (
     <View style={styles.page} testID="review-state-page">
@@ -56,6 +63,11 @@ export default function MusicianReviewStatePage({ state }: { state: MusicianRevi
       <View style={styles.message}>
         {kxText(reviewStateText(state, settle.refuseRemark), 16, { alignment: 'center', maxLines: 2, testID: 'review-state-text' })}
       </View>
+      {state === MusicianReviewState.error && failure !== null ? (
+        <View style={styles.failed}>
+          <LoadFailedBar msg={failure} onRetry={loadAgain} testID="review-state-load" />
+        </View>
+      ) : null}
       <View style={styles.buttons}>
         {state === MusicianReviewState.error ? (
           <>
@@ -75,4 +87,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   message: { height: 180, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
+  failed: { marginHorizontal: 16, marginBottom: 20 },
 });

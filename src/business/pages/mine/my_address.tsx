@@ -1,6 +1,6 @@
 // "我的地址": the member's one delivery address. The first save adds it, later saves modify it;
 // the region comes from the four-level picker over the built-in region tables.
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
@@ -10,6 +10,7 @@ import { back } from '../../../base_ui/navigation';
 import { noFocusRing } from '../../../base_ui/widgets/login_input_field';
 import { showRegionPicker } from '../../../base_ui/widgets/region_picker';
 import { MAX_REGION_LEVELS, loadRegionTables } from '../../../base_ui/widgets/region_tables';
+import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
 import { dismissLoading, showLoading, showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { AddressModel } from '../../../model/address_model';
@@ -40,15 +41,20 @@ export default function MyAddress(): ReactElement {
   const [regionText, setRegionText] = useState('请选择所在地区');
   const tablesRead = useRef(0);
   const live = useRef(true);
+  // the saved address failed to load: the form stays usable, with the failure and a retry above it
+  const [failure, setFailure] = useState<string | null>(null);
+  const [loads, loadAgain] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     live.current = true;
+    setFailure(null);
     const loading = showLoading();
     void KXMineApi.deliveryAddressList().then((reply) => {
       dismissLoading(loading);
       if (!live.current) return;
       if (reply.success !== 0) {
         showToast(FAILURE_MSG);
+        setFailure(reply.msg || FAILURE_MSG);
         return;
       }
       let address: AddressModel;
@@ -56,6 +62,7 @@ export default function MyAddress(): ReactElement {
         address = AddressModel.fromJson(reply.data ?? {});
       } catch {
         showToast(FAILURE_MSG);
+        setFailure(FAILURE_MSG);
         return;
       }
       setLoaded(address);
@@ -65,13 +72,16 @@ export default function MyAddress(): ReactElement {
       setRegionText(address.cityDetails ?? '');
       setSelection(selectionOf(address));
     });
-    void loadRegionTables(MAX_REGION_LEVELS).then((t) => {
-      tablesRead.current = t.read;
-    });
     return () => {
       live.current = false;
       dismissLoading(loading);
     };
+  }, [loads]);
+
+  useEffect(() => {
+    void loadRegionTables(MAX_REGION_LEVELS).then((t) => {
+      tablesRead.current = t.read;
+    });
   }, []);
 
   const pickRegion = () => {
@@ -108,6 +118,7 @@ export default function MyAddress(): ReactElement {
       {kxNavBar(back, { title: '我的地址' })}
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {failure !== null && loaded === null ? <LoadFailedBar msg={failure} onRetry={loadAgain} testID="address-load" /> : null}
           <Field title="收货人">
             <TextInput value={consignee} onChangeText={setConsignee} placeholder="请输入收货人" placeholderTextColor={hint} style={styles.input} testID="address-consignee" />
           </Field>

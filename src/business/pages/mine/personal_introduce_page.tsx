@@ -1,6 +1,6 @@
 // "个人介绍": gender, age bracket, city and liked styles, read from the server when the page opens
 // and sent back whole with "保存".
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { kxBorder } from '../../../base_ui/app_styles/kx_box_decoration';
@@ -11,6 +11,7 @@ import { FormTile } from '../../../base_ui/form/form_tile';
 import { screenWidth } from '../../../base_ui/music_dialog/dialog_frame';
 import { back } from '../../../base_ui/navigation';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
+import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
 import { showRegionPicker } from '../../../base_ui/widgets/region_picker';
 import { loadRegionTables } from '../../../base_ui/widgets/region_tables';
 import { SelectButton } from '../../../base_ui/widgets/select_button';
@@ -37,24 +38,37 @@ export default function PersonalIntroducePage(): ReactElement {
   const ages = enums.age_stage ?? [];
   const styles = enums.work_style_type ?? [];
 
+  // the saved introduction failed to load: no toast; the failure and a retry sit above the form
+  const [failure, setFailure] = useState<string | null>(null);
+  const [loads, loadAgain] = useReducer((n: number) => n + 1, 0);
+
   useEffect(() => {
-    let live = true;
     // the picker's two tables, read ahead of its first opening
     void loadRegionTables(2);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    setFailure(null);
     void KXLoginApi.briefIntroduction().then((reply) => {
-      if (!live || reply.success !== 0) return;
+      if (!live) return;
+      if (reply.success !== 0) {
+        setFailure(reply.msg || FAILURE_MSG);
+        return;
+      }
       try {
         const intro = UserBriefIntroduction.fromJson(reply.data);
         setForm((f) => introPrefill(intro, f));
         setChipsBuild((n) => n + 1);
       } catch (e) {
         dP(String(e));
+        setFailure(FAILURE_MSG);
       }
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [loads]);
 
   const set = (patch: Partial<IntroForm>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -92,6 +106,7 @@ export default function PersonalIntroducePage(): ReactElement {
     <View style={{ flex: 1, backgroundColor: cssColor(KXColors.page) }} testID="personal-introduce">
       {kxNavBar(back, { title: '个人介绍' })}
       <ScrollView contentContainerStyle={{ padding: 16, gap: 16 }} keyboardShouldPersistTaps="handled">
+        {failure !== null ? <LoadFailedBar msg={failure} onRetry={loadAgain} testID="intro-load" /> : null}
         {FormTile.pullDownForm(
           form.genderText,
           GENDERS.map((g) => ({ key: g, value: g })),

@@ -1,16 +1,18 @@
 // The result of a real-name verification: the stored name and ID number of a verified member
 // (the number shown with its middle hidden), or the red packet a verification just won.
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { back, goPage, popUntil } from '../../../base_ui/navigation';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
+import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { isJsonObject } from '../../../model/json';
 import { R } from '../../../r';
 import { KXLoginApi } from '../../api/kx_login_api';
+import { FAILURE_MSG } from '../../shared/reply_map';
 import { maskIdNumber } from './real_name_logic';
 import { RealNameType } from './real_name_type';
 
@@ -22,17 +24,24 @@ export interface RealFinishPageProps {
 
 function FinishFace(): ReactElement {
   const [shown, setShown] = useState({ name: '--', id: '--' });
+  const [failure, setFailure] = useState<string | null>(null);
+  const [loads, loadAgain] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     let live = true;
+    setFailure(null);
     void KXLoginApi.briefIntroduction().then((reply) => {
-      if (!live || reply.success !== 0 || !isJsonObject(reply.data)) return;
+      if (!live) return;
+      if (reply.success !== 0 || !isJsonObject(reply.data)) {
+        setFailure((reply.success !== 0 && reply.msg) || FAILURE_MSG);
+        return;
+      }
       const { realName, idNumber } = reply.data;
       setShown({ name: typeof realName === 'string' && realName !== '' ? realName : '--', id: maskIdNumber(typeof idNumber === 'string' ? idNumber : '') });
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [loads]);
   return (
     <View style={styles.body}>
       {kxAssetImg(R.image.real_success, { width: 48, height: 48 })}
@@ -47,6 +56,11 @@ function FinishFace(): ReactElement {
         {kxText('身份证号', 13, { textColor: KXColors.textSecondary })}
         {kxText(shown.id, 16, { fontWeight: 600, style: styles.value, testID: 'real-finish-id' })}
       </View>
+      {failure !== null ? (
+        <View style={styles.failed}>
+          <LoadFailedBar msg={failure} onRetry={loadAgain} testID="real-finish-load" />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -88,6 +102,7 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 8, padding: 16, gap: 6, backgroundColor: cssColor(KXColors.card) },
   safe: { position: 'absolute', right: 12, top: 12, flexDirection: 'row', alignItems: 'center', gap: 4 },
   value: { marginBottom: 10 },
+  failed: { alignSelf: 'stretch', marginTop: 12 },
   amount: { marginVertical: 20 },
   walletLine: { fontSize: 14, color: cssColor(KXColors.textSecondary) },
   walletLink: { color: cssColor(KXColors.accent) },
