@@ -51,10 +51,10 @@ export function tileIcon(size, glyph, [from, to], { fg = C.white, scale = 0.62, 
  * count stay readable over it.
  */
 export function tileCard(w, h, glyph, [from, to], { scale = 3, radius = 10 } = {}) {
-  const size = h * 0.52;
+  const size = h * 0.42;
   const s = size / 24;
-  const gx = w - size - h * 0.08;
-  const gy = h - size - h * 0.08;
+  const gx = w - size - h * 0.07;
+  const gy = h - size - h * 0.07;
   return svgDoc(
     w * scale,
     h * scale,

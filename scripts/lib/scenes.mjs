@@ -331,7 +331,8 @@ export function giftClosed(w = 540, h = 670) {
 
 /** The opened gift box: a light card rises out of it (dark and red text is drawn over it). */
 export function giftOpen(w = 654, h = 612) {
-  const by = h * 0.66;
+  // the box stays under the texts laid over the card (the lowest sits 90 of 306 above the foot)
+  const by = h * 0.74;
   return svgDoc(
     w,
     h,

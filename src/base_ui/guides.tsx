@@ -87,12 +87,22 @@ function tabGuide(picture: number, height: number, arrowLeft: number, fill: bool
   );
 }
 
+/** The listener view's bottom tabs: 首页, 项目, 音乐圈, 我的. */
+const LISTENER_TABS = 4;
+/** Where the tip of the left-pointing guide arrow (34 wide) lies from its left edge. */
+const ARROW_TIP_X = 7;
+
+/** The arrow's left edge that puts its tip over the middle of the listener tab `index`. */
+export function arrowLeftOverTab(index: number, screenWidth: number): number {
+  return (screenWidth / LISTENER_TABS) * (index + 0.5) - ARROW_TIP_X;
+}
+
 export function tabBarGuideWidget(): ReactElement {
-  return tabGuide(R.image.guide_rec, 146, rpx(89), true);
+  return tabGuide(R.image.guide_rec, 146, arrowLeftOverTab(1, metrics().W), true);
 }
 
 export function tabBarZoneGuideWidget(): ReactElement {
-  return tabGuide(R.image.guide_zone, 145, rpx(179), false);
+  return tabGuide(R.image.guide_zone, 145, arrowLeftOverTab(2, metrics().W), false);
 }
 
 const styles = StyleSheet.create({

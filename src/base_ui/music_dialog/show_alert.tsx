@@ -46,6 +46,6 @@ export function showAlert(onCancel: () => void, onConfirm: () => void): void {
         </View>
       </View>
     ),
-    { align: 'center', barrierColor: cssColor(KXColors.transparent) },
+    { align: 'center' },
   );
 }

@@ -104,8 +104,16 @@ export default function CommitMyDraftPage(props: CommitMyDraftPageProps): ReactE
     }
   };
 
-  const row = (slot: Slot, title: string, note: string, required: boolean, kind: AllowFileType, icon: number) =>
-    FormTile.uploadFile(note, icon, (path) => void uploadFile(path, slot), required, files[slot].name || '上传文件', title, { allowFileType: kind, testID: `draft-form-${slot}` });
+  // the rows stand 16 in from the screen's edges, their boxes in one column wide enough for the longest title
+  const row = (slot: Slot, title: string, note: string, required: boolean, kind: AllowFileType, icon: number) => (
+    <View style={styles.formRow}>
+      {FormTile.uploadFile(note, icon, (path) => void uploadFile(path, slot), required, files[slot].name || '上传文件', title, {
+        allowFileType: kind,
+        titleMinWidth: TITLE_WIDTH,
+        testID: `draft-form-${slot}`,
+      })}
+    </View>
+  );
 
   const w = KXSizeFit.screenWidth;
   return (
@@ -142,9 +150,13 @@ export default function CommitMyDraftPage(props: CommitMyDraftPageProps): ReactE
   );
 }
 
+/** The title column of the upload rows: the mark, "上传确权认证" at 15 and the space after it. */
+const TITLE_WIDTH = 8 + 6 * 15 + 8;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   rules: { padding: 16 },
+  formRow: { paddingHorizontal: 16 },
   agree: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 30, marginBottom: 20 },
   agreeText: { color: cssColor(KXColors.textMuted), fontSize: 12 },
   link: { color: cssColor(KXColors.accent), fontSize: 12 },

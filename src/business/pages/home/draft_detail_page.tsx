@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FlashList } from '@shopify/flash-list';
 import { useKXPaging, useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
+import { gradientStyle, kxLinearGradient } from '../../../base_ui/app_styles/kx_box_decoration';
 import { recordKey } from '../../../base_ui/app_styles/paging';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
@@ -115,7 +116,7 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
         keyExtractor={(item) => paging.rowKey(item)}
         contentContainerStyle={{ paddingBottom: 120 + bottom }}
       />
-      <View style={[styles.bar, { paddingTop: KXSizeFit.statusHeight }]}>
+      <View style={[styles.bar, { paddingTop: KXSizeFit.statusHeight }, BAR_SHADE]}>
         {kxTapWidget(<View style={styles.barButton}>{AppImage.asset('nav_back_white.png', { width: 24, height: 24 }, { subFile: 'custom/arrow' })}</View>, {
           tap: back,
           testID: 'draft-detail-back',
@@ -134,12 +135,15 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
   );
 }
 
+/** The top bar's shade: clear at its top, the page colour at 70 % at its foot. */
+const BAR_SHADE = gradientStyle(kxLinearGradient(KXColors.transparent, KXColor(KXColors.page).alpha7, { isltr: false }));
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 15 },
   total: { flexDirection: 'row', alignItems: 'center' },
   cell: { paddingHorizontal: 16, paddingBottom: 10 },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: KXColor(KXColors.page).alpha3.css },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(KXColors.page) },
   submit: { height: 50, borderRadius: 25, backgroundColor: cssColor(KXColors.brand), justifyContent: 'center' },

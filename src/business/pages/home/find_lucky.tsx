@@ -117,6 +117,8 @@ export default function FindLucky(): ReactElement {
     };
   }, []);
 
+  // the invite banner takes the column's width (the page keeps 16 free at each side)
+  const column = KXSizeFit.screenWidth - 32;
   return (
     <View style={styles.page} testID="find-lucky">
       {kxNavBar(back, { title: '寻找锦鲤', testID: 'lucky-nav' })}
@@ -134,7 +136,7 @@ export default function FindLucky(): ReactElement {
           <View style={{ gap: 10 }}>{taskCards(task).map(taskCell)}</View>
         )}
         {titleWidget('邀新人 赢好礼')}
-        {kxTapWidget(kxAssetImg(R.image.inivite, { width: rpx(352), height: rpx(182) }), { tap: inviteFriend, testID: 'lucky-invite' })}
+        {kxTapWidget(kxAssetImg(R.image.inivite, { width: column, height: (column * 182) / 352 }), { tap: inviteFriend, testID: 'lucky-invite' })}
         {titleWidget('连续签到得好礼')}
         <CalendarView />
         <View style={{ height: KXSizeFit.bottomHeight + 30 }} />

@@ -91,6 +91,8 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
   const [detail, setDetail] = useState<ProductDetailModel | null>(null);
   // why the work record has not come in (null while none failed)
   const [detailFailure, setDetailFailure] = useState<string | null>(null);
+  // the header has scrolled up under the title bar
+  const [collapsed, setCollapsed] = useState(false);
   const [fundraiseList, setFundraiseList] = useState<ActivityFundraiseDetailModel[]>([]);
   const [turntableList, setTurntableList] = useState<TurntableActiveDetailModel[]>([]);
   const [fundraiseIndex, setFundraiseIndex] = useState(0);
@@ -281,7 +283,16 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
   return (
     <ShareDetailContext.Provider value={shareDetail}>
       <View style={styles.page} testID="music-detail-page">
-        <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={{ paddingTop: 0 }} testID="detail-scroll">
+        <ScrollView
+          stickyHeaderIndices={[1]}
+          contentContainerStyle={{ paddingTop: 0 }}
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            const now = e.nativeEvent.contentOffset.y >= headH - topBar;
+            if (now !== collapsed) setCollapsed(now);
+          }}
+          testID="detail-scroll"
+        >
           <View style={{ minHeight: headH, paddingBottom: fundraiseList.length > 0 ? 20 : 0 }} testID="detail-header">
             {detail ? (
               <PlayerContainer key={`${String(num(worksId))}-${needLimit(campaigns)}`} data={detail} activityType={activityType} needLimit={needLimit(campaigns)} size={width} />
@@ -303,20 +314,23 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
               </View>
             ) : null}
           </View>
-          <View style={{ backgroundColor: cssColor(KXColors.page), paddingTop: topBar > 0 ? 0 : 0, paddingBottom: 6 }}>
-            {kxTabBar(tabs.map((t) => tabTitle(t, commentCount)), controller, { left: 10, right: 10 }, () => undefined, {
-              isScrollable: tabs.length >= 4,
-              labelSize: 15,
-              indicatorWidth: 60,
-              tabHeight: 30,
-              testID: 'detail-tabs',
-            })}
+          {/* the tab bar pins right below the title bar: its clear top, as high as the bar, lies over the header's foot */}
+          <View style={{ marginTop: -topBar, paddingTop: topBar }} pointerEvents="box-none">
+            <View style={{ backgroundColor: cssColor(KXColors.page), paddingBottom: 6 }}>
+              {kxTabBar(tabs.map((t) => tabTitle(t, commentCount)), controller, { left: 10, right: 10 }, () => undefined, {
+                isScrollable: tabs.length >= 4,
+                labelSize: 15,
+                indicatorWidth: 60,
+                tabHeight: 30,
+                testID: 'detail-tabs',
+              })}
+            </View>
           </View>
           <View style={{ height: pageHeight }}>
             <KXTabView key={`${tabs.join(',')}-${tabEpoch}`} controller={controller} renderPage={(i) => renderTab(tabs[i]!)} testID="detail-pages" />
           </View>
         </ScrollView>
-        <View style={[styles.toolbar, { paddingTop: insets.top, height: topBar }]} pointerEvents="box-none">
+        <View style={[styles.toolbar, { paddingTop: insets.top, height: topBar }, collapsed ? styles.toolbarCollapsed : null]} pointerEvents="box-none" testID="detail-toolbar">
           {kxTapWidget(<View style={styles.circle}>{kxAssetImg(R.image.nav_back_white, { width: 24, height: 24 })}</View>, {
             tap: back,
             testID: 'detail-back',
@@ -341,6 +355,8 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   toolbar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  /** Once the header has gone up under it, the bar is the page's own colour. */
+  toolbarCollapsed: { backgroundColor: cssColor(KXColors.page) },
   circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: KXColor(KXColors.page).alpha1.css },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   buyBar: { backgroundColor: cssColor(KXColors.card), ...kxWidgetRadius(RadiusDirection.top, 8) },

@@ -213,7 +213,7 @@ export default function NewMusicDetailPage({ worksId, activityType: givenType, a
         </View>
       </View>
       <View style={styles.bar} pointerEvents="box-none">
-        {kxNavBar(back, { title: '声屿乐章', bgColor: KXColors.transparent, actions: share, testID: 'detail-nav' })}
+        {kxNavBar(back, { title: '声屿乐章', bgColor: KXColors.page, actions: share, testID: 'detail-nav' })}
       </View>
       <View style={styles.guide} pointerEvents="box-none">
         {tapGuide(GuideType.playerGuide, playerGuide(), rebuild)}

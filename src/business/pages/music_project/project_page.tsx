@@ -38,6 +38,8 @@ export default function ProjectPage(): ReactElement {
           labelPadding={{ left: 10, right: 10 }}
           indicatorWidth={23}
           indicatorHeight={2}
+          // 2 clear below the labels
+          indicatorInset={{ bottom: -2 }}
           labelSize={14}
           testID="project-tabs"
         />

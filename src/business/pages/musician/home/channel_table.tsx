@@ -152,7 +152,7 @@ export function ChannelRow({ variant, channel, work, index, onTap, screenWidth }
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   tilePicture: { position: 'absolute', left: 0, top: 0 },
   tileBox: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
   tileBorder: { borderWidth: 1, borderColor: cssColor(KXColors.line) },

@@ -75,7 +75,9 @@ export default function MusicianHomePage(): ReactElement {
         <BannerCarousel images={banners.map((b) => b.imgUrl ?? '')} width={bannerW} height={bannerH} onTap={(i) => bannerClick(banners[i])} testID="musician-banner" />
       </View>
       <View style={{ height: 20 }} />
-      <ChannelTiles current={works.channel} counts={works.counts} onChoose={works.choose} width={tile.itemW} boxHeight={tile.itemH} pictureHeight={tile.itemH} />
+      <View style={styles.tiles}>
+        <ChannelTiles current={works.channel} counts={works.counts} onChoose={works.choose} width={tile.itemW} boxHeight={tile.itemH} pictureHeight={tile.itemH} />
+      </View>
     </View>
   );
 
@@ -93,6 +95,8 @@ export default function MusicianHomePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
+  // the tiles keep to the banner's column
+  tiles: { paddingHorizontal: 16 },
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   bg: { position: 'absolute', left: 0, top: 0 },
   fill: { flex: 1 },

@@ -41,7 +41,7 @@ function MessageRow({ m, index }: { m: MineMessageListModel; index: number }): R
       <View style={styles.rowBody}>
         <View style={{ width }}>
           {kxText(m.title ?? '', 13, { textColor: hasContent ? KXColors.accent : KXColors.textTertiary, style: styles.title })}
-          <HtmlView html={m.content ?? ''} imageWidth={width - 8} fontSize={15} style={styles.content} testID={`message-${index}-content`} />
+          <HtmlView html={m.content ?? ''} imageWidth={width - 16} fontSize={15} style={styles.content} testID={`message-${index}-content`} />
         </View>
         <View style={styles.spacer} />
         {kxText(m.timeText ?? '', 13, { textColor: KXColors.textTertiary, testID: `message-${index}-time` })}
@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
   row: { paddingTop: 20 },
   rowBody: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: 16 },
   title: { marginLeft: 16 },
-  content: { marginTop: 16, marginLeft: 8 },
+  // the content starts under its title
+  content: { marginTop: 16, marginLeft: 16 },
   spacer: { flex: 1 },
   divider: { height: 1, marginLeft: 16, marginTop: 20, backgroundColor: cssColor(KXColors.divider) },
 });

@@ -166,6 +166,8 @@ export const LIST_PAGES = {
 const NUMBER_W = 28;
 const NAME_W = 60;
 const DATE_W = 70;
+/** The space between two columns, the same in the header and in every row. */
+const COLUMN_GAP = 6;
 
 /** The "创建时间" header, with the arrow of the current order; a tap turns the order round. */
 function filterButton(orderBy: number, tap: () => void, testID: string): ReactElement {
@@ -227,8 +229,10 @@ function WorksStateList({ config }: { config: ListPageConfig }) {
         renderItem: ({ item, index }) => (
           <View style={styles.row} testID={`${config.testID}-row-${index}`}>
             {cell(String(index + 1), NUMBER_W)}
-            <View style={styles.cover}>{kxImage(item.coverUrl, 28, { imgH: 28, radius: 14 })}</View>
-            {cell(item.name ?? '', NAME_W, { maxLines: 2, testID: `${config.testID}-name-${index}` })}
+            <View style={styles.work}>
+              <View style={styles.cover}>{kxImage(item.coverUrl, 28, { imgH: 28, radius: 14 })}</View>
+              {cell(item.name ?? '', NAME_W, { maxLines: 2, testID: `${config.testID}-name-${index}` })}
+            </View>
             {cell(dateCell(item.createTime), DATE_W)}
             {config.cells(item, rowActions)}
           </View>
@@ -266,7 +270,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  columns: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, paddingHorizontal: 8, height: 40 },
+  columns: { flexDirection: 'row', alignItems: 'center', columnGap: COLUMN_GAP, marginHorizontal: 16, paddingHorizontal: 8, height: 40 },
   sortHeader: { flexDirection: 'row', alignItems: 'center' },
   sortGap: { width: 2 },
   row: {
@@ -278,7 +282,9 @@ const styles = StyleSheet.create({
     backgroundColor: cssColor(KXColors.card),
     flexDirection: 'row',
     alignItems: 'center',
+    columnGap: COLUMN_GAP,
   },
+  work: { flexDirection: 'row', alignItems: 'center', width: NAME_W + 36 },
   cover: { width: 36 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingVertical: 8, paddingRight: 8 },
