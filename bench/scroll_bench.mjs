@@ -272,6 +272,7 @@ async function markScroller(page, rowSelector) {
 
 /** Scrolls the marked list to its end by wheel steps while Chromium traces frames. */
 let traces = 0;
+let profiles = 0;
 async function measure(page, cdp, rowPattern) {
   await page.evaluate(() => {
     const s = document.getElementById('bench-scroller');
@@ -320,12 +321,17 @@ async function measure(page, cdp, rowPattern) {
   const onData = (e) => events.push(...e.value);
   cdp.on('Tracing.dataCollected', onData);
   const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline.frame'] }, transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline.frame', ...(process.env.SCROLL_CATEGORIES ?? '').split(',').filter(Boolean)] }, transferMode: 'ReportEvents' });
   const { height, view } = await page.evaluate(() => {
     const s = document.getElementById('bench-scroller');
     return { height: s.scrollHeight, view: s.clientHeight };
   });
   const steps = Math.ceil((height - view) / STEP_PX) + 5;
+  // SCROLL_PROFILE=PREFIX keeps a CPU profile of each scroll (PREFIX-N.cpuprofile)
+  if (process.env.SCROLL_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const started = Date.now();
   for (let i = 0; i < steps; i++) {
     void cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: box.x, y: box.y, deltaX: 0, deltaY: STEP_PX }).catch(() => undefined);
@@ -333,6 +339,10 @@ async function measure(page, cdp, rowPattern) {
     await new Promise((r) => setTimeout(r, Math.max(0, next - Date.now())));
   }
   await page.waitForTimeout(500);
+  if (process.env.SCROLL_PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    fs.writeFileSync(`${process.env.SCROLL_PROFILE}-${++profiles}.cpuprofile`, JSON.stringify(profile));
+  }
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', onData);

@@ -158,6 +158,25 @@ describe('pictures', () => {
     expect(screen.getByText('占位')).toBeTruthy();
   });
 
+  // A recycled list row hands the same picture view another address.
+  it.each([
+    ['a loaded picture', 'load'],
+    ['a failed picture', 'error'],
+  ])('a new address after %s starts again with the holder until the new picture is in', async (_, event) => {
+    const loaded = () => ({ nativeEvent: { source: { url: '', width: 200, height: 120, mediaType: null }, cacheType: 'none' } });
+    const view = (address: string) => kxImage(address, 100, { imgH: 60, holderWidget: <Text>占位</Text>, testID: 'img' });
+    await render(view('https://oss.example/a.png'));
+    const first = screen.getByTestId('img-picture-remote');
+    await fireEvent(first, event, event === 'load' ? loaded() : { nativeEvent: { error: 'x' } });
+    expect(screen.queryByText('占位') === null).toBe(event === 'load');
+    await screen.rerender(view('https://oss.example/b.png'));
+    expect(screen.getByText('占位')).toBeTruthy();
+    const next = screen.getByTestId('img-picture-remote');
+    expect(JSON.stringify(next.props.source)).toContain('https://oss.example/b.png?');
+    await fireEvent(next, 'load', loaded());
+    expect(screen.queryByText('占位')).toBeNull();
+  });
+
   it('kxAvatarImage asks for w_100 for a 50 circle', async () => {
     await render(kxAvatarImage(50, 'https://oss.example/u.png', 25, { testID: 'av' }));
     expect(JSON.stringify(remoteUri('av-picture-remote'))).toContain('w_100/quality,Q_80');

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { type ColorLike, KXColors } from '../../config/kx_colors';
+import { type ColorLike, KXColors, cssColor } from '../../config/kx_colors';
 import { type FontWeight, kxStyle } from './kx_style';
 import type { KXTextAlign } from './layout_types';
 
@@ -25,12 +25,28 @@ export interface KXTextOptions {
   testID?: string;
 }
 
+// The same text looks are asked for again and again (every row of a list): one style object per
+// look, so the style resolver of the web build recognises it instead of resolving a new object on
+// each render.
+const textStyles = new Map<string, TextStyle>();
+
+function textStyle(fontSize: number, textColor: ColorLike, alignment: KXTextAlign, rest: Omit<KXTextOptions, 'alignment' | 'maxLines' | 'overflow' | 'textColor' | 'style' | 'testID'>): TextStyle {
+  const { bgcolor, fontFamily, fontStyle, fontWeight, height } = rest;
+  const key = `${fontSize}|${cssColor(textColor)}|${alignment}|${bgcolor === undefined ? '' : cssColor(bgcolor)}|${fontFamily ?? ''}|${fontStyle ?? ''}|${fontWeight ?? ''}|${height ?? ''}`;
+  let style = textStyles.get(key);
+  if (style === undefined) {
+    style = Object.freeze({ ...kxStyle(fontSize, textColor, { bgcolor, fontFamily, fontStyle, fontWeight, height }), textAlign: alignment });
+    textStyles.set(key, style);
+  }
+  return style;
+}
+
 export function kxText(text: string, fontSize: number, options: KXTextOptions = {}): ReactElement {
   const { alignment = 'left', maxLines = 1, overflow = 'ellipsis', textColor = KXColors.white, style, testID, ...rest } = options;
   const limited = maxLines > 0;
   return (
     <Text
-      style={[kxStyle(fontSize, textColor, rest), { textAlign: alignment }, style]}
+      style={style === undefined ? textStyle(fontSize, textColor, alignment, rest) : [textStyle(fontSize, textColor, alignment, rest), style]}
       numberOfLines={limited ? maxLines : undefined}
       ellipsizeMode={limited ? (overflow === 'ellipsis' ? 'tail' : 'clip') : undefined}
       testID={testID}

@@ -96,20 +96,33 @@ export interface PillOptions {
 /** A rounded button with a centred one-line label. */
 export function pill(title: string, options: PillOptions): ReactElement {
   const { width, height, radius, fill, line, textStyle = kxStyle(13, KXColors.white), tap, testID, busy } = options;
-  const box: ViewStyle = {
-    width,
-    height,
-    borderRadius: radius,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...(line !== undefined ? kxBorder(1, line) : null),
-    ...(fill !== undefined ? { backgroundColor: cssColor(fill) } : null),
-  };
+  const { box, outer } = pillStyles(width, height, radius, fill, line);
   return kxTapWidget(<View style={box}>{kxTextWithStyle(title, textStyle, { maxLines: 1, alignment: 'center' })}</View>, {
     tap,
     testID,
     accessibilityLabel: title,
-    style: { borderRadius: radius },
+    style: outer,
     busy,
   });
+}
+
+// One pair of style objects per look: rows of a list draw the same pills again and again.
+const pills = new Map<string, { box: ViewStyle; outer: ViewStyle }>();
+function pillStyles(width: number, height: number, radius: number, fill: ColorLike | undefined, line: ColorLike | undefined): { box: ViewStyle; outer: ViewStyle } {
+  const key = `${width}|${height}|${radius}|${fill === undefined ? '' : cssColor(fill)}|${line === undefined ? '' : cssColor(line)}`;
+  let s = pills.get(key);
+  if (s === undefined) {
+    const box: ViewStyle = {
+      width,
+      height,
+      borderRadius: radius,
+      alignItems: 'center',
+      justifyContent: 'center',
+      ...(line !== undefined ? kxBorder(1, line) : null),
+      ...(fill !== undefined ? { backgroundColor: cssColor(fill) } : null),
+    };
+    s = { box: Object.freeze(box), outer: Object.freeze({ borderRadius: radius }) };
+    pills.set(key, s);
+  }
+  return s;
 }

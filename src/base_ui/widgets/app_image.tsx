@@ -4,7 +4,7 @@
 // load, when they fail and when there is no address.
 import { Image, type ImageContentFit, type ImageLoadEventData, type ImageSource } from 'expo-image';
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { type ImageStyle, Image as RNImage, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ImageStyle, Image as RNImage, View, type ViewStyle } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { R, assetModules } from '../../r';
@@ -12,6 +12,7 @@ import { CircleType, AudioPlayerUtil } from '../../utils/audio/audio_player_util
 import { kxBoxDecoration } from '../app_styles/kx_box_decoration';
 import type { KXSize } from '../app_styles/layout_types';
 import { RadiusDirection, kxWidgetRadius } from '../app_styles/radius_direction';
+import { NetworkPicture } from './network_picture';
 import { remoteImageUrl } from './oss_resize';
 
 export { remoteImageUrl, resizeParam, resizeSuffix } from './oss_resize';
@@ -21,7 +22,7 @@ export type ImageProvider = number | ImageSource;
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
-function contentFit(fit: BoxFit | undefined): ImageContentFit {
+export function contentFit(fit: BoxFit | undefined): ImageContentFit {
   switch (fit) {
     case 'fill':
       return 'fill';
@@ -105,49 +106,16 @@ export function kxAssetImg(provider: ImageProvider, size: KXSize, options: { fit
   return AppImage.assetImg(provider, size, options);
 }
 
-interface NetworkPictureProps {
-  url: string;
-  width: number;
-  height?: number;
-  fit: BoxFit;
-  holder: ReactNode;
-  /** Fade in milliseconds; none uses the image view's own. */
-  fade?: number;
-  testID?: string;
-}
-
-/** A remote picture over its holder: the holder shows until the picture is in, and again on error. */
-function NetworkPicture({ url, width, height, fit, holder, fade, testID }: NetworkPictureProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
-  const [aspect, setAspect] = useState<number | undefined>(undefined);
-  const free = height === undefined;
-  const box: ViewStyle =
-    !free ? { width, height } : state === 'loaded' && aspect ? { width, aspectRatio: aspect } : { width };
-  return (
-    <View style={box} testID={testID}>
-      {state !== 'loaded' ? (
-        <View style={free ? undefined : StyleSheet.absoluteFill} testID={testID ? `${testID}-holder` : undefined}>
-          {holder}
-        </View>
-      ) : null}
-      {state !== 'error' ? (
-        <Image
-          source={{ uri: url }}
-          cachePolicy="disk"
-          contentFit={contentFit(fit)}
-          transition={fade}
-          style={StyleSheet.absoluteFill}
-          onLoad={(e) => {
-            const { width: w, height: h } = e.source;
-            if (w > 0 && h > 0) setAspect(w / h);
-            setState('loaded');
-          }}
-          onError={() => setState('error')}
-          testID={testID ? `${testID}-remote` : undefined}
-        />
-      ) : null}
-    </View>
-  );
+// Corners, one object each: every row of a list asks for the same ones.
+const clips = new Map<string, ViewStyle>();
+function clipStyle(directional: RadiusDirection | number, radius: number): ViewStyle {
+  const key = `${directional}|${radius}`;
+  let s = clips.get(key);
+  if (s === undefined) {
+    s = Object.freeze({ ...kxWidgetRadius(directional, radius), overflow: 'hidden', backgroundColor: cssColor(KXColors.transparent), alignSelf: 'flex-start' });
+    clips.set(key, s);
+  }
+  return s;
 }
 
 export interface KXImageOptions {
@@ -164,13 +132,12 @@ export function kxImage(address: string | null | undefined, width: number, optio
   const { directional = RadiusDirection.all, fit = 'cover', holderWidget, imgH, radius = 0, testID } = options;
   const holder = holderWidget ?? AppImage.assetImg(R.image.holder, { width, height: imgH ?? 0 }, { fit: 'cover' });
   const url = remoteImageUrl(address, width);
-  const corners = kxWidgetRadius(directional, radius);
   return (
-    <View style={[corners, { overflow: 'hidden', backgroundColor: cssColor(KXColors.transparent), alignSelf: 'flex-start' }]} testID={testID}>
+    <View style={clipStyle(directional, radius)} testID={testID}>
       {url === null ? (
         <View testID={testID ? `${testID}-holder` : undefined}>{holder}</View>
       ) : (
-        <NetworkPicture key={url} url={url} width={width} height={imgH} fit={fit} holder={holder} fade={IMAGE_FADE_MS} testID={testID ? `${testID}-picture` : undefined} />
+        <NetworkPicture url={url} width={width} height={imgH} fit={contentFit(fit)} holder={holder} fade={IMAGE_FADE_MS} testID={testID ? `${testID}-picture` : undefined} />
       )}
     </View>
   );
@@ -192,7 +159,7 @@ export function kxAvatarImage(
       {url === null ? (
         kxAssetImg(R.image.holder, { width: size, height: size })
       ) : (
-        <NetworkPicture key={url} url={url} width={size} height={size} fit="cover" holder={holder} testID={testID ? `${testID}-picture` : undefined} />
+        <NetworkPicture url={url} width={size} height={size} fit="cover" holder={holder} testID={testID ? `${testID}-picture` : undefined} />
       )}
     </View>
   );

@@ -1,5 +1,5 @@
 // One category of the music zone: a paged list of article cards.
-import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
@@ -20,11 +20,12 @@ import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { ProjectApi } from '../../api/project_api';
 import { firstImg } from './info_pictures';
 
-function ArticleCard({ info, index }: { info: InformationModel; index: number }): ReactElement {
+/** One card; drawn again only for another article or place. */
+const ArticleCard = memo(function ArticleCard({ info, index }: { info: InformationModel; index: number }): ReactElement {
   const w = KXSizeFit.screenWidth - 32;
   const h = rpx(170);
   return kxTapWidget(
-    <View style={[styles.card, { height: h + 70 }]}>
+    <View style={[styles.card, cardHeight(h + 70)]}>
       {kxImage(firstImg(info.fileUrl), w, { imgH: h, testID: `article-card-${index}-img` })}
       <View style={styles.cardFoot}>
         <View style={styles.cardTitle}>{kxText(info.title ?? '', 15, { maxLines: 2, height: 1.6 })}</View>
@@ -36,7 +37,9 @@ function ArticleCard({ info, index }: { info: InformationModel; index: number })
     </View>,
     { tap: () => goPage({ page: MusicianDetailPage.make({ id: info.id ?? 0 }) }), testID: `article-card-${index}` },
   );
-}
+});
+
+const renderCard = ({ item, index }: { item: InformationModel; index: number }) => <ArticleCard info={item} index={index} />;
 
 export function SingerMusicListPage({ type }: { type: number }): ReactElement {
   const load = useCallback(
@@ -64,7 +67,7 @@ export function SingerMusicListPage({ type }: { type: number }): ReactElement {
     <KXRefreshList<InformationModel>
       paging={paging}
       testID={`zone-list-${type}`}
-      renderItem={({ item, index }) => <ArticleCard info={item} index={index} />}
+      renderItem={renderCard}
       keyExtractor={(item) => paging.rowKey(item)}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={<EmptyPage />}
@@ -73,8 +76,18 @@ export function SingerMusicListPage({ type }: { type: number }): ReactElement {
   );
 }
 
+const heights = new Map<number, { height: number }>();
+function cardHeight(height: number): { height: number } {
+  let s = heights.get(height);
+  if (s === undefined) {
+    s = Object.freeze({ height });
+    heights.set(height, s);
+  }
+  return s;
+}
+
 function Separator() {
-  return <View style={{ height: 15 }} />;
+  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -83,4 +96,5 @@ const styles = StyleSheet.create({
   cardFoot: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   cardTitle: { flex: 1, marginRight: 10 },
   heat: { alignItems: 'center', gap: 2 },
+  separator: { height: 15 },
 });

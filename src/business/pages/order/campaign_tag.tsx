@@ -1,29 +1,35 @@
 // The campaign tag over a work's picture: red for the lucky wheel, grey otherwise; drawn also
 // when its label is empty.
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { type JsonNum, num } from '../../../model/json';
 import { CampaignType, activeString } from './order_logic';
 
+// one corner style per radius, kept: every row of a list draws a tag
+const corners = new Map<number, ViewStyle>();
+function cornersOf(radius: number): ViewStyle {
+  let c = corners.get(radius);
+  if (c === undefined) {
+    c = Object.freeze({ borderTopLeftRadius: radius, borderBottomRightRadius: radius });
+    corners.set(radius, c);
+  }
+  return c;
+}
+
 export function CampaignTag({ activityType, radius, testID }: { activityType: JsonNum | null | undefined; radius: number; testID?: string }): ReactElement {
   const lucky = num(activityType) === CampaignType.luckyWheel;
   return (
-    <View
-      style={{
-        width: 50,
-        height: 16,
-        borderTopLeftRadius: radius,
-        borderBottomRightRadius: radius,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: cssColor(lucky ? KXColors.red : KXColors.textMuted),
-      }}
-      testID={testID}
-    >
+    <View style={[styles.tag, cornersOf(radius), lucky ? styles.lucky : styles.other]} testID={testID}>
       {kxText(activeString(activityType), 10, { textColor: lucky ? KXColors.white : KXColors.page, alignment: 'center', testID: testID ? `${testID}-text` : undefined })}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tag: { width: 50, height: 16, alignItems: 'center', justifyContent: 'center' },
+  lucky: { backgroundColor: cssColor(KXColors.red) },
+  other: { backgroundColor: cssColor(KXColors.textMuted) },
+});

@@ -1,7 +1,7 @@
 // One row of the order page: the work's picture with its campaign tag, the name and state, the
 // prices, the order code and, while the order awaits payment, the countdown with "取消订单" and
 // "付款".
-import { type ReactElement, useReducer } from 'react';
+import { type ReactElement, memo, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
@@ -44,7 +44,8 @@ export function PriceShow({ model, testID }: { model: OrderListModel; testID?: s
   );
 }
 
-export function MyOrderCell({ model, onTimeUp, onPaySheetClosed, testID = 'order-row' }: MyOrderCellProps): ReactElement {
+/** One row; drawn again for another order, or when the row itself changes it. */
+export const MyOrderCell = memo(function MyOrderCell({ model, onTimeUp, onPaySheetClosed, testID = 'order-row' }: MyOrderCellProps): ReactElement {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const unpaid = awaitsPayment(model);
   const open = () => KXRouter.goDetailPage(model.worksId ?? 0, { activityId: model.activityId, activityType: model.activityType });
@@ -81,13 +82,13 @@ export function MyOrderCell({ model, onTimeUp, onPaySheetClosed, testID = 'order
           {kxText('剩余付款时间', 13)}
           <PayCountdown key={orderIdText(model.orderId)} order={model} onTimeUp={onTimeUp} testID={`${testID}-countdown`} />
           {pill('取消订单', { width: 76, height: 30, radius: 15, line: KXColors.line, textStyle: styles.buttonText, tap: () => void cancel(), testID: `${testID}-cancel` })}
-          <View style={{ width: 10 }} />
+          <View style={styles.gap} />
           {pill('付款', { width: 76, height: 30, radius: 15, fill: KXColors.brand, textStyle: styles.buttonText, tap: () => payOrder(model, onPaySheetClosed), testID: `${testID}-pay` })}
         </View>
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { paddingTop: 20, paddingHorizontal: 15 },
@@ -101,4 +102,5 @@ const styles = StyleSheet.create({
   codeLine: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   actions: { height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   buttonText: { fontSize: 13, color: cssColor(KXColors.white) },
+  gap: { width: 10 },
 });

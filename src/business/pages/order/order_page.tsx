@@ -31,13 +31,17 @@ export function SubOrderPage({ type }: { type: OrderType }): ReactElement {
   );
   const paging = useKXPaging<OrderListModel>(load, { pageSize: 10, keyOf: (row) => recordKey(row, row.orderId) });
   const reload = useCallback(() => void paging.refresh(), [paging]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: OrderListModel; index: number }) => <MyOrderCell model={item} onTimeUp={reload} onPaySheetClosed={reload} testID={`order-${type}-${index}`} />,
+    [reload, type],
+  );
   // "全部" and "待付款" show orders that a page above may have paid or placed
   const comesBack = type === OrderType.all || type === OrderType.unpaid;
   const list = (
     <KXRefreshList<OrderListModel>
       paging={paging}
       testID={`orders-${type}`}
-      renderItem={({ item, index }) => <MyOrderCell model={item} onTimeUp={reload} onPaySheetClosed={reload} testID={`order-${type}-${index}`} />}
+      renderItem={renderRow}
       keyExtractor={(item) => paging.rowKey(item)}
       ItemSeparatorComponent={Divider}
       ListEmptyComponent={<EmptyPage />}

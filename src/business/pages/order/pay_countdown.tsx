@@ -3,7 +3,7 @@
 // awaiting payment with time left; it stops at 0 (telling the row once) and when the text leaves
 // the screen (the row removed, or the order cancelled and its action line gone).
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { KXColors } from '../../../config/kx_colors';
@@ -37,8 +37,12 @@ export function PayCountdown({ order, onTimeUp, testID }: PayCountdownProps): Re
     return () => clearInterval(timer);
   }, [order]);
   return (
-    <View style={{ width: 65, alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.box}>
       {kxText(timeString(order.payCountDown), 13, { textColor: KXColors.accent, alignment: 'center', testID })}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { width: 65, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,46 @@
+// The browser build's remote picture: one picture element filling the box. The image view of the
+// phones measures its box on every render and commits up to three times per address; in a long
+// list that scrolls, where recycled rows change their address many times a second, those forced
+// layouts cost more than the rows themselves. The look is the same: the picture fills the box by
+// the given fit, centred, over the holder until it is in.
+import { createElement, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { pictureBox, usePictureState } from './picture_state';
+import type { NetworkPictureProps } from './types';
+
+export type { NetworkPictureProps, PictureFit } from './types';
+
+export function NetworkPicture({ url, width, height, fit, holder, testID }: NetworkPictureProps): ReactElement {
+  const [picture, report] = usePictureState(url);
+  const { state } = picture;
+  return (
+    <View style={pictureBox(width, height, picture)} testID={testID}>
+      {state !== 'loaded' ? (
+        <View style={height === undefined ? undefined : StyleSheet.absoluteFill} testID={testID ? `${testID}-holder` : undefined}>
+          {holder}
+        </View>
+      ) : null}
+      {state !== 'error'
+        ? createElement('img', {
+            // a new element for a new address: an old picture never shows in a recycled row
+            key: url,
+            src: url,
+            alt: '',
+            draggable: false,
+            loading: 'lazy',
+            decoding: 'async',
+            style: { ...fill, objectFit: fit },
+            onLoad: (e: { currentTarget: HTMLImageElement }) => {
+              const { naturalWidth: w, naturalHeight: h } = e.currentTarget;
+              report({ state: 'loaded', aspect: w > 0 && h > 0 ? w / h : undefined });
+            },
+            onError: () => report({ state: 'error' }),
+            'data-testid': testID ? `${testID}-remote` : undefined,
+          })
+        : null}
+    </View>
+  );
+}
+
+const fill = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectPosition: 'center' } as const;
