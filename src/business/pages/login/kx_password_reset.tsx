@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { back } from '../../../base_ui/navigation';
+import { usePageScope } from '../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 import { TextController } from '../../../base_ui/widgets/text_controller';
 import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
@@ -32,21 +34,24 @@ export default function KXPasswordReset(_props: KXPasswordResetProps) {
   const [repeat] = useState(() => new TextController());
   const countdown = useSmsCountdown();
 
-  const reset = async () => {
+  const page = usePageScope();
+  const reset = useSingleFlight(async () => {
     const check = passwordResetCheck({ phone: phone.text, code: code.text, password: password.text, repeat: repeat.text });
     if (!check.ok) {
       showToast(check.toast);
       return;
     }
     const reply = await KXLoginApi.retPwd({ verifyCode: check.code, password: check.password, phone: check.phone });
+    if (!page.alive()) return;
+    if (reply.success !== 0) countdown.stop();
+    if (!page.onTop()) return;
     if (reply.success === 0) {
       showToast('您的登录修改成功');
-      back();
+      page.close();
       return;
     }
-    countdown.stop();
     showToast(reply.msg);
-  };
+  });
 
   return (
     <View style={formStyles.page} testID="page-password-reset">
@@ -70,7 +75,7 @@ export default function KXPasswordReset(_props: KXPasswordResetProps) {
         </ScrollView>
       </DismissKeyboard>
       <View style={[styles.dock, { bottom: insets.bottom + 30 }]} pointerEvents="box-none">
-        <MainButton title="重置密码" onPress={() => void reset()} testID="reset-submit" />
+        <MainButton title="重置密码" onPress={reset} testID="reset-submit" />
       </View>
     </View>
   );

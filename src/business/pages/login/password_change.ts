@@ -1,6 +1,6 @@
 // Sending a new pay or login password of the logged-in member (with the SMS code when changing
 // one, without when setting it the first time), and marking it as set.
-import { back } from '../../../base_ui/navigation';
+import type { PageScope } from '../../../base_ui/page_scope';
 import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';
@@ -11,7 +11,8 @@ export const LOGIN_NOTE = '* 密码支持英文、数字，长度8～20个字符
 
 export const kindText = (isPay: boolean) => (isPay ? '支付' : '登录');
 
-export async function changePassword(input: { isPay: boolean; code?: string; password: string; repeat: string }): Promise<void> {
+/** Sends the password; its reply shows, and closes the page that sent it, only while that page is on top. */
+export async function changePassword(page: PageScope, input: { isPay: boolean; code?: string; password: string; repeat: string }): Promise<void> {
   const check = passwordChangeCheck(input);
   if (!check.ok) {
     showToast(check.toast);
@@ -19,12 +20,15 @@ export async function changePassword(input: { isPay: boolean; code?: string; pas
   }
   const map = check.code === undefined ? { password: check.password } : { verifyCode: check.code, password: check.password };
   const reply = await (input.isPay ? KXLoginApi.retPayPwd(map) : KXLoginApi.retLoginPwd(map));
+  if (reply.success === 0) {
+    if (input.isPay) KXUserManager.updatePayPwd();
+    else KXUserManager.updatePwd();
+  }
+  if (!page.onTop()) return;
   if (reply.success !== 0) {
     showToast(reply.msg);
     return;
   }
   showToast(`您的${kindText(input.isPay)}密码设置成功`);
-  if (input.isPay) KXUserManager.updatePayPwd();
-  else KXUserManager.updatePwd();
-  back();
+  page.close();
 }

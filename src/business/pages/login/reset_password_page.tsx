@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { back } from '../../../base_ui/navigation';
+import { usePageScope } from '../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 import { TextController } from '../../../base_ui/widgets/text_controller';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { KXUserManager } from '../../../utils/kx_user_manager';
@@ -22,6 +24,8 @@ export default function ResetPasswordPage({ isPay }: { isPay: boolean }) {
   const [password] = useState(() => new TextController());
   const [repeat] = useState(() => new TextController());
   const countdown = useSmsCountdown();
+  const page = usePageScope();
+  const submit = useSingleFlight(() => changePassword(page, { isPay, code: code.text, password: password.text, repeat: repeat.text }));
 
   return (
     <View style={formStyles.page} testID="page-password-change">
@@ -45,7 +49,7 @@ export default function ResetPasswordPage({ isPay }: { isPay: boolean }) {
           <Text style={[formStyles.note, styles.gap]}>{isPay ? PAY_NOTE : LOGIN_NOTE}</Text>
           <MainButton
             title="修改密码"
-            onPress={() => void changePassword({ isPay, code: code.text, password: password.text, repeat: repeat.text })}
+            onPress={submit}
             style={styles.button}
             testID="change-submit"
           />

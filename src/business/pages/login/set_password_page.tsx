@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { back } from '../../../base_ui/navigation';
+import { usePageScope } from '../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 import { TextController } from '../../../base_ui/widgets/text_controller';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { DismissKeyboard } from './dismiss_keyboard';
@@ -15,6 +17,8 @@ import { PasswordFields } from './password_fields';
 export default function SetPasswordPage({ isPay }: { isPay: boolean }) {
   const [password] = useState(() => new TextController());
   const [repeat] = useState(() => new TextController());
+  const page = usePageScope();
+  const submit = useSingleFlight(() => changePassword(page, { isPay, password: password.text, repeat: repeat.text }));
 
   return (
     <View style={formStyles.page} testID="page-password-set">
@@ -26,7 +30,7 @@ export default function SetPasswordPage({ isPay }: { isPay: boolean }) {
           <Text style={[formStyles.note, styles.gap]}>{isPay ? PAY_NOTE : LOGIN_NOTE}</Text>
           <MainButton
             title="设置密码"
-            onPress={() => void changePassword({ isPay, password: password.text, repeat: repeat.text })}
+            onPress={submit}
             style={styles.button}
             testID="set-submit"
           />

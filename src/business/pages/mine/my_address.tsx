@@ -7,6 +7,8 @@ import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { back } from '../../../base_ui/navigation';
+import { usePageScope } from '../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 import { noFocusRing } from '../../../base_ui/widgets/login_input_field';
 import { showRegionPicker } from '../../../base_ui/widgets/region_picker';
 import { MAX_REGION_LEVELS, loadRegionTables } from '../../../base_ui/widgets/region_tables';
@@ -40,20 +42,19 @@ export default function MyAddress(): ReactElement {
   const [selection, setSelection] = useState<RegionSelection | null>(null);
   const [regionText, setRegionText] = useState('请选择所在地区');
   const tablesRead = useRef(0);
-  const live = useRef(true);
+  const page = usePageScope();
   // the saved address failed to load: the form stays usable, with the failure and a retry above it
   const [failure, setFailure] = useState<string | null>(null);
   const [loads, loadAgain] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    live.current = true;
     setFailure(null);
     const loading = showLoading();
     void KXMineApi.deliveryAddressList().then((reply) => {
       dismissLoading(loading);
-      if (!live.current) return;
+      if (!page.alive()) return;
       if (reply.success !== 0) {
-        showToast(FAILURE_MSG);
+        page.toast(FAILURE_MSG);
         setFailure(reply.msg || FAILURE_MSG);
         return;
       }
@@ -61,7 +62,7 @@ export default function MyAddress(): ReactElement {
       try {
         address = AddressModel.fromJson(reply.data ?? {});
       } catch {
-        showToast(FAILURE_MSG);
+        page.toast(FAILURE_MSG);
         setFailure(FAILURE_MSG);
         return;
       }
@@ -73,7 +74,6 @@ export default function MyAddress(): ReactElement {
       setSelection(selectionOf(address));
     });
     return () => {
-      live.current = false;
       dismissLoading(loading);
     };
   }, [loads]);
@@ -95,7 +95,8 @@ export default function MyAddress(): ReactElement {
     });
   };
 
-  const uploadInfo = async () => {
+  // one save at a time: a double tap adds one address and closes this page once
+  const uploadInfo = useSingleFlight(async () => {
     const form = { consignee, phone, detail, selection, loaded };
     const refused = checkAddress(form);
     if (refused) {
@@ -104,13 +105,14 @@ export default function MyAddress(): ReactElement {
     }
     const body = addressBody(form, KXUserManager.uid);
     const reply = await (savesAsModify(loaded) ? KXMineApi.deliveryAddressModify(body) : KXMineApi.deliveryAddressAdd(body));
+    if (!page.onTop()) return;
     if (reply.success !== 0) {
       showToast(FAILURE_MSG);
       return;
     }
     showToast('地址保存成功');
-    back();
-  };
+    page.close();
+  });
 
   const hint = cssColor(KXColors.textMuted);
   return (
@@ -139,7 +141,7 @@ export default function MyAddress(): ReactElement {
             style={[styles.input, styles.detail]}
             testID="address-detail"
           />
-          <MainButton title="保存收货地址" onPress={() => void uploadInfo()} style={styles.save} testID="address-save" />
+          <MainButton title="保存收货地址" onPress={uploadInfo} style={styles.save} testID="address-save" />
         </ScrollView>
       </DismissKeyboard>
     </View>

@@ -10,6 +10,8 @@ import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { FormTile } from '../../../base_ui/form/form_tile';
 import { screenWidth } from '../../../base_ui/music_dialog/dialog_frame';
 import { back } from '../../../base_ui/navigation';
+import { usePageScope } from '../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
 import { showRegionPicker } from '../../../base_ui/widgets/region_picker';
@@ -37,6 +39,7 @@ export default function PersonalIntroducePage(): ReactElement {
   const enums = KXUserManager._getEnums();
   const ages = enums.age_stage ?? [];
   const styles = enums.work_style_type ?? [];
+  const page = usePageScope();
 
   // the saved introduction failed to load: no toast; the failure and a retry sit above the form
   const [failure, setFailure] = useState<string | null>(null);
@@ -79,15 +82,17 @@ export default function PersonalIntroducePage(): ReactElement {
       // closing without a choice keeps the city
     });
 
-  const updateInfo = async () => {
+  // one save at a time; its reply closes this page only, and only while it is on top
+  const updateInfo = useSingleFlight(async () => {
     const reply = await KXMineApi.memberBriefIntroduction(introBody(formRef.current));
+    if (!page.onTop()) return;
     if (reply.success === 0) {
       showToast(INTRO_SAVED);
-      back();
+      page.close();
     } else {
       showToast(FAILURE_MSG);
     }
-  };
+  });
 
   const cityBox = (
     <Pressable
@@ -142,7 +147,7 @@ export default function PersonalIntroducePage(): ReactElement {
           })}
         </View>
         <View style={{ height: 20 }} />
-        <View style={{ alignItems: 'center' }}>{kxMainButton('保存', () => void updateInfo(), { width: (screenWidth() - 32) / 2, testID: 'intro-save' })}</View>
+        <View style={{ alignItems: 'center' }}>{kxMainButton('保存', updateInfo, { width: (screenWidth() - 32) / 2, testID: 'intro-save' })}</View>
       </ScrollView>
     </View>
   );

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
-import { goPage } from '../../../base_ui/navigation';
+import { usePageScope } from '../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { LoginInputField } from '../../../base_ui/widgets/login_input_field';
 import { TextController } from '../../../base_ui/widgets/text_controller';
@@ -47,22 +48,26 @@ export default function RealNamePage({ showSubmitNotice = false }: RealNamePageP
     [name, idNumber],
   );
 
-  const submit = async () => {
+  const page = usePageScope();
+  const submit = useSingleFlight(async () => {
     const checked = checkRealName(name.text, idNumber.text);
     if (!checked.ok) {
       showToast(checked.toast);
       return;
     }
     const reply = await KXLoginApi.realName(checked.name, checked.idNumber);
+    // the member's state follows the server whether or not the page is still there
+    if (reply.success === 0) KXUserManager.updateAuthentication();
+    if (!page.onTop()) return;
     if (reply.success !== 0) {
       showToast(reply.msg || FAILURE_MSG);
       return;
     }
     showToast('已认证成功');
-    KXUserManager.updateAuthentication();
     const amount = amountOf(reply.data);
-    if (amount !== undefined) goPage({ page: RealFinishPage.make({ type: RealNameType.cash, amount }), needOff: true });
-  };
+    // the finish page takes this page's place, never the place of a page the user went on to
+    if (amount !== undefined) page.replace({ page: RealFinishPage.make({ type: RealNameType.cash, amount }) });
+  });
 
   return (
     <View style={styles.page} testID="real-name-page">
@@ -79,7 +84,7 @@ export default function RealNamePage({ showSubmitNotice = false }: RealNamePageP
           )}
           <LoginInputField controller={name} hintText="请输入姓名" showBorder={false} containerStyle={styles.field} testID="real-name-name" />
           <LoginInputField controller={idNumber} hintText="请输入身份证号码" showBorder={false} containerStyle={styles.field} testID="real-name-id" />
-          <MainButton title="同意授权并认证" onPress={() => void submit()} style={styles.button} testID="real-name-submit" />
+          <MainButton title="同意授权并认证" onPress={submit} style={styles.button} testID="real-name-submit" />
           {kxText('同意授权将填写信息用于声屿乐章APP账号实名认证', 12, { textColor: KXColors.textSecondary, alignment: 'center', maxLines: 0, style: styles.hint })}
         </ScrollView>
       </DismissKeyboard>
