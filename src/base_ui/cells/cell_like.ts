@@ -8,6 +8,7 @@ import type { ReplyMap } from '../../business/shared/reply_map';
 import { type JsonNum, num } from '../../model/json';
 import { KXRouter } from '../../router/kx_router';
 import { KXUserManager } from '../../utils/kx_user_manager';
+import { type Flight, singleFlight } from '../single_flight';
 import { showToast } from '../widgets/toast_host';
 
 export interface CellLike {
@@ -26,9 +27,18 @@ export interface CellLikeOptions<L extends string, C extends string> {
   send: (liked: boolean) => Promise<ReplyMap>;
 }
 
-// Records with a like request under way: a second tap on the same record is ignored (two likes
-// in flight would both be applied as toggles), a tap on another record is not.
-const sending = new WeakSet<object>();
+// One like request at a time per record: a second tap on the same record while one is under way
+// is ignored (two likes in flight would both be applied as toggles), a tap on another record is not.
+const flights = new WeakMap<object, Flight<[() => Promise<void>]>>();
+
+function flightOf(record: object): Flight<[() => Promise<void>]> {
+  let flight = flights.get(record);
+  if (!flight) {
+    flight = singleFlight((work: () => Promise<void>) => work());
+    flights.set(record, flight);
+  }
+  return flight;
+}
 
 export function useCellLike<L extends string, C extends string>({ record, likedField, countField, send }: CellLikeOptions<L, C>): CellLike {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -39,9 +49,7 @@ export function useCellLike<L extends string, C extends string>({ record, likedF
       KXRouter.login();
       return;
     }
-    if (sending.has(record)) return;
-    sending.add(record);
-    try {
+    await flightOf(record).run(async () => {
       const reply = await send(liked);
       if (reply.success === 0) {
         // the record as it is now; a count never goes below 0 (a liked record may come without its count)
@@ -53,9 +61,7 @@ export function useCellLike<L extends string, C extends string>({ record, likedF
       } else {
         showToast('网络错误');
       }
-    } finally {
-      sending.delete(record);
-    }
+    });
   };
   return { liked, count, tap };
 }
