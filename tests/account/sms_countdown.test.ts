@@ -102,3 +102,62 @@ test('stop ends a running countdown; dispose leaves no timer behind', async () =
   c.dispose();
   expect(jest.getTimerCount()).toBe(0);
 });
+
+describe('an attempt that was stopped or closed while its request was out', () => {
+  type Reply = { success: number; data: null; msg: string };
+  const ok: Reply = { success: 0, data: null, msg: '' };
+  const refused: Reply = { success: 500, data: null, msg: '发送太频繁' };
+
+  it.each<[string, Reply, (c: SmsCountdown) => void]>([
+    ['stopped, then a late success', ok, (c) => c.stop()],
+    ['stopped, then a late refusal', refused, (c) => c.stop()],
+  ])('%s: changes nothing, and the next countdown starts at 60', async (_name, late, cut) => {
+    let answer!: (r: Reply) => void;
+    send.mockImplementationOnce(() => new Promise<Reply>((r) => (answer = r)));
+    const c = new SmsCountdown();
+    c.tap('13800000001', true);
+    cut(c);
+    // 10 s pass before the first attempt's reply lands
+    await tick(10_000);
+    answer(late);
+    await tick(0);
+    expect(toasts).toEqual([]);
+    expect(c.label).toBe(CODE_IDLE);
+    expect(jest.getTimerCount()).toBe(0);
+    await tick(10_000);
+    c.tap('13800000001', true);
+    await tick(0);
+    expect(c.label).toBe('60 s  ');
+    expect(await labels(c, 61)).toEqual(fullCount);
+  });
+
+  it('a second attempt under way when the first one\'s success lands: only the second counts', async () => {
+    const answers: ((r: Reply) => void)[] = [];
+    send.mockImplementation(() => new Promise<Reply>((r) => answers.push(r)));
+    const c = new SmsCountdown();
+    c.tap('13800000001', true);
+    c.stop();
+    c.tap('13800000001', true);
+    answers[0]!(ok);
+    await tick(5000);
+    // the first attempt started no countdown; the second has not been answered
+    expect(c.label).toBe('60 s  ');
+    expect(jest.getTimerCount()).toBe(0);
+    answers[1]!(ok);
+    await tick(0);
+    expect(toasts).toEqual(['验证码已发送']);
+    expect(await labels(c, 61)).toEqual(fullCount);
+  });
+
+  it('closed: the late reply shows nothing and starts no timer', async () => {
+    let answer!: (r: Reply) => void;
+    send.mockImplementationOnce(() => new Promise<Reply>((r) => (answer = r)));
+    const c = new SmsCountdown();
+    c.tap('13800000001', true);
+    c.dispose();
+    answer(ok);
+    await tick(0);
+    expect(toasts).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,8 +1,10 @@
 // The SMS-code label of the account pages: "获取验证码  " when idle, the seconds left and " s  "
 // while counting. A tap while counting does nothing; otherwise the code is asked for and, once
-// sent, a 1-second countdown runs from 60 and ends at its 61st tick.
+// sent, a 1-second countdown runs from 60 and ends at its 61st tick. The reply of an attempt the
+// page stopped (or closed) meanwhile changes nothing, so every countdown starts at 60.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { LatestRequests } from '../../../base_ui/app_styles/paging';
 import { showToast } from '../../../base_ui/widgets/toast_host';
 import { chinaPhoneNumber } from '../../../extension/kx_string';
 import { KXLoginApi } from '../../api/kx_login_api';
@@ -15,7 +17,8 @@ export class SmsCountdown {
   secondsLeft = COUNT_FROM;
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly listeners = new Set<() => void>();
-  private closed = false;
+  /** Each tap is a new attempt; stopping or closing drops the one under way. */
+  private readonly attempts = new LatestRequests();
   private version = 0;
 
   get label(): string {
@@ -31,11 +34,11 @@ export class SmsCountdown {
     if (this.counting) return false;
     this.counting = true;
     this.changed();
-    void this.send(phone, checkPhone);
+    void this.send(phone, checkPhone, this.attempts.begin());
     return true;
   }
 
-  private async send(phone: string, checkPhone: boolean): Promise<void> {
+  private async send(phone: string, checkPhone: boolean, current: () => boolean): Promise<void> {
     if (checkPhone && !chinaPhoneNumber(phone)) {
       this.counting = false;
       this.changed();
@@ -43,7 +46,7 @@ export class SmsCountdown {
       return;
     }
     const reply = await KXLoginApi.sendCode({ phone });
-    if (this.closed) return;
+    if (!current()) return;
     if (reply.success === 0) {
       showToast('验证码已发送');
       this.start();
@@ -55,6 +58,8 @@ export class SmsCountdown {
 
   private start(): void {
     this.clearTimer();
+    this.secondsLeft = COUNT_FROM;
+    this.changed();
     this.timer = setInterval(() => {
       this.secondsLeft -= 1;
       if (this.secondsLeft < 0) {
@@ -68,21 +73,17 @@ export class SmsCountdown {
 
   /** Ends any countdown: the label offers a new code at once. */
   stop(): void {
+    this.attempts.drop();
     this.clearTimer();
     this.counting = false;
     this.secondsLeft = COUNT_FROM;
     this.changed();
   }
 
-  /** The page (re)opens. */
-  open(): void {
-    this.closed = false;
-  }
-
-  /** The page closes: the timer ends and nothing redraws any more. */
+  /** The page closes: the timer ends, the attempt under way is dropped and nothing redraws any more. */
   dispose(): void {
+    this.attempts.drop();
     this.clearTimer();
-    this.closed = true;
     this.listeners.clear();
   }
 
@@ -115,10 +116,7 @@ export class SmsCountdown {
 /** A countdown owned by the calling page, ended when the page closes. */
 export function useSmsCountdown(): SmsCountdown {
   const [countdown] = useState(() => new SmsCountdown());
-  useEffect(() => {
-    countdown.open();
-    return () => countdown.dispose();
-  }, [countdown]);
+  useEffect(() => () => countdown.dispose(), [countdown]);
   return countdown;
 }
 
