@@ -157,6 +157,39 @@ describe('the play-list sheet', () => {
   });
 });
 
+describe('after a row tap in the sheet, the next work that starts shows the mini player again', () => {
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['closed by its close icon', async () => fireEvent.press(screen.getByTestId('music-play-list-close')), true],
+    ['closed by system back', async () => void closeTopOverlay(), false],
+    [
+      'closed by itself when the list became empty',
+      async () => {
+        await fireEvent.press(screen.getByTestId('music-play-list-remove-2'));
+        await frame();
+        await fireEvent.press(screen.getByTestId('music-play-list-remove-1'));
+      },
+      false,
+    ],
+  ])('%s', async (_name, closeSheet, shownOnClose) => {
+    await renderMain();
+    await fill(2);
+    await fireEvent.press(screen.getByTestId('mini-player-list'));
+    await frame();
+    // plays without asking for the mini player
+    await fireEvent.press(screen.getByTestId('music-play-list-item-1'));
+    await frame();
+    expect(miniShown()).toBe(false);
+    await act(closeSheet);
+    await frame();
+    expect(overlayCount()).toBe(0);
+    expect(miniShown()).toBe(shownOnClose);
+    await act(async () => engine().addToListPlayerHandle(song(9)));
+    await frame();
+    expect(engine().current?.name).toBe('歌9');
+    expect(miniShown()).toBe(true);
+  });
+});
+
 test('on the bare player page only the last icon opens the sheet', async () => {
   while (closeTopOverlay()) {
     // left open

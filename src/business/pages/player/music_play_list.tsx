@@ -67,6 +67,9 @@ export function MusicPlayList() {
       mounted = false;
       player.removePlayListListener(key);
       player.removeStatusListener(key);
+      // a row tap played without asking for the mini player; however the sheet closed (its close
+      // icon, emptying itself, system back), later starts ask for it again
+      player.needShow = true;
     };
   }, [player, close]);
 
