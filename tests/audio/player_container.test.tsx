@@ -116,6 +116,35 @@ describe('playing from the header', () => {
     expect(AudioPlayerUtil.instance.current).toBeNull();
   });
 
+  it.each<[string, boolean, boolean, boolean]>([
+    // the page learnt after the start that the work plays as a preview
+    ['unlimited, then limited: the playing work stops at 15 s', false, true, true],
+    ['limited, then unlimited (bought): the playing work goes on', true, false, false],
+  ])('a header rebuilt for the playing work: %s', async (_n, first, then, stops) => {
+    fakeDurations.set(AUDIO, 200_000);
+    const r = await render(<PlayerContainer key={String(first)} data={work()} needLimit={first} />);
+    await settle();
+    await fireEvent.press(screen.getByTestId('player-container-play'));
+    await act(async () => fakeAudio().report(3_000));
+    await r.rerender(<PlayerContainer key={String(then)} data={work()} needLimit={then} />);
+    await settle();
+    expect(AudioPlayerUtil.instance.current?.needLimit).toBe(then);
+    await act(async () => fakeAudio().report(15_000));
+    await settle(400);
+    expect(AudioPlayerUtil.instance.current === null).toBe(stops);
+    expect(toasts().includes('试听15s结束，购买获取完整版本')).toBe(stops);
+  });
+
+  it('a header of another work leaves the playing item as it was', async () => {
+    fakeDurations.set(AUDIO, 200_000);
+    await render(<PlayerContainer data={work()} needLimit={false} />);
+    await settle();
+    await fireEvent.press(screen.getByTestId('player-container-play'));
+    await render(<PlayerContainer data={work({ id: 502, musicUrl: OTHER })} needLimit />);
+    await settle();
+    expect(AudioPlayerUtil.instance.current?.needLimit).toBe(false);
+  });
+
   it('another work playing moves nothing here and clears the play picture', async () => {
     fakeDurations.set(AUDIO, 200_000);
     await render(<PlayerContainer data={work()} needLimit={false} />);

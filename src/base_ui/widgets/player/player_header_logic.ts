@@ -87,6 +87,10 @@ export class PlayerHeaderLogic extends SliderDrag {
       return;
     }
     if (this.sourceType !== SourceType.music || !this.data) return;
+    // the header learnt (again) whether this work plays as a preview: an item of this work that
+    // already plays takes it over, so a preview stops at its limit even when it started before
+    const current = this.engine.musicModel;
+    if (current && current.url === this.musicUrl) current.needLimit = this.needLimit;
     if (this.musicModel) this.playing = this.engine.isCurrentPlayingModel(this.musicModel);
     this.engine.statusListener(this, (s) => this.statusReport(s));
     void this.engine.getAudioDuration(this.musicUrl).then((ms) => this.durationAnswer(ms));
