@@ -7,6 +7,7 @@ import { footerText } from '../../../../base_ui/app_styles/kx_refresh';
 import { recordKey } from '../../../../base_ui/app_styles/paging';
 import { refreshTexts } from '../../../../base_ui/refresh_texts';
 import { KXRefreshControl } from '../../../../base_ui/app_styles/kx_refresh_control';
+import { KXLoadState } from '../../../../base_ui/widgets/load_state_view';
 import type { Records } from '../../../../model/musician/works_list_model';
 import { KXRouter } from '../../../../router/kx_router';
 import { KXSizeFit } from '../../../../utils/kx_size_fit';
@@ -42,6 +43,7 @@ export function ChannelList({ variant, works, top, testID }: { variant: TableVar
         <ChannelRow variant={variant} channel={works.channel} work={item} index={index} onTap={() => openChannelWork(works.channel, item.id)} screenWidth={sw} />
       )}
       ListFooterComponent={footer}
+      ListEmptyComponent={<KXLoadState status={works.status} onRetry={() => void works.getList(false)} spinner={false} testID={testID} />}
       onEndReached={() => {
         if (works.works.length > 0) void works.getList(true);
       }}

@@ -55,6 +55,8 @@ const TILE_PICTURE: Record<Channel, ImageProvider> = {
 export interface ChannelTilesProps {
   current: Channel;
   counts: ChannelCounts;
+  /** False until the counts are in: they read "--". */
+  countsIn?: boolean;
   onChoose: (channel: Channel) => void;
   width: number;
   /** Height of the bordered box. */
@@ -63,7 +65,7 @@ export interface ChannelTilesProps {
   pictureHeight: number;
 }
 
-export function ChannelTiles({ current, counts, onChoose, width, boxHeight, pictureHeight }: ChannelTilesProps): ReactElement {
+export function ChannelTiles({ current, counts, countsIn = true, onChoose, width, boxHeight, pictureHeight }: ChannelTilesProps): ReactElement {
   return (
     <View style={styles.tiles}>
       {CHANNELS.map((ch) => {
@@ -73,7 +75,7 @@ export function ChannelTiles({ current, counts, onChoose, width, boxHeight, pict
             {on ? <View style={styles.tilePicture}>{kxAssetImg(TILE_PICTURE[ch], { width, height: pictureHeight }, { fit: 'fill' })}</View> : null}
             <View style={[styles.tileBox, { width, height: on ? pictureHeight : boxHeight }, on ? null : styles.tileBorder]}>
               {kxText(CHANNEL_INFO[ch].label, 12, { alignment: 'center' })}
-              {kxText(String(counts[ch]), 25, { fontWeight: 700, alignment: 'center', testID: `channel-${ch}-count` })}
+              {kxText(countsIn ? String(counts[ch]) : '--', 25, { fontWeight: 700, alignment: 'center', testID: `channel-${ch}-count` })}
             </View>
           </View>
         );

@@ -2,7 +2,9 @@
 // and three sort entries; shared by the musician home tab and the published works page.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { type LoadStatus, pagingStatus } from '../../../../base_ui/app_styles/load_state';
 import { LatestRequests } from '../../../../base_ui/app_styles/paging';
+import { FAILURE_MSG } from '../../../shared/reply_map';
 
 import { type JsonValue, isJsonNum, isJsonObject, num } from '../../../../model/json';
 import { type Records, WorksListModel } from '../../../../model/musician/works_list_model';
@@ -71,17 +73,25 @@ interface ChannelState {
   pageNo: number;
   sorts: SortEntry[];
   noMore: boolean;
+  /** A page 1 has come in at least once. */
+  loaded: boolean;
+  /** The message of the last failed page 1; null once a page 1 has come in. */
+  failure: string | null;
   /** A page-1 load begins anew; a load-more joins the page 1 it follows. */
   latest: LatestRequests;
 }
 
-const freshChannel = (ch: Channel): ChannelState => ({ works: [], pageNo: 1, sorts: initialSorts(ch), noMore: false, latest: new LatestRequests() });
+const freshChannel = (ch: Channel): ChannelState => ({ works: [], pageNo: 1, sorts: initialSorts(ch), noMore: false, loaded: false, failure: null, latest: new LatestRequests() });
 
 const fresh = (): Record<Channel, ChannelState> => ({ 2: freshChannel(2), 3: freshChannel(3), 1: freshChannel(1) });
 
 export interface ChannelWorks {
   channel: Channel;
   counts: ChannelCounts;
+  /** False until a counts reply is in (the tiles read "--" until then). */
+  countsIn: boolean;
+  /** The current channel's list: loading, failed, empty or its rows. */
+  status: LoadStatus;
   works: readonly Records[];
   sorts: readonly SortEntry[];
   refreshing: boolean;
@@ -100,6 +110,7 @@ export function useChannelWorks(onPageOne?: () => void): ChannelWorks {
   const [channel, setChannel] = useState<Channel>(2);
   const current = useRef<Channel>(2);
   const [counts, setCounts] = useState<ChannelCounts>({ 1: 0, 2: 0, 3: 0 });
+  const [countsIn, setCountsIn] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
   /** The channel whose load-more is out (one at a time, whatever the channel). */
@@ -124,7 +135,10 @@ export function useChannelWorks(onPageOne?: () => void): ChannelWorks {
   const getCountByChannel = useCallback(async () => {
     const current = counting.current.begin();
     const reply = await KXMusicianApi.countByChannel({});
-    if (current() && reply.success === 0) setCounts((c) => applyCounts(c, reply.data));
+    if (current() && reply.success === 0) {
+      setCounts((c) => applyCounts(c, reply.data));
+      setCountsIn(true);
+    }
   }, []);
 
   const getList = useCallback(async (more: boolean) => {
@@ -164,7 +178,13 @@ export function useChannelWorks(onPageOne?: () => void): ChannelWorks {
       s.works = [...s.works, ...records];
       // an empty later page ends paging and is not counted as a page
       if (!(more && empty)) s.pageNo = pageNo;
-      if (!more) s.noMore = false;
+      if (!more) {
+        s.noMore = false;
+        s.loaded = true;
+        s.failure = null;
+      }
+    } else if (!more) {
+      s.failure = reply.msg || FAILURE_MSG;
     }
     if (more) {
       s.noMore = s.works.length < 10 || (reply.success === 0 && empty);
@@ -196,5 +216,6 @@ export function useChannelWorks(onPageOne?: () => void): ChannelWorks {
   );
 
   const s = state.current[channel];
-  return { channel, counts, works: s.works, sorts: s.sorts, refreshing, loading, noMore: s.noMore, getList, getCountByChannel, choose, sort };
+  const status = pagingStatus({ rows: s.works, loaded: s.loaded, failure: s.failure, controller: { refreshing: refreshingFor.current.has(channel) } });
+  return { channel, counts, countsIn, status, works: s.works, sorts: s.sorts, refreshing, loading, noMore: s.noMore, getList, getCountByChannel, choose, sort };
 }

@@ -76,7 +76,7 @@ export default function MusicianHomePage(): ReactElement {
       </View>
       <View style={{ height: 20 }} />
       <View style={styles.tiles}>
-        <ChannelTiles current={works.channel} counts={works.counts} onChoose={works.choose} width={tile.itemW} boxHeight={tile.itemH} pictureHeight={tile.itemH} />
+        <ChannelTiles current={works.channel} counts={works.counts} countsIn={works.countsIn} onChoose={works.choose} width={tile.itemW} boxHeight={tile.itemH} pictureHeight={tile.itemH} />
       </View>
     </View>
   );

@@ -19,7 +19,7 @@ export default function PublishedWorksPage(): ReactElement {
   const w = (KXSizeFit.screenWidth - 46) / 3;
   const top = (
     <View style={styles.tiles}>
-      <ChannelTiles current={works.channel} counts={works.counts} onChoose={works.choose} width={w} boxHeight={(w * 70) / 110} pictureHeight={(w * 77) / 110} />
+      <ChannelTiles current={works.channel} counts={works.counts} countsIn={works.countsIn} onChoose={works.choose} width={w} boxHeight={(w * 70) / 110} pictureHeight={(w * 77) / 110} />
     </View>
   );
   return (

@@ -1,10 +1,12 @@
 // The detail of one bill of the wallet: amount, time, number, type and, by type, the reason,
 // channel, withdrawal state and the money's path.
-import { type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
+import { loadReplyOf } from '../../../../base_ui/app_styles/load_state';
+import { KXLoadState, useKXLoad } from '../../../../base_ui/widgets/load_state_view';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import type { Details } from '../../../../model/musician/mine_wallet_detail_model';
 import { TradeDetailModel } from '../../../../model/musician/trade_detail_model';
@@ -14,27 +16,14 @@ import { incomeDetailLines, signedAmount } from './wallet_logic';
 
 export default function MineIncomeDetailPage(): ReactElement {
   const arg = useRouteArgs<Details>();
-  const [model, setModel] = useState<TradeDetailModel | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    const no = arg?.accountDetailNo ?? '0';
-    void KXMusicianApi.tradeDetail(no === '' ? '0' : no).then((reply) => {
-      if (!alive || reply.success !== 0) return;
-      try {
-        setModel(TradeDetailModel.fromJson(reply.data));
-      } catch {
-        // an unreadable detail leaves the body empty
-      }
-    });
-    return () => {
-      alive = false;
-    };
-  }, [arg]);
+  const no = arg?.accountDetailNo ?? '0';
+  const detail = useKXLoad(async () => loadReplyOf(await KXMusicianApi.tradeDetail(no === '' ? '0' : no), TradeDetailModel.fromJson));
+  const model = detail.data;
 
   return (
     <View style={styles.page} testID="income-detail">
       {kxNavBar(undefined, { title: '我的钱包', testID: 'income-detail-bar' })}
+      <KXLoadState status={detail.status} onRetry={() => void detail.load()} testID="income-load" />
       {model ? (
         <ScrollView contentContainerStyle={styles.body}>
           {kxText(model.desc ?? '', 18, { fontWeight: 700, alignment: 'center', testID: 'income-desc' })}

@@ -1,7 +1,7 @@
 // "我的音乐人": a studio's join requests and its musicians; a request is decided with "审核", a
 // musician let go with "解绑", each behind a confirm dialog that a tap outside does not close.
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { kxButton } from '../../../../base_ui/app_styles/kx_button';
 import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
@@ -10,6 +10,7 @@ import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { showAlertDialog } from '../../../../base_ui/musician_dialog/show_alert_dialog';
 import { back, goPage } from '../../../../base_ui/navigation';
 import { closeTopOverlay } from '../../../../base_ui/overlay_host';
+import { LoadFailedBar } from '../../../../base_ui/widgets/load_state_view';
 import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { type JsonNum, numText } from '../../../../model/json';
@@ -17,7 +18,7 @@ import { MineMusicianListModel } from '../../../../model/musician/mine_musician_
 import { listFromJson } from '../../../../model/record';
 import { dP } from '../../../../utils/log';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
-import type { ReplyMap } from '../../../shared/reply_map';
+import { FAILURE_MSG, type ReplyMap } from '../../../shared/reply_map';
 import { MusicianRow } from './musician_rows';
 import { ApplyStatus } from './studio_status';
 
@@ -48,17 +49,26 @@ function smallButton(title: string, tap: () => void, testID: string): ReactEleme
 }
 
 export default function MineMusicianPage(): ReactElement {
-  const [pendingList, setPendingList] = useState<MineMusicianListModel[]>([]);
-  const [approvedList, setApprovedList] = useState<MineMusicianListModel[]>([]);
+  // null until a list is in; a failed reload keeps the rows shown
+  const [pendingList, setPendingList] = useState<MineMusicianListModel[] | null>(null);
+  const [approvedList, setApprovedList] = useState<MineMusicianListModel[] | null>(null);
+  const [pendingFailure, setPendingFailure] = useState<string | null>(null);
+  const [approvedFailure, setApprovedFailure] = useState<string | null>(null);
   const mounted = useRef(true);
 
   const getPendingList = useCallback(async () => {
-    const rows = musicianRows(await KXMusicianApi.musicianPendingList({}));
-    if (rows && mounted.current) setPendingList(rows);
+    const reply = await KXMusicianApi.musicianPendingList({});
+    const rows = musicianRows(reply);
+    if (!mounted.current) return;
+    if (rows) setPendingList(rows);
+    setPendingFailure(rows ? null : reply.msg || FAILURE_MSG);
   }, []);
   const getApproveList = useCallback(async () => {
-    const rows = musicianRows(await KXMusicianApi.musicianApproveList({}));
-    if (rows && mounted.current) setApprovedList(rows);
+    const reply = await KXMusicianApi.musicianApproveList({});
+    const rows = musicianRows(reply);
+    if (!mounted.current) return;
+    if (rows) setApprovedList(rows);
+    setApprovedFailure(rows ? null : reply.msg || FAILURE_MSG);
   }, []);
 
   useEffect(() => {
@@ -122,7 +132,12 @@ export default function MineMusicianPage(): ReactElement {
         }),
       })}
       <ScrollView alwaysBounceVertical contentContainerStyle={{ flexGrow: 1 }}>
-        {pendingList.map((row, i) => (
+        {pendingList === null && pendingFailure !== null ? (
+          <View style={styles.failed}>
+            <LoadFailedBar msg={pendingFailure} onRetry={() => void getPendingList()} testID="pending-load" />
+          </View>
+        ) : null}
+        {(pendingList ?? []).map((row, i) => (
           <MusicianRow
             key={`p-${i}`}
             row={row}
@@ -133,7 +148,12 @@ export default function MineMusicianPage(): ReactElement {
           />
         ))}
         <View style={{ paddingHorizontal: 16, paddingTop: 20, paddingBottom: 6 }}>{kxText('已加入的音乐人', 16, { fontWeight: 600 })}</View>
-        {approvedList.map((row, i) => (
+        {approvedList === null && approvedFailure !== null ? (
+          <View style={styles.failed}>
+            <LoadFailedBar msg={approvedFailure} onRetry={() => void getApproveList()} testID="joined-load" />
+          </View>
+        ) : null}
+        {(approvedList ?? []).map((row, i) => (
           <MusicianRow
             key={`a-${i}`}
             row={row}
@@ -145,3 +165,7 @@ export default function MineMusicianPage(): ReactElement {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { marginHorizontal: 16, marginTop: 12 },
+});

@@ -1,12 +1,13 @@
 // The settlement entry: the member picks the individual or the company path, and the stored
 // application decides which step opens (or why none does).
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
 import { back, goPage } from '../../../../base_ui/navigation';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
+import { LoadFailedBar } from '../../../../base_ui/widgets/load_state_view';
 import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { isJsonObject } from '../../../../model/json';
@@ -16,19 +17,25 @@ import { RealNamePage } from '../../../../router/mine_pages';
 import { KXUserManager } from '../../../../utils/kx_user_manager';
 import { dP } from '../../../../utils/log';
 import { KXMineApi } from '../../../api/kx_mine_api';
+import { FAILURE_MSG } from '../../../shared/reply_map';
 import { settleRoute } from './settle_logic';
 
 export default function MusicianSettledPage(): ReactElement {
   const [user] = useState(() => KXUserManager.currentUser);
   const [settle, setSettle] = useState<SettleInfoModel | null>(null);
+  // the settlement record failed: the failure and a retry sit above the two choices
+  const [failure, setFailure] = useState<string | null>(null);
+  const [loads, loadAgain] = useReducer((n: number) => n + 1, 0);
   const { width } = useWindowDimensions();
 
   useEffect(() => {
     let live = true;
+    setFailure(null);
     void KXMineApi.settleInfo().then((reply) => {
       if (!live) return;
       if (reply.success !== 0) {
         showToast('网络错误');
+        setFailure(reply.msg || FAILURE_MSG);
         return;
       }
       if (!isJsonObject(reply.data)) return;
@@ -41,7 +48,7 @@ export default function MusicianSettledPage(): ReactElement {
     return () => {
       live = false;
     };
-  }, []);
+  }, [loads]);
 
   const goToSettlePage = (isMusician: boolean) => {
     const r = settleRoute(user.authenticationStatus, settle, isMusician);
@@ -66,6 +73,11 @@ export default function MusicianSettledPage(): ReactElement {
     <View style={styles.page} testID="musician-settled-page">
       {kxNavBar(back, { title: '音乐人入驻' })}
       <ScrollView contentContainerStyle={styles.body}>
+        {failure !== null && settle === null ? (
+          <View style={styles.failed}>
+            <LoadFailedBar msg={failure} onRetry={loadAgain} testID="settle-load" />
+          </View>
+        ) : null}
         {kxTapWidget(kxAssetImg(R.image.individual_selected, size), { tap: () => goToSettlePage(false), testID: 'settle-individual', accessibilityLabel: '个人入驻' })}
         <View style={styles.gap} />
         {kxTapWidget(kxAssetImg(R.image.enterprise_selected, size), { tap: () => goToSettlePage(true), testID: 'settle-company', accessibilityLabel: '企业/工作室入驻' })}
@@ -78,4 +90,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   body: { alignItems: 'center', paddingTop: 20, paddingBottom: 40 },
   gap: { height: 20 },
+  failed: { alignSelf: 'stretch', marginHorizontal: 27, marginBottom: 20 },
 });

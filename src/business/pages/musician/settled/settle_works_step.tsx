@@ -1,20 +1,21 @@
 // The works step of both settlement paths: whether representative works are sent, one card per
 // work (started from the member's stored works), and the filing with operateType 1, after which
 // the result page takes this page's place.
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { back, goPage } from '../../../../base_ui/navigation';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
+import { LoadFailedBar } from '../../../../base_ui/widgets/load_state_view';
 import { type LoadingHold, dismissLoading, showLoading, showToast } from '../../../../base_ui/widgets/toast_host';
 import { type JsonObject, isJsonObject } from '../../../../model/json';
 import { MineMasterPieceModel } from '../../../../model/musician/mine_master_piece_model';
 import { listFromJson } from '../../../../model/record';
 import { R } from '../../../../r';
 import { dP } from '../../../../utils/log';
-import type { ReplyMap } from '../../../shared/reply_map';
+import { FAILURE_MSG, type ReplyMap } from '../../../shared/reply_map';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
 import type { UploadProgress } from './represent_work_card';
 import { cardFromStored, worksFiling } from './settle_logic';
@@ -53,13 +54,21 @@ export function SettleWorksStep({ title, company, file, cancel, pageShowsUploads
   const [upload, setUpload] = useState(true);
   const fileWorks = useFiling();
   const live = useRef(true);
+  // the stored works failed to load: no toast; the failure and a retry sit above the cards
+  const [failure, setFailure] = useState<string | null>(null);
+  const [loads, loadAgain] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     live.current = true;
+    setFailure(null);
     const loading = showLoading('请稍候');
     void KXMusicianApi.masterpieceList({ pageNo: 1, pageSize: 100 }).then((reply) => {
       dismissLoading(loading);
-      if (!live.current || reply.success !== 0 || !isJsonObject(reply.data)) return;
+      if (!live.current) return;
+      if (reply.success !== 0 || !isJsonObject(reply.data)) {
+        setFailure((reply.success !== 0 && reply.msg) || FAILURE_MSG);
+        return;
+      }
       try {
         const stored = listFromJson(MineMasterPieceModel, reply.data.records ?? []);
         if (stored.length === 0) return;
@@ -71,7 +80,7 @@ export function SettleWorksStep({ title, company, file, cancel, pageShowsUploads
     return () => {
       live.current = false;
     };
-  }, [replaceAll]);
+  }, [replaceAll, loads]);
 
   const updateInfo = () =>
     fileWorks(worksFiling(upload, fields), file, () => goPage({ routerName: '/individualSettlementResult', arguments: title, needOff: true }));
@@ -93,6 +102,11 @@ export function SettleWorksStep({ title, company, file, cancel, pageShowsUploads
         {choice('是', upload, () => setUpload(true), 'works-yes')}
         {choice('否', !upload, () => setUpload(false), 'works-no')}
       </View>
+      {upload && failure !== null ? (
+        <View style={styles.failed}>
+          <LoadFailedBar msg={failure} onRetry={loadAgain} testID="works-load" />
+        </View>
+      ) : null}
       {upload
         ? cards.ids.map((id, i) => (
             <WorksCard
@@ -124,6 +138,7 @@ export function SettleWorksStep({ title, company, file, cancel, pageShowsUploads
 
 const styles = StyleSheet.create({
   ask: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 24, gap: 16 },
+  failed: { marginHorizontal: 16, marginTop: 16 },
   choice: { flexDirection: 'row', alignItems: 'center' },
   choiceLabel: { marginLeft: 6 },
 });
