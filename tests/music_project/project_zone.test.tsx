@@ -55,6 +55,32 @@ afterEach(() => {
   showToast(' ', 0);
 });
 
+test.each([
+  ['both lists fail', true, true, 'failed'],
+  ['the hot list fails, the calendar is empty', true, false, 'failed'],
+  ['both come back empty', false, false, 'empty'],
+])('nothing to list: %s', async (_name, hotFails, calendarFails, phase) => {
+  const refusal = { success: 500, data: null, msg: '项目服务繁忙' };
+  const none = { success: 0, data: { records: [] }, msg: '' };
+  jest.spyOn(KXHomeApi, 'worksRecommendCopyright').mockImplementation(async () => (hotFails ? refusal : none));
+  const pre = jest.spyOn(KXHomeApi, 'worksRecommendCopyrightPre').mockImplementation(async () => (calendarFails ? refusal : none));
+  await openProjects();
+  await settle(300);
+  if (phase === 'failed') {
+    expect(screen.getByTestId('project-zone-msg')).toHaveTextContent('项目服务繁忙');
+    expect(screen.queryByTestId('project-zone-empty')).toBeNull();
+    // the server answers again: a tap brings the lists
+    jest.restoreAllMocks();
+    await fireEvent.press(screen.getByTestId('project-zone-failed'));
+    await screen.findByTestId('hot-503', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('project-zone-failed')).toBeNull();
+  } else {
+    expect(screen.getByTestId('project-zone-empty')).toBeTruthy();
+    expect(screen.queryByTestId('project-zone-failed')).toBeNull();
+    expect(pre).toHaveBeenCalled();
+  }
+});
+
 test('each list\'s "展开" follows its own last page, and appends the next page', async () => {
   await openZone();
   expect(hotBodies).toEqual([{ pageNo: 1, pageSize: 10, sorts: [{ orderBy: 1, type: 0 }] }]);

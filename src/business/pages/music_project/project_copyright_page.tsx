@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { KXRefreshControl } from '../../../base_ui/app_styles/kx_refresh_control';
 import { showFilter } from '../../../base_ui/music_dialog/show_filter';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
+import { KXLoadState } from '../../../base_ui/widgets/load_state_view';
 import type { CalendarListModel } from '../../../model/active/calendar_list_model';
 import type { RecommendListModel } from '../../../model/recommend_list_model';
 import { RouteAwareWidget } from '../../../router/route_aware_widget';
@@ -26,7 +27,8 @@ type Item =
   | { kind: 'calendarTitle' }
   | { kind: 'calendar'; row: CalendarListModel; at: number; last: boolean }
   | { kind: 'calendarMore' }
-  | { kind: 'empty' };
+  | { kind: 'empty' }
+  | { kind: 'state' };
 
 /** What the zone shows, top to bottom. */
 export function zoneItems(zone: ProjectZone): Item[] {
@@ -46,7 +48,8 @@ export function zoneItems(zone: ProjectZone): Item[] {
     cal.forEach((row, at) => items.push({ kind: 'calendar', row, at, last: at === cal.length - 1 }));
     if (showMore(cal.length, zone.hasMore)) items.push({ kind: 'calendarMore' });
   }
-  if (!hotShown && cal.length === 0) items.push({ kind: 'empty' });
+  // nothing to list: loading, the failure with a retry, or the empty view
+  if (!hotShown && cal.length === 0) items.push({ kind: 'state' });
   return items;
 }
 
@@ -110,6 +113,8 @@ export default function ProjectCopyrightPage(): ReactElement {
         return <CalendarCell row={item.row} isLast={item.last} onRemind={(r) => void zone.addNotice(r)} />;
       case 'calendarMore':
         return moreButton(() => void zone.getPreSale(true), 'calendar-more');
+      case 'state':
+        return <KXLoadState status={zone.status} onRetry={() => void zone.getNewList()} spinner={false} testID="project-zone" />;
       default:
         return <EmptyPage />;
     }

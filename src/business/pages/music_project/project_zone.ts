@@ -1,6 +1,7 @@
 // The state of the project zone: the hot projects with their sort and filter, the pre-sale
 // calendar with its reminders, and the browse task. The page draws it and forwards the taps,
 // route changes and events to it.
+import type { LoadStatus } from '../../../base_ui/app_styles/load_state';
 import { LatestRequests } from '../../../base_ui/app_styles/paging';
 import { showToast, showLoading, dismissLoading } from '../../../base_ui/widgets/toast_host';
 import { CalendarListModel } from '../../../model/active/calendar_list_model';
@@ -43,6 +44,10 @@ export class ProjectZone {
   filterMap: FilterMap = {};
   /** A pull to refresh runs. */
   refreshing = false;
+  /** A first page of either list has come in. */
+  firstLoaded = false;
+  /** The message of a first page that failed since the lists were last asked for. */
+  firstFailure: string | null = null;
   /** Changes whenever something on screen changes. */
   version = 0;
 
@@ -79,10 +84,12 @@ export class ProjectZone {
     if (!current()) return;
     const rows = recordsOf(reply, (j) => RecommendListModel.fromJson(j));
     if (rows === null) {
+      if (page === 1) this.firstFailure = reply.msg || FAILURE_MSG;
       // the number stays raised: the next "展开" asks for the page after the failed one
       this.emit();
       return;
     }
+    if (page === 1) this.firstLoaded = true;
     if (page === 1) this.hotList = [];
     this.hotList = [...this.hotList, ...rows];
     this.hotFull = rows.length === ZONE_PAGE_SIZE;
@@ -101,9 +108,11 @@ export class ProjectZone {
     if (!current()) return;
     const rows = recordsOf(reply, (j) => CalendarListModel.fromJson(j));
     if (rows === null) {
+      if (page === 1) this.firstFailure = reply.msg || FAILURE_MSG;
       this.emit();
       return;
     }
+    if (page === 1) this.firstLoaded = true;
     if (page === 1) this.calendarList = [];
     this.calendarList = [...this.calendarList, ...rows];
     this.hasMore = rows.length === ZONE_PAGE_SIZE;
@@ -114,12 +123,20 @@ export class ProjectZone {
   /** Both lists from their first page (the opening load and a pull to refresh). */
   async getNewList(): Promise<void> {
     this.refreshing = true;
+    this.firstFailure = null;
     this.emit();
     this.hotPage = 0;
     this.calendarPage = 0;
     await Promise.all([this.getRecommend(), this.getPreSale()]);
     this.refreshing = false;
     this.emit();
+  }
+
+  /** What stands in for the two lists while neither has rows. */
+  get status(): LoadStatus {
+    if (this.refreshing) return { phase: 'loading' };
+    if (this.firstFailure !== null) return { phase: 'failed', msg: this.firstFailure };
+    return this.firstLoaded ? { phase: 'empty' } : { phase: 'loading' };
   }
 
   /** The hot list again from page 1, with the current sort and filter. */
