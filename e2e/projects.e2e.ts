@@ -67,3 +67,13 @@ test('an income card opens its web page', async ({ page }) => {
   await expect(page.getByTestId('my-web-view-nav-title')).toHaveText('《晚风与海》认购者收益报告');
   await expect(page.getByTestId('my-web-view-web-frame')).toHaveAttribute('src', 'https://h5.kx-music.test/his-income/1101');
 });
+
+test('the zone opens at its top with "热门项目" in view, also when the hot projects arrive after the pre-sale calendar', async ({ page }) => {
+  await seedPreferences(page, listener, { slowOnce: { 'POST /works/recommend-rinking/copyright-recommend': 1500 } });
+  await page.goto('/');
+  await page.getByTestId('tab-project').click();
+  await expect(page.getByTestId('calendar-title')).toBeVisible();
+  await expect(page.getByTestId('hot-503')).toBeVisible();
+  await expect(page.getByTestId('hot-title')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: `${shots}/projects_zone_top.png` });
+});

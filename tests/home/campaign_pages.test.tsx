@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HttpResponse, http } from 'msw';
 
 import * as navigation from '../../src/base_ui/navigation';
+import DraftDetailPage from '../../src/business/pages/home/draft_detail_page';
 import MusicRankPage from '../../src/business/pages/home/music_rank_page';
 import PriorityListenPage from '../../src/business/pages/home/priority_listen_page';
 import { demoApiRoot } from '../../src/config/build_settings';
@@ -123,5 +124,29 @@ describe('listen and win', () => {
     demoServer().use(http.post(api('/works/recommend-rinking/turntable-list'), () => HttpResponse.json({ success: 0, msg: 'ok', data: { records: [] } })));
     await render(<PriorityListenPage />);
     expect(await screen.findByTestId('empty-page')).toBeTruthy();
+  });
+});
+
+describe('a call whose detail failed', () => {
+  test('"立即投稿" loads the call again; once it is in, the next tap goes on to the role choice', async () => {
+    const go = navigation.goPage as jest.Mock;
+    let asked = 0;
+    demoServer().use(
+      http.get(api('/activity/contribution/301'), () => {
+        asked += 1;
+        return asked === 1 ? HttpResponse.json({ success: -1, msg: '网络错误', data: null }) : undefined;
+      }),
+    );
+    KXUserManager.setToken('demo-listener-token');
+    await render(<DraftDetailPage id={301} />);
+    await settle(500);
+    expect(screen.getByTestId('draft-detail-name')).toHaveTextContent('');
+    await fireEvent.press(screen.getByTestId('draft-detail-submit'));
+    await settle(500);
+    expect(asked).toBe(2);
+    expect(go).not.toHaveBeenCalled();
+    expect(screen.getByTestId('draft-detail-name')).toHaveTextContent('「夏日限定」原创征稿');
+    await fireEvent.press(screen.getByTestId('draft-detail-submit'));
+    expect(go.mock.calls[0]![0]).toMatchObject({ page: { cls: { className: 'SelectRoleCommitDraft' } }, needOff: true });
   });
 });

@@ -162,7 +162,7 @@ describe('MineStudioPage', () => {
 });
 
 describe('MineMusicianPage', () => {
-  test('approving asks with the record id, toasts and reloads the pending list only', async () => {
+  test('approving asks with the record id, toasts and reloads both lists: the new member shows among the joined', async () => {
     await show(<MineMusicianPage />, 'demo-studio-token');
     expect(screen.getByTestId('pending-20004')).toBeTruthy();
     expect(screen.queryByTestId('pending-20004-badge')).toBeNull();
@@ -177,9 +177,10 @@ describe('MineMusicianPage', () => {
     expect(overlayCount()).toBe(0);
     await settle();
     expect(currentToast()).toBe('审核通过');
-    expect(asked('/company/')).toEqual(['POST /company/musicians/audit', 'GET /company/musicians/pending']);
+    const calls = asked('/company/');
+    expect([calls[0], ...calls.slice(1).sort()]).toEqual(['POST /company/musicians/audit', 'GET /company/musicians/approved', 'GET /company/musicians/pending']);
     expect(screen.queryByTestId('pending-20004')).toBeNull();
-    expect(screen.queryByTestId('joined-20004')).toBeNull();
+    expect(screen.getByTestId('joined-20004')).toBeTruthy();
   });
 
   test('rejecting toasts "审核不通过"; the close icon decides nothing', async () => {
@@ -194,6 +195,8 @@ describe('MineMusicianPage', () => {
     await fireEvent.press(screen.getByTestId('alert-dialog-cancel'));
     await settle();
     expect(currentToast()).toBe('审核不通过');
+    expect(asked('/company/')).toEqual(['POST /company/musicians/audit', 'GET /company/musicians/pending']);
+    expect(screen.queryByTestId('joined-20004')).toBeNull();
   });
 
   test('unbinding a member confirms first, then reloads the joined list', async () => {

@@ -11,6 +11,7 @@ import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { UserDraftCell } from '../../../base_ui/cells/user_draft_cell';
 import { back, goPage } from '../../../base_ui/navigation';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 import { AppImage, kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
 import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
@@ -67,18 +68,22 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
   // a failed page shows "网络错误" and keeps its raised number
   const paging = useKXPaging<MyDraftListModel>(load, { autoLoad: false, keepPageOnFailure: true, onError: () => showToast(FAILURE_MSG), keyOf: (row) => recordKey(row, row.id) });
 
+  // one load of the call at a time: "立即投稿" asks for it again while it is missing
+  const { run: loadCall } = useSingleFlight(getDraft);
   const loadNew = useCallback(() => {
-    void getDraft();
+    void loadCall();
     void paging.refresh();
-  }, [getDraft, paging]);
+  }, [loadCall, paging]);
   useEffect(() => {
     loadNew();
   }, [loadNew]);
 
-  // "立即投稿" acts only once the call is in: before that the form would miss its file rows
+  // "立即投稿" acts only once the call is in: before that the form would miss its file rows, so a
+  // tap then loads the call again (a failed load would otherwise leave the button dead)
   const submitDraft = () => {
     const target = submitTarget(call);
-    if (target.kind === 'winners') goPage({ page: DraftWinnerPage.make({ title: call?.name ?? '', url: target.url }) });
+    if (target.kind === 'wait') void loadCall();
+    else if (target.kind === 'winners') goPage({ page: DraftWinnerPage.make({ title: call?.name ?? '', url: target.url }) });
     else if (target.kind === 'submit') goPage({ page: SelectRoleCommitDraft.make({ id: id ?? 0, musicFile: target.musicFile, lyricFile: target.lyricFile }), needOff: true });
   };
 

@@ -130,6 +130,8 @@ export default function ProjectCopyrightPage(): ReactElement {
           keyExtractor={keyOf}
           getItemType={(item) => item.kind}
           alwaysBounceVertical
+          // the zone opens at its top: hot rows arriving after the pre-sale ones must not push the view down to them
+          maintainVisibleContentPosition={{ disabled: true }}
           refreshControl={<KXRefreshControl refreshing={zone.refreshing} onRefresh={() => void zone.getNewList()} />}
           testID="project-zone-list"
         />

@@ -85,6 +85,8 @@ export default function MineMusicianPage(): ReactElement {
     if (reply.success !== 0) return;
     showToast(applyStatus === ApplyStatus.approved ? '审核通过' : '审核不通过');
     void getPendingList();
+    // an approved musician has joined: the joined list shows them without reopening the page
+    if (applyStatus === ApplyStatus.approved) void getApproveList();
   };
 
   const unbinding = async (accountId: JsonNum | undefined) => {
