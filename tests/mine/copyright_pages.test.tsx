@@ -154,6 +154,47 @@ describe('certification form', () => {
     expect(applications).toMatchObject([{ musicFileName: '快.mp3', musicUrl: 'https://oss.test/app/快.mp3', musicType: '1' }]);
   });
 
+  test.each<[string, string[], string | null, string]>([
+    ['a song type to the video type clears the song', ['6'], '视频不能为空', '上传视频'],
+    ['the video type back to a song type needs a new song', ['6', '2'], '歌曲不能为空', '上传歌曲'],
+    ['another song type keeps it', ['3'], null, 'a.mp3'],
+    ['lyrics only, then a song type, keeps it', ['5', '4'], null, 'a.mp3'],
+    ['lyrics only, then the video type, clears it', ['5', '6'], '视频不能为空', '上传视频'],
+  ])('an MP3 uploaded under "成品音乐": %s', async (_name, types, refusal, button) => {
+    await show(<MineCopyrightAuthPage />);
+    pickFile('a.mp3');
+    await pressed('copyright-song-button');
+    await settle();
+    for (const t of types) await pressed(`copyright-type-check-${t}`);
+    const last = types.at(-1)!;
+    expect(screen.getByTestId(last === '6' ? 'copyright-video-button' : 'copyright-song-button')).toHaveTextContent(button);
+    await pressed('copyright-auth-submit');
+    await settle(200);
+    if (refusal === null) {
+      expect(applications).toMatchObject([{ musicType: last, musicUrl: 'https://oss.test/app/a.mp3', musicFileName: 'a.mp3' }]);
+    } else {
+      expect(currentToast()).toBe(refusal);
+      expect(applications).toEqual([]);
+    }
+  });
+
+  test('an upload still running when the type moves to the other media kind is dropped', async () => {
+    let release: () => void = () => undefined;
+    uploader = async (_path, name) => {
+      await new Promise<void>((r) => (release = r));
+      return { success: 0, data: `https://oss.test/app/${name}`, msg: '' };
+    };
+    await show(<MineCopyrightAuthPage />);
+    pickFile('a.mp3');
+    await pressed('copyright-song-button');
+    await pressed('copyright-type-check-6');
+    await act(async () => release());
+    await settle();
+    expect(screen.getByTestId('copyright-video-button')).toHaveTextContent('上传视频');
+    await pressed('copyright-auth-submit');
+    expect(currentToast()).toBe('视频不能为空');
+  });
+
   test('one application per form: a second tap pays the one filed; a changed form files anew', async () => {
     demoServer().use(
       http.post(`${demoApiRoot()}copyright/apply`, async () => {

@@ -21,7 +21,7 @@ import { KXUserManager } from '../../../../utils/kx_user_manager';
 import type { ReplyMap } from '../../../shared/reply_map';
 import { KXHttpRequest } from '../../../shared/kx_http_request';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
-import { checkStep1, isLrc, isMovie, isMusic } from '../publish/publish_logic';
+import { type MediaKind, checkStep1, isLrc, isMovie, isMusic, keepsMedia, mediaKindOf } from '../publish/publish_logic';
 import { CopyrightNotice, applyButton } from './mine_copyright_page';
 
 const LABEL_WIDTH = 133;
@@ -69,6 +69,8 @@ export default function MineCopyrightAuthPage(): ReactElement {
     /** The file whose upload gave `mediaUrl`. */
     uploadedPath: '',
     mediaUrl: '',
+    /** Song or video: what `mediaUrl` holds. */
+    mediaKind: null as MediaKind,
     upload: 0,
     /** The application already filed, and the form it was filed for. */
     filed: null as { key: string; reply: ReplyMap; id: unknown } | null,
@@ -80,18 +82,33 @@ export default function MineCopyrightAuthPage(): ReactElement {
     if (path === '') return;
     s.label = path;
     const mine = ++s.upload;
+    const kind = mediaKindOf(type);
     rebuild();
     const reply = await KXHttpRequest.upload(path, localFileName(path));
-    // the reply of an earlier file, overtaken by a later choice, changes nothing
+    // the reply of an earlier file, overtaken by a later choice or a type change, changes nothing
     if (mine !== s.upload || !page.alive()) return;
     if (reply.success === 0 && typeof reply.data === 'string') {
       s.mediaUrl = reply.data;
       s.uploadedPath = path;
+      s.mediaKind = kind;
     } else {
       s.label = s.uploadedPath;
       page.toast('上传失败');
     }
     rebuild();
+  };
+
+  // a song is never filed as a video, nor the other way round: moving between the song types and
+  // the video type lets the uploaded file (and one still uploading) go; the lyrics stay
+  const chooseType = (value: string) => {
+    if (!keepsMedia(s.mediaKind ?? mediaKindOf(type), value)) {
+      s.label = '';
+      s.uploadedPath = '';
+      s.mediaUrl = '';
+      s.mediaKind = null;
+      s.upload += 1;
+    }
+    setType(value);
   };
 
   const pay = (id: unknown, reply: ReplyMap) => {
@@ -131,7 +148,7 @@ export default function MineCopyrightAuthPage(): ReactElement {
       <ScrollView keyboardShouldPersistTaps="never" contentContainerStyle={styles.scroll}>
         <CopyrightNotice />
         <View style={styles.rows}>
-          {FormTile.checkBox(options, (_title, value) => setType(value), [type], { titleMinWidth: LABEL_WIDTH, testID: 'copyright-type' })}
+          {FormTile.checkBox(options, (_title, value) => chooseType(value), [type], { titleMinWidth: LABEL_WIDTH, testID: 'copyright-type' })}
           {isMusic(type)
             ? FormTile.uploadFile(
                 '音频格式：flac、wav、mp3、wma、flac音频采样率最低：44.1hz，16bit',

@@ -58,12 +58,17 @@ export interface MediaState {
 export function changeType(record: MineWorkListModel, media: MediaState, nextType: string): MediaState {
   const n = Number.parseInt(nextType, 10);
   record.type = Number.isNaN(n) ? undefined : n;
-  const needs = mediaKindOf(nextType);
-  if (needs !== null && media.kind !== null && needs !== media.kind) {
+  if (!keepsMedia(media.kind, nextType)) {
     record.musicUrl = undefined;
     return { label: '', kind: null };
   }
   return media;
+}
+
+/** Whether media of kind `held` may stay when the type becomes `nextType`: not when that type uploads the other kind. */
+export function keepsMedia(held: MediaKind, nextType: string): boolean {
+  const needs = mediaKindOf(nextType);
+  return needs === null || held === null || needs === held;
 }
 
 /** The toast that stops step 1, or null when it may go on. */
