@@ -16,7 +16,7 @@ import {
   wechatRechargeResult,
   withdrawResult,
 } from '../../src/business/pages/musician/mine/wallet_logic';
-import { encodeJson } from '../../src/model/json';
+import { LosslessNumber, decodeJson, encodeJson, isJsonObject } from '../../src/model/json';
 import { MineWalletDetailModel } from '../../src/model/musician/mine_wallet_detail_model';
 import { TradeDetailModel } from '../../src/model/musician/trade_detail_model';
 
@@ -160,6 +160,16 @@ describe('income detail', () => {
     [6, {}, []],
   ])('type %p with %p', (type, extra, more) => {
     expect(incomeDetailLines(read({ ...base, showTradeType: type, ...extra }))).toEqual([...fixed, ...more]);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a number beyond double precision', new LosslessNumber('1712345678901234567'), '1712345678901234567'],
+    ['the same number read from a reply', decodeJson('{"accountDetailId":1712345678901234567}'), '1712345678901234567'],
+    ['a small one', 7001, '7001'],
+    ['missing', undefined, '0'],
+  ])('the bill number, %s, is printed digit for digit', (_name, id, shown) => {
+    const m = isJsonObject(id) ? read(id) : read(id === undefined ? {} : { accountDetailId: id });
+    expect(incomeDetailLines(m)[2]).toEqual(['账单编号：', shown]);
   });
 
   test('the bill number falls back to 0; the big amount gets "+" unless it has "-"', () => {

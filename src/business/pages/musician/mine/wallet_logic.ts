@@ -1,6 +1,6 @@
 // The wallet's rules apart from its screens: the bill selectors, the flattened bill rows, the
 // detail lines of one bill, the money input filter and the result maps of recharge and withdrawal.
-import { type JsonNum, LosslessNumber, num } from '../../../../model/json';
+import { type JsonNum, LosslessNumber, num, numText } from '../../../../model/json';
 import { Details, type MineWalletDetailModel } from '../../../../model/musician/mine_wallet_detail_model';
 import type { TradeDetailModel } from '../../../../model/musician/trade_detail_model';
 import type { ReplyMap } from '../../../shared/reply_map';
@@ -117,7 +117,8 @@ export function incomeDetailLines(m: TradeDetailModel): [string, string][] {
   const lines: [string, string][] = [
     ['账单金额：', `${m.amount ?? ''}元`],
     ['账单时间：', m.tradeDate ?? ''],
-    ['账单编号：', String(num(m.accountDetailId) ?? 0)],
+    // printed digit for digit: it is the number a user quotes to support
+    ['账单编号：', numText(m.accountDetailId ?? 0)],
     ['账单类型：', m.showTrade ?? ''],
   ];
   if ((m.failReason ?? '') !== '') lines.push(['失败原因：', m.failReason!]);
