@@ -17,6 +17,7 @@ import { clearDemoRequests, demoRequests } from '../../src/demo_api/demo_log';
 import { builtinEnumsText } from '../../src/model/app_enums_builtin';
 import { type JsonObject, decodeJson } from '../../src/model/json';
 import { MineWorkListModel } from '../../src/model/musician/mine_work_list_model';
+import { closeAllOverlays } from '../webview/overlays';
 import { RouteArgsContext } from '../../src/router/route_args';
 import { PublishWorkIsAuthor, eventBus } from '../../src/utils/event_bus';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
@@ -58,13 +59,14 @@ beforeEach(async () => {
 });
 
 async function show(page: ReactElement, arg?: unknown) {
-  await render(
+  const view = await render(
     <RouteArgsContext.Provider value={arg}>
       {page}
       <OverlayHost />
     </RouteArgsContext.Provider>,
   );
   await settle();
+  return view;
 }
 
 function pickFile(name: string) {
@@ -199,10 +201,36 @@ describe('step 2', () => {
     expect(goPage).not.toHaveBeenCalled();
   });
 
-  it('a new work opens empty, whatever the record holds from an earlier pass', async () => {
-    await show(<PublishWorksInfoPage />, MineWorkListModel.fromJson({ type: 1, name: '上次写的' }));
+  it('a new work: back to step 1 and forward again shows the cover, texts and chips entered before', async () => {
+    closeAllOverlays();
+    const record = MineWorkListModel.fromJson({ type: 1, musicUrl: 'https://oss.test/app/a.mp3' });
+    const first = await show(<PublishWorksInfoPage />, record);
     expect(screen.getByTestId('publish-name-input').props.value).toBe('');
-    expect(chosen('publish-languages')).toEqual([]);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///p/IMG_1.png', width: 9, height: 9 }] } as never);
+    await pressed('publish-cover-button');
+    await act(async () => fireEvent.press(await screen.findByText('从手机相册选择')));
+    await settle();
+    await act(async () => fireEvent.changeText(screen.getByTestId('publish-name-input'), '夜航'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('publish-intro-input'), '一首夜里的歌'));
+    await pressed('publish-languages-2');
+    await pressed('publish-styles-3');
+    // "上一步" closes the page; step 1's "下一步" opens a new one on the same record
+    await act(async () => first.unmount());
+    await show(<PublishWorksInfoPage />, record);
+    expect(screen.getByTestId('publish-cover-thumb-0')).toBeTruthy();
+    expect(screen.getByTestId('publish-name-input').props.value).toBe('夜航');
+    expect(screen.getByTestId('publish-intro-input').props.value).toBe('一首夜里的歌');
+    expect(chosen('publish-languages')).toEqual(['publish-languages-2']);
+    expect(chosen('publish-styles')).toEqual(['publish-styles-3']);
+    expect(chosen('publish-moods')).toEqual([]);
+  });
+
+  it('leaving an edited work leaves its record as it was', async () => {
+    const record = MineWorkListModel.fromJson({ id: 1, coverUrl: 'https://a/c.jpg', name: 'n', introductionUrl: 'i', languages: '1', styles: '1', mood: '1' });
+    const view = await show(<PublishWorksInfoPage />, record);
+    await act(async () => fireEvent.changeText(screen.getByTestId('publish-name-input'), '改了没存'));
+    await act(async () => view.unmount());
+    expect(record.name).toBe('n');
   });
 });
 

@@ -1,5 +1,5 @@
 // Publishing, step 2: the cover, name, description and the work's languages, styles and moods.
-import { useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { kxNavBackTitleBar } from '../../../../base_ui/app_styles/kx_nav_bar';
@@ -13,7 +13,7 @@ import type { MineWorkListModel } from '../../../../model/musician/mine_work_lis
 import { R } from '../../../../r';
 import { useRouteArgs } from '../../../../router/route_args';
 import { KXUserManager } from '../../../../utils/kx_user_manager';
-import { type ChipGroup, applyStep2, preselect, toggleChip } from './publish_logic';
+import { type ChipGroup, applyStep2, joinValues, preselect, toggleChip } from './publish_logic';
 import { StepButtons, StepHeader, uploadBehindMask } from './publish_parts';
 
 const COVER_NOTE = '请上传封面图片，用于个人主页展示，建议尺寸800*800px，支持jpg、png格式，大小不超过5MB，第一张为主要展示，最多可以上传4张';
@@ -40,16 +40,25 @@ function open(record: MineWorkListModel): Opened {
     styles: group(enums.work_style_type),
     moods: group(enums.work_mood_type),
   };
-  // An edited work shows what it holds, cover or not; its tags may be held as values or labels.
-  if (record.id !== undefined && record.id !== null) {
-    if ((record.coverUrl ?? '') !== '') s.covers = [record.coverUrl!];
-    s.name.text = record.name ?? '';
-    s.intro.text = record.introductionUrl ?? '';
-    s.languages.chosen = preselect(s.languages.options, record.languages);
-    s.styles.chosen = preselect(s.styles.options, record.styles);
-    s.moods.chosen = preselect(s.moods.options, record.mood);
-  }
+  // The page shows what the record holds, cover or not: an edited work's fields, or what a new
+  // work got on an earlier pass through this step. Tags may be held as values or labels.
+  if ((record.coverUrl ?? '') !== '') s.covers = [record.coverUrl!];
+  s.name.text = record.name ?? '';
+  s.intro.text = record.introductionUrl ?? '';
+  s.languages.chosen = preselect(s.languages.options, record.languages);
+  s.styles.chosen = preselect(s.styles.options, record.styles);
+  s.moods.chosen = preselect(s.moods.options, record.mood);
   return s;
+}
+
+/** Leaving for step 1: what the page shows goes into the record, so the next pass shows it again. */
+function keepInputs(s: Opened): void {
+  s.record.coverUrl = s.covers[0];
+  s.record.name = s.name.text;
+  s.record.introductionUrl = s.intro.text;
+  s.record.languages = joinValues(s.languages.chosen);
+  s.record.styles = joinValues(s.styles.chosen);
+  s.record.mood = joinValues(s.moods.chosen);
 }
 
 function Chips({ title, group, onTap, testID }: { title: string; group: ChipGroup; onTap: (e: DictEntry) => void; testID: string }) {
@@ -85,6 +94,15 @@ export function PublishWorksInfoPage() {
   const arg = useRouteArgs<MineWorkListModel>();
   const state = useRef<Opened | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // a new work's step closes when the musician goes back to step 1 ("上一步" or the system back):
+  // what it shows stays in the record for the next pass (an edited work's record is left alone)
+  useEffect(
+    () => () => {
+      const s = state.current;
+      if (s && (s.record.id === undefined || s.record.id === null)) keepInputs(s);
+    },
+    [],
+  );
   if (!arg) return null;
   state.current ??= open(arg);
   const s = state.current;
