@@ -123,7 +123,10 @@ test('certification: a certificate downloads; an application with a song is paid
   await expect(page.getByTestId('copyright-auth')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('copyright-song-button').click();
+  // the form files an application only once its upload is in
+  const uploaded = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/oss/'));
   await (await chooser).setFiles({ name: '晚风.mp3', mimeType: 'audio/mpeg', buffer: readFileSync('public/demo/certificate.pdf') });
+  await uploaded;
   await expect(page.getByTestId('copyright-song-button')).toContainText('晚风.mp3');
   await page.getByTestId('copyright-auth-submit').click();
   await expect(page.getByTestId('buy-style-list')).toBeVisible();
