@@ -64,7 +64,8 @@ describe('balance', () => {
     ['100.00', undefined, '100'],
     ['12.50', undefined, '12.50'],
     [undefined, '8.00', '8'],
-    [undefined, undefined, '0'],
+    // no balance has come in: no 0 stands in for it
+    [undefined, undefined, '--'],
   ])('%s (settle %s) shows %s', (balance, settled, expected) => {
     expect(balanceText(balance, settled === undefined ? undefined : { balance: settled })).toBe(expected);
   });

@@ -82,9 +82,10 @@ export function noteString(use: SheetUse, settle: OrderSettleModel | undefined):
   return `认购金额 (单人认购金额${min}元起，最高${max}元)`;
 }
 
-/** The balance as the sheet shows it. */
+/** The balance as the sheet shows it: "--" while neither reply has brought one. */
 export function balanceText(balance: string | undefined, settle: OrderSettleModel | undefined): string {
-  return withoutZeroCents(balance ?? settle?.balance ?? '0');
+  const known = balance ?? settle?.balance;
+  return known === undefined || known === null ? '--' : withoutZeroCents(known);
 }
 
 /** The balance row is hidden only for an existing order whose balance is below 0. */

@@ -10,10 +10,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kxButton } from '../../../base_ui/app_styles/kx_button';
 import { kxStyle } from '../../../base_ui/app_styles/kx_style';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { figureText } from '../../../base_ui/app_styles/load_state';
 import { showShare } from '../../../base_ui/music_dialog/show_share';
 import { back } from '../../../base_ui/navigation';
 import { type ImageProvider, kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { LikeWorkButton } from '../../../base_ui/widgets/like_work_button';
+import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
 import { KXSlider } from '../../../base_ui/widgets/player/audio_slider';
 import { RefreshHandle, useRefreshHandle } from '../../../base_ui/widgets/player/refresh_handle';
 import { SliderDrag } from '../../../base_ui/widgets/player/slider_drag';
@@ -28,6 +30,7 @@ import { ProductDetailModel } from '../../../model/product_detail_model';
 import { R } from '../../../r';
 import type { VideoFullScreenArgs } from '../../../router/player_pages';
 import { KXMineApi } from '../../api/kx_mine_api';
+import { FAILURE_MSG } from '../../shared/reply_map';
 import { isOwnWork, openWorkComments } from './work_page_parts';
 
 type ViewPlayer = ComponentProps<typeof VideoView>['player'];
@@ -64,9 +67,19 @@ class VideoPageLogic extends SliderDrag {
     this.video.removeListener(this.videoChange);
   }
 
+  /** Why the work's record has not come in (null while none failed); shown without a toast. */
+  failure: string | null = null;
+
   async getInfo(id: NonNullable<ProductDetailModel['id']> | 0): Promise<void> {
+    this.failure = null;
+    this.pageState.refresh();
     const r = await KXMineApi.workDetail(id);
-    if (!this.open || r.success !== 0 || !isJsonObject(r.data)) return;
+    if (!this.open) return;
+    if (r.success !== 0 || !isJsonObject(r.data)) {
+      this.failure = (r.success !== 0 && r.msg) || FAILURE_MSG;
+      this.pageState.refresh();
+      return;
+    }
     this.data = ProductDetailModel.fromJson(r.data);
     this.pageState.refresh();
   }
@@ -129,6 +142,11 @@ export default function VideoFullScreenPage({ work, video }: VideoFullScreenArgs
       <View style={styles.column}>
         <View style={{ height: insets.top + 64 }} />
         {kxText(data?.name ?? '', 21, { fontWeight: 600, alignment: 'center', testID: 'video-title' })}
+        {data === null && logic.failure !== null ? (
+          <View style={styles.failed}>
+            <LoadFailedBar msg={logic.failure} onRetry={() => void logic.getInfo(work.id ?? 0)} testID="video-load" />
+          </View>
+        ) : null}
         <View style={styles.creator}>
           {kxText(data?.creatorName ?? '--', 15, { textColor: KXColors.textSecondary, testID: 'video-creator' })}
           {ownWork ? null : <FollowPart logic={logic} />}
@@ -136,8 +154,8 @@ export default function VideoFullScreenPage({ work, video }: VideoFullScreenArgs
         <View style={styles.fill} />
         <View style={styles.counters}>
           <LikeWorkButton key={String(data?.id)} isLiked={num(data?.liked ?? undefined) === 1} workId={data?.id ?? 0} likeSum={data?.workLikeSum ?? 0} testID="video-like" />
-          {actionButton(R.image.home_hot, String(num(data?.pv ?? undefined) ?? 0), undefined, 'video-plays')}
-          {actionButton(R.image.discuss, String(num(data?.workCommentSum ?? undefined) ?? 0), commentClick, 'video-comments')}
+          {actionButton(R.image.home_hot, figureText(data, (d) => String(num(d.pv ?? undefined) ?? 0)), undefined, 'video-plays')}
+          {actionButton(R.image.discuss, figureText(data, (d) => String(num(d.workCommentSum ?? undefined) ?? 0)), commentClick, 'video-comments')}
         </View>
         <View style={styles.progress}>
           <View style={styles.lead} />
@@ -207,6 +225,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   creator: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
   follow: { marginLeft: 5 },
+  failed: { alignSelf: 'stretch', marginHorizontal: 16, marginTop: 12 },
   fill: { flex: 1 },
   counters: { flexDirection: 'row', justifyContent: 'center', gap: 50 },
   progress: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
