@@ -4,7 +4,7 @@ import kx from './eslint_rules/kx_rules.mjs';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-ios/', 'public/demo/', '.cache/', '.expo/', 'e2e/out/', 'public/mockServiceWorker.js', 'coverage/', 'assets/', 'tests/lint_fixtures/'],
+    ignores: ['node_modules/', 'dist/', 'dist-ios/', 'dist-start/', 'public/demo/', '.cache/', '.expo/', 'e2e/out/', 'public/mockServiceWorker.js', 'coverage/', 'assets/', 'tests/lint_fixtures/'],
   },
   ...tseslint.configs.recommended,
   {

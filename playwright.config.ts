@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 import { defineConfig } from '@playwright/test';
 
@@ -9,9 +10,14 @@ function chromiumPath(): string {
 
 const PORT = Number(process.env.E2E_PORT ?? 18765);
 const IOS_PORT = PORT + 1;
+const START_PORT = PORT + 2;
 // Where the two web exports are (separate folders let several builds run side by side).
 const DIST = process.env.E2E_DIST ?? 'dist';
 const DIST_IOS = process.env.E2E_DIST_IOS ?? 'dist-ios';
+// The export `npm start` serves: the demo API on, the development tools off.
+// `npm test` builds it; a run on the other exports alone leaves its suite out.
+const DIST_START = process.env.E2E_DIST_START ?? 'dist-start';
+const startBuilt = existsSync(`${DIST_START}/index.html`);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,6 +28,7 @@ export default defineConfig({
   webServer: [
     { command: `node e2e/serve.mjs ${DIST} ${PORT}`, url: `http://127.0.0.1:${PORT}/index.html`, reuseExistingServer: false },
     { command: `node e2e/serve.mjs ${DIST_IOS} ${IOS_PORT}`, url: `http://127.0.0.1:${IOS_PORT}/index.html`, reuseExistingServer: false },
+    ...(startBuilt ? [{ command: `node e2e/serve.mjs ${DIST_START} ${START_PORT}`, url: `http://127.0.0.1:${START_PORT}/index.html`, reuseExistingServer: false }] : []),
   ],
   use: {
     viewport: { width: 390, height: 844 },
@@ -33,7 +40,8 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'android', testMatch: /^(?!.*\.ios\.e2e\.ts$).*\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${PORT}` } },
+    { name: 'android', testMatch: /^(?!.*\.(ios|start)\.e2e\.ts$).*\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${PORT}` } },
     { name: 'ios', testMatch: /.*\.ios\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${IOS_PORT}` } },
+    ...(startBuilt ? [{ name: 'start', testMatch: /.*\.start\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${START_PORT}` } }] : []),
   ],
 });

@@ -16,9 +16,10 @@ test('first run: consent first, and only then device identity and analytics', as
   await page.getByTestId('consent-agree').click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(page.getByTestId('main-listener')).toBeVisible();
-  expect(await appHook<number>(page, 'identityLoads')).toBe(1);
-  const analytics = (await appHook<Call[]>(page, 'recordedCalls')).filter((c) => c.service === 'analytics').map((c) => c.op);
-  expect(analytics).toEqual(['init', 'setAutoPageCollection']);
+  // the device identity and analytics start once their chunk has loaded, after the agreement
+  await expect.poll(() => appHook<number>(page, 'identityLoads')).toBe(1);
+  const analytics = async () => (await appHook<Call[]>(page, 'recordedCalls')).filter((c) => c.service === 'analytics').map((c) => c.op);
+  await expect.poll(analytics).toEqual(['init', 'setAutoPageCollection']);
   await page.screenshot({ path: `${shots}/tabs_listener.png` });
 });
 

@@ -9,6 +9,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { BackHandler, type NativeEventSubscription, Pressable, StyleSheet, View } from 'react-native';
 import { KXColors, cssColor } from '../config/kx_colors';
 import { KXUtils } from '../utils/kx_utils';
+import { installOverlayBack, overlaysChanged } from './overlay_back';
 import { PageScopeProvider } from './page_scope_context';
 
 export interface OverlayOptions {
@@ -50,6 +51,7 @@ function emit(): void {
     backSub.remove();
     backSub = null;
   }
+  overlaysChanged();
 }
 
 function currentRouteKey(): string | undefined {
@@ -120,6 +122,12 @@ export function syncOverlaysWithRoutes(routeKeys: readonly string[], top: string
   if (gone.length > 0) closeMany(gone);
   else emit();
 }
+
+installOverlayBack({
+  hasShownOverlay,
+  closeTopOverlay,
+  canGoBack: () => KXUtils.navigatorKey.isReady() && KXUtils.navigatorKey.canGoBack(),
+});
 
 export function OverlayHost() {
   // Every overlay stays mounted (a hidden sheet keeps what was typed); those of covered pages are hidden.

@@ -72,6 +72,22 @@ describe('the mini player', () => {
     expect(screen.getByTestId('mini-player-name').props.children).toBe('歌1');
   });
 
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByTestId('music-play-list-close'))],
+    ['a tap beside its panel', () => fireEvent.press(screen.getByTestId('music-play-list'))],
+    ['the system back', async () => void (await act(async () => closeTopOverlay()))],
+  ])('comes back when the sheet is closed by %s', async (_how, closeIt) => {
+    await renderMain();
+    await fill(2);
+    await fireEvent.press(screen.getByTestId('mini-player-list'));
+    await frame();
+    expect(miniShown()).toBe(false);
+    await closeIt();
+    await frame();
+    expect(overlayCount()).toBe(0);
+    expect(miniShown()).toBe(true);
+  });
+
   it('toggles and moves on with its buttons; showing it again leaves one listener of it', async () => {
     await renderMain();
     await fill(2);

@@ -13,20 +13,25 @@ export interface KXTapWidgetOptions {
   accessibilityLabel?: string;
   /** An action of the area is under way: taps are ignored and the area is dimmed (see `useSingleFlight`). */
   busy?: boolean;
+  /**
+   * The area holds buttons of its own (a card with a play button): it is not announced as a
+   * button itself, since a button cannot hold buttons (on the web they would nest).
+   */
+  holdsButtons?: boolean;
 }
 
 const noop = () => {};
 const busyLook: ViewStyle = { opacity: 0.6 };
 
 export function kxTapWidget(child: ReactNode, options: KXTapWidgetOptions = {}): ReactElement {
-  const { actionColor = KXColors.transparent, tap, style, testID, accessibilityLabel, busy = false } = options;
+  const { actionColor = KXColors.transparent, tap, style, testID, accessibilityLabel, busy = false, holdsButtons = false } = options;
   const color = cssColor(actionColor);
   return (
     <Pressable
       onPress={busy ? noop : (tap ?? noop)}
       android_ripple={{ color }}
       style={({ pressed }) => [style, pressed && Platform.OS !== 'android' ? { backgroundColor: color } : null, busy ? busyLook : null]}
-      accessibilityRole="button"
+      accessibilityRole={holdsButtons ? undefined : 'button'}
       accessibilityState={busy ? { busy: true, disabled: true } : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -167,6 +167,7 @@ function RecommendCard({ m }: { m: RecommendListModel }): ReactElement {
   return kxTapWidget(<ProjectCell height={128} topSpace={15} model={m} centerView={play} extraViews={[]} footer={footer} testID={id} />, {
     tap: () => openRecommend(m),
     style: { marginTop: 16, marginHorizontal: 16 },
+    holdsButtons: true,
   });
 }
 

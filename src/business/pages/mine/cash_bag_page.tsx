@@ -73,7 +73,7 @@ export default function CashBagPage(): ReactElement {
     const claim = () => getRedPacket(p.rightsUserId ?? 0);
     return (
       <View key={`${numText(p.rightsUserId ?? 0)}-${i}`} style={{ marginHorizontal: 16, marginBottom: 15 }}>
-        {kxTapWidget(getBag(p.createTime ?? '', p.name ?? '', { tap: claim, testID: `cash-bag-wait-${i}` }), { tap: claim })}
+        {kxTapWidget(getBag(p.createTime ?? '', p.name ?? '', { tap: claim, testID: `cash-bag-wait-${i}` }), { tap: claim, holdsButtons: true })}
       </View>
     );
   };

@@ -28,7 +28,7 @@ export function CalendarCell({ row, isLast, onRemind }: CalendarCellProps): Reac
   const date = saleDate(row.activityStartTime);
   const open = () => KXRouter.goDetailPage(row.id ?? 0, { activityId: row.activityId, activityType: row.activityType });
   return (
-    <Pressable style={{ height: 144, flexDirection: 'row', backgroundColor: cssColor(KXColors.page), paddingLeft: 16 }} onPress={open} testID={id} accessibilityRole="button">
+    <Pressable style={{ height: 144, flexDirection: 'row', backgroundColor: cssColor(KXColors.page), paddingLeft: 16 }} onPress={open} testID={id}>
       <View style={{ width: 42 }}>
         <View style={{ height: 54, ...kxBorder(1, KXColors.line), borderRadius: 8, alignItems: 'center', paddingTop: 1 }}>
           {kxText(date.month, 15, { fontWeight: 600, style: { lineHeight: 18 }, testID: `${id}-month` })}

@@ -61,7 +61,8 @@ export function HotProjectCard({ card }: { card: RecommendListModel }): ReactEle
   );
   return (
     <View style={{ height: 144, paddingBottom: 16 }}>
-      <Pressable onPress={() => openWork(card)} testID={id} accessibilityRole="button">
+      {/* the card holds its play and buy buttons, so it is not announced as a button itself */}
+      <Pressable onPress={() => openWork(card)} testID={id}>
         <ProjectCell
           height={128}
           topSpace={12}

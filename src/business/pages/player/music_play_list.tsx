@@ -73,10 +73,8 @@ export function MusicPlayList() {
     };
   }, [player, close]);
 
-  const dismissList = () => {
-    close();
-    if (player.playList.length > 0) player.hideMiniPlayer(true);
-  };
+  // the mini player comes back when the sheet closes, however it closes (see showMusicPlayList)
+  const dismissList = close;
   const changType = () => {
     state.mode = nextCircleType(state.mode);
     player.changeCircleType(state.mode);

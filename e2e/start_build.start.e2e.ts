@@ -1,0 +1,101 @@
+// The build a user runs: the export `npm start` serves (the demo API on, the development tools
+// off, so no test hook). Every route opens, a work plays and its full-screen page opens and closes,
+// the browser's back over the play-list sheet keeps the page and the sound, and no page prints an
+// error or draws a button inside a button.
+import { expect, test } from '@playwright/test';
+
+import {
+  ROUTE_NAMES,
+  audioPlaying,
+  consoleErrors,
+  hasDevTools,
+  nestedButtons,
+  openFullScreenPlayer,
+  openPlayListSheet,
+  playFromHome,
+  playOnDetailPage,
+  routeWalk,
+  startAs,
+} from './route_walk';
+
+test('this is the build without the development tools', async ({ page }) => {
+  await startAs(page, 'listener');
+  await page.goto('/');
+  expect(await hasDevTools(page)).toBe(false);
+  await page.goto('/gallery');
+  // the gallery is not a page of this build: the address leads to the main page
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByTestId('gallery-list')).toHaveCount(0);
+});
+
+for (const name of ROUTE_NAMES) {
+  test(`${name} opens without an error`, async ({ page }) => {
+    const errors = consoleErrors(page);
+    const opener = routeWalk[name];
+    await startAs(page, opener.account);
+    if (opener.reachable) {
+      await page.goto('/');
+      test.skip(!(await opener.reachable(page)), 'reached only through an outside service this build answers "not available" for');
+    }
+    await opener.open(page);
+    // the page's lists are in once the demo API has nothing more to answer
+    await page.waitForLoadState('networkidle');
+    expect(await nestedButtons(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a recharge in this build says the pay app is missing and opens no result', async ({ page }) => {
+  const errors = consoleErrors(page);
+  await startAs(page, 'musician');
+  await page.goto('/mineRecharge');
+  await page.getByTestId('recharge-amount').fill('12.50');
+  await page.getByTestId('recharge-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('您还没有安装微信');
+  await expect(page.getByTestId('recharge-result')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a work plays in its page; the full-screen page opens and closes with the sound going on', async ({ page }) => {
+  const errors = consoleErrors(page);
+  await startAs(page, 'listener');
+  await page.goto('/');
+  await playOnDetailPage(page);
+  const title = await page.getByTestId('player-container-title').last().textContent();
+  await openFullScreenPlayer(page);
+  await expect(page.getByTestId('full-title')).toHaveText(title ?? '');
+  await expect.poll(() => audioPlaying(page)).toBe(true);
+  await page.getByTestId('full-close').click();
+  await expect(page.getByTestId('music-full-screen')).toHaveCount(0);
+  await expect(page.getByTestId('player-container-title').last()).toHaveText(title ?? '');
+  await expect.poll(() => audioPlaying(page)).toBe(true);
+  expect(await nestedButtons(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("the browser's back over the play-list sheet closes the sheet and keeps the page and the sound", async ({ page }) => {
+  const errors = consoleErrors(page);
+  await startAs(page, 'listener');
+  await page.goto('/');
+  await playFromHome(page);
+  await expect.poll(() => audioPlaying(page), { timeout: 15_000 }).toBe(true);
+  const address = page.url();
+  await openPlayListSheet(page);
+
+  await page.goBack();
+  await expect(page.getByTestId('music-play-list-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('home-normal-page')).toBeVisible();
+  await expect(page.getByTestId('mini-player')).toBeVisible();
+  await expect.poll(() => page.url()).toBe(address);
+  await expect.poll(() => audioPlaying(page)).toBe(true);
+
+  // opened and closed by its own button, the sheet leaves nothing the next back would be spent on
+  await openPlayListSheet(page);
+  await page.getByTestId('music-play-list-close').click();
+  await expect(page.getByTestId('music-play-list-sheet')).toHaveCount(0);
+  await openPlayListSheet(page);
+  await page.goBack();
+  await expect(page.getByTestId('music-play-list-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('home-normal-page')).toBeVisible();
+  expect(errors).toEqual([]);
+});
