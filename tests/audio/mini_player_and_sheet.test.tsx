@@ -176,7 +176,8 @@ describe('the play-list sheet', () => {
 describe('after a row tap in the sheet, the next work that starts shows the mini player again', () => {
   it.each<[string, () => Promise<void>, boolean]>([
     ['closed by its close icon', async () => fireEvent.press(screen.getByTestId('music-play-list-close')), true],
-    ['closed by system back', async () => void closeTopOverlay(), false],
+    // the back closes the sheet as its close icon does: the mini player it hid is back at once
+    ['closed by system back', async () => void closeTopOverlay(), true],
     [
       'closed by itself when the list became empty',
       async () => {
