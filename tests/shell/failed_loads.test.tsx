@@ -25,6 +25,7 @@ const PAGES: [string, Open, string, string, string][] = [
   ['the real-name result', () => goPage({ page: RealFinishPage.make({ type: RealNameType.finish }) }), 'member/briefIntroduction', 'real-finish-load', 'real-finish-name'],
   ['the address form', () => goPage({ page: MyAddress.make({}) }), 'deliveryAddress/list', 'address-load', 'address-consignee'],
   ['the introduction form', () => goPage({ page: PersonalIntroducePage.make({}) }), 'member/briefIntroduction', 'intro-load', 'intro-gender-shown'],
+  ['the packets waiting on the red-packet page', () => goPage({ routerName: '/cashBag' }), 'rights/user/red-packet', 'cash-bag-load', 'cash-bag-wait-0'],
   ['the lucky page tasks', () => goPage({ page: FindLucky.make({}) }), 'fancycarp/queryTaskList', 'lucky-tasks-load', 'lucky-task-0-title'],
 ];
 

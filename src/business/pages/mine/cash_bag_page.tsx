@@ -12,11 +12,13 @@ import { back } from '../../../base_ui/navigation';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { getBag } from '../../../base_ui/widgets/get_bag';
 import { KXTabView } from '../../../base_ui/widgets/kx_tab_view';
+import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
 import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { type JsonNum, numText } from '../../../model/json';
 import { RedBagRightsModel, type RedBagRightsModelReceivedList } from '../../../model/red_bag_rights_model';
 import { KXMineApi } from '../../api/kx_mine_api';
+import { FAILURE_MSG } from '../../shared/reply_map';
 import { SubBagList } from './sub_bag_page';
 
 const TABS = ['已领取', '已过期'] as const;
@@ -28,15 +30,23 @@ export default function CashBagPage(): ReactElement {
   const [tabHeight, setTabHeight] = useState(0);
   const claiming = useRef(new Set<string>());
   const alive = useRef(true);
+  // the packets waiting never arrived: the failure and a retry stand in for their rows
+  const [failure, setFailure] = useState<string | null>(null);
 
   const getUserRedPacket = useCallback(() => {
     void KXMineApi.rightsUserRedPacket().then((reply) => {
+      if (!alive.current) return;
       // a failed summary leaves the rows as they are
-      if (!alive.current || reply.success !== 0) return;
+      if (reply.success !== 0) {
+        setFailure(reply.msg || FAILURE_MSG);
+        return;
+      }
       try {
         setSummary(RedBagRightsModel.fromJson(reply.data ?? {}));
+        setFailure(null);
       } catch {
         // an unreadable summary is ignored like a failed one
+        setFailure(FAILURE_MSG);
       }
     });
   }, []);
@@ -87,7 +97,14 @@ export default function CashBagPage(): ReactElement {
         onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
         testID="cash-bag-scroll"
       >
-        <View testID="cash-bag-waiting">{waiting.map(row)}</View>
+        <View testID="cash-bag-waiting">
+          {summary === undefined && failure !== null ? (
+            <View style={styles.failed}>
+              <LoadFailedBar msg={failure} onRetry={getUserRedPacket} testID="cash-bag-load" />
+            </View>
+          ) : null}
+          {waiting.map(row)}
+        </View>
         <View onLayout={(e) => setTabHeight(e.nativeEvent.layout.height)}>
           <TabBarSliverHeaderDelegate
             child={<KXTabBar titles={TABS} controller={controller} indicatorWidth={23} indicatorHeight={4} labelSize={15} testID="cash-bag-tabs" />}
@@ -110,4 +127,5 @@ export default function CashBagPage(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   fill: { flex: 1 },
+  failed: { marginHorizontal: 16, marginBottom: 15 },
 });
