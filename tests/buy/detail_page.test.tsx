@@ -170,3 +170,16 @@ describe('"支持一下" while the settle is slow', () => {
     if (out.sheets === 0) expect(toasts).not.toHaveBeenCalled();
   });
 });
+
+it('"开售提醒" books once for a double tap while its reply is slow', async () => {
+  let release!: () => void;
+  const notify = jest.spyOn(KXHomeApi, 'addNotification').mockImplementation(() => new Promise((r) => (release = () => r({ success: 0, data: null, msg: '' }))));
+  await open(503, 2, 201);
+  await tap(within(screen.getByTestId('raise-tabs')).getByText('《长夜未央》二期认购'));
+  await fireEvent.press(screen.getByTestId('raise-remind'));
+  await fireEvent.press(screen.getByTestId('raise-remind'));
+  await act(async () => release());
+  await idle(100);
+  expect(notify).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('raise-remind')).toHaveTextContent('已预约');
+});

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type ColorLike, KXColors, cssColor } from '../../config/kx_colors';
+import { useSingleFlight } from '../single_flight';
 
 export interface KXTapWidgetOptions {
   actionColor?: ColorLike;
@@ -39,4 +40,20 @@ export function kxTapWidget(child: ReactNode, options: KXTapWidgetOptions = {}):
       {child}
     </Pressable>
   );
+}
+
+export interface FlightTapProps extends Omit<KXTapWidgetOptions, 'tap' | 'busy'> {
+  /** The mutating action; a tap while it runs is ignored. */
+  action: () => unknown;
+  children: ReactNode;
+}
+
+/**
+ * A tap area whose action runs once at a time and shows it is busy (`useSingleFlight` in a
+ * component of its own), for the actions of list rows and cells. Give it the row's id as `key`
+ * so that a recycled row does not carry another row's run.
+ */
+export function FlightTap({ action, children, ...options }: FlightTapProps): ReactElement {
+  const flight = useSingleFlight(action);
+  return kxTapWidget(children, { ...options, tap: () => void flight.run(), busy: flight.busy });
 }

@@ -10,10 +10,10 @@ import { CommitMyDraftPage } from '../../router/home_pages';
 import { goPage } from '../navigation';
 import { kxButton } from '../app_styles/kx_button';
 import { kxStyle } from '../app_styles/kx_style';
-import { kxTapWidget } from '../app_styles/kx_tap_widget';
+import { FlightTap } from '../app_styles/kx_tap_widget';
+import { usePageScope } from '../page_scope';
 import { kxText } from '../app_styles/kx_text';
 import { type ImageProvider, kxAssetImg } from '../widgets/app_image';
-import { showToast } from '../widgets/toast_host';
 import {
   ContributionStatus,
   contributionStatusLabel,
@@ -34,17 +34,19 @@ export function MyDraftCell({ model, testID = 'my-draft' }: MyDraftCellProps): R
   const status = statusOf(model);
   const reviewing = status === ContributionStatus.reviewing;
   const title = myDraftActionTitle(model);
+  const page = usePageScope();
 
+  // a cancellation sends once per tap (the tag's flight); its reply shows only while the page is on top
   const tapTag = async () => {
     switch (myDraftTagAction(title)) {
       case 'cancel': {
         const reply = await KXHomeApi.userCancelContribution({ userContributionId: model.id ?? 0 });
         if (reply.success === 0) {
           model.status = ContributionStatus.cancelled;
-          redraw();
-          showToast('取消成功');
+          if (page.alive()) redraw();
+          page.toast('取消成功');
         } else {
-          showToast('网络错误');
+          page.toast('网络错误');
         }
         return;
       }
@@ -60,7 +62,8 @@ export function MyDraftCell({ model, testID = 'my-draft' }: MyDraftCellProps): R
   const tag =
     title === '查看'
       ? null
-      : kxTapWidget(
+      : (
+          <FlightTap key={String(model.id ?? '')} action={tapTag} testID={`${testID}-action`}>
           <View
             style={[
               styles.tag,
@@ -71,8 +74,8 @@ export function MyDraftCell({ model, testID = 'my-draft' }: MyDraftCellProps): R
           >
             {won ? <View style={styles.win}>{kxAssetImg(R.image.draft_win, { width: 16, height: 16 }, { testID: `${testID}-win` })}</View> : null}
             {kxText(title, 11)}
-          </View>,
-          { tap: () => void tapTag(), testID: `${testID}-action` },
+          </View>
+          </FlightTap>
         );
 
   const files: [string, ImageProvider][] = [];

@@ -8,6 +8,8 @@ import { kxBorder } from '../../../base_ui/app_styles/kx_box_decoration';
 import { type TabController, kxTabBar } from '../../../base_ui/app_styles/kx_tab_bar';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { usePageScope } from '../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { TimerLabel } from '../../../base_ui/widgets/timer_label';
 import { showToast } from '../../../base_ui/widgets/toast_host';
@@ -48,10 +50,13 @@ export function RaiseMoneyProgress({ models, index: shown, onTabTap }: RaiseMone
   const controller: TabController = { length: models.length, index: shown, animateTo: (i) => onTabTap?.(i) };
   const trackWidth = Math.max(0, (KXSizeFit.screenWidth || 390) - 88);
 
-  const addNotice = async (m: ActivityFundraiseDetailModel, index: number) => {
+  const page = usePageScope();
+  // one reminder request at a time; a tap while it runs is ignored
+  const addNotice = useSingleFlight(async (m: ActivityFundraiseDetailModel, index: number) => {
     const reply = await KXHomeApi.addNotification({ worksId: m.worksId, activityType: 2, activityId: m.activityId, index });
+    if (!page.alive()) return;
     if (reply.success !== 0) {
-      showToast(reply.msg);
+      page.toast(reply.msg);
       return;
     }
     setReminded((r) => {
@@ -59,8 +64,8 @@ export function RaiseMoneyProgress({ models, index: shown, onTabTap }: RaiseMone
       next[index] = true;
       return next;
     });
-    showToast('成功预约提醒,请注意查收消息');
-  };
+    page.toast('成功预约提醒,请注意查收消息');
+  });
 
   const notStartWidget = (m: ActivityFundraiseDetailModel, index: number): ReactElement => {
     const booked = reminded[index] === true;
@@ -77,7 +82,8 @@ export function RaiseMoneyProgress({ models, index: shown, onTabTap }: RaiseMone
             {kxText(booked ? '已预约' : '开售提醒', 13)}
           </View>,
           {
-            tap: () => (booked ? showToast('您已预约') : void addNotice(m, index)),
+            tap: () => (booked ? showToast('您已预约') : void addNotice.run(m, index)),
+            busy: addNotice.busy,
             testID: 'raise-remind',
             accessibilityLabel: booked ? '已预约' : '开售提醒',
           },

@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { back, popUntil } from '../../../base_ui/navigation';
+import { usePageScope } from '../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 import { AppImage } from '../../../base_ui/widgets/app_image';
 import { TextController } from '../../../base_ui/widgets/text_controller';
 import { showToast } from '../../../base_ui/widgets/toast_host';
@@ -31,7 +33,9 @@ export default function KXRegistBindPage({ userId, loginType }: KXRegistBindPage
   const [code] = useState(() => new TextController());
   const countdown = useSmsCountdown();
 
-  const regist = async () => {
+  const page = usePageScope();
+  // one binding per tap; once signed in, back to the main page only while this page is on top
+  const regist = useSingleFlight(async () => {
     const check = registCheck({ phone: phone.text, code: code.text });
     if (!check.ok) {
       showToast(check.toast);
@@ -39,11 +43,12 @@ export default function KXRegistBindPage({ userId, loginType }: KXRegistBindPage
     }
     const reply = await KXLoginApi.bindPhoneAndRegister({ phone: check.phone, verifyCode: check.code, loginType, userId });
     // bound and logged in only once the member is loaded
-    if (!(await signInAfterRegistration(reply, countdown))) return;
-    popUntil('/main');
+    if (!(await signInAfterRegistration(reply, countdown, page))) return;
+    const shown = page.onTop();
+    if (shown) popUntil('/main');
     eventBus.fire(new UserLoggedInEvent(true));
-    showToast('恭喜您！绑定成功');
-  };
+    if (shown) showToast('恭喜您！绑定成功');
+  });
 
   return (
     <View style={formStyles.page} testID="page-bind">
@@ -54,7 +59,7 @@ export default function KXRegistBindPage({ userId, loginType }: KXRegistBindPage
           <Text style={styles.line}>绑定手机号，让你的账号更安全</Text>
           <PhoneField controller={phone} testID="bind-phone" />
           <CodeField controller={code} countdown={countdown} phone={() => phone.text} containerStyle={styles.gap} testID="bind-code" />
-          <MainButton title="一键绑定" onPress={() => void regist()} style={styles.button} testID="bind-submit" />
+          <MainButton title="一键绑定" onPress={regist} style={styles.button} testID="bind-submit" />
         </ScrollView>
       </DismissKeyboard>
     </View>

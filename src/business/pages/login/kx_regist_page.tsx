@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { back, goPage, popUntil } from '../../../base_ui/navigation';
+import { usePageScope } from '../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 import { LoginInputField } from '../../../base_ui/widgets/login_input_field';
 import { TextController } from '../../../base_ui/widgets/text_controller';
 import { showToast } from '../../../base_ui/widgets/toast_host';
@@ -44,7 +46,9 @@ export default function KXRegistPage({ phone: phoneArg, inviteCode }: KXRegistPa
     [code],
   );
 
-  const regist = async () => {
+  const page = usePageScope();
+  // one registration per tap; once signed in, the main page and the welcome page only while this page is on top
+  const regist = useSingleFlight(async () => {
     const check = registCheck({ phone: phone.text, code: code.text, agreed });
     if (!check.ok) {
       showToast(check.toast);
@@ -52,11 +56,12 @@ export default function KXRegistPage({ phone: phoneArg, inviteCode }: KXRegistPa
     }
     const invitationCode = invite.text.trim();
     const reply = await KXLoginApi.register({ phone: check.phone, verifyCode: check.code, ...(invitationCode !== '' ? { invitationCode } : null) });
-    if (!(await signInAfterRegistration(reply, countdown))) return;
-    popUntil('/main');
+    if (!(await signInAfterRegistration(reply, countdown, page))) return;
+    const shown = page.onTop();
+    if (shown) popUntil('/main');
     eventBus.fire(new UserLoggedInEvent(true));
-    goPage({ page: RegistFinishPage.make({ type: RegistFinishType.finish }) });
-  };
+    if (shown) goPage({ page: RegistFinishPage.make({ type: RegistFinishType.finish }) });
+  });
 
   return (
     <View style={formStyles.page} testID="page-regist">
@@ -74,7 +79,7 @@ export default function KXRegistPage({ phone: phoneArg, inviteCode }: KXRegistPa
             testID="regist-invite"
           />
           <AgreementRow ticked={agreed} onToggle={() => setAgreed((a) => !a)} />
-          <MainButton title="注册并登录" onPress={() => void regist()} style={styles.button} testID="regist-submit" />
+          <MainButton title="注册并登录" onPress={regist} style={styles.button} testID="regist-submit" />
           <Text style={styles.already}>
             {'已有账号，'}
             <Text style={styles.link} onPress={back} testID="regist-to-login">

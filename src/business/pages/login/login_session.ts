@@ -1,6 +1,6 @@
 // How every login ends: the token is stored and the member is loaded. A member that cannot be
 // loaded takes the token away again, so the app is never logged in without its member.
-import { showToast } from '../../../base_ui/widgets/toast_host';
+import type { PageScope } from '../../../base_ui/page_scope';
 import { isJsonObject } from '../../../model/json';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';
@@ -24,14 +24,15 @@ export async function signInWithToken(token: unknown): Promise<SignInResult> {
 /**
  * The reply of a registration or a phone binding: a refused one stops the countdown (a new code
  * can be asked for at once) and shows its msg; an accepted one signs in. True once signed in.
+ * Messages show only while the form's `page` is on top.
  */
-export async function signInAfterRegistration(reply: ReplyMap, countdown: SmsCountdown): Promise<boolean> {
+export async function signInAfterRegistration(reply: ReplyMap, countdown: SmsCountdown, page: PageScope): Promise<boolean> {
   if (reply.success !== 0) {
-    countdown.stop();
-    showToast(reply.msg);
+    if (page.alive()) countdown.stop();
+    page.toast(reply.msg);
     return false;
   }
   const signedIn = await signInWithToken(reply.data);
-  if (!signedIn.ok) showToast(signedIn.msg);
+  if (!signedIn.ok) page.toast(signedIn.msg);
   return signedIn.ok;
 }

@@ -11,7 +11,8 @@ import { kxImage } from '../../../base_ui/widgets/app_image';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { OrderListModel } from '../../../model/order_list_model';
 import { KXRouter } from '../../../router/kx_router';
-import { cancelOrder, orderIdText } from './order_actions';
+import { CancelOrderButton } from './cancel_order_button';
+import { orderIdText } from './order_actions';
 import { CampaignTag } from './campaign_tag';
 import { awaitsPayment, discountOf } from './order_logic';
 import { PayCountdown } from './pay_countdown';
@@ -49,9 +50,6 @@ export const MyOrderCell = memo(function MyOrderCell({ model, onTimeUp, onPayShe
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const unpaid = awaitsPayment(model);
   const open = () => KXRouter.goDetailPage(model.worksId ?? 0, { activityId: model.activityId, activityType: model.activityType });
-  const cancel = async () => {
-    if (await cancelOrder(model)) redraw();
-  };
   return (
     <View style={styles.cell} testID={testID}>
       {kxTapWidget(
@@ -81,7 +79,7 @@ export const MyOrderCell = memo(function MyOrderCell({ model, onTimeUp, onPayShe
         <View style={styles.actions} testID={`${testID}-actions`}>
           {kxText('剩余付款时间', 13)}
           <PayCountdown key={orderIdText(model.orderId)} order={model} onTimeUp={onTimeUp} testID={`${testID}-countdown`} />
-          {pill('取消订单', { width: 76, height: 30, radius: 15, line: KXColors.line, textStyle: styles.buttonText, tap: () => void cancel(), testID: `${testID}-cancel` })}
+          <CancelOrderButton key={orderIdText(model.orderId)} model={model} width={76} textStyle={styles.buttonText} onCancelled={redraw} testID={`${testID}-cancel`} />
           <View style={styles.gap} />
           {pill('付款', { width: 76, height: 30, radius: 15, fill: KXColors.brand, textStyle: styles.buttonText, tap: () => payOrder(model, onPaySheetClosed), testID: `${testID}-pay` })}
         </View>

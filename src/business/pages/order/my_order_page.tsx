@@ -14,7 +14,8 @@ import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { JsonNum } from '../../../model/json';
 import { OrderListModel } from '../../../model/order_list_model';
 import { KXPayApi } from '../../api/kx_pay_api';
-import { cancelOrder, orderIdText } from './order_actions';
+import { orderIdText } from './order_actions';
+import { CancelOrderButton } from './cancel_order_button';
 import { awaitsPayment, workOrderFigures } from './order_logic';
 import { PayCountdown } from './pay_countdown';
 
@@ -40,9 +41,6 @@ export function workOrderQuery({ worksId, activityType, activityId }: MyOrderPag
 export function WorksOrderCell({ model, onPaid, testID = 'work-order' }: { model: OrderListModel; onPaid?: () => void; testID?: string }): ReactElement {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const unpaid = awaitsPayment(model);
-  const cancel = async () => {
-    if (await cancelOrder(model)) redraw();
-  };
   const pay = () => showBuyList({ orderId: model.orderId }, { payOrder: true, successCallBack: onPaid });
   return (
     <View style={styles.cell} testID={testID}>
@@ -59,7 +57,7 @@ export function WorksOrderCell({ model, onPaid, testID = 'work-order' }: { model
       ))}
       {unpaid ? (
         <View style={styles.actions} testID={`${testID}-actions`}>
-          {pill('取消订单', { width: 72, height: 30, radius: 15, line: KXColors.line, textStyle: styles.buttonText, tap: () => void cancel(), testID: `${testID}-cancel` })}
+          <CancelOrderButton key={orderIdText(model.orderId)} model={model} width={72} textStyle={styles.buttonText} onCancelled={redraw} testID={`${testID}-cancel`} />
           {pill('付款', { width: 72, height: 30, radius: 15, fill: KXColors.brand, textStyle: styles.buttonText, tap: pay, testID: `${testID}-pay` })}
           {kxText('剩余付款时间', 13)}
           <PayCountdown key={orderIdText(model.orderId)} order={model} testID={`${testID}-countdown`} />

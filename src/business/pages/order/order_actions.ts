@@ -1,5 +1,5 @@
 // What the order rows do: cancel an order awaiting payment, and pay it on the repay web page.
-import { showToast } from '../../../base_ui/widgets/toast_host';
+import type { PageScope } from '../../../base_ui/page_scope';
 import { type JsonNum, numText } from '../../../model/json';
 import type { OrderListModel } from '../../../model/order_list_model';
 import { KXPayApi } from '../../api/kx_pay_api';
@@ -13,15 +13,16 @@ export function orderIdText(id: JsonNum | null | undefined): string {
 
 /**
  * Cancels the row's order. Success marks the record cancelled and resolves true; a refusal shows
- * the server's text (a request that never got a reply shows "网络错误") and changes nothing.
+ * the server's text (a request that never got a reply shows "网络错误") and changes nothing. The
+ * texts show only while `page` is on top.
  */
-export async function cancelOrder(order: OrderListModel): Promise<boolean> {
+export async function cancelOrder(order: OrderListModel, page: PageScope): Promise<boolean> {
   const reply = await KXPayApi.cancelOrder({ orderId: orderIdText(order.orderId) });
   if (reply.success !== 0) {
-    showToast(reply.msg || FAILURE_MSG);
+    page.toast(reply.msg || FAILURE_MSG);
     return false;
   }
-  showToast('订单已取消');
+  page.toast('订单已取消');
   markCancelled(order);
   return true;
 }

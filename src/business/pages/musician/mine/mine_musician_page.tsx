@@ -1,6 +1,6 @@
 // "我的音乐人": a studio's join requests and its musicians; a request is decided with "审核", a
 // musician let go with "解绑", each behind a confirm dialog that a tap outside does not close.
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { kxButton } from '../../../../base_ui/app_styles/kx_button';
@@ -10,8 +10,9 @@ import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { showAlertDialog } from '../../../../base_ui/musician_dialog/show_alert_dialog';
 import { back, goPage } from '../../../../base_ui/navigation';
 import { closeTopOverlay } from '../../../../base_ui/overlay_host';
+import { usePageScope } from '../../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../../base_ui/single_flight';
 import { LoadFailedBar } from '../../../../base_ui/widgets/load_state_view';
-import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { type JsonNum, numText } from '../../../../model/json';
 import { MineMusicianListModel } from '../../../../model/musician/mine_musician_list_model';
@@ -33,7 +34,7 @@ export function musicianRows(reply: ReplyMap): MineMusicianListModel[] | null {
   }
 }
 
-function smallButton(title: string, tap: () => void, testID: string): ReactElement {
+function smallButton(title: string, tap: () => void, testID: string, busy = false): ReactElement {
   return kxButton(title, {
     width: 56,
     height: 28,
@@ -45,6 +46,7 @@ function smallButton(title: string, tap: () => void, testID: string): ReactEleme
     style: kxStyle(13, KXColors.accent),
     tap,
     testID,
+    busy,
   });
 }
 
@@ -54,57 +56,53 @@ export default function MineMusicianPage(): ReactElement {
   const [approvedList, setApprovedList] = useState<MineMusicianListModel[] | null>(null);
   const [pendingFailure, setPendingFailure] = useState<string | null>(null);
   const [approvedFailure, setApprovedFailure] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const page = usePageScope();
 
   const getPendingList = useCallback(async () => {
     const reply = await KXMusicianApi.musicianPendingList({});
     const rows = musicianRows(reply);
-    if (!mounted.current) return;
+    if (!page.alive()) return;
     if (rows) setPendingList(rows);
     setPendingFailure(rows ? null : reply.msg || FAILURE_MSG);
-  }, []);
+  }, [page]);
   const getApproveList = useCallback(async () => {
     const reply = await KXMusicianApi.musicianApproveList({});
     const rows = musicianRows(reply);
-    if (!mounted.current) return;
+    if (!page.alive()) return;
     if (rows) setApprovedList(rows);
     setApprovedFailure(rows ? null : reply.msg || FAILURE_MSG);
-  }, []);
+  }, [page]);
 
   useEffect(() => {
-    mounted.current = true;
     void getPendingList();
     void getApproveList();
-    return () => {
-      mounted.current = false;
-    };
   }, [getPendingList, getApproveList]);
 
-  const musiciansAudit = async (applyStatus: number, recordId: JsonNum | undefined) => {
+  // one decision and one leave at a time: taps while a request runs are ignored
+  const musiciansAudit = useSingleFlight(async (applyStatus: number, recordId: JsonNum | undefined) => {
     const reply = await KXMusicianApi.musiciansAudit({ applyStatus, recordId: recordId ?? null });
-    if (reply.success !== 0) return;
-    showToast(applyStatus === ApplyStatus.approved ? '审核通过' : '审核不通过');
-    void getPendingList();
+    if (reply.success !== 0 || !page.alive()) return;
+    page.toast(applyStatus === ApplyStatus.approved ? '审核通过' : '审核不通过');
     // an approved musician has joined: the joined list shows them without reopening the page
-    if (applyStatus === ApplyStatus.approved) void getApproveList();
-  };
+    await Promise.all([getPendingList(), applyStatus === ApplyStatus.approved ? getApproveList() : null]);
+  });
 
-  const unbinding = async (accountId: JsonNum | undefined) => {
+  const unbinding = useSingleFlight(async (accountId: JsonNum | undefined) => {
     const reply = await KXMusicianApi.musiciansUnbinding(accountId ?? 0);
-    if (reply.success !== 0) return;
-    showToast('解绑成功');
-    void getApproveList();
-  };
+    if (reply.success !== 0 || !page.alive()) return;
+    page.toast('解绑成功');
+    await getApproveList();
+  });
 
   const decide = (row: MineMusicianListModel) =>
     showAlertDialog(
       () => {
         closeTopOverlay();
-        void musiciansAudit(ApplyStatus.refused, row.recordId);
+        void musiciansAudit.run(ApplyStatus.refused, row.recordId);
       },
       () => {
         closeTopOverlay();
-        void musiciansAudit(ApplyStatus.approved, row.recordId);
+        void musiciansAudit.run(ApplyStatus.approved, row.recordId);
       },
       { barrierDismissible: false, cancelTitle: '不通过', okTitle: '通过' },
     );
@@ -114,7 +112,7 @@ export default function MineMusicianPage(): ReactElement {
       () => closeTopOverlay(),
       () => {
         closeTopOverlay();
-        void unbinding(row.accountId);
+        void unbinding.run(row.accountId);
       },
       { barrierDismissible: false, title: '是否确认解绑', cancelTitle: '取消', okTitle: '确认' },
     );
@@ -145,7 +143,7 @@ export default function MineMusicianPage(): ReactElement {
             row={row}
             narrowName
             note="请求加入您的企业"
-            trailing={smallButton('审核', () => decide(row), `pending-${idOf(row)}-audit`)}
+            trailing={smallButton('审核', () => decide(row), `pending-${idOf(row)}-audit`, musiciansAudit.busy)}
             testID={`pending-${idOf(row)}`}
           />
         ))}
@@ -159,7 +157,7 @@ export default function MineMusicianPage(): ReactElement {
           <MusicianRow
             key={`a-${i}`}
             row={row}
-            trailing={smallButton('解绑', () => letGo(row), `joined-${idOf(row)}-unbind`)}
+            trailing={smallButton('解绑', () => letGo(row), `joined-${idOf(row)}-unbind`, unbinding.busy)}
             testID={`joined-${idOf(row)}`}
           />
         ))}

@@ -1,6 +1,6 @@
 // "我的工作室": the studio a musician belongs to, the form to apply to one, the application under
 // review, and leaving the studio.
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { kxBorder } from '../../../../base_ui/app_styles/kx_box_decoration';
@@ -10,9 +10,10 @@ import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import type { LoadStatus } from '../../../../base_ui/app_styles/load_state';
 import { screenWidth } from '../../../../base_ui/music_dialog/dialog_frame';
 import { back } from '../../../../base_ui/navigation';
+import { usePageScope } from '../../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../../base_ui/single_flight';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
 import { KXLoadState } from '../../../../base_ui/widgets/load_state_view';
-import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { listFromJson } from '../../../../model/record';
 import { numText } from '../../../../model/json';
@@ -66,13 +67,13 @@ export default function MineStudioPage(): ReactElement {
   const [companyInfo, setCompanyInfo] = useState<MineCompanyModel>(() => MineCompanyModel.empty());
   const [selectedCompany, setSelectedCompany] = useState<MineCompanyListModel>(() => MineCompanyListModel.empty());
   const [companyList, setCompanyList] = useState<MineCompanyListModel[]>([]);
-  const mounted = useRef(true);
+  const page = usePageScope();
   // the studio record: loading until its first reply; a failed reload keeps the record shown
   const [infoLoad, setInfoLoad] = useState<LoadStatus>({ phase: 'loading' });
 
   const getCompanyInfo = useCallback(async () => {
     const reply = await KXMusicianApi.musicianCompany({});
-    if (!mounted.current) return;
+    if (!page.alive()) return;
     const failed = (msg: string) => setInfoLoad((was) => (was.phase === 'content' ? was : { phase: 'failed', msg }));
     if (reply.success !== 0) {
       failed(reply.msg || FAILURE_MSG);
@@ -85,7 +86,7 @@ export default function MineStudioPage(): ReactElement {
       dP(String(e));
       failed(FAILURE_MSG);
     }
-  }, []);
+  }, [page]);
   const retryInfo = () => {
     setInfoLoad({ phase: 'loading' });
     void getCompanyInfo();
@@ -93,7 +94,7 @@ export default function MineStudioPage(): ReactElement {
 
   const getCompanyList = useCallback(async () => {
     const reply = await KXMusicianApi.companySelector({});
-    if (!mounted.current || reply.success !== 0) return;
+    if (!page.alive() || reply.success !== 0) return;
     try {
       const list = listFromJson(MineCompanyListModel, reply.data);
       setCompanyList(list);
@@ -101,27 +102,25 @@ export default function MineStudioPage(): ReactElement {
     } catch (e) {
       dP(String(e));
     }
-  }, []);
+  }, [page]);
 
   useEffect(() => {
-    mounted.current = true;
     void getCompanyInfo();
     void getCompanyList();
-    return () => {
-      mounted.current = false;
-    };
   }, [getCompanyInfo, getCompanyList]);
 
-  const joinCompany = async () => {
+  // one application and one leave at a time: a tap while the request runs is ignored
+  const joinCompany = useSingleFlight(async () => {
     const reply = await KXMusicianApi.joinCompany(selectedCompany.accountId ?? 0);
-    if (reply.success === 0) void getCompanyInfo();
-    else showToast(JOIN_FAILED);
-  };
+    if (!page.alive()) return;
+    if (reply.success === 0) await getCompanyInfo();
+    else page.toast(JOIN_FAILED);
+  });
 
-  const unbinding = async () => {
+  const unbinding = useSingleFlight(async () => {
     const reply = await KXMusicianApi.studioUnbinding();
-    if (reply.success === 0 && mounted.current) setCompanyInfo((c) => ({ ...c, status: StudioStatus.unbound }));
-  };
+    if (reply.success === 0 && page.alive()) setCompanyInfo((c) => ({ ...c, status: StudioStatus.unbound }));
+  });
 
   const view = studioView(companyInfo.status);
   let body: ReactElement | null = null;
@@ -132,7 +131,7 @@ export default function MineStudioPage(): ReactElement {
         <View style={{ height: 30 }} />
         {kxText(companyInfo.companyName ?? '', 24, { fontWeight: 600, alignment: 'center', testID: 'studio-name' })}
         <View style={{ height: 60 }} />
-        {kxMainButton('解绑', () => void unbinding(), { testID: 'studio-unbind' })}
+        {kxMainButton('解绑', unbinding, { testID: 'studio-unbind' })}
       </View>
     );
   } else if (view === 'join') {
@@ -158,7 +157,7 @@ export default function MineStudioPage(): ReactElement {
           />
         </View>
         <View style={{ height: 40 }} />
-        {kxMainButton('提交审核', () => void joinCompany(), { testID: 'studio-submit' })}
+        {kxMainButton('提交审核', joinCompany, { testID: 'studio-submit' })}
         <View style={{ height: 20 }} />
         {kxText('1.提交后将由工作室审核', 13, { textColor: KXColors.textMuted, maxLines: 0 })}
         {kxText('2.若您的工作室尚未加入平台，待工作室入驻后，再申请加入哦～', 13, { textColor: KXColors.textMuted, maxLines: 0 })}

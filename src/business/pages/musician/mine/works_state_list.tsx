@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { kxRefresh, useKXPaging } from '../../../../base_ui/app_styles/kx_refresh';
 import { pageReplyOf, recordKey } from '../../../../base_ui/app_styles/paging';
-import { kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
+import { FlightTap, kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { goPage } from '../../../../base_ui/navigation';
+import { type PageScope, usePageScope } from '../../../../base_ui/page_scope';
 import { kxAssetImg, kxImage } from '../../../../base_ui/widgets/app_image';
-import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColor, KXColors, cssColor } from '../../../../config/kx_colors';
 import type { JsonValue } from '../../../../model/json';
 import { MineWorkListModel } from '../../../../model/musician/mine_work_list_model';
@@ -39,6 +39,8 @@ interface ListPageConfig {
 
 interface RowActions {
   reload: () => void;
+  /** The list's page: a reply shows only while it is on top. */
+  page: PageScope;
 }
 
 const idOf = (row: Row) => row.id ?? 0;
@@ -53,8 +55,13 @@ function cell(text: string, width: number, options: { maxLines?: number; centre?
   );
 }
 
-function action(title: string, tap: () => void, testID: string): ReactElement {
-  return kxTapWidget(kxText(title, 12, { textColor: KXColors.accent }), { tap, testID, accessibilityLabel: title, style: styles.action });
+/** A row's action: it sends once per tap, a tap while its request runs is ignored. */
+function action(title: string, run: () => Promise<void>, testID: string): ReactElement {
+  return (
+    <FlightTap key={testID} action={run} testID={testID} accessibilityLabel={title} style={styles.action}>
+      {kxText(title, 12, { textColor: KXColors.accent })}
+    </FlightTap>
+  );
 }
 
 function actions(items: ReactElement[], width: number): ReactElement {
@@ -67,25 +74,35 @@ function actions(items: ReactElement[], width: number): ReactElement {
   );
 }
 
+function edit(row: Row): ReactElement {
+  const title = '编辑';
+  return kxTapWidget(kxText(title, 12, { textColor: KXColors.accent }), {
+    tap: () => goPage({ routerName: '/publishWorks', arguments: row }),
+    testID: `edit-${String(idOf(row))}`,
+    accessibilityLabel: title,
+    style: styles.action,
+  });
+}
+
 const statusCell = (row: Row, width: number, centre = false) => cell(statusLabel(row.status), width, { centre, testID: `status-${String(idOf(row))}` });
 
-async function urgentWork(id: Row['id']): Promise<void> {
+async function urgentWork(id: Row['id'], a: RowActions): Promise<void> {
   const r = await KXMusicianApi.urgentWork(id ?? 0);
-  if (r.success === 0) showToast('加急成功～');
+  if (r.success === 0) a.page.toast('加急成功～');
 }
 
-async function revokeWork(id: Row['id'], reload: () => void): Promise<void> {
+async function revokeWork(id: Row['id'], a: RowActions): Promise<void> {
   const r = await KXMusicianApi.revokeWork(id ?? 0);
-  if (r.success !== 0) return;
-  reload();
-  showToast('撤销成功～');
+  if (r.success !== 0 || !a.page.alive()) return;
+  a.reload();
+  a.page.toast('撤销成功～');
 }
 
-async function signWork(id: Row['id'], reload: () => void): Promise<void> {
+async function signWork(id: Row['id'], a: RowActions): Promise<void> {
   const r = await KXMusicianApi.signWork({ workId: id ?? 0 });
-  if (r.success !== 0) return;
-  reload();
-  showToast('签约成功');
+  if (r.success !== 0 || !a.page.alive()) return;
+  a.reload();
+  a.page.toast('签约成功');
 }
 
 export const LIST_PAGES = {
@@ -98,7 +115,7 @@ export const LIST_PAGES = {
     ],
     cells: (row) => [
       statusCell(row, 40, true),
-      actions([action('编辑', () => goPage({ routerName: '/publishWorks', arguments: row }), `edit-${String(idOf(row))}`)], 40),
+      actions([edit(row)], 40),
     ],
     testID: 'draft-list',
   },
@@ -108,8 +125,8 @@ export const LIST_PAGES = {
     cells: (row, a) => [
       actions(
         [
-          action('催一下', () => void urgentWork(row.id), `urge-${String(idOf(row))}`),
-          action('撤销', () => void revokeWork(row.id, a.reload), `revoke-${String(idOf(row))}`),
+          action('催一下', () => urgentWork(row.id, a), `urge-${String(idOf(row))}`),
+          action('撤销', () => revokeWork(row.id, a), `revoke-${String(idOf(row))}`),
         ],
         90,
       ),
@@ -141,7 +158,7 @@ export const LIST_PAGES = {
     ],
     cells: (row, a) => [
       cell((row as Records).showPrice ?? '', 45, { testID: `price-${String(idOf(row))}` }),
-      actions([action('签约', () => void signWork(row.id, a.reload), `sign-${String(idOf(row))}`)], 40),
+      actions([action('签约', () => signWork(row.id, a), `sign-${String(idOf(row))}`)], 40),
     ],
     testID: 'unsigned-list',
   },
@@ -189,7 +206,8 @@ function WorksStateList({ config }: { config: ListPageConfig }) {
     markLast(pageReplyOf<Row>(await KXMusicianApi.listByStatus(listRequest(config.status, pageNo, pageSize, sorts.current)), read), pageNo, pageSize);
   const paging = useKXPaging<Row>(load, { pageSize: PAGE_SIZE, keepPageOnFailure: true, onError: noToast, keyOf: (row) => recordKey(row, row.id) });
   const reload = useCallback(() => void paging.refresh(), [paging]);
-  const rowActions: RowActions = { reload };
+  const page = usePageScope();
+  const rowActions: RowActions = { reload, page };
 
   const onSort = () => {
     // a new sort list, so a request already out keeps the order it was asked in
