@@ -5,7 +5,7 @@ import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, cloneElement, memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
-import { useKXPaging, useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
+import { useKXPaging, useLatestRequests, useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
 import { recordKey } from '../../../base_ui/app_styles/paging';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
@@ -258,10 +258,19 @@ export default function HomeNormalPage(): ReactElement {
   // a failed page is silent and keeps its raised number
   const enjoin = useKXPaging<UserProductListModel>(loadEnjoin, { autoLoad: false, keepPageOnFailure: true, onError: () => undefined, keyOf: (row) => recordKey(row, row.id) });
 
+  // a pull-down asks again while an earlier load is out: only the newest reply is shown
+  const bannerRequests = useLatestRequests();
+  const recommendRequests = useLatestRequests();
+
   const getBanner = useCallback(async () => {
+    const current = bannerRequests.begin();
     banners.set([]);
     const loading = showLoading();
     const reply = await KXHomeApi.banner();
+    if (!current()) {
+      dismissLoading(loading);
+      return;
+    }
     if (reply.success === 0 && Array.isArray(reply.data)) {
       let list: BannerModel[] = [];
       try {
@@ -269,26 +278,27 @@ export default function HomeNormalPage(): ReactElement {
       } catch (e) {
         dP('home: unreadable banners', e);
       }
-      if (mounted.current) banners.set(list);
+      banners.set(list);
       dismissLoading(loading);
     } else {
       dismissLoading(loading);
       showToast(reply.msg);
     }
-  }, [banners]);
+  }, [banners, bannerRequests]);
 
   const getRecommend = useCallback(async () => {
+    const current = recommendRequests.begin();
     recommends.set([]);
     const reply = await KXHomeApi.worksRecommend({ pageNo: 1, pageSize: 5 });
-    if (reply.success !== 0 || !isJsonObject(reply.data)) return;
+    if (!current() || reply.success !== 0 || !isJsonObject(reply.data)) return;
     const records = reply.data.records;
     try {
       const list = Array.isArray(records) ? records.map((r) => RecommendListModel.fromJson(r)) : [];
-      if (mounted.current) recommends.set(list);
+      recommends.set(list);
     } catch (e) {
       dP('home: unreadable recommendations', e);
     }
-  }, [recommends]);
+  }, [recommends, recommendRequests]);
 
   const getGift = useCallback(async () => {
     // the check asks about the logged-in member; without one there is nothing to ask
