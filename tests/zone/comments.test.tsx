@@ -116,6 +116,26 @@ describe('CommentsPage', () => {
     expect(overlayCount()).toBe(0);
     expect(screen.getByTestId('comment-0')).toHaveTextContent('好听', { exact: false });
   });
+
+  it.each([
+    ['the full comment list', () => <CommentsPage targetId={806} source={3} />, 'comment'],
+    ['the comments under a work', () => <DetailCommentsPage id={806} source={3} needPay={false} onAdded={() => undefined} />, 'detail-comment'],
+  ])('%s: after a like and a new comment on top, every row shows its own comment\'s likes', async (_n, page, row) => {
+    await render(hosts(page()));
+    await settle(200);
+    const likes = (i: number) => screen.getByTestId(`${row}-${i}-like`).props.accessibilityLabel as string;
+    const text = (i: number) => screen.getByTestId(`${row}-${i}`);
+    const before = [0, 1, 2].map(likes);
+    await fireEvent.press(screen.getByTestId(`${row}-1-like`));
+    await settle();
+    expect(likes(1)).toBe(String(Number(before[1]) + 1));
+    await compose('新的一条');
+    expect(text(0)).toHaveTextContent('新的一条', { exact: false });
+    // the rows moved down by one and kept their own figures, the like included
+    expect([1, 2, 3].map(likes)).toEqual([before[0], String(Number(before[1]) + 1), before[2]]);
+    expect(screen.getByTestId(`${row}-2-like-on`)).toBeTruthy();
+    expect(screen.getByTestId(`${row}-1-like-off`)).toBeTruthy();
+  });
 });
 
 describe('DetailCommentsPage', () => {
