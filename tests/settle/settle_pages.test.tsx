@@ -78,6 +78,25 @@ describe('the entry page', () => {
     await fireEvent.press(screen.getByTestId('settle-company'));
     expect(go.mock.calls[0]![0]).toMatchObject({ page: { cls: RealNamePage, props: { showSubmitNotice: true } } });
   });
+
+  it('a member who passes real-name verification from here is not sent to it again', async () => {
+    demoServer().use(http.get(`${demoApiRoot()}musician/settle`, () => HttpResponse.json({ success: 0, data: null, msg: '' })));
+    const go = await open({ accountId: 10004, authenticationStatus: 0 });
+    await fireEvent.press(screen.getByTestId('settle-individual'));
+    expect(go.mock.calls[0]![0]).toMatchObject({ page: { cls: RealNamePage } });
+    // the real-name page stored the passed verification
+    KXUserManager.setUser({ accountId: 10004, authenticationStatus: 1 });
+    await fireEvent.press(screen.getByTestId('settle-individual'));
+    expect(go.mock.calls[1]![0]).toEqual({ routerName: '/individualSettlementBase', arguments: { model: null } });
+  });
+
+  it('an application at status 5 opens the basic step filled from it', async () => {
+    const stored = { status: 5, settleType: 3, companyName: '南风工作室', contactName: '林' };
+    demoServer().use(http.get(`${demoApiRoot()}musician/settle`, () => HttpResponse.json({ success: 0, data: stored, msg: '' })));
+    const go = await open({ accountId: 10004, authenticationStatus: 1 });
+    await fireEvent.press(screen.getByTestId('settle-company'));
+    expect(go.mock.calls[0]![0]).toMatchObject({ routerName: '/enterpriseSettlementBase', arguments: { model: stored } });
+  });
 });
 
 describe('the masterpiece lists', () => {

@@ -21,7 +21,6 @@ import { FAILURE_MSG } from '../../../shared/reply_map';
 import { settleRoute } from './settle_logic';
 
 export default function MusicianSettledPage(): ReactElement {
-  const [user] = useState(() => KXUserManager.currentUser);
   const [settle, setSettle] = useState<SettleInfoModel | null>(null);
   // the settlement record failed: the failure and a retry sit above the two choices
   const [failure, setFailure] = useState<string | null>(null);
@@ -51,7 +50,8 @@ export default function MusicianSettledPage(): ReactElement {
   }, [loads]);
 
   const goToSettlePage = (isMusician: boolean) => {
-    const r = settleRoute(user.authenticationStatus, settle, isMusician);
+    // the member as they are now: one who passed real-name verification from here goes on
+    const r = settleRoute(KXUserManager.currentUser.authenticationStatus, settle, isMusician);
     switch (r.kind) {
       case 'realName':
         goPage({ page: RealNamePage.make({ showSubmitNotice: true }) });

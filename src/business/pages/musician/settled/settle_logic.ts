@@ -27,7 +27,8 @@ export function settleRoute(authenticationStatus: JsonNum | null | undefined, se
   if (settle && status !== 3) {
     const refused = isMusician ? INDIVIDUAL_SETTLE_TYPE : COMPANY_SETTLE_TYPE;
     if (sameNum(settle.settleType, refused)) return { kind: 'toast', text: isMusician ? '您已申请了个人入驻' : '您已申请了工作室入驻' };
-    if (status === 5) return { kind: 'push', route: isMusician ? '/enterpriseSettlementBase' : '/individualSettlementBase', withModel: false };
+    // the basic step opens filled from the stored application, not empty
+    if (status === 5) return { kind: 'push', route: isMusician ? '/enterpriseSettlementBase' : '/individualSettlementBase', withModel: true };
     if (status === 6) return { kind: 'push', route: isMusician ? '/enterpriseSettlementWorks' : '/individualSettlementWorks', withModel: false };
     return { kind: 'none' };
   }
