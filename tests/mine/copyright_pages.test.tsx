@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 
 import { showBuyList } from '../../src/base_ui/music_dialog/show_buy_list';
+import type * as Navigation from '../../src/base_ui/navigation';
 import { goPage } from '../../src/base_ui/navigation';
 import { OverlayHost } from '../../src/base_ui/overlay_host';
 import { ToastHost, currentToast, showToast } from '../../src/base_ui/widgets/toast_host';
@@ -255,8 +256,23 @@ describe('certification result', () => {
   });
 
   test('the reason line', () => {
-    expect(readCopyrightResult({ data: { status: 2, failReason: '相似' } })).toEqual({ status: 2, failReason: '相似' });
-    expect(readCopyrightResult(undefined)).toEqual({ status: 0, failReason: '' });
+    expect(readCopyrightResult({ data: { status: 2, failReason: '相似' } })).toMatchObject({ status: 2, failReason: '相似' });
+    expect(readCopyrightResult(undefined)).toEqual({ status: 0, failReason: '', copyrightUrl: '', worksName: '' });
+  });
+
+  test.each([
+    ['with a certificate, it downloads as the work name with .pdf', { copyrightUrl: 'https://oss.test/app/cert.pdf', worksName: '晚风与海' }, ['https://oss.test/app/cert.pdf', '晚风与海.pdf'], false],
+    ['without one, the page goes back to the list that offers it', {}, null, true],
+  ])('"下载确权文件" %s', async (_name, extra, download, wentBack) => {
+    const spy = jest.spyOn(KXHttpRequest, 'download').mockResolvedValue({ saved: true, path: 'x' } as never);
+    const backSpy = jest.spyOn(jest.requireMock<typeof Navigation>('../../src/base_ui/navigation'), 'back').mockImplementation(() => {});
+    await show(<MineCopyrightResultPage />, { success: 0, data: { id: 1, status: 1, ...extra } });
+    await pressed('copyright-result-download');
+    await settle();
+    expect(spy.mock.calls[0]?.slice(0, 2) ?? null).toEqual(download);
+    expect(backSpy.mock.calls.length > 0).toBe(wentBack);
+    spy.mockRestore();
+    backSpy.mockRestore();
   });
 });
 

@@ -8,6 +8,7 @@ import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { kxStyle } from '../../../../base_ui/app_styles/kx_style';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { back, goPage } from '../../../../base_ui/navigation';
+import { showDownloadingDialog } from '../../../../base_ui/musician_dialog/show_downloading_dialog';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { isJsonNum, isJsonObject, num } from '../../../../model/json';
@@ -15,11 +16,15 @@ import { R } from '../../../../r';
 import { useRouteArgs } from '../../../../router/route_args';
 import { KXSizeFit } from '../../../../utils/kx_size_fit';
 
-/** The status and failure reason in the reply's `data`; a missing status counts as 0. */
-export function readCopyrightResult(arg: unknown): { status: number | undefined; failReason: string } {
+/**
+ * The status and failure reason in the reply's `data` (a missing status counts as 0), and the
+ * certificate's address and work name when the record carries them.
+ */
+export function readCopyrightResult(arg: unknown): { status: number | undefined; failReason: string; copyrightUrl: string; worksName: string } {
   const data = isJsonObject(arg) && isJsonObject(arg.data) ? arg.data : {};
   const status = isJsonNum(data.status) ? num(data.status) : 0;
-  return { status, failReason: typeof data.failReason === 'string' ? data.failReason : '' };
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { status, failReason: text(data.failReason), copyrightUrl: text(data.copyrightUrl), worksName: text(data.worksName) };
 }
 
 function head(picture: number, text: string) {
@@ -46,7 +51,9 @@ function greenButton(title: string, tap: () => void, testID: string) {
 
 export default function MineCopyrightResultPage(): ReactElement {
   const arg = useRouteArgs<unknown>();
-  const [{ status, failReason }] = useState(() => readCopyrightResult(arg));
+  const [{ status, failReason, copyrightUrl, worksName }] = useState(() => readCopyrightResult(arg));
+  // the certificate downloads as on the certification list; without one the list below offers it later
+  const download = () => (copyrightUrl !== '' ? showDownloadingDialog(back, `${worksName}.pdf`, copyrightUrl) : back());
 
   const processingWidget = () => head(R.image.sandglass, '认证中，预计1分钟');
   const successWidget = () => (
@@ -54,8 +61,7 @@ export default function MineCopyrightResultPage(): ReactElement {
       {head(R.image.metal, '恭喜你，版权认证成功')}
       <View style={styles.buttons}>
         {greenButton('发布作品', () => goPage({ routerName: '/publishWorks' }), 'copyright-result-publish')}
-        {/* the certificate is offered on the certification list, below this page */}
-        {greenButton('下载确权文件', back, 'copyright-result-download')}
+        {greenButton('下载确权文件', download, 'copyright-result-download')}
       </View>
     </>
   );
