@@ -8,7 +8,8 @@ import type * as Navigation from '../../src/base_ui/navigation';
 import { goPage } from '../../src/base_ui/navigation';
 import { OverlayHost } from '../../src/base_ui/overlay_host';
 import { ToastHost, currentToast, showToast } from '../../src/base_ui/widgets/toast_host';
-import { loadBonusPage } from '../../src/business/pages/musician/mine/mine_bonus_page';
+import { MineBonusPage, loadBonusPage } from '../../src/business/pages/musician/mine/mine_bonus_page';
+import { refreshTexts } from '../../src/base_ui/refresh_texts';
 import MineCopyrightAuthPage, { FIXED_PERFORMER, FIXED_TITLE } from '../../src/business/pages/musician/mine/mine_copyright_auth_page';
 import MineCopyrightPage, { copyrightStatusText } from '../../src/business/pages/musician/mine/mine_copyright_page';
 import MineCopyrightResultPage, { readCopyrightResult } from '../../src/business/pages/musician/mine/mine_copyright_result_page';
@@ -284,5 +285,12 @@ describe('work bonus', () => {
     expect(await loadBonusPage(501, 2)).toEqual({ ok: true, rows: [], last: true });
     demoServer().use(http.post(`${demoApiRoot()}account/balance/detail/share-out-bonus`, () => HttpResponse.json({ success: 500, msg: '稍后再试', data: null })));
     expect(await loadBonusPage(501, 1)).toEqual({ ok: false, msg: '稍后再试' });
+  });
+
+  test('a work without payouts shows "暂无数据" with the end-of-list footer under it', async () => {
+    demoServer().use(http.post(`${demoApiRoot()}account/balance/detail/share-out-bonus`, () => HttpResponse.json({ success: 0, msg: '', data: [] })));
+    await show(<MineBonusPage worksId={501} />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByTestId('mine-bonus-list-footer')).toHaveTextContent(refreshTexts().footer.noMore);
   });
 });

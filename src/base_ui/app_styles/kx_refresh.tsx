@@ -116,6 +116,8 @@ export interface RefreshListOptions {
   /** The page's own empty view (null: none); by default the empty picture with `emptyText`. */
   empty?: ReactNode;
   emptyText?: string;
+  /** An empty list that has come to its end shows the "no more" footer under its empty view. */
+  endFooterWhenEmpty?: boolean;
 }
 
 /** What a refreshable list hands to its scroll view. */
@@ -139,7 +141,7 @@ function renderNode(node: ReactNode): ReactNode {
 
 /** The refresh control, header, footer and end-of-list handling for the paging. */
 export function useRefreshListProps<T>(paging: KXPaging<T>, options: RefreshListOptions = {}): RefreshListProps<T> {
-  const { canLoadMore = true, header, testID = 'refresh-list', empty, emptyText } = options;
+  const { canLoadMore = true, header, testID = 'refresh-list', empty, emptyText, endFooterWhenEmpty = false } = options;
   useSyncExternalStore(
     (l) => paging.subscribe(l),
     () => paging.version,
@@ -181,7 +183,7 @@ export function useRefreshListProps<T>(paging: KXPaging<T>, options: RefreshList
     holdAfterFailure.current = false;
     void paging.loadMore();
   };
-  const showFooter = canLoadMore && (paging.rows.length > 0 || footerState === 'loading');
+  const showFooter = canLoadMore && (paging.rows.length > 0 || footerState === 'loading' || (endFooterWhenEmpty && footerState === 'noMore'));
   const footer = showFooter ? (
     <Pressable
       style={styles.status}
@@ -252,10 +254,10 @@ export type KXRefreshListProps<T> = ListPassThrough<T> &
 const noPages: PageLoader<never> = async () => ({ ok: true, rows: [] });
 
 export function KXRefreshList<T>(props: KXRefreshListProps<T>): ReactElement {
-  const { load, paging: given, pageSize, autoLoad = true, canLoadMore, ListHeaderComponent, ListEmptyComponent, emptyText, testID = 'refresh-list', extraData, keyExtractor, ...rest } = props;
+  const { load, paging: given, pageSize, autoLoad = true, canLoadMore, ListHeaderComponent, ListEmptyComponent, emptyText, endFooterWhenEmpty, testID = 'refresh-list', extraData, keyExtractor, ...rest } = props;
   const own = useKXPaging<T>(load ?? noPages, { pageSize, autoLoad: given ? false : autoLoad });
   const paging = given ?? own;
-  const listProps = useRefreshListProps(paging, { canLoadMore, header: ListHeaderComponent, testID, empty: ListEmptyComponent, emptyText });
+  const listProps = useRefreshListProps(paging, { canLoadMore, header: ListHeaderComponent, testID, empty: ListEmptyComponent, emptyText, endFooterWhenEmpty });
   return (
     <FlashList<T>
       testID={testID}

@@ -68,6 +68,8 @@ export function MineBonusPage({ worksId }: MineBonusPageProps): ReactElement {
         renderItem={({ item, index }) => <BonusRow row={item} first={index === 0} index={index} />}
         keyExtractor={(item) => paging.rowKey(item)}
         ListEmptyComponent={<EmptyPage />}
+        // a work without payouts: "暂无数据" and, under it, the end of the list
+        endFooterWhenEmpty
       />
     </View>
   );
