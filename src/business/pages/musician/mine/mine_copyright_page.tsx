@@ -39,7 +39,8 @@ export function CopyrightNotice() {
   return (
     <View style={styles.notice}>
       <View style={styles.mark}>{kxText('!', 10, { textColor: KXColors.accent, alignment: 'center' })}</View>
-      <View style={{ flex: 1 }}>{kxText(COPYRIGHT_NOTICE, 12, { textColor: KXColors.textSecondary })}</View>
+      {/* the notice wraps: it is read whole */}
+      <View style={{ flex: 1 }}>{kxText(COPYRIGHT_NOTICE, 12, { textColor: KXColors.textSecondary, maxLines: 0, testID: 'copyright-notice' })}</View>
     </View>
   );
 }
