@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NoticeMusician, isOwnAccount } from '../../src/base_ui/cells/notice_musician';
@@ -81,6 +81,21 @@ describe('NoticeMusician', () => {
     const page = (goPage as jest.Mock).mock.calls[0]![0].page;
     expect(page.cls).toBe(MusicianInfoPage);
     expect(page.props).toEqual({ userId: 30001 });
+  });
+
+  it('an unfollow is written back into the profile, so the row drawn again shows it', async () => {
+    KXUserManager.setToken('demo-listener-token');
+    KXUserManager.setUser({ accountId: 10001, accountName: '听歌的小林', accountType: 1 });
+    const profile = MusicianDetailModel.fromJson({ accountId: 20002, accountName: '林间小鹿', followed: 1 });
+    const r = await render(<NoticeMusician model={profile} />);
+    await act(async () => fireEvent.press(screen.getByTestId('notice-musician-follow')));
+    await act(() => new Promise((done) => setTimeout(done, 80)));
+    expect(screen.getByTestId('notice-musician-follow')).toHaveTextContent('+ 关注');
+    expect(profile.followed).toBe(0);
+    // drawn anew (another page showed in between)
+    await r.rerender(<Text>其他</Text>);
+    await r.rerender(<NoticeMusician model={profile} />);
+    expect(screen.getByTestId('notice-musician-follow')).toHaveTextContent('+ 关注');
   });
 
   it('no follow button on the viewer\'s own profile', async () => {

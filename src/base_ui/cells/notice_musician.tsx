@@ -38,7 +38,15 @@ export function NoticeMusician({ model, testID = 'notice-musician' }: NoticeMusi
       <View style={styles.mark}>{kxAssetImg(R.image.v_icon, { width: 15, height: 15 })}</View>
       <View style={styles.fill} />
       {isOwnAccount(accountId, KXUserManager.uid) ? null : (
-        <UserFollowButton isFollowed={followed} accountId={accountId ?? 0} testID={`${testID}-follow`} />
+        <UserFollowButton
+          isFollowed={followed}
+          accountId={accountId ?? 0}
+          // the profile record keeps what the user changed, for the next time this row is drawn
+          onChanged={(now) => {
+            if (model) model.followed = now ? 1 : 0;
+          }}
+          testID={`${testID}-follow`}
+        />
       )}
     </View>
   );
