@@ -1,7 +1,7 @@
 // Demo data for the listener's home tab and its campaigns: more than a page of free-listening works
 // (two of them the recommended cards priced 12.00 and 12.50), tags with a trailing comma, calls
 // with each file demand and a winners' poster, and more than a page of entries for one call.
-import type { DemoAccount, DemoCall, DemoSubmission, DemoWork } from './world';
+import type { DemoAccount, DemoCall, DemoSubmission, DemoWork } from './world_base';
 
 type MakeWork = (p: Partial<DemoWork> & Pick<DemoWork, 'id' | 'name' | 'creatorId' | 'coverUrl'>) => DemoWork;
 

@@ -2,7 +2,7 @@
 // (refunding, refunded fundraising purchases, one more awaiting payment) and the follows and the
 // stored address of the refused applicant, a second listener account.
 import { REFUSED_ID } from './world_settle';
-import { type DemoAccountState, type DemoOrder, type DemoOrderRight, LISTENER_ID, timeText } from './world';
+import { type DemoAccountState, type DemoOrder, type DemoOrderRight, LISTENER_ID, timeText } from './world_base';
 
 const right = (rightsId: number, rightsName: string, rightsType: number, pic: string, quantity = 1): DemoOrderRight => ({
   rightsId, rightsName, rightsDesc: `${rightsName}权益`, rightsPicUrl: pic, rightsType, quantity,

@@ -1,7 +1,7 @@
 // The demo world's playback data: the time-tagged lyric text that every work carries in its
 // lyricUrl, a music video and a second lucky-wheel work that the listener has not bought (so its
 // detail page plays a 15-second preview).
-import type { DemoCredit, DemoWork } from './world';
+import type { DemoCredit, DemoWork } from './world_base';
 
 const VERSES: readonly (readonly string[])[] = [
   ['晚风吹过旧街角', '路灯把影子拉长', '你说海的那边', '有一座安静的小城', '我们唱着歌', '走过一整个夏天', '别回头', '光会一直在'],

@@ -1,6 +1,6 @@
 // Seeded works of the publishing flow: the musician account's long list under review, so the
 // state list pages more than once and ends on a short page.
-import type { DemoWork } from './world';
+import type { DemoWork } from './world_base';
 
 type Seed = Partial<DemoWork> & Pick<DemoWork, 'id' | 'name' | 'creatorId' | 'coverUrl'>;
 

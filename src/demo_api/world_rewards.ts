@@ -1,6 +1,6 @@
 // Extra rewards of the demo listener: older red packets, so the received list runs past one page.
 import type { JsonObject } from '../model/json';
-import type { DemoRedPacket } from './world';
+import type { DemoRedPacket } from './world_base';
 
 const NAMES = ['分享红包', '认购红包', '签到红包', '邀请红包', '活动红包'];
 

@@ -3,7 +3,7 @@
 // path; status 5 after the company verification, 6 after a basic-information step, 1 under review
 // after the works step, 3 refused.
 import type { JsonObject } from '../model/json';
-import { DEMO_PASSWORD, type DemoAccount, type DemoAccountState, type DemoMasterpiece, MUSICIAN_ID } from './world';
+import { DEMO_PASSWORD, type DemoAccount, type DemoAccountState, type DemoMasterpiece, MUSICIAN_ID } from './world_base';
 
 /** A member who passed real-name verification and has no application yet. */
 export const APPLICANT_ID = 10004;

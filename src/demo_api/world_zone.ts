@@ -2,7 +2,7 @@
 // one with hostile HTML, a target with more than a page of comments, an account barred from
 // commenting, notices of every shape, and fans, likes and comments at many ages.
 import type { JsonObject } from '../model/json';
-import type { DemoAccount, DemoComment, DemoWork } from './world';
+import type { DemoAccount, DemoComment, DemoWork } from './world_base';
 
 const MUSICIAN = 20001;
 const MIN = 60_000;
