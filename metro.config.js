@@ -19,10 +19,32 @@ const { getDefaultConfig } = require('expo/metro-config');
   const patched = new Module(file, module);
   patched.filename = file;
   patched.paths = Module._nodeModulePaths(path.dirname(file));
-  patched._compile(source.replace(step, 'const commonChunk = undefined;'), file);
+  // The app itself (src/main.tsx) is a chunk the entry loads before any page: every page and
+  // library chunk is imported from the app's modules, so it is loaded after the app chunk and
+  // needs no copy of a module that chunk has. Those are left out of them, like the entry's own.
+  const afterApp = `const commonChunk = undefined; (${leaveOutAppModules.toString()})(entryChunk, chunks);`;
+  patched._compile(source.replace(step, afterApp), file);
   // The serializer looks the function up on the module's exports at each call.
   require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
 })();
+
+/** Removes the app chunk's modules from the chunks that load after it (runs inside the serializer). */
+function leaveOutAppModules(entryChunk, chunks) {
+  const appFile = /[\\/]src[\\/]main\.tsx$/;
+  const app = [...chunks].find((c) => c.isAsync && !c.isEntry && [...c.entries].some((m) => appFile.test(m.path)));
+  if (!app) return;
+  // chunks the entry imports itself may load before the app: they keep their modules
+  const fromEntry = new Set();
+  for (const m of entryChunk.deps) {
+    for (const d of m.dependencies.values()) if (d.data?.data?.asyncType && d.absolutePath) fromEntry.add(d.absolutePath);
+  }
+  for (const chunk of chunks) {
+    if (chunk === app || chunk.isEntry || !chunk.isAsync || chunk.sealed) continue;
+    const own = new Set(chunk.entries);
+    if ([...own].some((m) => fromEntry.has(m.path))) continue;
+    for (const dep of chunk.deps) if (app.deps.has(dep) && !own.has(dep)) chunk.deps.delete(dep);
+  }
+}
 
 const config = getDefaultConfig(__dirname);
 const demoOn = !process.env.EXPO_PUBLIC_API_BASE_URL;

@@ -1,8 +1,11 @@
 #!/usr/bin/env node
-// The start-up size budget: the gzip bytes of the JavaScript that the production web export loads
-// before its first screen (the scripts of index.html; pages and other lazily loaded chunks are not
-// counted). Deterministic, no timing. When the budget is exceeded it lists the largest modules of
-// the start-up code, read from the source maps, so the import that pulled them in can be found.
+// The start-up size budgets: the gzip bytes of the JavaScript that the production web export loads
+// before its first screen. Deterministic, no timing. Two visits:
+//   first visit      the scripts of index.html (the consent panel is drawn with the entry alone)
+//   returning visit  those, the app chunk (src/main.tsx), the first tab's page chunk and the HTTP
+//                    client's chunk (the first requests of the start)
+// When a budget is exceeded it lists the largest modules of that code, read from the source maps,
+// so the import that pulled them in can be found.
 //
 //   node scripts/check_startup_size.mjs DIST_DIR      (an export made with --source-maps)
 //
@@ -13,8 +16,9 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-/** Bytes, gzip level 9. Set just above what start-up takes today; raise it only with a reason. */
-export const STARTUP_BUDGET_GZ = 275_000;
+/** Bytes, gzip level 9. Set just above what start-up takes today; raise them only with a reason. */
+export const STARTUP_BUDGET_GZ = 120_000;
+export const RETURNING_BUDGET_GZ = 380_000;
 
 const dist = process.argv[2] ?? 'dist-size';
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -22,16 +26,36 @@ const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => 
 if (scripts.length === 0) throw new Error(`no scripts in ${dist}/index.html`);
 
 const gz = (text) => zlib.gzipSync(text, { level: 9 }).length;
-let total = 0;
-for (const file of scripts) {
-  const size = gz(fs.readFileSync(file));
-  total += size;
-  console.log(`${String(size).padStart(9)}  ${path.relative(dist, file)}`);
+const chunkDir = path.join(dist, '_expo/static/js/web');
+const chunkFiles = fs.existsSync(chunkDir) ? fs.readdirSync(chunkDir).filter((f) => f.endsWith('.js')) : [];
+/** The chunk whose file name starts with `name-`, or whose source map lists a source under `source`. */
+function chunk(name, source) {
+  const hasSource = (file) => {
+    const map = path.join(chunkDir, `${file}.map`);
+    return fs.existsSync(map) && JSON.parse(fs.readFileSync(map, 'utf8')).sources.some((s) => s.includes(source));
+  };
+  const f = chunkFiles.find((c) => (name ? c.startsWith(`${name}-`) : hasSource(c)));
+  if (!f) throw new Error(`no chunk ${name ?? source} in ${chunkDir}`);
+  return path.join(chunkDir, f);
 }
-console.log(`start-up JavaScript: ${total} bytes gzip (budget ${STARTUP_BUDGET_GZ})`);
-if (total <= STARTUP_BUDGET_GZ) process.exit(0);
+const returning = [...scripts, chunk('main'), chunk('home_normal_page'), chunk(null, 'node_modules/axios/')];
 
-console.error(`\nOver the start-up budget by ${total - STARTUP_BUDGET_GZ} bytes. The largest modules loaded before the first screen:`);
+const over = [];
+for (const [label, files, budget] of [
+  ['start-up JavaScript, first visit', scripts, STARTUP_BUDGET_GZ],
+  ['start-up JavaScript, returning visit', returning, RETURNING_BUDGET_GZ],
+]) {
+  let total = 0;
+  for (const file of files) {
+    const size = gz(fs.readFileSync(file));
+    total += size;
+    console.log(`${String(size).padStart(9)}  ${path.relative(dist, file)}`);
+  }
+  console.log(`${label}: ${total} bytes gzip (budget ${budget})\n`);
+  if (total > budget) over.push([label, files, total - budget]);
+}
+if (over.length === 0) process.exit(0);
+
 const require = createRequire(path.join(process.cwd(), 'package.json'));
 let SourceMapConsumer;
 try {
@@ -46,24 +70,27 @@ const owner = (source) => {
   const parts = source.slice(i + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 };
-const code = {};
-for (const file of scripts) {
-  if (!fs.existsSync(`${file}.map`)) continue;
-  const lines = fs.readFileSync(file, 'utf8').split('\n');
-  const map = new SourceMapConsumer(JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')));
-  let prev = null;
-  map.eachMapping((m) => {
-    if (prev) {
-      const line = lines[prev.generatedLine - 1] ?? '';
-      const end = m.generatedLine === prev.generatedLine ? m.generatedColumn : line.length;
-      (code[owner(prev.source ?? '?')] ??= []).push(line.slice(prev.generatedColumn, end));
-    }
-    prev = m;
-  }, null, SourceMapConsumer.GENERATED_ORDER);
+for (const [label, files, excess] of over) {
+  console.error(`\n${label}: over the budget by ${excess} bytes. The largest modules loaded before the first screen:`);
+  const code = {};
+  for (const file of files) {
+    if (!fs.existsSync(`${file}.map`)) continue;
+    const lines = fs.readFileSync(file, 'utf8').split('\n');
+    const map = new SourceMapConsumer(JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')));
+    let prev = null;
+    map.eachMapping((m) => {
+      if (prev) {
+        const line = lines[prev.generatedLine - 1] ?? '';
+        const end = m.generatedLine === prev.generatedLine ? m.generatedColumn : line.length;
+        (code[owner(prev.source ?? '?')] ??= []).push(line.slice(prev.generatedColumn, end));
+      }
+      prev = m;
+    }, null, SourceMapConsumer.GENERATED_ORDER);
+  }
+  const rows = Object.entries(code)
+    .map(([name, parts]) => [name, gz(parts.join(''))])
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25);
+  for (const [name, size] of rows) console.error(`${String(size).padStart(9)}  ${name}`);
 }
-const rows = Object.entries(code)
-  .map(([name, parts]) => [name, gz(parts.join(''))])
-  .sort((a, b) => b[1] - a[1])
-  .slice(0, 25);
-for (const [name, size] of rows) console.error(`${String(size).padStart(9)}  ${name}`);
 process.exit(1);

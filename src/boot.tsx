@@ -1,6 +1,7 @@
-// The entry component. The app's modules run only after the first frame: on a first visit the
-// consent panel is drawn first, so the first thing a new user sees does not wait for the whole
-// app to start. The start-up sequence itself runs in its usual order once the app is required.
+// The entry component. The app's modules load and run only after the first frame: on a first
+// visit the consent panel is drawn first, so the first thing a new user sees does not wait for
+// the whole app to load and start. The start-up sequence itself runs in its usual order once the
+// app is loaded.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,11 +14,11 @@ type AppModule = typeof import('./main');
 
 let app: Promise<AppModule> | null = null;
 function loadApp(): Promise<AppModule> {
-  // A require inside a function: bundled with the entry, but its modules run only when called.
-  // (A dynamic import would make the app an async chunk, and the bundler then loads everything
-  // it shares with the page chunks up front anyway.)
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  app ??= new Promise<AppModule>((resolve) => setTimeout(() => resolve(require('./main') as AppModule), 0));
+  // The app is a chunk of its own, fetched when it is asked for: a first visit draws the consent
+  // panel with the entry alone and fetches the app once the panel is on the screen. (The bundler
+  // is told in metro.config.js that every other chunk loads after this one, so they carry none of
+  // its modules.)
+  app ??= import('./main');
   return app;
 }
 

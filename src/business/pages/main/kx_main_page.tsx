@@ -191,13 +191,19 @@ function KXMainPageView() {
     if (consent !== null) earlyConsent.handOver();
   }, [consent]);
 
-  // The selected tab page is built with the first screen; the others (each its own chunk) right
-  // after it, and then all of them stay alive.
+  // The selected tab page is built with the first screen; the others (each its own chunk) once
+  // that screen has been drawn, and then all of them stay alive.
   const [allTabs, setAllTabs] = useState(false);
   useEffect(() => {
     if (consent !== true || allTabs) return;
-    const later = setTimeout(() => setAllTabs(true), 0);
-    return () => clearTimeout(later);
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => setAllTabs(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (later !== undefined) clearTimeout(later);
+    };
   }, [consent, allTabs]);
 
   const normal = KXUserManager.showNormal;
