@@ -44,6 +44,8 @@ test('a double tap on "保存收货地址" adds once and leaves the rights page 
   await page.getByTestId('rights-item-0').click();
   await page.getByText('+ 维护地址').click();
   await expect(page.getByTestId('my-address')).toBeVisible();
+  // the stored address (none yet) has loaded
+  await expect(page.getByTestId('address-region-text')).toHaveText('');
   await page.getByTestId('address-consignee').fill('林小');
   await page.getByTestId('address-phone').fill('13800000001');
   await page.getByTestId('address-detail').fill('锦里西路 88 号');
