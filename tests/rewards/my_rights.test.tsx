@@ -199,6 +199,19 @@ describe('MyRights', () => {
     expect(screen.queryByTestId('rights-load-failed')).toBeNull();
   });
 
+  it('a category whose first page failed shows its failure in the grid place; the retry shows the posters', async () => {
+    let failing = true;
+    demoServer().use(http.get(othersPage, () => (failing ? HttpResponse.json({ success: 500, data: null, msg: '权益列表繁忙' }) : undefined)));
+    await open();
+    expect(screen.getByTestId('rights-others-load-msg')).toHaveTextContent('权益列表繁忙');
+    expect(screen.queryByTestId('rights-item-0')).toBeNull();
+    failing = false;
+    await fireEvent.press(screen.getByTestId('rights-others-load-failed'));
+    await settle(400);
+    expect(screen.getByTestId('rights-item-0')).toBeTruthy();
+    expect(screen.queryByTestId('rights-others-load-failed')).toBeNull();
+  });
+
   it('a late reply for a category left behind is not shown', async () => {
     demoServer().use(
       http.get(othersPage, async ({ request }) => {

@@ -10,7 +10,7 @@ import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
 import { KXPaging, type PageLoader, pageReplyOf } from '../../../base_ui/app_styles/paging';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
-import { figureText } from '../../../base_ui/app_styles/load_state';
+import { figureText, pagingStatus } from '../../../base_ui/app_styles/load_state';
 import { showPoster } from '../../../base_ui/music_dialog/show_poster';
 import { back, goPage, goToWeb } from '../../../base_ui/navigation';
 import { kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
@@ -308,6 +308,8 @@ export default function MyRights(): ReactElement {
   };
 
   const listProps = useRefreshListProps(paging, { testID: 'rights-list' });
+  // the chosen category's first page failed: its failure and a retry in the grid's place
+  const othersStatus = pagingStatus(paging);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
     if (layoutMeasurement.height + contentOffset.y >= contentSize.height - 200) listProps.onEndReached?.();
@@ -380,6 +382,11 @@ export default function MyRights(): ReactElement {
           {header(`其他权益 (${figureText(all, (a) => countText(a.otherQuantity))})`, null, undefined, 'rights-others')}
           <CategoryStrip selected={category} counts={others} onSelect={selectRightItem} />
           <RightsGrid rows={paging.rows} width={width} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+          {othersStatus.phase === 'failed' ? (
+            <View style={{ marginTop: 12 }}>
+              <LoadFailedBar msg={othersStatus.msg} onRetry={() => void paging.refresh()} testID="rights-others-load" />
+            </View>
+          ) : null}
           {listProps.ListFooterComponent}
           <View style={{ height: 30 + KXSizeFit.bottomHeight }} />
         </ScrollView>
