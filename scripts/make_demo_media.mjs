@@ -5,11 +5,13 @@
 //   video_1.webm      a 6-second music video (moving colour gradient over audio_2), made by ffmpeg
 //   cover_1..8.png    300 x 300 abstract cover art
 //   avatar_1..9.png   200 x 200 avatars
-//   banner_1..3.png   750 x 300 home banners
+//   banner_1..3.png   686 x 354 home banners, the shape of the carousels that show them (343 x 177)
 //   splash_tall.png   750 x 1624 and splash_wide.png 750 x 1200: the splash picture for taller and wider screens
 //   certificate.pdf   a one-page certificate
 //
-//   node scripts/make_demo_media.mjs
+//   node scripts/make_demo_media.mjs                 everything
+//   node scripts/make_demo_media.mjs banners covers  only the named kinds (audio, video, covers, avatars,
+//                                                    banners, splash, certificate)
 //
 // Needs sox and ffmpeg on the PATH (Debian: apt-get install sox libsox-fmt-all ffmpeg) and, for the banner labels,
 // the CJK sans face (fonts-noto-cjk).
@@ -239,8 +241,9 @@ const BANNERS = [
 ];
 
 function banner(i) {
-  const w = 750;
-  const h = 300;
+  // the carousels are 343 x 177 at 375 wide and keep that shape: the whole picture shows
+  const w = 686;
+  const h = 354;
   const [title, sub, [a, b]] = BANNERS[i];
   const r = rng(300 + i);
   let notes = '';
@@ -332,14 +335,18 @@ function certificatePdf() {
 
 function main() {
   fs.mkdirSync(OUT, { recursive: true });
-  makeAudio();
-  makeVideo();
-  for (let i = 0; i < 8; i++) fs.writeFileSync(path.join(OUT, `cover_${i + 1}.png`), renderPng(cover(i)));
-  for (let i = 0; i < 9; i++) fs.writeFileSync(path.join(OUT, `avatar_${i + 1}.png`), renderPng(avatar(i)));
-  for (let i = 0; i < BANNERS.length; i++) fs.writeFileSync(path.join(OUT, `banner_${i + 1}.png`), renderPng(banner(i)));
-  fs.writeFileSync(path.join(OUT, 'splash_tall.png'), renderPng(splash(750, 1624)));
-  fs.writeFileSync(path.join(OUT, 'splash_wide.png'), renderPng(splash(750, 1200)));
-  fs.writeFileSync(path.join(OUT, 'certificate.pdf'), certificatePdf());
+  const only = process.argv.slice(2);
+  const want = (kind) => only.length === 0 || only.includes(kind);
+  if (want('audio')) makeAudio();
+  if (want('video')) makeVideo();
+  if (want('covers')) for (let i = 0; i < 8; i++) fs.writeFileSync(path.join(OUT, `cover_${i + 1}.png`), renderPng(cover(i)));
+  if (want('avatars')) for (let i = 0; i < 9; i++) fs.writeFileSync(path.join(OUT, `avatar_${i + 1}.png`), renderPng(avatar(i)));
+  if (want('banners')) for (let i = 0; i < BANNERS.length; i++) fs.writeFileSync(path.join(OUT, `banner_${i + 1}.png`), renderPng(banner(i)));
+  if (want('splash')) {
+    fs.writeFileSync(path.join(OUT, 'splash_tall.png'), renderPng(splash(750, 1624)));
+    fs.writeFileSync(path.join(OUT, 'splash_wide.png'), renderPng(splash(750, 1200)));
+  }
+  if (want('certificate')) fs.writeFileSync(path.join(OUT, 'certificate.pdf'), certificatePdf());
   let bytes = 0;
   const files = fs.readdirSync(OUT);
   for (const f of files) bytes += fs.statSync(path.join(OUT, f)).size;
