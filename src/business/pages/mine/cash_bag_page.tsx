@@ -107,7 +107,7 @@ export default function CashBagPage(): ReactElement {
         </View>
         <View onLayout={(e) => setTabHeight(e.nativeEvent.layout.height)}>
           <TabBarSliverHeaderDelegate
-            child={<KXTabBar titles={TABS} controller={controller} indicatorWidth={23} indicatorHeight={4} labelSize={15} testID="cash-bag-tabs" />}
+            child={<KXTabBar titles={TABS} controller={controller} indicatorWidth={23} indicatorHeight={4} indicatorInset={{ bottom: -2 }} labelSize={15} testID="cash-bag-tabs" />}
           />
         </View>
         {/* once the tab bar has pinned, the tab pages take the rest of the screen and scroll their lists */}

@@ -1,0 +1,166 @@
+// The screenshot tour: every route of the route table, the main sheets and the pages reached
+// only from other pages, at two phone sizes, each written to e2e/out/tour/<size>/<name>.png for
+// a person to look through. Each shot waits for its page to have settled: the loading mask gone,
+// the refresh header gone, pictures in.
+import { type Page, expect, test } from '@playwright/test';
+
+import { SIZES, shoot } from './tour_shots';
+import { ROUTE_NAMES, type RouteName, openFullScreenPlayer, openPlayListSheet, openRoute, playFromHome, playOnDetailPage, routeWalk, startAs } from './route_walk';
+
+const fileName = (route: RouteName) => (route === '/first' ? 'first' : route.slice(1));
+
+/** Sheets, dialogs and pages that no route opens by itself, each opened the way a user opens it. */
+const EXTRA: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'sheet_play_list',
+    async open(page) {
+      await startAs(page, 'listener');
+      await page.goto('/');
+      await playFromHome(page);
+      await openPlayListSheet(page);
+    },
+  },
+  {
+    name: 'page_full_screen_player',
+    async open(page) {
+      await startAs(page, 'listener');
+      await page.goto('/');
+      await playOnDetailPage(page);
+      await openFullScreenPlayer(page);
+    },
+  },
+  {
+    name: 'page_work_detail',
+    async open(page) {
+      await startAs(page, 'listener');
+      await page.goto('/');
+      await expect(page.getByTestId('home-normal-page')).toBeVisible({ timeout: 30_000 });
+      await page.locator('[data-testid^="home-recommend-"][data-testid$="-rush"]').first().click();
+      await expect(page.getByTestId('player-container-title').last()).not.toHaveText('');
+    },
+  },
+  {
+    name: 'sheet_share',
+    async open(page) {
+      await startAs(page, 'listener');
+      await page.goto('/');
+      await expect(page.getByTestId('home-normal-page')).toBeVisible({ timeout: 30_000 });
+      await page.locator('[data-testid^="home-recommend-"][data-testid$="-rush"]').first().click();
+      await page.getByTestId('detail-share').last().click();
+      await expect(page.getByTestId('share-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'sheet_project_filter',
+    async open(page) {
+      await startAs(page, 'listener');
+      await page.goto('/project');
+      await page.getByTestId('hot-filter').click();
+      await expect(page.getByTestId('filter-panel')).toBeVisible();
+    },
+  },
+  {
+    name: 'sheet_new_user_gift',
+    async open(page) {
+      await startAs(page, 'guest', { prefs: { token: 'demo-fresh-listener-token', userInfo: JSON.stringify({ accountId: 10011, accountName: '新来的小鱼', accountType: 1 }) } });
+      await page.goto('/');
+      await expect(page.getByTestId('fresh-gift')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'sheet_new_user_gift_opened',
+    async open(page) {
+      await startAs(page, 'guest', { prefs: { token: 'demo-fresh-listener-token', userInfo: JSON.stringify({ accountId: 10011, accountName: '新来的小鱼', accountType: 1 }) } });
+      await page.goto('/');
+      await page.getByTestId('fresh-gift-box').click({ timeout: 15_000 });
+      await expect(page.getByTestId('fresh-gift-opened')).toBeVisible();
+    },
+  },
+  {
+    name: 'dialog_account_deletion',
+    async open(page) {
+      await openRoute(page, '/mine');
+      await page.getByTestId('mine-logoff').last().click();
+      await expect(page.getByTestId('delete-alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'sheet_logout',
+    async open(page) {
+      await openRoute(page, '/mine');
+      await page.getByTestId('mine-logout').last().click();
+      await expect(page.getByTestId('logout-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'page_lucky',
+    async open(page) {
+      await startAs(page, 'listener');
+      await page.goto('/');
+      await page.getByTestId('home-king-0').click();
+      await expect(page.getByTestId('find-lucky')).toBeVisible();
+    },
+  },
+  {
+    name: 'page_call_detail',
+    async open(page) {
+      await startAs(page, 'listener');
+      await page.goto('/');
+      await page.getByTestId('home-king-2').click();
+      await page.getByTestId('draft-call-0').click({ position: { x: 40, y: 40 } });
+      await expect(page.getByTestId('draft-detail-name')).not.toHaveText('');
+    },
+  },
+  {
+    name: 'page_entry_form',
+    async open(page) {
+      await startAs(page, 'listener');
+      await page.goto('/');
+      await page.getByTestId('home-king-2').click();
+      await page.getByTestId('draft-call-0').click({ position: { x: 40, y: 40 } });
+      await page.getByTestId('draft-detail-submit').click();
+      await page.getByTestId('select-role-person').click();
+      await expect(page.getByTestId('commit-draft-page')).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['guide_projects_tab', 'tab-project', 'copyRightGuide'],
+      ['guide_zone_tab', 'tab-zone', 'zoneGuide'],
+    ] as const
+  ).map(([name, tab, guide]) => ({
+    name,
+    async open(page: Page) {
+      await startAs(page, 'listener', { showGuides: true, prefs: { homeGuide: true } });
+      await page.goto('/');
+      await page.getByTestId(tab).click();
+      await expect(page.getByTestId(`guide-${guide}`)).toBeVisible({ timeout: 30_000 });
+    },
+  })),
+];
+
+for (const size of SIZES) {
+  test.describe(`tour at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+
+    for (const route of ROUTE_NAMES) {
+      test(`route ${route}`, async ({ page }) => {
+        const opener = routeWalk[route];
+        await startAs(page, opener.account);
+        if (opener.reachable) {
+          await page.goto('/');
+          test.skip(!(await opener.reachable(page)), 'needs an outside service this build cannot stand in for');
+        }
+        await opener.open(page);
+        await shoot(page, size, fileName(route));
+      });
+    }
+
+    for (const extra of EXTRA) {
+      test(extra.name, async ({ page }) => {
+        await extra.open(page);
+        await shoot(page, size, extra.name);
+      });
+    }
+  });
+}
