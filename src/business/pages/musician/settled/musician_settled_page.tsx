@@ -34,7 +34,8 @@ export default function MusicianSettledPage(): ReactElement {
       if (!live) return;
       if (reply.success !== 0) {
         showToast('网络错误');
-        setFailure(reply.msg || FAILURE_MSG);
+        // this page never shows the server's own text
+        setFailure(FAILURE_MSG);
         return;
       }
       if (!isJsonObject(reply.data)) return;
