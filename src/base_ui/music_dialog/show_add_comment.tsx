@@ -2,7 +2,6 @@
 // "取消" or by closing the sheet is there again the next time any composer opens. The submit
 // action reports whether the comment was accepted; only then is the text cleared and the sheet
 // closed, so a refused comment (empty, barred, a failed request) keeps what the user wrote.
-import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
@@ -11,6 +10,8 @@ import { KXUserManager } from '../../utils/kx_user_manager';
 import { kxButton } from '../app_styles/kx_button';
 import { kxStyle } from '../app_styles/kx_style';
 import { kxText } from '../app_styles/kx_text';
+import { usePageScope } from '../page_scope';
+import { useSingleFlight } from '../single_flight';
 import { noFocusRing } from '../widgets/login_input_field';
 import { TextController, useControllerText } from '../widgets/text_controller';
 import { KeyboardLift, bottomInset, openDialog, useCloseDialog } from './dialog_frame';
@@ -26,29 +27,24 @@ export type CommentSubmit = (text: string) => boolean | Promise<boolean>;
 function Composer({ onCommit }: { onCommit: CommentSubmit }) {
   const close = useCloseDialog();
   const text = useControllerText(commitVC);
-  const busy = useRef(false);
-  const commit = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const sheet = usePageScope();
+  // one comment at a time: a tap while it is being sent is ignored
+  const commit = useSingleFlight(async () => {
     const sent = commitVC.text;
-    let accepted = false;
-    try {
-      accepted = await onCommit(sent);
-    } finally {
-      busy.current = false;
-    }
+    const accepted = await onCommit(sent);
     if (!accepted) return;
     // a text typed while the request ran is not thrown away with the sent one
     if (commitVC.text === sent) commitVC.clear();
-    close();
-  };
+    // closed meanwhile (or its page left): nothing more to close
+    if (sheet.alive()) close();
+  });
   return (
     <View style={[styles.box, { height: 130 + bottomInset(), paddingBottom: bottomInset() }]} testID="add-comment-sheet">
       <View style={styles.head}>
         {kxText('发表评论', 14)}
         <View style={{ flex: 1 }} />
         {kxButton('取消', { width: 45, height: 36, mainAxisAlignment: 'center', itemSpace: 0, style: actionStyle, lineColor: KXColors.page, lineWidth: 1, tap: close, testID: 'add-comment-cancel' })}
-        {kxButton('确定', { width: 45, height: 36, mainAxisAlignment: 'center', itemSpace: 0, style: actionStyle, lineColor: KXColors.page, lineWidth: 1, tap: () => void commit(), testID: 'add-comment-commit' })}
+        {kxButton('确定', { width: 45, height: 36, mainAxisAlignment: 'center', itemSpace: 0, style: actionStyle, lineColor: KXColors.page, lineWidth: 1, tap: () => void commit.run(), busy: commit.busy, testID: 'add-comment-commit' })}
       </View>
       <TextInput
         value={text}
@@ -61,7 +57,7 @@ function Composer({ onCommit }: { onCommit: CommentSubmit }) {
         numberOfLines={3}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
-        onSubmitEditing={() => void commit()}
+        onSubmitEditing={() => void commit.run()}
         autoFocus
         style={[styles.field, noFocusRing]}
         testID="add-comment-field"

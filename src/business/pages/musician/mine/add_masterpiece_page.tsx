@@ -1,10 +1,12 @@
 // Adding several representative works at once: one card per work, and one filing of every
 // complete card as a list.
-import { type ReactElement, useRef } from 'react';
+import type { ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { back } from '../../../../base_ui/navigation';
+import { usePageScope } from '../../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../../base_ui/single_flight';
 import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
@@ -15,25 +17,24 @@ import { WorksCard } from './masterpiece_works_card';
 
 export default function AddMasterpiecePage(): ReactElement {
   const { cards, fields, onChange, onDelete, addOneCard } = useCardList();
-  const busy = useRef(false);
+  const page = usePageScope();
 
-  const updateInfo = async () => {
-    if (busy.current) return;
+  // one filing at a time; its reply closes this page only, and only while it is on top
+  const updateInfo = useSingleFlight(async () => {
     const filing = masterpieceFiling(fields);
     if ('toast' in filing) {
       showToast(filing.toast);
       return;
     }
-    busy.current = true;
     const reply = await KXMusicianApi.uploadMasterPiece(filing.list);
-    busy.current = false;
+    if (!page.onTop()) return;
     if (reply.success === 0) {
-      back();
+      page.close();
       showToast('添加成功');
     } else {
       showToast('网络错误');
     }
-  };
+  });
 
   return (
     <View style={styles.page} testID="add-masterpiece-page">
@@ -44,7 +45,7 @@ export default function AddMasterpiecePage(): ReactElement {
             <WorksCard key={id} cid={id} initial={cards.maps.get(id) ?? {}} deletable={i > 0} onDelete={onDelete} onChange={onChange} />
           ))}
           {addCardButton(addOneCard)}
-          <WorksButtons left={{ title: '提交审核', tap: () => void updateInfo() }} right={{ title: '取消', tap: () => showToast('取消') }} gapAbove={40} />
+          <WorksButtons left={{ title: '提交审核', tap: () => void updateInfo.run(), busy: updateInfo.busy }} right={{ title: '取消', tap: () => showToast('取消') }} gapAbove={40} />
         </Pressable>
       </ScrollView>
     </View>

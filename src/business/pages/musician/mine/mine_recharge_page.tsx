@@ -1,11 +1,12 @@
 // Cash top-up through WeChat Pay or Alipay: the server makes the order, the pay app takes the
 // money, and the result page takes this page's place when the pay app answers.
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
-import { goPage } from '../../../../base_ui/navigation';
+import { usePageScope } from '../../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../../base_ui/single_flight';
 import { TextController } from '../../../../base_ui/widgets/text_controller';
 import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { isJsonObject } from '../../../../model/json';
@@ -23,21 +24,10 @@ export const PayType = { alipay: 0, wechat: 1 } as const;
 export default function MineRechargePage(): ReactElement {
   const controller = useRef(new TextController()).current;
   const [wechat, setWechat] = useState(true);
-  const busy = useRef(false);
-  const alive = useRef(true);
+  const page = usePageScope();
 
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const showResult = (result: PayResult) => {
-    // an answer that arrives after the user left this page opens nothing over another page
-    if (!alive.current) return;
-    goPage({ routerName: '/mineRechargeResult', arguments: result, needOff: true });
-  };
+  // the pay app's answer: the result takes this page's place, and only while this page is on top
+  const showResult = (result: PayResult) => page.replace({ routerName: '/mineRechargeResult', arguments: result });
 
   const recharge = async (payType: number, amount: TypedAmount) => {
     if (payType === PayType.alipay && !(await AlipayLogin.aliInstall())) {
@@ -49,15 +39,15 @@ export default function MineRechargePage(): ReactElement {
       return;
     }
     const reply = await KXMusicianApi.recharge({ amount: amount.value, payType });
-    if (reply.success !== 0) return;
+    // left meanwhile: no hand-off to a pay app
+    if (reply.success !== 0 || !page.onTop()) return;
     const payStr = isJsonObject(reply.data) && typeof reply.data.payStr === 'string' ? reply.data.payStr : '';
     if (payType === PayType.alipay) await AlipayLogin.payOrder(payStr, (r) => showResult(alipayRechargeResult(amount.shown, r)));
     else await WechatLogin.pay(payStr, (r) => showResult(wechatRechargeResult(amount.shown, r)));
   };
 
-  const tapRecharge = async () => {
-    // one order per tap: taps while the order is being made are ignored
-    if (busy.current) return;
+  // one order per tap: taps while the order is being made are ignored
+  const tapRecharge = useSingleFlight(async () => {
     const text = controller.text;
     if (text === '') {
       showToast('请输入充值金额');
@@ -68,13 +58,8 @@ export default function MineRechargePage(): ReactElement {
       showToast('充值金额不能为0');
       return;
     }
-    busy.current = true;
-    try {
-      await recharge(wechat ? PayType.wechat : PayType.alipay, amount);
-    } finally {
-      busy.current = false;
-    }
-  };
+    await recharge(wechat ? PayType.wechat : PayType.alipay, amount);
+  });
 
   return (
     <View style={moneyStyles.page} testID="mine-recharge">
@@ -88,7 +73,7 @@ export default function MineRechargePage(): ReactElement {
           <MoneyField controller={controller} testID="recharge-amount" />
           <View style={moneyStyles.thin} />
           <View style={moneyStyles.gap} />
-          <MoneyButton title="充值" onPress={() => void tapRecharge()} testID="recharge-submit" />
+          <MoneyButton title="充值" onPress={() => void tapRecharge.run()} busy={tapRecharge.busy} testID="recharge-submit" />
         </ScrollView>
       </DismissKeyboard>
     </View>

@@ -1,13 +1,14 @@
 // Paying part of the balance out to the user's Alipay account (WeChat payout is announced, not
 // open): the amount, the channel, its binding, and the application.
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { kxButton } from '../../../../base_ui/app_styles/kx_button';
 import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { kxStyle } from '../../../../base_ui/app_styles/kx_style';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
-import { goPage } from '../../../../base_ui/navigation';
+import { usePageScope } from '../../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../../base_ui/single_flight';
 import { TextController } from '../../../../base_ui/widgets/text_controller';
 import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors } from '../../../../config/kx_colors';
@@ -52,24 +53,16 @@ export default function MineWithdrawPage(): ReactElement {
   const isPub = KXUtils.isPub;
   // while the WeChat line is hidden the channel starts on the one that is shown
   const [wechat, setWechat] = useState(() => !isPub);
-  const applying = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const page = usePageScope();
 
   const bindAccount = async (code: string, type: 'alipay' | 'wechat') => {
     const reply = await KXMusicianApi.bindThirdAccount({ credential: code, type });
-    if (!alive.current) return;
+    if (!page.alive()) return;
     if (reply.success === 0) {
       if (type === 'alipay') setAlipayBound(true);
       else setWechatBound(true);
     } else {
-      showToast(reply.msg || FAILURE_MSG);
+      page.toast(reply.msg || FAILURE_MSG);
     }
   };
 
@@ -104,21 +97,16 @@ export default function MineWithdrawPage(): ReactElement {
       return;
     }
     const reply = await KXMusicianApi.withdrawApply({ amount: amount.value, balanceAccountType: 0, transferChannel: 'alipay' });
-    if (!alive.current) return;
-    goPage({ routerName: '/mineWithdrawResult', arguments: withdrawResult(amount.shown, reply), needOff: true });
+    // the result takes this page's place, only while this page is on top
+    page.replace({ routerName: '/mineWithdrawResult', arguments: withdrawResult(amount.shown, reply) });
   };
 
   const active = wechat ? wechatBound : alipayBound;
-  const tapApply = async () => {
-    // one application per tap: taps while it is on its way are ignored
-    if (!active || applying.current) return;
-    applying.current = true;
-    try {
-      await withdraw(wechat ? WithdrawChannel.wechat : WithdrawChannel.alipay);
-    } finally {
-      applying.current = false;
-    }
-  };
+  // one application per tap: taps while it is on its way are ignored
+  const tapApply = useSingleFlight(async () => {
+    if (!active) return;
+    await withdraw(wechat ? WithdrawChannel.wechat : WithdrawChannel.alipay);
+  });
 
   const allButton = kxButton('全部提现', {
     style: kxStyle(12, KXColors.accent),
@@ -160,7 +148,7 @@ export default function MineWithdrawPage(): ReactElement {
             testID="withdraw-alipay"
           />
           <View style={moneyStyles.gap} />
-          <MoneyButton title="申请提现" active={active} onPress={() => void tapApply()} testID="withdraw-submit" />
+          <MoneyButton title="申请提现" active={active} onPress={() => void tapApply.run()} busy={tapApply.busy} testID="withdraw-submit" />
         </ScrollView>
       </DismissKeyboard>
     </View>

@@ -75,7 +75,7 @@ export function ChannelLine({ chosen, logo, title, onChoose, trailing, testID }:
 }
 
 /** The full-width green button of the money pages. */
-export function MoneyButton({ title, onPress, active = true, testID }: { title: string; onPress: () => void; active?: boolean; testID: string }) {
+export function MoneyButton({ title, onPress, active = true, busy, testID }: { title: string; onPress: () => void; active?: boolean; busy?: boolean; testID: string }) {
   return kxButton(title, {
     height: 50,
     radius: 25,
@@ -86,6 +86,7 @@ export function MoneyButton({ title, onPress, active = true, testID }: { title: 
     style: kxStyle(16, active ? KXColors.white : KXColors.textMuted),
     tap: onPress,
     testID,
+    busy,
   });
 }
 

@@ -1,7 +1,7 @@
 // What every settlement step page is built of: the page frame with its title bar, the step
 // header, the wide green button, the picture rows that upload as "image.jpg" and the
 // multi-choice role row.
-import { type ReactElement, type ReactNode, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,8 @@ import { kxStyle } from '../../../../base_ui/app_styles/kx_style';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { FormTile } from '../../../../base_ui/form/form_tile';
 import { back } from '../../../../base_ui/navigation';
+import { usePageScope } from '../../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../../base_ui/single_flight';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
 import { dismissLoading, showLoading, showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
@@ -87,9 +89,9 @@ export function addCardButton(tap: () => void): ReactElement {
 }
 
 /** The pair of capsule buttons under the works cards. */
-export function WorksButtons({ left, right, gapAbove }: { left: { title: string; tap: () => void }; right: { title: string; tap: () => void }; gapAbove: number }): ReactElement {
+export function WorksButtons({ left, right, gapAbove }: { left: { title: string; tap: () => void; busy?: boolean }; right: { title: string; tap: () => void }; gapAbove: number }): ReactElement {
   const bottom = useSafeAreaInsets().bottom;
-  const capsule = (title: string, tap: () => void, filled: boolean, testID: string) =>
+  const capsule = (title: string, tap: () => void, filled: boolean, testID: string, busy?: boolean) =>
     kxButton(title, {
       width: 120,
       height: 50,
@@ -101,10 +103,11 @@ export function WorksButtons({ left, right, gapAbove }: { left: { title: string;
       style: kxStyle(18, KXColors.white),
       tap,
       testID,
+      busy,
     });
   return (
     <View style={[styles.pair, { marginTop: gapAbove, marginBottom: 35 + bottom }]}>
-      {capsule(left.title, left.tap, true, 'works-submit')}
+      {capsule(left.title, left.tap, true, 'works-submit', left.busy)}
       {capsule(right.title, right.tap, false, 'works-cancel')}
     </View>
   );
@@ -116,21 +119,23 @@ export const COVER_NOTE = '请上传封面图片，用于个人主页展示，�
 
 /**
  * Files a form step: a failed check shows its toast and sends nothing; a filing that the server
- * refuses shows "网络错误" (never the server's text). A tap while a filing runs does nothing.
+ * refuses shows "网络错误" (never the server's text). A tap while a filing runs does nothing; the
+ * reply is acted on (`done`, the message) only while the form's page is on top.
  */
 export function useFiling(): (filing: Filing, send: (body: JsonObject) => Promise<ReplyMap>, done: () => void) => Promise<void> {
-  const busy = useRef(false);
-  return async (filing, send, done) => {
-    if (busy.current) return;
+  const page = usePageScope();
+  const flight = useSingleFlight(async (filing: Filing, send: (body: JsonObject) => Promise<ReplyMap>, done: () => void) => {
     if ('toast' in filing) {
       showToast(filing.toast);
       return;
     }
-    busy.current = true;
     const reply = await send(filing.body);
-    busy.current = false;
+    if (!page.onTop()) return;
     if (reply.success === 0) done();
     else showToast('网络错误');
+  });
+  return async (filing, send, done) => {
+    await flight.run(filing, send, done);
   };
 }
 
