@@ -321,6 +321,7 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
                 isScrollable: tabs.length >= 4,
                 labelSize: 15,
                 indicatorWidth: 60,
+                indicatorInset: { bottom: -3 },
                 tabHeight: 30,
                 testID: 'detail-tabs',
               })}

@@ -148,7 +148,7 @@ export function RaiseMoneyProgress({ models, index: shown, onTabTap }: RaiseMone
             controller,
             { left: 10, right: 10 },
             () => undefined,
-            { isScrollable: true, testID: 'raise-tabs', indicatorInset: { bottom: 2 } },
+            { isScrollable: true, testID: 'raise-tabs', indicatorInset: { bottom: -2 } },
           )}
           <View style={{ height: 1, backgroundColor: cssColor(KXColors.line) }} />
         </View>
