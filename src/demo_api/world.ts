@@ -378,9 +378,15 @@ function accountState(accountId: number, seeded: boolean): DemoAccountState {
     bills: w.bills,
     address: null,
     settle: null,
-    brief: {},
+    brief: VERIFIED[accountId] ? { ...VERIFIED[accountId] } : {},
   };
 }
+
+/** The real-name records of the verified demo accounts (the number kept masked, as the server keeps it). */
+const VERIFIED: Record<number, { realName: string; idNumber: string; gmtModified: string }> = {
+  [MUSICIAN_ID]: { realName: '周南', idNumber: '5101**********2233', gmtModified: '2025-11-18 09:30:00' },
+  [STUDIO_ID]: { realName: '林海川', idNumber: '5101**********4418', gmtModified: '2025-11-10 14:00:00' },
+};
 
 function newUserGift(): DemoGiftEntry[] {
   const names: [string, number, string, string][] = [

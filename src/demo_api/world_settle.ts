@@ -54,7 +54,10 @@ export function settleApplications(): Record<number, JsonObject> {
 export function seedSettleStates(states: Record<string, DemoAccountState>): void {
   for (const [id, settle] of Object.entries(settleApplications())) {
     const s = states[id];
-    if (s) s.settle = settle;
+    if (!s) continue;
+    s.settle = settle;
+    // an applicant verified with the name and number of the application
+    if (typeof settle.realName === 'string') s.brief = { ...s.brief, realName: settle.realName, idNumber: settle.idNumber ?? null };
   }
 }
 
