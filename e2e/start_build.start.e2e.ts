@@ -99,3 +99,27 @@ test("the browser's back over the play-list sheet closes the sheet and keeps the
   await expect(page.getByTestId('home-normal-page')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("the share site's work page shows the work, its price and buyers, and no test counters", async ({ page }) => {
+  const errors = consoleErrors(page);
+  await startAs(page, 'listener');
+  await page.goto('/');
+  await expect(page.getByTestId('home-normal-page')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('home-recommend-540-rush').click();
+  const frame = page.frameLocator('[data-testid="detail-web-web-frame"]').last();
+  await expect(frame.locator('#detail-title')).toHaveText('清晨的风');
+  await expect(frame.locator('#detail-price')).toHaveText('¥12');
+  await expect(frame.locator('#detail-musicians')).toHaveText('林间小鹿');
+  await expect(frame.locator('#detail-records .row')).toHaveCount(3);
+  await expect(frame.getByTestId('detail-loads')).toBeHidden();
+  await expect(frame.locator('#detail-buy')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the lucky round offers one spin and keeps its test controls hidden', async ({ page }) => {
+  await page.goto('/h5/lucky-round/');
+  await expect(page.locator('#spin')).toHaveText('立即抽奖');
+  await expect(page.locator('#test-controls')).toBeHidden();
+  await page.goto('/h5/lucky-round/?test=1');
+  await expect(page.locator('#spin-win')).toBeVisible();
+});

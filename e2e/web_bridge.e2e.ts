@@ -75,7 +75,7 @@ test('the bridge page reaches every handler and each shows its effect', async ({
   await callIn(frame, 'openWebPage');
   await expect(page.getByTestId('my-web-view-nav-title').last()).toHaveText('充值');
   const topUp = page.frameLocator('[data-testid="my-web-view-web-frame"]').last();
-  await expect(topUp.getByText('选择充值金额（演示站不收款）')).toBeVisible();
+  await expect(topUp.getByText('选择充值金额')).toBeVisible();
   await page.getByTestId('my-web-view-nav-back').last().click();
   await expect(page.getByTestId('my-web-view-nav-title').last()).toHaveText('桥接调试');
   await callIn(frame, 'paySuccess');

@@ -16,7 +16,7 @@ async function openDetail(page: Page, button = 'open-web-detail') {
 
 /** A listener with the consent given; `guideSeen` skips the first-run player guide. */
 async function seed(page: Page, guideSeen = true) {
-  await seedPreferences(page, { agreePolicy: true, token: LISTENER, ...(guideSeen ? { playerGuide: true } : {}) });
+  await seedPreferences(page, { agreePolicy: true, shareTest: true, token: LISTENER, ...(guideSeen ? { playerGuide: true } : {}) });
 }
 
 test('the header follows the page and drags it; the pay page shows, settles, hides; a payment reloads the page', async ({ page }) => {
@@ -112,7 +112,7 @@ test('showBuyCoin as Android opens the top-up web page', async ({ page }) => {
   await page.goto('/gallery/commerce-dialogs');
   await page.getByTestId('open-buy-coin').click();
   await expect(page.getByTestId('top-up-web-nav-title')).toHaveText('充值');
-  await expect(page.frameLocator('[data-testid="top-up-web-web-frame"]').getByText('选择充值金额（演示站不收款）')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="top-up-web-web-frame"]').getByText('选择充值金额')).toBeVisible();
   await expect(page.getByTestId('coin-pack-sheet')).toHaveCount(0);
   await page.getByTestId('top-up-web-nav-back').click();
   await expect(page.getByTestId('top-up-sheet')).toHaveCount(0);
