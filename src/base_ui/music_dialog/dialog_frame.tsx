@@ -60,7 +60,9 @@ export function KeyboardLift({ children, style }: { children: ReactNode; style?:
 
 /** Whether a touch starts on the text field that has the focus. */
 function onFocusedField(e: GestureResponderEvent): boolean {
-  const focused = TextInput.State.currentlyFocusedInput();
+  // phones name it currentlyFocusedInput; react-native-web has only currentlyFocusedField (the element)
+  const state = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+  const focused = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.();
   if (!focused) return false;
   // the browser hands over the touched element; a phone the view's tag
   if ((e.target as unknown) === focused || (e.nativeEvent.target as unknown) === focused) return true;
