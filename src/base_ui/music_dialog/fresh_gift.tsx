@@ -1,6 +1,6 @@
 // The new-user gift: a strip of three days around today over the closed gift box; a tap on the
 // box claims today's gift and, once the server grants it, the box opens on the reward.
-import { type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KXHomeApi } from '../../business/api/kx_home_api';
@@ -12,7 +12,8 @@ import { KXRouter } from '../../router/kx_router';
 import { kxTapWidget } from '../app_styles/kx_tap_widget';
 import { kxText } from '../app_styles/kx_text';
 import { kxAssetImg, kxImage } from '../widgets/app_image';
-import { showToast } from '../widgets/toast_host';
+import { usePageScope } from '../page_scope';
+import { useSingleFlight } from '../single_flight';
 import { useCloseDialog } from './dialog_frame';
 import { TODAY, giftWindow, rewardText, todayId } from './fresh_gift_logic';
 
@@ -36,32 +37,28 @@ export function FreshGift({ model }: FreshGiftProps) {
   const close = useCloseDialog();
   const [opened, setOpened] = useState(false);
   const [reward, setReward] = useState('');
-  const claiming = useRef(false);
-  const alive = useRef(true);
+  // the sheet's own scope: a reply after the sheet has closed changes nothing
+  const sheet = usePageScope();
   const gifts = model.rightsList ?? [];
   const days = giftWindow(gifts);
 
+  // one claim at a time: a running claim swallows further taps
+  const claim = useSingleFlight(async (id: ReturnType<typeof todayId>) => {
+    const reply = await KXHomeApi.userGetGift(id);
+    if (!sheet.alive()) return;
+    if (reply.success === 0) {
+      setReward(rewardText(reply.data));
+      setOpened(true);
+    } else {
+      sheet.toast(reply.msg || '网络错误');
+    }
+  });
   const showSuccessAction = (id: ReturnType<typeof todayId>) => {
-    // without a gift of today there is nothing to claim; a running claim swallows further taps
-    if (num(id) === 0 || claiming.current) return;
-    claiming.current = true;
-    KXHomeApi.userGetGift(id)
-      .then((reply) => {
-        if (!alive.current) return;
-        if (reply.success === 0) {
-          setReward(rewardText(reply.data));
-          setOpened(true);
-        } else {
-          showToast(reply.msg || '网络错误');
-        }
-      })
-      .finally(() => {
-        claiming.current = false;
-      });
+    // without a gift of today there is nothing to claim
+    if (num(id) !== 0) void claim.run(id);
   };
 
   const toMine = () => {
-    alive.current = false;
     close();
     KXRouter.mine();
   };
@@ -69,10 +66,7 @@ export function FreshGift({ model }: FreshGiftProps) {
   const closeRow = (
     <View style={styles.closeRow}>
       {kxTapWidget(kxAssetImg(R.image.sheet_close, { width: 30, height: 30 }), {
-        tap: () => {
-          alive.current = false;
-          close();
-        },
+        tap: close,
         testID: 'fresh-gift-close',
       })}
     </View>

@@ -7,12 +7,14 @@
 // - On success the change that was asked for is applied (on or off), not a blind toggle of
 //   whatever is shown when the reply comes back; a count never goes below 0.
 // - The page's values are taken again whenever the page passes different ones.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ReplyMap } from '../../business/shared/reply_map';
 import { type JsonNum, num } from '../../model/json';
 import { KXRouter } from '../../router/kx_router';
 import { KXUserManager } from '../../utils/kx_user_manager';
+import { usePageScope } from '../page_scope';
+import { useSingleFlight } from '../single_flight';
 
 /** A count as shown: a whole number, 0 when absent, never below 0. */
 export function shownCount(v: JsonNum | number | null | undefined): number {
@@ -59,47 +61,31 @@ export function useRemoteToggle(options: RemoteToggleOptions): RemoteToggle {
     setGiven(current);
     setShown(current);
   }
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
   const latest = useRef(current);
   latest.current = current;
   const callbacks = useRef({ send, onDone, onFailed });
   callbacks.current = { send, onDone, onFailed };
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const owner = usePageScope();
+
+  const flight = useSingleFlight(async () => {
+    const turnOn = !latest.current.isSet;
+    const reply: ReplyMap = await callbacks.current.send(turnOn);
+    if (reply.success === 0) {
+      if (owner.alive()) setShown((s) => (s.isSet === turnOn ? s : { isSet: turnOn, count: Math.max(0, s.count + (turnOn ? 1 : -1)) }));
+      callbacks.current.onDone(turnOn);
+    } else {
+      callbacks.current.onFailed?.(reply);
+    }
+  });
+  const run = flight.run;
 
   const tap = useCallback(() => {
     if (!KXUserManager.isLogin) {
       KXRouter.login();
       return;
     }
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    const turnOn = !latest.current.isSet;
-    void (async () => {
-      let reply: ReplyMap;
-      try {
-        reply = await callbacks.current.send(turnOn);
-      } finally {
-        inFlight.current = false;
-        if (mounted.current) setBusy(false);
-      }
-      if (reply.success === 0) {
-        if (mounted.current) {
-          setShown((s) => (s.isSet === turnOn ? s : { isSet: turnOn, count: Math.max(0, s.count + (turnOn ? 1 : -1)) }));
-        }
-        callbacks.current.onDone(turnOn);
-      } else {
-        callbacks.current.onFailed?.(reply);
-      }
-    })();
-  }, []);
+    void run();
+  }, [run]);
 
-  return { isSet: current.isSet, count: current.count, busy, tap };
+  return { isSet: current.isSet, count: current.count, busy: flight.busy, tap };
 }

@@ -22,6 +22,7 @@ import { KXHomeApi } from '../../api/kx_home_api';
 import { FAILURE_MSG } from '../../shared/reply_map';
 import { KXHttpRequest } from '../../shared/kx_http_request';
 import { type UploadedFile, afterUpload, draftRequest } from './commit_draft_logic';
+import { usePageScope } from '../../../base_ui/page_scope';
 
 type Id = JsonNum | string | null | undefined;
 
@@ -55,13 +56,13 @@ export default function CommitMyDraftPage(props: CommitMyDraftPageProps): ReactE
   const filesRef = useRef(files);
   filesRef.current = files;
   const [agreed, setAgreed] = useState(false);
-  const mounted = useRef(true);
+  const scope = usePageScope();
   const sending = useRef(false);
 
   const setSlot = (slot: Slot, f: UploadedFile) => {
     const next = { ...filesRef.current, [slot]: f };
     filesRef.current = next;
-    if (mounted.current) setFiles(next);
+    if (scope.alive()) setFiles(next);
   };
 
   const uploadFile = async (path: string, slot: Slot) => {

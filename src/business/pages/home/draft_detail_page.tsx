@@ -1,6 +1,6 @@
 // One call for submissions: its poster, the number of entries and the entries themselves, and the
 // button that starts a submission (or shows the winners once they are out).
-import { type ReactElement, cloneElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, cloneElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FlashList } from '@shopify/flash-list';
@@ -25,6 +25,7 @@ import { KXHomeApi } from '../../api/kx_home_api';
 import { FAILURE_MSG } from '../../shared/reply_map';
 import { shareButton } from './draft_winner_page';
 import { submitTarget } from './commit_draft_logic';
+import { usePageScope } from '../../../base_ui/page_scope';
 
 export interface DraftDetailPageProps {
   id: JsonNum | string | null | undefined;
@@ -33,13 +34,7 @@ export interface DraftDetailPageProps {
 export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElement {
   const [call, setCall] = useState<DraftDetailModel | null>(null);
   const [total, setTotal] = useState(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const scope = usePageScope();
 
   const getDraft = useCallback(async () => {
     const reply = await KXHomeApi.contributionDetail(id ?? 0);
@@ -49,7 +44,7 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
     }
     try {
       const m = DraftDetailModel.fromJson(reply.data);
-      if (mounted.current) setCall(m);
+      if (scope.alive()) setCall(m);
     } catch {
       showToast(FAILURE_MSG);
     }
@@ -59,7 +54,7 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
     async (pageNo: number, pageSize: number) => {
       const reply = await KXHomeApi.userContributionList({ pageNo, pageSize, personal: 0, sortBy: 1, activityContributionId: id ?? 0 });
       if (reply.success !== 0 || !isJsonObject(reply.data)) return { ok: false, msg: reply.success !== 0 ? reply.msg : null };
-      if (mounted.current) setTotal(num(reply.data.total as JsonNum | undefined) ?? 0);
+      if (scope.alive()) setTotal(num(reply.data.total as JsonNum | undefined) ?? 0);
       const records = reply.data.records;
       return { ok: true, rows: Array.isArray(records) ? records.map((r) => MyDraftListModel.fromJson(r)) : [] };
     },

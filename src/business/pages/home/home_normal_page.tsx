@@ -42,6 +42,7 @@ import { KXHomeApi } from '../../api/kx_home_api';
 import { hotPrice as stripPrice } from '../music_project/project_logic';
 import { bannerTarget, giftReceivable } from './home_logic';
 import { ContentDetailPage } from '../../../router/zone_pages';
+import { usePageScope } from '../../../base_ui/page_scope';
 
 /** A value that one section of the page reads and redraws on alone. */
 class Section<T> {
@@ -245,7 +246,7 @@ export default function HomeNormalPage(): ReactElement {
   const sections = useRef<{ banners: Section<BannerModel[]>; recommends: Section<RecommendListModel[]>; luckFull: Section<boolean> } | null>(null);
   sections.current ??= { banners: new Section<BannerModel[]>([]), recommends: new Section<RecommendListModel[]>([]), luckFull: new Section(true) };
   const { banners, recommends, luckFull } = sections.current;
-  const mounted = useRef(true);
+  const scope = usePageScope();
   const giftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [guideDone, setGuideDone] = useState(0);
 
@@ -304,7 +305,7 @@ export default function HomeNormalPage(): ReactElement {
     // the check asks about the logged-in member; without one there is nothing to ask
     if (!KXUserManager.isLogin) return;
     const reply = await KXHomeApi.rightsUserGift();
-    if (reply.success !== 0 || !mounted.current) return;
+    if (reply.success !== 0 || !scope.alive()) return;
     let model: NewUserGiftModel;
     try {
       model = NewUserGiftModel.fromJson(reply.data);
@@ -315,7 +316,8 @@ export default function HomeNormalPage(): ReactElement {
     if (giftTimer.current) clearTimeout(giftTimer.current);
     giftTimer.current = setTimeout(() => {
       giftTimer.current = null;
-      if (mounted.current) showFreshGift(model);
+      // a sheet: only over this page while it is on top
+      if (scope.onTop()) showFreshGift(model);
     }, GIFT_DELAY_MS);
   }, []);
 
@@ -328,13 +330,11 @@ export default function HomeNormalPage(): ReactElement {
   }, [getBanner, getRecommend, enjoin, getGift]);
 
   useEffect(() => {
-    mounted.current = true;
     loadNew();
     const stop = eventBus.on(UserLoggedInEvent, () => {
       if (KXUserManager.isLogin) void getGift();
     });
     return () => {
-      mounted.current = false;
       stop();
       if (giftTimer.current) clearTimeout(giftTimer.current);
     };
@@ -350,7 +350,7 @@ export default function HomeNormalPage(): ReactElement {
   const setLuck = (full: boolean) => {
     if (luckFull.value === full) return;
     requestAnimationFrame(() => {
-      if (mounted.current) luckFull.set(full);
+      if (scope.alive()) luckFull.set(full);
     });
   };
   const onScrollBeginDrag = () => {

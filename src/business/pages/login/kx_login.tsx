@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showIpConfig } from '../../../base_ui/music_dialog/show_ip_config';
 import { back, goPage, popUntil } from '../../../base_ui/navigation';
+import { usePageScope } from '../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 import { AppImage } from '../../../base_ui/widgets/app_image';
 import { LoginInputField } from '../../../base_ui/widgets/login_input_field';
 import { TextController } from '../../../base_ui/widgets/text_controller';
@@ -69,7 +71,7 @@ export default function KXLogin() {
   const [agreed, setAgreed] = useState(false);
   const [apps, setApps] = useState({ wechat: false, alipay: false, sina: false });
   const titleTaps = useRef(0);
-  const open = useRef(true);
+  const page = usePageScope();
   // the mask over the login request, until the member is in or the failure is shown
   const loading = useRef<LoadingHold | null>(null);
   const release = useCallback(() => {
@@ -87,18 +89,21 @@ export default function KXLogin() {
   const getMember = useCallback(async (token: unknown) => {
     const result = await signInWithToken(token);
     release();
+    // the session is what the server said; what shows of it, only while this page is on top
     if (!result.ok) {
-      showError(result.msg);
+      if (page.onTop()) showError(result.msg);
       return;
     }
     eventBus.fire(new UserLoggedInEvent(true));
+    if (!page.onTop()) return;
     popUntil('/main');
     showSuccess('恭喜您,登录成功');
-  }, [release]);
+  }, [release, page]);
 
   const authSocialLogin = useCallback(
     async (loginType: LoginType, credential: string) => {
       const reply = await KXLoginApi.authSocialLogin({ loginType, username: credential });
+      if (reply.success !== 0 && !page.onTop()) return;
       if (reply.success === 2102) {
         goPage({ page: KXRegistBindPage.make({ userId: userIdText(reply.data), loginType }) });
       } else if (reply.success === 0) {
@@ -107,18 +112,17 @@ export default function KXLogin() {
         showError(reply.msg);
       }
     },
-    [getMember],
+    [getMember, page],
   );
 
   useEffect(() => {
-    open.current = true;
     phone.text = '';
     const off = eventBus.on(AuthLoginInfo, (e) => void authSocialLogin(e.loginType, e.credential));
     void (async () => {
       const sina = await SinaLogin.sinaInstalled();
       const alipay = await AlipayLogin.aliInstall();
       const wechat = await WechatLogin.isInstalled();
-      if (open.current) setApps({ wechat, alipay, sina });
+      if (page.alive()) setApps({ wechat, alipay, sina });
       const dict = await KXHomeApi.appConfig();
       if (dict.success === 0 && isJsonObject(dict.data)) KXUserManager.setEnums(dict.data);
     })();
@@ -131,13 +135,13 @@ export default function KXLogin() {
       }
     });
     return () => {
-      open.current = false;
       off();
       offEntry();
     };
   }, [phone, entry, authSocialLogin]);
 
-  const login = async () => {
+  // one login at a time: a tap while it runs is ignored
+  const login = useSingleFlight(async () => {
     const check = loginCheck({ phone: phone.text, entry: entry.text, codeMode, agreed });
     if (!check.ok) {
       showToast(check.toast);
@@ -151,10 +155,13 @@ export default function KXLogin() {
       await getMember(reply.data);
       return;
     }
+    release();
+    if (!page.alive()) return;
     reset();
+    if (!page.onTop()) return;
     if (reply.success === 2102) goPage({ page: KXRegistPage.make({ phone: check.phone }) });
     else showError(reply.msg);
-  };
+  });
 
   const tapCode = () => {
     if (countdown.counting) return;
@@ -274,7 +281,7 @@ export default function KXLogin() {
               </Text>
             </View>
             <AgreementRow ticked={agreed} onToggle={() => setAgreed((a) => !a)} />
-            <Pressable style={styles.button} onPress={() => void login()} accessibilityRole="button" testID="login-submit">
+            <Pressable style={styles.button} onPress={() => void login.run()} accessibilityRole="button" testID="login-submit">
               <Text style={styles.buttonText}>登录</Text>
             </Pressable>
             <View style={styles.outside} testID="login-outside">

@@ -13,13 +13,13 @@ import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { getBag } from '../../../base_ui/widgets/get_bag';
 import { KXTabView } from '../../../base_ui/widgets/kx_tab_view';
 import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
-import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { type JsonNum, numText } from '../../../model/json';
 import { RedBagRightsModel, type RedBagRightsModelReceivedList } from '../../../model/red_bag_rights_model';
 import { KXMineApi } from '../../api/kx_mine_api';
 import { FAILURE_MSG } from '../../shared/reply_map';
 import { SubBagList } from './sub_bag_page';
+import { usePageScope } from '../../../base_ui/page_scope';
 
 const TABS = ['已领取', '已过期'] as const;
 
@@ -29,13 +29,13 @@ export default function CashBagPage(): ReactElement {
   const [viewHeight, setViewHeight] = useState(0);
   const [tabHeight, setTabHeight] = useState(0);
   const claiming = useRef(new Set<string>());
-  const alive = useRef(true);
+  const scope = usePageScope();
   // the packets waiting never arrived: the failure and a retry stand in for their rows
   const [failure, setFailure] = useState<string | null>(null);
 
   const getUserRedPacket = useCallback(() => {
     void KXMineApi.rightsUserRedPacket().then((reply) => {
-      if (!alive.current) return;
+      if (!scope.alive()) return;
       // a failed summary leaves the rows as they are
       if (reply.success !== 0) {
         setFailure(reply.msg || FAILURE_MSG);
@@ -52,11 +52,7 @@ export default function CashBagPage(): ReactElement {
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     getUserRedPacket();
-    return () => {
-      alive.current = false;
-    };
   }, [getUserRedPacket]);
 
   const getRedPacket = (id: JsonNum) => {
@@ -66,13 +62,13 @@ export default function CashBagPage(): ReactElement {
     claiming.current.add(key);
     void KXMineApi.getRedPacket({ id })
       .then((reply) => {
-        if (!alive.current) return;
+        if (!scope.alive()) return;
         if (reply.success === 0) {
           getUserRedPacket();
-          showToast('领取成功');
+          scope.toast('领取成功');
         } else {
           claiming.current.delete(key);
-          showToast('网络错误');
+          scope.toast('网络错误');
         }
       })
       .catch(() => claiming.current.delete(key));

@@ -46,6 +46,7 @@ import {
   pointTitle,
   pointValueText,
 } from './my_rights_logic';
+import { usePageScope } from '../../../base_ui/page_scope';
 
 const SIDE = 16;
 const ROW_HEIGHT = 75;
@@ -261,7 +262,7 @@ export default function MyRights(): ReactElement {
   const paging = pagings[category];
   const selected = useRef(category);
   selected.current = category;
-  const alive = useRef(true);
+  const scope = usePageScope();
   // the message of a summary that failed (shown while a figure has never arrived)
   const [failure, setFailure] = useState<string | null>(null);
 
@@ -271,7 +272,7 @@ export default function MyRights(): ReactElement {
       <T,>(read: (json: JsonValue) => T, set: (value: T) => void) =>
       (reply: ReplyMap) => {
         const value = summaryOf(reply, read);
-        if (!alive.current) return;
+        if (!scope.alive()) return;
         if (value !== undefined) set(value);
         else setFailure((reply.success !== 0 && reply.msg) || FAILURE_MSG);
       };
@@ -295,11 +296,7 @@ export default function MyRights(): ReactElement {
   }, [pagings]);
 
   useEffect(() => {
-    alive.current = true;
     getList();
-    return () => {
-      alive.current = false;
-    };
   }, [getList]);
 
   const selectRightItem = (index: number) => {

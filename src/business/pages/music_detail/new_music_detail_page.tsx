@@ -32,6 +32,7 @@ import { KXMineApi } from '../../api/kx_mine_api';
 import { FAILURE_MSG } from '../../shared/reply_map';
 import { MyWebView } from '../webview/my_web_view';
 import { drawPageTag, releasePageTag } from '../webview/web_rules';
+import { usePageScope } from '../../../base_ui/page_scope';
 
 export interface NewMusicDetailPageProps {
   worksId?: JsonNum | string | null;
@@ -108,7 +109,7 @@ export default function NewMusicDetailPage({ worksId, activityType: givenType, a
   const [headerTop, setHeaderTop] = useState(0);
   const [payHidden, setPayHidden] = useState(true);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
+  const scope = usePageScope();
   const insets = useSafeAreaInsets();
   const drag = useHeaderDrag(pageTag);
 
@@ -116,11 +117,10 @@ export default function NewMusicDetailPage({ worksId, activityType: givenType, a
   const payUrl = useMemo(() => KXString.payPage(worksId, activityId, activityType), [worksId, activityId, activityType]);
 
   useEffect(() => {
-    alive.current = true;
     const getInfo = async () => {
       setDetailFailure(null);
       const r = await KXMineApi.workDetail(worksId);
-      if (!alive.current) return;
+      if (!scope.alive()) return;
       if (num(r.success) !== 0) {
         setDetailFailure(r.msg || FAILURE_MSG);
         return;
@@ -138,7 +138,7 @@ export default function NewMusicDetailPage({ worksId, activityType: givenType, a
     const activeInfo = async () => {
       if (activityType !== 1) return;
       const r = await KXHomeApi.worksActivityTurntable(worksId, null, null);
-      if (!alive.current || num(r.success) !== 0) return;
+      if (!scope.alive() || num(r.success) !== 0) return;
       try {
         setTurntable(listFromJson(TurntableActiveDetailModel, r.data ?? []));
       } catch {
@@ -167,7 +167,6 @@ export default function NewMusicDetailPage({ worksId, activityType: givenType, a
       }
     });
     return () => {
-      alive.current = false;
       offPay();
       offShow();
       releasePageTag(pageTag);

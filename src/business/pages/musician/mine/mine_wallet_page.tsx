@@ -14,7 +14,6 @@ import { showBuyCoin } from '../../../../base_ui/music_dialog/show_buy_coin';
 import { goPage } from '../../../../base_ui/navigation';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
 import { LoadFailedBar } from '../../../../base_ui/widgets/load_state_view';
-import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { num } from '../../../../model/json';
 import { type Details, MineWalletDetailModel } from '../../../../model/musician/mine_wallet_detail_model';
@@ -28,6 +27,7 @@ import { KXUtils } from '../../../../utils/kx_utils';
 import { FAILURE_MSG } from '../../../shared/reply_map';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
 import { BillsState, PERIOD_CHOICES, TYPE_CHOICES, billQuery, flattenBills, isMonthHeader, isSpending } from './wallet_logic';
+import { usePageScope } from '../../../../base_ui/page_scope';
 
 function decode<T>(read: (json: unknown) => T, data: unknown): T | null {
   try {
@@ -153,11 +153,11 @@ export default function MineWalletPage(): ReactElement {
   const [rows, setRows] = useState<Details[]>([]);
   const bills = useRef(new BillsState()).current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
+  const scope = usePageScope();
 
   const getWalletAccount = useCallback(async () => {
     const reply = await KXMusicianApi.myWallet({});
-    if (!alive.current) return;
+    if (!scope.alive()) return;
     const model = reply.success === 0 ? decode(MineWalletModel.fromJson, reply.data) : null;
     if (model) setWallet(model);
     setWalletFailure(model ? null : (reply.success !== 0 && reply.msg) || FAILURE_MSG);
@@ -166,7 +166,7 @@ export default function MineWalletPage(): ReactElement {
   const getWalletDetail = useCallback(async () => {
     const seq = bills.begin();
     const reply = await KXMusicianApi.myWalletDetail(billQuery(bills.selected));
-    if (!alive.current) return;
+    if (!scope.alive()) return;
     const model = reply.success === 0 ? decode(MineWalletDetailModel.fromJson, reply.data) : null;
     const outcome = bills.receive(seq, model !== null);
     if (outcome === 'applied' && model) {
@@ -175,7 +175,7 @@ export default function MineWalletPage(): ReactElement {
     } else if (outcome === 'failed') {
       // the selectors go back to what the rows on screen were loaded for
       rebuild();
-      showToast(reply.msg || FAILURE_MSG);
+      scope.toast(reply.msg || FAILURE_MSG);
     }
   }, [bills]);
 
@@ -185,11 +185,9 @@ export default function MineWalletPage(): ReactElement {
   }, [getWalletAccount, getWalletDetail]);
 
   useEffect(() => {
-    alive.current = true;
     reload();
     const off = eventBus.on(IapChargeSuccess, reload);
     return () => {
-      alive.current = false;
       off();
     };
   }, [reload]);

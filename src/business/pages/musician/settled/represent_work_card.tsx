@@ -17,6 +17,7 @@ import { R } from '../../../../r';
 import { KXUserManager } from '../../../../utils/kx_user_manager';
 import { KXHttpRequest } from '../../../shared/kx_http_request';
 import type { CardEdit, CardFields } from './settle_logic';
+import { usePageScope } from '../../../../base_ui/page_scope';
 
 /** How an upload the page follows is going: 0 started, 1 done, 2 failed. */
 export type UploadProgress = 0 | 1 | 2;
@@ -73,16 +74,14 @@ export function RepresentWorkCard({ cid, initial, deletable, onDelete, onChange,
   const held = useRef(initial.songUrl ?? '');
   const [song, setSong] = useState(initial.songUrl ?? '');
   const overlay = useRef<LoadingHold | null>(null);
-  const alive = useRef(true);
+  const scope = usePageScope();
 
   useEffect(() => {
-    alive.current = true;
     // listening starts after the preset, so presetting reports nothing
     const offs = (Object.keys(controllers) as (keyof typeof controllers)[]).map((key) =>
       controllers[key].addListener(() => report.current({ cid, key, value: controllers[key].text.trim() })),
     );
     return () => {
-      alive.current = false;
       for (const off of offs) off();
       dismissLoading(overlay.current);
       overlay.current = null;
@@ -104,7 +103,7 @@ export function RepresentWorkCard({ cid, initial, deletable, onDelete, onChange,
     if (reply.success === 0 && typeof reply.data === 'string') {
       held.current = reply.data;
       report.current({ cid, key: 'songUrl', value: reply.data });
-      if (alive.current) setSong(path);
+      if (scope.alive()) setSong(path);
       if (onUploadProgress) onUploadProgress(1);
       else if (own) {
         dismissLoading(own);
@@ -112,7 +111,7 @@ export function RepresentWorkCard({ cid, initial, deletable, onDelete, onChange,
       }
     } else {
       // nothing new is held: the row shows the song the card still has
-      if (alive.current) setSong(held.current);
+      if (scope.alive()) setSong(held.current);
       if (onUploadProgress) onUploadProgress(2);
       else if (own) {
         dismissLoading(own);

@@ -1,7 +1,7 @@
 // The works step of both settlement paths: whether representative works are sent, one card per
 // work (started from the member's stored works), and the filing with operateType 1, after which
 // the result page takes this page's place.
-import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
@@ -22,6 +22,7 @@ import { cardFromStored, worksFiling } from './settle_logic';
 import { SettlePage, SettleStepHeader, WorksButtons, addCardButton, useFiling } from './settle_widgets';
 import { useCardList } from './use_card_list';
 import { WorksCard } from './works_card';
+import { usePageScope } from '../../../../base_ui/page_scope';
 
 export interface SettleWorksStepProps {
   /** The path's title, also the result page's title. */
@@ -53,18 +54,17 @@ export function SettleWorksStep({ title, company, file, cancel, pageShowsUploads
   const { cards, fields, onChange, onDelete, addOneCard, replaceAll } = useCardList();
   const [upload, setUpload] = useState(true);
   const fileWorks = useFiling();
-  const live = useRef(true);
+  const scope = usePageScope();
   // the stored works failed to load: no toast; the failure and a retry sit above the cards
   const [failure, setFailure] = useState<string | null>(null);
   const [loads, loadAgain] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    live.current = true;
     setFailure(null);
     const loading = showLoading('请稍候');
     void KXMusicianApi.masterpieceList({ pageNo: 1, pageSize: 100 }).then((reply) => {
       dismissLoading(loading);
-      if (!live.current) return;
+      if (!scope.alive()) return;
       if (reply.success !== 0 || !isJsonObject(reply.data)) {
         setFailure((reply.success !== 0 && reply.msg) || FAILURE_MSG);
         return;
@@ -77,9 +77,6 @@ export function SettleWorksStep({ title, company, file, cancel, pageShowsUploads
         dP(String(e));
       }
     });
-    return () => {
-      live.current = false;
-    };
   }, [replaceAll, loads]);
 
   const updateInfo = () =>
