@@ -14,6 +14,7 @@
 // `scopeOfTopPage()` when it starts, or is handed the scope of the component that started it.
 import { useContext, useEffect, useMemo, useRef } from 'react';
 
+import { KXUtils } from '../utils/kx_utils';
 import { type GoPageOptions, closeRoute, goPage, hasRoute, replaceRouteWith, topRouteKey } from './navigation';
 import { closeOverlay, isOverlayOpen, overlayOwner } from './overlay_host';
 import { ScopeContext, type ScopeOwner } from './page_scope_context';
@@ -58,11 +59,12 @@ export function pageScopeOf(owner: ScopeOwner, drawn: () => boolean = () => true
   const alive = (): boolean => {
     if (!drawn()) return false;
     if (overlayId !== undefined && !isOverlayOpen(overlayId)) return false;
-    return routeKey === undefined || hasRoute(routeKey);
+    // before the navigator is ready its first page is all there is (nothing can have closed it)
+    return routeKey === undefined || !navigatorReady() || hasRoute(routeKey);
   };
   const onTop = (): boolean => {
     if (!alive()) return false;
-    if (routeKey === undefined) return true;
+    if (routeKey === undefined || !navigatorReady()) return true;
     return topRouteKey() === routeKey;
   };
   const run = <T,>(fn: () => T): T | undefined => (onTop() ? fn() : undefined);
@@ -89,6 +91,10 @@ export function pageScopeOf(owner: ScopeOwner, drawn: () => boolean = () => true
     },
     closePage,
   };
+}
+
+function navigatorReady(): boolean {
+  return KXUtils.navigatorKey.isReady();
 }
 
 /** The scope of the page on top right now (for work started outside a component, e.g. by a dialog function). */

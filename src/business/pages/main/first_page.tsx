@@ -12,6 +12,7 @@ import { definePage } from '../../../router/page_registry';
 import { KXPreference } from '../../../utils/kx_preference';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXColors, cssColor } from '../../../config/kx_colors';
+import { usePageScope } from '../../../base_ui/page_scope';
 
 /** The splash page itself (not whatever a deep link put over it) gives way to the main page. */
 function toMain(splashKey: string): void {
@@ -32,18 +33,17 @@ function FirstPageView() {
   const splashKey = useRoute().key;
   const [seconds, setSeconds] = useState(5);
   const [imagePath, setImagePath] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const scope = usePageScope();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const goHome = useCallback(() => {
-    if (!mounted.current) return;
+    if (!scope.alive()) return;
     setTimeout(() => {
-      if (mounted.current) toMain(splashKey);
+      if (scope.alive()) toMain(splashKey);
     }, 0);
   }, [splashKey]);
 
   useEffect(() => {
-    mounted.current = true;
     const key = KXPreference.getString('localOpenScreen');
     if (key === undefined) {
       goHome();
@@ -51,7 +51,7 @@ function FirstPageView() {
       setImagePath(key);
       void (async () => {
         const shown = (await docFiles.displayUri(`open/${key}`)) ?? (await KXString.openLocalUrl(key));
-        if (!mounted.current) return;
+        if (!scope.alive()) return;
         setImagePath(shown);
         let left = 5;
         timer.current = setInterval(() => {
@@ -61,12 +61,11 @@ function FirstPageView() {
             timer.current = null;
             goHome();
           }
-          if (mounted.current) setSeconds(left);
+          if (scope.alive()) setSeconds(left);
         }, 1000);
       })();
     }
     return () => {
-      mounted.current = false;
       if (timer.current) clearInterval(timer.current);
     };
   }, [goHome]);

@@ -33,6 +33,7 @@ import { UmengTools } from '../../../utils/umeng_tools';
 import { MiniPlayerSlot } from '../player/mini_player_slot';
 import { startEnumConfig } from './enum_config';
 import { KXColors, cssColor } from '../../../config/kx_colors';
+import { usePageScope } from '../../../base_ui/page_scope';
 
 export interface TabItem {
   page: ComponentType<{ asTab?: boolean }>;
@@ -111,13 +112,13 @@ function KXMainPageView() {
   const [current, setCurrent] = useState(0);
   const [consent, setConsent] = useState<boolean | null>(null);
   const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const scope = usePageScope();
   const currentRef = useRef(current);
   currentRef.current = current;
   const started = useRef(false);
 
   const showLogin = useCallback(() => {
-    if (!mounted.current) return;
+    if (!scope.alive()) return;
     rebuild();
     setTimeout(() => goPage({ routerName: '/login', preventDuplicates: true }), 0);
   }, []);
@@ -131,12 +132,11 @@ function KXMainPageView() {
   }
 
   useEffect(() => {
-    mounted.current = true;
     const stopEnums = startEnumConfig();
     void (async () => {
       await DeviceInfoUtils.getPlatform();
       let given = KXPreference.getBool('agreePolicy') ?? false;
-      if (!mounted.current) return;
+      if (!scope.alive()) return;
       if (!given) {
         // answered on the consent panel drawn while the app was loading
         const early = earlyConsent.take();
@@ -163,24 +163,23 @@ function KXMainPageView() {
     const subs = [
       eventBus.on(UserLoggedInEvent, () => {
         if (!KXUserManager.isLogin) showLogin();
-        if (mounted.current) {
+        if (scope.alive()) {
           setCurrent(0);
           rebuild();
         }
       }),
       eventBus.on(UserChangeRole, () => {
-        if (mounted.current) {
+        if (scope.alive()) {
           setCurrent(0);
           rebuild();
         }
       }),
       eventBus.on(TabbarIndexEvent, (e) => {
-        if (mounted.current && e.index !== currentRef.current) setCurrent(e.index);
+        if (scope.alive() && e.index !== currentRef.current) setCurrent(e.index);
       }),
     ];
     void SinaLogin.registApp().then(() => WechatLogin.registApp());
     return () => {
-      mounted.current = false;
       stopEnums();
       netSub();
       for (const off of subs) off();

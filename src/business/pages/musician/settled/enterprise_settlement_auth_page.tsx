@@ -5,7 +5,6 @@ import { View } from 'react-native';
 
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { FormTile } from '../../../../base_ui/form/form_tile';
-import { goPage } from '../../../../base_ui/navigation';
 import { TextController } from '../../../../base_ui/widgets/text_controller';
 import { KXColors } from '../../../../config/kx_colors';
 import { useRouteArgs } from '../../../../router/route_args';
@@ -35,7 +34,7 @@ export default function EnterpriseSettlementAuthPage(): ReactElement {
       contactPhone: fields.contactPhone.text,
       contactMail: fields.contactMail.text,
     });
-    await file(filing, (body) => KXMineApi.companyRealNameAuth(body), () => goPage({ routerName: '/enterpriseSettlementBase', arguments: { model }, needOff: true }));
+    await file(filing, (body) => KXMineApi.companyRealNameAuth(body), (page) => page.replace({ routerName: '/enterpriseSettlementBase', arguments: { model } }));
   };
 
   return (

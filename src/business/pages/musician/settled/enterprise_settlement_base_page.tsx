@@ -4,7 +4,6 @@ import { type ReactElement, useState } from 'react';
 import { View } from 'react-native';
 
 import { FormTile } from '../../../../base_ui/form/form_tile';
-import { goPage } from '../../../../base_ui/navigation';
 import { TextController } from '../../../../base_ui/widgets/text_controller';
 import { useRouteArgs } from '../../../../router/route_args';
 import { KXMineApi } from '../../../api/kx_mine_api';
@@ -22,7 +21,7 @@ export default function EnterpriseSettlementBasePage(): ReactElement {
 
   const updateInfo = async () => {
     const filing = companyBaseFiling({ roles, avatars: avatars.urls, covers: covers.urls, introduction: intro.text });
-    await file(filing, (body) => KXMineApi.companyApplySettle(body), () => goPage({ routerName: '/enterpriseSettlementWorks', needOff: true }));
+    await file(filing, (body) => KXMineApi.companyApplySettle(body), (page) => page.replace({ routerName: '/enterpriseSettlementWorks' }));
   };
 
   return (

@@ -4,7 +4,6 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { FormTile } from '../../../../base_ui/form/form_tile';
-import { goPage } from '../../../../base_ui/navigation';
 import { TextController } from '../../../../base_ui/widgets/text_controller';
 import { CompanySelectModel } from '../../../../model/company_select_model';
 import { numText } from '../../../../model/json';
@@ -56,7 +55,7 @@ export default function IndividualSettlementBasePage(): ReactElement {
       covers: covers.urls,
       introduction: intro.text,
     });
-    await file(filing, (body) => KXMineApi.applySettle(body), () => goPage({ routerName: '/individualSettlementWorks' }));
+    await file(filing, (body) => KXMineApi.applySettle(body), (page) => page.push({ routerName: '/individualSettlementWorks' }));
   };
 
   return (

@@ -11,7 +11,7 @@ import { kxStyle } from '../../../../base_ui/app_styles/kx_style';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { FormTile } from '../../../../base_ui/form/form_tile';
 import { back } from '../../../../base_ui/navigation';
-import { usePageScope } from '../../../../base_ui/page_scope';
+import { type PageScope, usePageScope } from '../../../../base_ui/page_scope';
 import { useSingleFlight } from '../../../../base_ui/single_flight';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
 import { dismissLoading, showLoading, showToast } from '../../../../base_ui/widgets/toast_host';
@@ -122,16 +122,17 @@ export const COVER_NOTE = '请上传封面图片，用于个人主页展示，�
  * refuses shows "网络错误" (never the server's text). A tap while a filing runs does nothing; the
  * reply is acted on (`done`, the message) only while the form's page is on top.
  */
-export function useFiling(): (filing: Filing, send: (body: JsonObject) => Promise<ReplyMap>, done: () => void) => Promise<void> {
+export function useFiling(): (filing: Filing, send: (body: JsonObject) => Promise<ReplyMap>, done: (page: PageScope) => void) => Promise<void> {
   const page = usePageScope();
-  const flight = useSingleFlight(async (filing: Filing, send: (body: JsonObject) => Promise<ReplyMap>, done: () => void) => {
+  const flight = useSingleFlight(async (filing: Filing, send: (body: JsonObject) => Promise<ReplyMap>, done: (page: PageScope) => void) => {
     if ('toast' in filing) {
       showToast(filing.toast);
       return;
     }
     const reply = await send(filing.body);
     if (!page.onTop()) return;
-    if (reply.success === 0) done();
+    // `done` navigates through the form's own page (`page.replace` swaps this step for the next)
+    if (reply.success === 0) done(page);
     else showToast('网络错误');
   });
   return async (filing, send, done) => {

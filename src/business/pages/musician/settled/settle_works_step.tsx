@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
-import { back, goPage } from '../../../../base_ui/navigation';
+import { back } from '../../../../base_ui/navigation';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
 import { LoadFailedBar } from '../../../../base_ui/widgets/load_state_view';
 import { type LoadingHold, dismissLoading, showLoading, showToast } from '../../../../base_ui/widgets/toast_host';
@@ -80,7 +80,7 @@ export function SettleWorksStep({ title, company, file, cancel, pageShowsUploads
   }, [replaceAll, loads]);
 
   const updateInfo = () =>
-    fileWorks(worksFiling(upload, fields), file, () => goPage({ routerName: '/individualSettlementResult', arguments: title, needOff: true }));
+    fileWorks(worksFiling(upload, fields), file, (page) => page.replace({ routerName: '/individualSettlementResult', arguments: title }));
 
   const choice = (label: string, on: boolean, tap: () => void, id: string) =>
     kxTapWidget(
