@@ -8,13 +8,13 @@ import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { pill } from '../../../base_ui/music_dialog/dialog_frame';
 import { back, goPage } from '../../../base_ui/navigation';
 import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
-import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { SettleInfoModel } from '../../../model/settle_info_model';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXMineApi } from '../../api/kx_mine_api';
 import { FAILURE_MSG } from '../../shared/reply_map';
 import { MusicianReviewState } from './mine_entries';
+import { usePageScope } from '../../../base_ui/page_scope';
 
 /** The message of a state; a refusal ends with the reason given. */
 export function reviewStateText(state: MusicianReviewState, refuseRemark: string | null | undefined): string {
@@ -35,20 +35,21 @@ export default function MusicianReviewStatePage({ state }: { state: MusicianRevi
   // the settlement record failed: the refusal's reason never arrived
   const [failure, setFailure] = useState<string | null>(null);
   const [loads, loadAgain] = useReducer((n: number) => n + 1, 0);
+  const scope = usePageScope();
   useEffect(() => {
     let live = true;
     setFailure(null);
     void KXMineApi.settleInfo().then((reply) => {
       if (!live) return;
       if (reply.success !== 0) {
-        showToast(FAILURE_MSG);
+        scope.toast(FAILURE_MSG);
         setFailure(reply.msg || FAILURE_MSG);
         return;
       }
       try {
         setSettle(SettleInfoModel.fromJson(reply.data ?? {}));
       } catch {
-        showToast(FAILURE_MSG);
+        scope.toast(FAILURE_MSG);
         setFailure(FAILURE_MSG);
       }
     });

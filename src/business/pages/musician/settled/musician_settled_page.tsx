@@ -19,6 +19,7 @@ import { dP } from '../../../../utils/log';
 import { KXMineApi } from '../../../api/kx_mine_api';
 import { FAILURE_MSG } from '../../../shared/reply_map';
 import { settleRoute } from './settle_logic';
+import { usePageScope } from '../../../../base_ui/page_scope';
 
 export default function MusicianSettledPage(): ReactElement {
   const [settle, setSettle] = useState<SettleInfoModel | null>(null);
@@ -27,13 +28,14 @@ export default function MusicianSettledPage(): ReactElement {
   const [loads, loadAgain] = useReducer((n: number) => n + 1, 0);
   const { width } = useWindowDimensions();
 
+  const scope = usePageScope();
   useEffect(() => {
     let live = true;
     setFailure(null);
     void KXMineApi.settleInfo().then((reply) => {
       if (!live) return;
       if (reply.success !== 0) {
-        showToast('网络错误');
+        scope.toast('网络错误');
         // this page never shows the server's own text
         setFailure(FAILURE_MSG);
         return;
