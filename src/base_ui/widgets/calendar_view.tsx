@@ -31,6 +31,8 @@ import {
   tapAction,
 } from './calendar_logic';
 import { dismissLoading, showLoading, showToast } from './toast_host';
+import { useSingleFlight } from '../single_flight';
+import { usePageScope } from '../page_scope';
 
 export interface CalendarViewProps {
   /** Called after the card opens or closes, with the latest month record (none before the first reply). */
@@ -108,15 +110,10 @@ export function CalendarView({ onToggle }: CalendarViewProps): ReactElement {
 
   // A sign-in or make-up under way: further taps are ignored until it answers (a double tap would
   // send two and show "签到成功" and then the second one's failure).
-  const signing = useRef(false);
+  const scope = usePageScope();
+  const signing = useSingleFlight((run: () => Promise<void>) => run());
   const signOnce = async (run: () => Promise<void>) => {
-    if (signing.current) return;
-    signing.current = true;
-    try {
-      await run();
-    } finally {
-      signing.current = false;
-    }
+    await signing.run(run);
   };
 
   const tapDay = async (index: number) => {
@@ -129,22 +126,24 @@ export function CalendarView({ onToggle }: CalendarViewProps): ReactElement {
       case 'makeUp':
         await signOnce(async () => {
           const reply = await KXMineApi.fancycarpSigninYesterday();
+          if (!scope.alive()) return;
           if (reply.success === 0) {
-            showToast('签到成功');
+            scope.toast('签到成功');
             setS((prev) => applyMadeUp(prev, index));
           } else {
-            showToast(reply.msg || FAILED);
+            scope.toast(reply.msg || FAILED);
           }
         });
         return;
       case 'signIn':
         await signOnce(async () => {
           const reply = await KXMineApi.fancycarpSignin();
+          if (!scope.alive()) return;
           if (reply.success === 0) {
-            showToast('签到成功');
+            scope.toast('签到成功');
             setS((prev) => applySignedIn(prev));
           } else {
-            showToast(FAILED);
+            scope.toast(FAILED);
           }
         });
         return;

@@ -9,7 +9,7 @@ import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { AllowFileType } from '../../../base_ui/form/allow_file_type';
 import { FormTile } from '../../../base_ui/form/form_tile';
-import { back, goToWeb } from '../../../base_ui/navigation';
+import { goToWeb } from '../../../base_ui/navigation';
 import { AppImage } from '../../../base_ui/widgets/app_image';
 import { dismissLoading, showLoading, showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
@@ -23,6 +23,7 @@ import { FAILURE_MSG } from '../../shared/reply_map';
 import { KXHttpRequest } from '../../shared/kx_http_request';
 import { type UploadedFile, afterUpload, draftRequest } from './commit_draft_logic';
 import { usePageScope } from '../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 
 type Id = JsonNum | string | null | undefined;
 
@@ -57,7 +58,6 @@ export default function CommitMyDraftPage(props: CommitMyDraftPageProps): ReactE
   filesRef.current = files;
   const [agreed, setAgreed] = useState(false);
   const scope = usePageScope();
-  const sending = useRef(false);
 
   const setSlot = (slot: Slot, f: UploadedFile) => {
     const next = { ...filesRef.current, [slot]: f };
@@ -84,26 +84,25 @@ export default function CommitMyDraftPage(props: CommitMyDraftPageProps): ReactE
     if (after === before) showToast(UPLOAD_FAILED);
   };
 
-  const commitDraft = async () => {
-    if (sending.current) return;
+  // one submission at a time; its reply closes this page only, and only while it is on top
+  const commitDraft = useSingleFlight(async () => {
     const f = filesRef.current;
     const req = draftRequest({ id, userContributionId, isM, musicFile, lyricFile, music: f.music, lyric: f.lyric, proof: f.proof, agreed });
     if (!req.ok) {
       showToast(req.toast);
       return;
     }
-    sending.current = true;
     const loading = showLoading('');
     const reply = req.path === 'rePublish' ? await KXHomeApi.userRePublishSubmitContribution(req.body) : await KXHomeApi.userSubmitContribution(req.body);
-    sending.current = false;
     dismissLoading(loading);
+    if (!scope.onTop()) return;
     if (reply.success === 0) {
       showToast('投稿成功');
-      back();
+      scope.close();
     } else {
       showToast(FAILURE_MSG);
     }
-  };
+  });
 
   // the rows stand 16 in from the screen's edges, their boxes in one column wide enough for the longest title
   const row = (slot: Slot, title: string, note: string, required: boolean, kind: AllowFileType, icon: number) => (
@@ -142,7 +141,8 @@ export default function CommitMyDraftPage(props: CommitMyDraftPageProps): ReactE
         </View>
         <View style={{ alignItems: 'center' }}>
           {kxTapWidget(<View style={[styles.submit, { width: w - 32 }]}>{kxText('立即投稿 ', 16, { fontWeight: 600, alignment: 'center' })}</View>, {
-            tap: () => void commitDraft(),
+            tap: () => void commitDraft.run(),
+            busy: commitDraft.busy,
             testID: 'draft-form-submit',
           })}
         </View>

@@ -16,6 +16,8 @@ import { KXMusicianApi } from '../../../api/kx_musician_api';
 import { type CardFields, cardIdMaker, cardsOfRecord, creatorEntries, submissionBody } from './publish_logic';
 import { StepButtons, StepHeader } from './publish_parts';
 import { type CardReport, WorksCard } from './works_card';
+import { useSingleFlight } from '../../../../base_ui/single_flight';
+import { usePageScope } from '../../../../base_ui/page_scope';
 
 interface Opened {
   record: MineWorkListModel;
@@ -47,7 +49,7 @@ export function PublishMusicianInfoPage() {
   const arg = useRouteArgs<MineWorkListModel>();
   const state = useRef<Opened | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const sending = useRef(false);
+  const page = usePageScope();
   if (arg) state.current ??= open(arg);
   const s = state.current;
 
@@ -58,6 +60,28 @@ export function PublishMusicianInfoPage() {
       s.authors = new Map([[e.cid, e.isAuthor]]);
     });
   }, [s]);
+
+  // one submission at a time; after its reply the app goes back to the main page, only while this page is on top
+  const updateInfo = useSingleFlight(async (record: MineWorkListModel) => {
+    const s = state.current;
+    if (!s) return;
+    const creators = creatorEntries([...s.cards.values()], s.authors);
+    if (creators.length === 0) {
+      showToast('至少添加一位创作者');
+      return;
+    }
+    const body = submissionBody(record, creators);
+    const loading = showLoading('请稍候...');
+    const reply = s.edit ? await KXMusicianApi.editWork(body) : await KXMusicianApi.uploadWorks(body);
+    dismissLoading(loading);
+    if (!page.onTop()) return;
+    if (reply.success !== 0) {
+      showToast('网络错误');
+      return;
+    }
+    showToast(s.edit ? '编辑成功，待后台审核' : '发布成功，待后台审核');
+    resetToMain();
+  });
 
   if (!s) return null;
 
@@ -77,26 +101,6 @@ export function PublishMusicianInfoPage() {
     rebuild();
   };
 
-  const updateInfo = async (record: MineWorkListModel) => {
-    if (sending.current) return;
-    const creators = creatorEntries([...s.cards.values()], s.authors);
-    if (creators.length === 0) {
-      showToast('至少添加一位创作者');
-      return;
-    }
-    const body = submissionBody(record, creators);
-    sending.current = true;
-    const loading = showLoading('请稍候...');
-    const reply = s.edit ? await KXMusicianApi.editWork(body) : await KXMusicianApi.uploadWorks(body);
-    dismissLoading(loading);
-    sending.current = false;
-    if (reply.success !== 0) {
-      showToast('网络错误');
-      return;
-    }
-    showToast(s.edit ? '编辑成功，待后台审核' : '发布成功，待后台审核');
-    resetToMain();
-  };
 
   return (
     <View style={styles.page} testID="publish-creators">
@@ -124,7 +128,7 @@ export function PublishMusicianInfoPage() {
         >
           <Text style={styles.addText}>+再添加一条</Text>
         </Pressable>
-        <StepButtons onBack={back} forward="提交" onForward={() => void updateInfo(s.record)} testID="publish-creators" />
+        <StepButtons onBack={back} forward="提交" onForward={() => void updateInfo.run(s.record)} testID="publish-creators" />
       </ScrollView>
     </View>
   );
