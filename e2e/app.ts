@@ -10,7 +10,7 @@ interface DemoRequest {
 }
 
 /** Stores preferences (as the app writes them) before the app starts. */
-export async function seedPreferences(page: Page, prefs: Record<string, string | boolean>, demo?: { snapshot?: boolean; slow?: Record<string, number>; slowOnce?: Record<string, number>; failing?: Record<string, string | null> }): Promise<void> {
+export async function seedPreferences(page: Page, prefs: Record<string, string | boolean>, demo?: { snapshot?: boolean; slow?: Record<string, number>; slowOnce?: Record<string, number>; failing?: Record<string, string | null>; fixtures?: ('hostileArticle' | 'blankNotice')[] }): Promise<void> {
   await page.addInitScript(
     ([p, d]) => {
       if (sessionStorage.getItem('kx-seeded')) return;

@@ -198,7 +198,16 @@ export const routeWalk: Record<RouteName, RouteOpener> = {
     account: 'listener',
     async open(page) {
       await page.goto('/mine');
-      await shows(page, 'mine-help').click();
+      await expect(shows(page, 'mine-header')).toBeVisible({ timeout: 30_000 });
+      // the row is far down the list, drawn once it is scrolled near
+      const help = shows(page, 'mine-help');
+      const size = page.viewportSize() ?? { width: 390, height: 844 };
+      await page.mouse.move(size.width / 2, size.height / 2);
+      await expect(async () => {
+        if (!(await help.isVisible())) await page.mouse.wheel(0, 500);
+        await expect(help).toBeVisible({ timeout: 500 });
+      }).toPass({ timeout: 20_000 });
+      await help.click();
       await expect(shows(page, 'my-web-view')).toBeVisible();
     },
   },

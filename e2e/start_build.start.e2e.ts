@@ -123,3 +123,25 @@ test('the lucky round offers one spin and keeps its test controls hidden', async
   await page.goto('/h5/lucky-round/?test=1');
   await expect(page.locator('#spin-win')).toBeVisible();
 });
+
+test('a new address survives a reload of the page', async ({ page }) => {
+  await startAs(page, 'listener');
+  await page.goto('/myAddress');
+  await expect(page.getByTestId('address-consignee')).toHaveValue('');
+  await page.getByTestId('address-consignee').fill('林小');
+  await page.getByTestId('address-phone').fill('13800000001');
+  await page.getByTestId('address-detail').fill('锦里西路 88 号');
+  await page.getByTestId('address-region').click();
+  await page.getByTestId('region-0-51').click();
+  await page.getByTestId('region-1-5101').click();
+  await page.getByTestId('region-2-510107').click();
+  await page.getByTestId('region-3-510107001').click();
+  await page.getByTestId('region-confirm').click();
+  await page.getByTestId('address-save').click();
+  await expect(page.getByTestId('my-address')).toHaveCount(0);
+
+  await page.goto('/myAddress');
+  await expect(page.getByTestId('address-detail')).toHaveValue('锦里西路 88 号');
+  await expect(page.getByTestId('address-consignee')).toHaveValue('林小');
+  await expect(page.getByTestId('address-region-text')).toHaveText('四川省 成都市 武侯区 浆洗街街道');
+});

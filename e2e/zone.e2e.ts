@@ -31,7 +31,8 @@ test('the hostile article runs nothing, asks no foreign host and shows its pictu
     const host = new URL(r.url()).hostname;
     if (host !== 'localhost' && host !== '127.0.0.1') foreign.push(r.url());
   });
-  await seedPreferences(page, listener);
+  // the article is a fixture of this test, not of the demo world
+  await seedPreferences(page, listener, { fixtures: ['hostileArticle'] });
   await openZoneTab(page, '音乐资讯');
   await page.getByText('安全测试：带有脚本的文章').click();
   const body = page.getByTestId('article-body');

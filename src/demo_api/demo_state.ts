@@ -1,6 +1,6 @@
 // The demo API's module state (the world of this session) and the small helpers every handler
 // uses: who is asking, reading the query and body, and answering with absolute media addresses.
-import { type JsonNum, type JsonObject, type JsonValue, decodeJson, isJsonNum, isJsonObject, numText } from '../model/json';
+import { type JsonNum, type JsonObject, type JsonValue, decodeJson, encodeJson, isJsonNum, isJsonObject, numText } from '../model/json';
 import { fail, page, reply } from './reply';
 import { type DemoAccount, type DemoAccountState, type DemoWorld, makeWorld, stateOf } from './world';
 import { projectWorks } from './world_projects';
@@ -22,6 +22,35 @@ export function resetDemoWorld(): DemoWorld {
 export function demoWorld(): DemoWorld {
   return world;
 }
+
+/**
+ * The world as a text to keep (the browser keeps it across reloads). The uploaded files stay out:
+ * they are the session's own.
+ */
+export function savedDemoWorld(): string {
+  const { uploads: _uploads, ...rest } = world;
+  return encodeJson({ shape: WORLD_SHAPE, world: rest });
+}
+
+/**
+ * Takes up a world kept by `savedDemoWorld`; a text of another shape of the world (an older
+ * build) or not readable is ignored and the seeded world stays. True when it was taken up.
+ */
+export function restoreDemoWorld(text: string | null): boolean {
+  if (!text) return false;
+  let kept: unknown;
+  try {
+    kept = decodeJson(text);
+  } catch {
+    return false;
+  }
+  if (!isJsonObject(kept) || kept.shape !== WORLD_SHAPE || !isJsonObject(kept.world)) return false;
+  world = { ...freshWorld(), ...(kept.world as unknown as Partial<DemoWorld>), uploads: new Map() };
+  return true;
+}
+
+/** The keys of the seeded world: a kept world whose keys differ comes from another build. */
+const WORLD_SHAPE = Object.keys(freshWorld()).sort().join(',');
 
 /** Absolute addresses for the world's media, served from the app's own origin on the web. */
 export function mediaUrl(path: string): string {

@@ -4,7 +4,10 @@ import { setupWorker } from 'msw/browser';
 import { demoApiRoot } from '../config/build_settings';
 import { clearDemoRequests, demoRequests } from './demo_log';
 import { demoHandlers, demoWorld } from './handlers';
+import { restoreDemoWorld, savedDemoWorld } from './demo_state';
+import { blankNotice, hostileArticle } from './world_zone';
 import { reply } from './reply';
+import { isJsonNum, sameNum } from '../model/json';
 
 /** A browser test may seed the world before the app starts. */
 interface DemoSeed {
@@ -18,13 +21,53 @@ interface DemoSeed {
    * an HTTP 500 without a body the app can read.
    */
   failing?: Record<string, string | null>;
+  /** Test fixtures added to the world: the article with hostile HTML, the empty notice. */
+  fixtures?: ('hostileArticle' | 'blankNotice')[];
 }
 
-/** Starts the demo API in the page's service worker. */
+/** Where the browser keeps the demo world between reloads. */
+const KEPT_WORLD = 'kx-demo-world';
+
+function keptWorld(): string | null {
+  try {
+    return localStorage.getItem(KEPT_WORLD);
+  } catch {
+    return null;
+  }
+}
+
+function keepWorld(): void {
+  try {
+    localStorage.setItem(KEPT_WORLD, savedDemoWorld());
+  } catch {
+    // storage full or refused: the world lasts for this page only
+  }
+}
+
+/**
+ * Starts the demo API in the page's service worker. What the user changes in the demo world (an
+ * approval, an address, an order) is kept in the browser's storage, so it survives a reload.
+ */
 export async function startDemoApi(): Promise<void> {
   const root = demoApiRoot();
-  const worker = setupWorker(...demoHandlers(root));
+  restoreDemoWorld(keptWorld());
   const seed = (globalThis as { __kxDemoSeed?: DemoSeed }).__kxDemoSeed;
+  const world = demoWorld();
+  for (const fixture of seed?.fixtures ?? []) {
+    if (fixture === 'hostileArticle' && !world.news.some((n) => isJsonNum(n.id) && sameNum(n.id, 807))) world.news.push(hostileArticle(Date.now()));
+    if (fixture === 'blankNotice' && !world.messages.some((m) => isJsonNum(m.id) && sameNum(m.id, 1304))) world.messages.push(blankNotice(Date.now()));
+  }
+  const worker = setupWorker(...demoHandlers(root));
+  let keeping = false;
+  worker.events.on('response:mocked', ({ request }) => {
+    if (request.method === 'GET' || keeping) return;
+    // one write for the requests of a moment
+    keeping = true;
+    setTimeout(() => {
+      keeping = false;
+      keepWorld();
+    }, 0);
+  });
   if (seed?.snapshot !== undefined) {
     const snapshot = seed.snapshot;
     worker.use(http.post(`${root}app-version/check`, () => reply({ snapshot })));

@@ -1,5 +1,6 @@
 // The demo API's small seeded world. It lives in memory: state changes (follows, likes, orders,
-// sign-ins …) last for the session and a reload starts the world again. Media paths are written
+// sign-ins …) last for the session; the browser build keeps them in its storage across reloads
+// (see start.web.ts). Media paths are written
 // relative ("/demo/…"); the handlers make them absolute when they answer.
 import { demoCoupons, demoMusicCodes, demoOtherRights, demoPointLog, olderRedPackets } from './world_rewards';
 import { type JsonObject, LosslessNumber } from '../model/json';

@@ -62,7 +62,6 @@ export function zoneNews(now: number): JsonObject[] {
   return [
     n(806, 2, '录音棚探班：一首歌的诞生', '/demo/cover_1.png,/demo/cover_2.png,not-a-picture,/demo/cover_7.png', 12345, now - 2 * DAY,
       '<p>从小样到成品，我们跟拍了一首歌在录音棚里的三天。</p><p><b>第一天</b>：编曲定稿。<br/><b>第二天</b>：人声录制。<br/><b>第三天</b>：混音与母带。</p>'),
-    n(807, 1, '安全测试：带有脚本的文章', '/demo/cover_3.png', 10000, now - 3 * DAY, HOSTILE_HTML),
     n(808, 13, '没有配图的短讯', '', 0, now - 5 * DAY, '<p>本周六晚八点，南风乐队线上演出，不见不散。</p>'),
   ];
 }
@@ -107,7 +106,6 @@ export function zoneMessages(now: number): JsonObject[] {
     m(1301, 0, '新功能上线', '<p></p><p>消息中心支持查看<b>活动详情</b>啦。</p><p><img src="/demo/cover_2.png"/></p>', '', 5 * MIN),
     m(1302, 0, '平台规则更新', '<p></p>', 'https://h5.kx-music.test/rules/2026', 2 * HOUR),
     m(1303, 0, '旧版本提醒', '<p></p><p></p>', 'kxmusic://upgrade', 3 * DAY),
-    m(1304, 0, '空白通知', '', '', 400 * DAY),
     m(1305, 1, '认购订单已发货', '<p>您认购的实物权益已发出，请留意物流信息。</p>', '', 30 * MIN),
     m(1306, 1, '退款说明', '<p></p>', 'https://h5.kx-music.test/refund/1306', 20 * DAY),
     m(1307, 1, '时间未知的消息', '<p>这条消息没有发送时间。</p>', '', null),
@@ -138,4 +136,20 @@ export function zoneWorks(makeWork: (p: Partial<DemoWork> & Pick<DemoWork, 'id' 
       campaign: { activityId: 201, activityType: 2 },
     }),
   );
+}
+
+/**
+ * Test fixtures, not in the seeded world: a news article whose HTML carries scripts, frames and
+ * foreign pictures, and a notice with nothing in it. A test adds them to the world it needs them in.
+ */
+export function hostileArticle(now: number): JsonObject {
+  const article = zoneNews(now)[0]!;
+  const time = stamp(now - 3 * DAY);
+  return { ...article, id: 807, type: 1, title: '安全测试：带有脚本的文章', fileUrl: '/demo/cover_3.png', hots: 10000, content: HOSTILE_HTML, createTime: time, modifyTime: time, publishTime: time };
+}
+
+export function blankNotice(now: number): JsonObject {
+  const notice = zoneMessages(now)[0]!;
+  const time = stamp(now - 400 * DAY);
+  return { ...notice, id: 1304, classify: 0, title: '空白通知', content: '', contentUrl: '', publishTime: time, createTime: time, modifyTime: time };
 }

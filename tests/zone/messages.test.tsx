@@ -6,6 +6,8 @@ import { messageTarget } from '../../src/business/pages/musician/mine/message_ta
 import MineCommentPage from '../../src/business/pages/musician/mine/mine_comment_page';
 import MineFansPage from '../../src/business/pages/musician/mine/mine_fans_page';
 import MineWorksLikePage from '../../src/business/pages/musician/mine/mine_works_like_page';
+import { resetDemoWorld } from '../../src/demo_api/demo_state';
+import { blankNotice } from '../../src/demo_api/world_zone';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshApp } from '../core/helpers';
 import { layOut, recordRequests, settle } from './zone_helpers';
@@ -42,6 +44,8 @@ describe('MessageCenterPage', () => {
     [true, '/notification/musician-list'],
     [false, '/notification/user-list'],
   ])('isMusician %p asks %s with the same query; rows read their time and open by their content', async (isMusician, path) => {
+    // a notice with nothing in it, a fixture of this test only
+    resetDemoWorld().messages.push(blankNotice(Date.now()));
     await render(<MessageCenterPage isMusician={isMusician} />);
     await layOut('message-pages');
     await settle();
