@@ -12,10 +12,9 @@ import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { showAlert } from '../../../base_ui/music_dialog/show_alert';
 import { showLogout } from '../../../base_ui/music_dialog/show_logout';
-import { back, goPage, goToWeb } from '../../../base_ui/navigation';
+import { goPage, goToWeb } from '../../../base_ui/navigation';
 import { kxAssetImg, kxAvatarImage } from '../../../base_ui/widgets/app_image';
 import { LoadFailedBar, useKXLoad } from '../../../base_ui/widgets/load_state_view';
-import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { helpCenterUrl, policyUrl } from '../../../extension/kx_string';
 import { AllRightsModel } from '../../../model/all_rights_model';
@@ -39,6 +38,8 @@ import { KXMusicianApi } from '../../api/kx_musician_api';
 import { RegistFinishType } from '../login/regist_finish_type';
 import { type MineTarget, accountTypeOf, balanceText, configInfo, entryTarget, isMusicianAccount, musicianNoteString, reviewMusician, showsMusicianTable } from './mine_entries';
 import { RealNameType } from './real_name_type';
+import { usePageScope } from '../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 
 /** Opens what an entry or the card leads to. */
 export function openMineTarget(target: MineTarget): void {
@@ -249,20 +250,22 @@ export default function KXMine({ asTab = false }: KXMineProps): ReactElement {
     const table = showsMusicianTable(KXUserManager.showNormal, KXUserManager.currentUser);
     openMineTarget(entryTarget(table, item.idx, user));
   };
+  const scope = usePageScope();
   const switchRole = (listenerView: boolean) => {
     KXUserManager.setChangeNormal(listenerView);
     eventBus.fire(new UserChangeRole());
     rebuild();
   };
-  const logoff = async () => {
+  // one account deletion at a time; the session ends whatever is on screen, the page closes itself only
+  const logoff = useSingleFlight(async () => {
     const reply = await KXLoginApi.memberLogoff();
     if (reply.success !== 0) {
-      showToast(reply.msg ?? '');
+      scope.toast(reply.msg ?? '');
       return;
     }
-    if (!asTab) back();
+    if (!asTab) scope.closePage();
     KXUserManager.logoutAndClean();
-  };
+  });
 
   const width = contentWidth();
   let middle: ReactNode;
@@ -294,7 +297,7 @@ export default function KXMine({ asTab = false }: KXMineProps): ReactElement {
         {normal ? <Row icon={R.image.mine_location} title="我的地址" subtitle="若更新，请及时修改，用于实物礼包寄送" tap={() => goPage({ page: MyAddress.make({}) })} testID="mine-address" /> : null}
         {!normal ? <Row icon={R.image.change} title="用户端" tap={() => switchRole(true)} testID="mine-change-role" /> : null}
         <Row icon={R.image.mine_help} title="帮助中心" tap={() => goToWeb(helpCenterUrl(), '帮助中心')} testID="mine-help" />
-        <Row icon={R.image.service} title="账号注销" tap={() => showAlert(() => undefined, () => void logoff())} testID="mine-logoff" />
+        <Row icon={R.image.service} title="账号注销" tap={() => showAlert(() => undefined, () => void logoff.run())} testID="mine-logoff" />
         <Row icon={R.image.m_private} title="隐私政策" tap={() => goToWeb(policyUrl(), '隐私政策')} testID="mine-policy" />
         {kxTapWidget(<View style={styles.logout}>{kxText('退出登录', 16, { alignment: 'center' })}</View>, { tap: showLogout, testID: 'mine-logout' })}
       </ScrollView>
