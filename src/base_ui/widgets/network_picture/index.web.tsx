@@ -29,7 +29,6 @@ export function NetworkPicture({ url, width, height, fit, holder, testID }: Netw
             alt: '',
             draggable: false,
             loading: 'lazy',
-            decoding: 'async',
             style: { ...fill, objectFit: fit },
             onLoad: (e: { currentTarget: HTMLImageElement }) => {
               const { naturalWidth: w, naturalHeight: h } = e.currentTarget;
