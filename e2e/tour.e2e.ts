@@ -93,6 +93,15 @@ const EXTRA: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    // its refresh header once stayed on screen: the shot waits for it to leave
+    name: 'page_rights',
+    async open(page) {
+      await openRoute(page, '/mine');
+      await page.getByTestId('mine-rights').last().click();
+      await expect(page.getByTestId('rights-bag-title')).toBeVisible();
+    },
+  },
+  {
     name: 'page_lucky',
     async open(page) {
       await startAs(page, 'listener');

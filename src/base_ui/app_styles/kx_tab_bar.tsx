@@ -137,8 +137,10 @@ export function KXTabBar({
     />
   ) : null;
 
+  // an indicator lowered below the tabs gets that room under them (a sideways-scrolling bar clips it otherwise)
+  const lowered = Math.max(0, -(ins?.bottom ?? 0));
   const row = (
-    <View style={styles.row}>
+    <View style={[styles.row, lowered > 0 ? { paddingBottom: lowered } : null]}>
       {tabs}
       {underline}
     </View>
