@@ -5,6 +5,7 @@ import { CommentModel } from '../../../model/comment_model';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { ProjectApi } from '../../api/project_api';
 import { FAILURE_MSG } from '../../shared/reply_map';
+import { scopeOfTopPage } from '../../../base_ui/page_scope';
 
 export type CommentId = JsonNum | string | null | undefined;
 
@@ -17,7 +18,8 @@ export interface AddCommentOptions {
 
 /**
  * Checks and sends one comment; resolves with the stored comment when the server took it, or null
- * (after telling the user why) when it was refused.
+ * (after telling the user why) when it was refused. What the reply says shows only while the page
+ * it was sent from is on top.
  */
 export async function addComment(text: string, { source, targetId, trim }: AddCommentOptions): Promise<CommentModel | null> {
   const trimmed = text.trim();
@@ -29,12 +31,13 @@ export async function addComment(text: string, { source, targetId, trim }: AddCo
     showToast('您已经被禁言，请联系客服处理');
     return null;
   }
+  const page = scopeOfTopPage();
   const reply = await ProjectApi.addWorkComments({ comment: trim ? trimmed : text, source, targetId: targetId ?? 0 });
   if (reply.success !== 0) {
-    showToast(reply.msg || FAILURE_MSG);
+    page.toast(reply.msg || FAILURE_MSG);
     return null;
   }
-  showToast('添加成功');
+  page.toast('添加成功');
   let c: CommentModel;
   try {
     c = CommentModel.fromJson(isJsonObject(reply.data) ? reply.data : {});
