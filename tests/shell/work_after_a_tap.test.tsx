@@ -91,24 +91,19 @@ describe('a single-flight action', () => {
     }
     await render(<Form />);
     const button = screen.getByTestId('go');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    // the second tap lands while the first one's action is under way
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     expect(calls).toBe(1);
     expect(screen.getByTestId('go').props.accessibilityState).toEqual({ busy: true, disabled: true });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('go'));
-    });
+    await fireEvent.press(screen.getByTestId('go'));
     expect(calls).toBe(1);
     await act(async () => {
       reply.release();
       await reply.promise;
     });
     expect(screen.getByTestId('go').props.accessibilityState?.busy).not.toBe(true);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('go'));
-    });
+    await fireEvent.press(screen.getByTestId('go'));
     expect(calls).toBe(2);
   });
 });
@@ -169,9 +164,7 @@ describe('a continuation of a page', () => {
     await settle();
     await act(async () => goPage({ page: pages.WorkTestPage.make({ then }) }));
     await settle();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('work-submit'));
-    });
+    await fireEvent.press(screen.getByTestId('work-submit'));
     expect(started).toHaveLength(1);
   }
 
@@ -227,9 +220,7 @@ describe('a continuation of a page', () => {
 
   it('the scope of a sheet ends when the sheet closes; its close closes the sheet, closePage the page under it', async () => {
     await startWork('close');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('work-sheet'));
-    });
+    await fireEvent.press(screen.getByTestId('work-sheet'));
     await settle();
     const scope = sheetScope!;
     expect(scope.onTop()).toBe(true);
@@ -239,9 +230,7 @@ describe('a continuation of a page', () => {
     expect(stackNames()).toEqual(['/KXMainPage', '/WorkTestPage']);
     expect([scope.alive(), scope.onTop()]).toEqual([false, false]);
 
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('work-sheet'));
-    });
+    await fireEvent.press(screen.getByTestId('work-sheet'));
     await settle();
     const again = sheetScope!;
     expect(again).not.toBe(scope);
