@@ -37,3 +37,30 @@ afterAll(() => {
   for (const handle of liveIntervals) realClearInterval(handle);
   liveIntervals.clear();
 });
+
+// Likewise a one-off timer still pending when a file ends (a toast waiting to hide, an animation
+// frame) would keep the worker alive after its last test ("failed to exit gracefully"): each is
+// cleared with the file.
+const liveTimeouts = new Set<ReturnType<typeof setTimeout>>();
+const realSetTimeout = global.setTimeout;
+const realClearTimeout = global.clearTimeout;
+global.setTimeout = ((handler: (...a: unknown[]) => void, ms?: number, ...rest: unknown[]) => {
+  const handle = realSetTimeout(
+    (...a: unknown[]) => {
+      liveTimeouts.delete(handle);
+      handler(...a);
+    },
+    ms,
+    ...rest,
+  );
+  liveTimeouts.add(handle);
+  return handle;
+}) as typeof setTimeout;
+global.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
+  if (handle !== undefined) liveTimeouts.delete(handle);
+  realClearTimeout(handle);
+}) as typeof clearTimeout;
+afterAll(() => {
+  for (const handle of liveTimeouts) realClearTimeout(handle);
+  liveTimeouts.clear();
+});
