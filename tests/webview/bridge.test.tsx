@@ -16,6 +16,15 @@ import { freshApp } from '../core/helpers';
 import { closeAllOverlays } from './overlays';
 import { renderApp, screen, settle, topRoute } from '../shell/app_harness';
 
+// The handlers act on the navigator, the overlays and the session, not on the home tab: a plain
+// home tab keeps each case from loading the tab's sections again.
+jest.mock('../../src/router/home_pages', () => {
+  const actual = jest.requireActual('../../src/router/home_pages');
+  const { View } = jest.requireActual('react-native');
+  const PlainHome = () => <View testID="home-normal-page" />;
+  return { ...actual, HomeNormalPage: { ...actual.HomeNormalPage, component: PlainHome } };
+});
+
 const SHARE_PAGE = 'https://h5.kx-music.test/portal-app/#/detail?workId=501';
 const LISTENER = 'demo-listener-token';
 
