@@ -22,8 +22,10 @@ import { Pressable, type RefreshControlProps, StyleSheet, Text, View } from 'rea
 import { refreshTexts } from '../refresh_texts';
 import { KXLoadState } from '../widgets/load_state_view';
 import { pagingStatus } from './load_state';
-import { type FooterState, type HeaderState, KXPaging, type KXPagingOptions, LatestRequests, type PageLoader } from './paging';
+import { type FooterState, type HeaderState, KXPaging, type KXPagingOptions, type PageLoader } from './paging';
 import { KXRefreshControl } from './kx_refresh_control';
+
+export { useLatestRequests } from './latest_requests';
 
 export interface UseKXPagingOptions<T = unknown> extends Pick<KXPagingOptions<T>, 'keepPageOnFailure' | 'emptyPageUncounted' | 'keyOf'> {
   pageSize?: number;
@@ -56,18 +58,6 @@ export function useKXPaging<T>(load: PageLoader<T>, options: UseKXPagingOptions<
     () => paging.version,
   );
   return paging;
-}
-
-/**
- * The replies that still count for one kind of request a page makes by hand (see
- * `LatestRequests`); everything still out is dropped when the page closes.
- */
-export function useLatestRequests(): LatestRequests {
-  const ref = useRef<LatestRequests | null>(null);
-  ref.current ??= new LatestRequests();
-  const latest = ref.current;
-  useEffect(() => () => latest.drop(), [latest]);
-  return latest;
 }
 
 export function headerText(state: HeaderState): string | null {

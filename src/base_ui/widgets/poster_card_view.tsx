@@ -15,6 +15,7 @@ import { kxText } from '../app_styles/kx_text';
 import { screenHeight, screenWidth, useCloseDialog } from '../music_dialog/dialog_frame';
 import { kxAssetImg, kxImage } from './app_image';
 import { copyWithToast } from './copy_text';
+import { useLatestRequests } from '../app_styles/latest_requests';
 
 export const ADDRESS_PROMPT = '请尽快填写正确地址，以免配送失败';
 export const ADDRESS_LINK = '+ 维护地址';
@@ -52,14 +53,12 @@ export function PosterCardView({ model, onAddress }: PosterCardViewProps) {
   const close = useCloseDialog();
   const [address, setAddress] = useState<AddressModel | undefined>(undefined);
 
+  const replies = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const isCurrent = replies.begin();
     void loadAddress().then((a) => {
-      if (live && a !== undefined) setAddress(a);
+      if (isCurrent() && a !== undefined) setAddress(a);
     });
-    return () => {
-      live = false;
-    };
   }, []);
 
   const number = trackingNumber(model);

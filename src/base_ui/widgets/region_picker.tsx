@@ -8,6 +8,7 @@ import { KXColor, KXColors, cssColor } from '../../config/kx_colors';
 import { kxText } from '../app_styles/kx_text';
 import { bottomInset, openDialog, useCloseDialog } from '../music_dialog/dialog_frame';
 import { type RegionNode, type RegionTables, loadRegionTables } from './region_tables';
+import { useLatestRequests } from '../app_styles/latest_requests';
 
 export type RegionChoice = RegionNode;
 
@@ -64,16 +65,14 @@ function RegionSheet({ levels, initialCode, height, rowHeight, onConfirm }: Shee
   const close = useCloseDialog();
   const [tables, setTables] = useState<RegionTables | null>(null);
   const [picked, setPicked] = useState<number[]>([]);
+  const replies = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const isCurrent = replies.begin();
     void loadRegionTables(levels).then((t) => {
-      if (!live) return;
+      if (!isCurrent()) return;
       setTables(t);
       setPicked(indexesOfCode(t, initialCode));
     });
-    return () => {
-      live = false;
-    };
   }, [levels, initialCode]);
 
   const view = tables ? regionColumns(tables, picked) : null;

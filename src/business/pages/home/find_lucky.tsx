@@ -25,6 +25,7 @@ import { KXMineApi } from '../../api/kx_mine_api';
 import { FAILURE_MSG } from '../../shared/reply_map';
 import { RegistFinishType } from '../login/regist_finish_type';
 import { type TaskCard, taskCards } from './find_lucky_logic';
+import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
 
 const titleBar = gradientStyle(kxLinearGradient(KXColors.brand, KXColors.transparent, { isltr: false }));
 const doneFill = KXColor(KXColors.brand).alpha15.css;
@@ -86,11 +87,12 @@ export default function FindLucky(): ReactElement {
   const [taskFailure, setTaskFailure] = useState<string | null>(null);
   const [taskLoads, loadTasksAgain] = useReducer((n: number) => n + 1, 0);
 
+  const taskReplies = useLatestRequests();
   useEffect(() => {
-    let alive = true;
+    const isCurrent = taskReplies.begin();
     setTaskFailure(null);
     KXMineApi.queryTaskList().then((reply) => {
-      if (!alive) return;
+      if (!isCurrent()) return;
       if (reply.success !== 0 && !isJsonObject(reply.data)) {
         setTaskFailure(reply.msg || FAILURE_MSG);
         return;
@@ -102,19 +104,14 @@ export default function FindLucky(): ReactElement {
         setTask(FancycarpTaskListModel.fromJson({}));
       }
     });
-    return () => {
-      alive = false;
-    };
   }, [taskLoads]);
 
+  const wheelReplies = useLatestRequests();
   useEffect(() => {
-    let alive = true;
+    const isCurrent = wheelReplies.begin();
     KXMineApi.turntableDetail().then((reply) => {
-      if (alive && reply.success === 0) setWheel(true);
+      if (isCurrent() && reply.success === 0) setWheel(true);
     });
-    return () => {
-      alive = false;
-    };
   }, []);
 
   // the invite banner takes the column's width (the page keeps 16 free at each side)

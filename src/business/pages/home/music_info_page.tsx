@@ -14,6 +14,7 @@ import { ProductDetailModel } from '../../../model/product_detail_model';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXMineApi } from '../../api/kx_mine_api';
 import { useShareDetail } from './share_detail';
+import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
 
 /** The sale state of a campaign. */
 export const ActivityType = {
@@ -41,19 +42,17 @@ export function MusicInfoPage({ worksId }: MusicInfoPageProps): ReactElement {
   const { fundraiseList, turntableList, fundraiseIndex: index } = useShareDetail();
   const [work, setWork] = useState<ProductDetailModel | null>(null);
 
+  const replies = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const isCurrent = replies.begin();
     void KXMineApi.workDetail(worksId).then((r) => {
-      if (!live || r.success !== 0) return;
+      if (!isCurrent() || r.success !== 0) return;
       try {
         setWork(ProductDetailModel.fromJson(r.data ?? {}));
       } catch {
         // the story stays empty
       }
     });
-    return () => {
-      live = false;
-    };
   }, [worksId]);
 
   const wheel = turntableList && turntableList.length > 0 ? turntableList[0] : undefined;

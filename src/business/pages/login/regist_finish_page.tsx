@@ -26,6 +26,7 @@ import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXHomeApi } from '../../api/kx_home_api';
 import { RegistFinishType } from './regist_finish_type';
+import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
 
 /** The award pill's entry: its text and avatar (either may be missing). */
 export function awardOf(entry: JsonValue | undefined): { desc: string; avatar: string } | null {
@@ -133,11 +134,12 @@ function InviteFace({ awards }: { awards: JsonValue[] }): ReactElement {
 export default function RegistFinishView({ type }: { type: RegistFinishType }): ReactElement {
   const [works, setWorks] = useState<RecommendListModel[]>([]);
   const [awards, setAwards] = useState<JsonValue[]>([]);
+  const replies = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const isCurrent = replies.begin();
     void KXHomeApi.worksRecommend({ pageNo: 1, pageSize: 2, sorts: [{ orderBy: 0, type: 0 }] }).then((reply) => {
       const records = reply.success === 0 && isJsonObject(reply.data) ? reply.data.records : undefined;
-      if (!live || !Array.isArray(records)) return;
+      if (!isCurrent() || !Array.isArray(records)) return;
       try {
         setWorks(records.map(RecommendListModel.fromJson));
       } catch {
@@ -145,11 +147,8 @@ export default function RegistFinishView({ type }: { type: RegistFinishType }): 
       }
     });
     void KXHomeApi.accountInviteList().then((reply) => {
-      if (live && reply.success === 0 && Array.isArray(reply.data)) setAwards(reply.data);
+      if (isCurrent() && reply.success === 0 && Array.isArray(reply.data)) setAwards(reply.data);
     });
-    return () => {
-      live = false;
-    };
   }, []);
   const invite = type === RegistFinishType.invite;
   const action = invite

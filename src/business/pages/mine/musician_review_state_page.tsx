@@ -15,6 +15,7 @@ import { KXMineApi } from '../../api/kx_mine_api';
 import { FAILURE_MSG } from '../../shared/reply_map';
 import { MusicianReviewState } from './mine_entries';
 import { usePageScope } from '../../../base_ui/page_scope';
+import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
 
 /** The message of a state; a refusal ends with the reason given. */
 export function reviewStateText(state: MusicianReviewState, refuseRemark: string | null | undefined): string {
@@ -36,11 +37,12 @@ export default function MusicianReviewStatePage({ state }: { state: MusicianRevi
   const [failure, setFailure] = useState<string | null>(null);
   const [loads, loadAgain] = useReducer((n: number) => n + 1, 0);
   const scope = usePageScope();
+  const replies = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const isCurrent = replies.begin();
     setFailure(null);
     void KXMineApi.settleInfo().then((reply) => {
-      if (!live) return;
+      if (!isCurrent()) return;
       if (reply.success !== 0) {
         scope.toast(FAILURE_MSG);
         setFailure(reply.msg || FAILURE_MSG);
@@ -53,9 +55,6 @@ export default function MusicianReviewStatePage({ state }: { state: MusicianRevi
         setFailure(FAILURE_MSG);
       }
     });
-    return () => {
-      live = false;
-    };
   }, [loads]);
   const width = KXSizeFit.screenWidth - 32;
   return (

@@ -27,6 +27,7 @@ import { KXLoginApi } from '../../api/kx_login_api';
 import { KXMineApi } from '../../api/kx_mine_api';
 import { FAILURE_MSG } from '../../shared/reply_map';
 import { GENDERS, type GenderText, type IntroForm, ageLabel, cityOfChoice, emptyIntroForm, introBody, introPrefill, toggleType } from './introduce_logic';
+import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
 
 export const INTRO_SAVED = '介绍已更新';
 
@@ -50,11 +51,12 @@ export default function PersonalIntroducePage(): ReactElement {
     void loadRegionTables(2);
   }, []);
 
+  const replies = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const isCurrent = replies.begin();
     setFailure(null);
     void KXLoginApi.briefIntroduction().then((reply) => {
-      if (!live) return;
+      if (!isCurrent()) return;
       if (reply.success !== 0) {
         setFailure(reply.msg || FAILURE_MSG);
         return;
@@ -68,9 +70,6 @@ export default function PersonalIntroducePage(): ReactElement {
         setFailure(FAILURE_MSG);
       }
     });
-    return () => {
-      live = false;
-    };
   }, [loads]);
 
   const set = (patch: Partial<IntroForm>) => setForm((f) => ({ ...f, ...patch }));

@@ -15,6 +15,7 @@ import { KXLoginApi } from '../../api/kx_login_api';
 import { FAILURE_MSG } from '../../shared/reply_map';
 import { maskIdNumber } from './real_name_logic';
 import { RealNameType } from './real_name_type';
+import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
 
 export interface RealFinishPageProps {
   type: RealNameType;
@@ -26,11 +27,12 @@ function FinishFace(): ReactElement {
   const [shown, setShown] = useState({ name: '--', id: '--' });
   const [failure, setFailure] = useState<string | null>(null);
   const [loads, loadAgain] = useReducer((n: number) => n + 1, 0);
+  const replies = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const isCurrent = replies.begin();
     setFailure(null);
     void KXLoginApi.briefIntroduction().then((reply) => {
-      if (!live) return;
+      if (!isCurrent()) return;
       if (reply.success !== 0 || !isJsonObject(reply.data)) {
         setFailure((reply.success !== 0 && reply.msg) || FAILURE_MSG);
         return;
@@ -38,9 +40,6 @@ function FinishFace(): ReactElement {
       const { realName, idNumber } = reply.data;
       setShown({ name: typeof realName === 'string' && realName !== '' ? realName : '--', id: maskIdNumber(typeof idNumber === 'string' ? idNumber : '') });
     });
-    return () => {
-      live = false;
-    };
   }, [loads]);
   return (
     <View style={styles.body}>

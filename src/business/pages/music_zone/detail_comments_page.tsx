@@ -15,6 +15,7 @@ import { CommentsPage } from '../../../router/zone_pages';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { CommentAddBar } from './comment_add_bar';
 import { type CommentId, addComment, commentPage } from './comment_logic';
+import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
 
 export interface DetailCommentsPageProps {
   /** The work's id. */
@@ -31,14 +32,12 @@ export function DetailCommentsPage({ id, source, needPay, onAdded }: DetailComme
   const added = useRef(onAdded);
   added.current = onAdded;
 
+  const replies = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const isCurrent = replies.begin();
     void commentPage(source, id, 1, 20).then((rows) => {
-      if (live && rows) setList((old) => [...old, ...rows]);
+      if (isCurrent() && rows) setList((old) => [...old, ...rows]);
     });
-    return () => {
-      live = false;
-    };
   }, [id, source]);
 
   const onAdd = useCallback(

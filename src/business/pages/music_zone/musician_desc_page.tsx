@@ -14,6 +14,7 @@ import type { ProductDetailModel } from '../../../model/product_detail_model';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { FAILURE_MSG } from '../../shared/reply_map';
 import { type AccountId, accountNum, profileReply } from './musician_profile';
+import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
 
 export interface MusicianDescPageProps {
   /** The work's creator; 0 when the work has none (nothing is asked then). */
@@ -26,18 +27,17 @@ export function MusicianDescPage({ musicianId, work }: MusicianDescPageProps): R
   // a failed profile shows no toast, only its failure in the tab with a retry
   const [failure, setFailure] = useState<string | null>(null);
   const [loadCount, loadAgain] = useReducer((n: number) => n + 1, 0);
+  const replies = useLatestRequests();
   useEffect(() => {
+    // a new creator makes the reply for the last one stale, even when nothing is asked now
+    const isCurrent = replies.begin();
     if ((num(accountNum(musicianId)) ?? 0) === 0) return;
-    let live = true;
     setFailure(null);
     void profileReply(musicianId).then((r) => {
-      if (!live) return;
+      if (!isCurrent()) return;
       if (r.ok) setProfile(r.data);
       else setFailure(r.msg || FAILURE_MSG);
     });
-    return () => {
-      live = false;
-    };
   }, [musicianId, loadCount]);
 
   const lines = (profile?.briefIntroduction ?? '').split('\n').filter((l) => l.trim() !== '');

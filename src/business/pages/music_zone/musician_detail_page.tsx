@@ -27,6 +27,7 @@ import { ProjectApi } from '../../api/project_api';
 import { CommentAddBar } from './comment_add_bar';
 import { type CommentId, addComment, commentPage } from './comment_logic';
 import { pictureList } from './info_pictures';
+import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
 
 export interface MusicianDetailPageProps {
   /** The article's id. */
@@ -43,14 +44,12 @@ export default function MusicianDetailPage({ id }: MusicianDetailPageProps): Rea
   const pictures = useMemo(() => (info ? pictureList(info.fileUrl) : []), [info]);
   const [comments, setComments] = useState<CommentModel[]>([]);
 
+  const replies = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const isCurrent = replies.begin();
     void commentPage(3, id, 1, 10).then((rows) => {
-      if (live && rows) setComments((old) => [...old, ...rows]);
+      if (isCurrent() && rows) setComments((old) => [...old, ...rows]);
     });
-    return () => {
-      live = false;
-    };
   }, [id]);
 
   const onAdd = useCallback(

@@ -23,6 +23,7 @@ import { FAILURE_MSG } from '../../shared/reply_map';
 import { MusicianDescribePage } from './musician_describe_page';
 import { type AccountId, accountNum, fansAfter, profileReply, worksTabTitle } from './musician_profile';
 import { MusicianProjectsPage } from './musician_projects_page';
+import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
 
 export interface MusicianInfoPageProps {
   userId: AccountId;
@@ -41,11 +42,12 @@ export default function MusicianInfoPage({ userId }: MusicianInfoPageProps): Rea
   const scrollY = useRef(new Animated.Value(0)).current;
 
   const [loadCount, loadAgain] = useReducer((n: number) => n + 1, 0);
+  const replies = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const isCurrent = replies.begin();
     setFailure(null);
     void profileReply(userId).then((r) => {
-      if (!live) return;
+      if (!isCurrent()) return;
       if (!r.ok) {
         setFailure(r.msg || FAILURE_MSG);
         return;
@@ -55,9 +57,6 @@ export default function MusicianInfoPage({ userId }: MusicianInfoPageProps): Rea
       setFollowed(num(p.followed) === 1);
       setFans(num(p.fans) ?? 0);
     });
-    return () => {
-      live = false;
-    };
   }, [userId, loadCount]);
 
   const onFollow = useCallback((now: boolean) => {

@@ -16,17 +16,19 @@ import { FAILURE_MSG } from '../../../shared/reply_map';
 import { musicianRows } from './mine_musician_page';
 import { MusicianRow } from './musician_rows';
 import { applyStatusLabel } from './studio_status';
+import { useLatestRequests } from '../../../../base_ui/app_styles/latest_requests';
 
 export default function MineMusicianAuditingRecordPage(): ReactElement {
   const [recordList, setRecordList] = useState<MineMusicianListModel[]>([]);
   const [status, setStatus] = useState<LoadStatus>({ phase: 'loading' });
   const [loads, loadAgain] = useReducer((n: number) => n + 1, 0);
+  const replies = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const isCurrent = replies.begin();
     setStatus({ phase: 'loading' });
     void KXMusicianApi.musicianCheckRecord({}).then((reply) => {
       const rows = musicianRows(reply);
-      if (!live) return;
+      if (!isCurrent()) return;
       if (rows) {
         setRecordList(rows);
         setStatus({ phase: rows.length > 0 ? 'content' : 'empty' });
@@ -34,9 +36,6 @@ export default function MineMusicianAuditingRecordPage(): ReactElement {
         setStatus({ phase: 'failed', msg: reply.msg || FAILURE_MSG });
       }
     });
-    return () => {
-      live = false;
-    };
   }, [loads]);
   return (
     <View style={{ flex: 1, backgroundColor: cssColor(KXColors.page) }} testID="musician-record">

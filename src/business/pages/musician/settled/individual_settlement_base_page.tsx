@@ -13,6 +13,7 @@ import { dP } from '../../../../utils/log';
 import { KXMineApi } from '../../../api/kx_mine_api';
 import { individualBaseFiling, modelOf, splitList } from './settle_logic';
 import { COVER_NOTE, INTRO_HINT, PICTURE_NOTE, SettlePage, SettleStepHeader, pictureRow, rolesRow, settleButton, settleStyles, useFiling, usePictureList } from './settle_widgets';
+import { useLatestRequests } from '../../../../base_ui/app_styles/latest_requests';
 
 export default function IndividualSettlementBasePage(): ReactElement {
   const args = useRouteArgs<unknown>();
@@ -28,10 +29,11 @@ export default function IndividualSettlementBasePage(): ReactElement {
   const [companies, setCompanies] = useState<CompanySelectModel[]>([]);
   const file = useFiling();
 
+  const replies = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const isCurrent = replies.begin();
     void KXMineApi.companySelector().then((reply) => {
-      if (!live || reply.success !== 0 || reply.data === null) return;
+      if (!isCurrent() || reply.success !== 0 || reply.data === null) return;
       try {
         const list = listFromJson(CompanySelectModel, reply.data);
         setCompanies((c) => [...c, ...list]);
@@ -39,9 +41,6 @@ export default function IndividualSettlementBasePage(): ReactElement {
         dP(String(e));
       }
     });
-    return () => {
-      live = false;
-    };
   }, []);
 
   const currentCompany = companies.find((c) => companyId !== null && numText(c.accountId) === companyId)?.companyName ?? undefined;

@@ -20,6 +20,7 @@ import { KXMineApi } from '../../../api/kx_mine_api';
 import { FAILURE_MSG } from '../../../shared/reply_map';
 import { settleRoute } from './settle_logic';
 import { usePageScope } from '../../../../base_ui/page_scope';
+import { useLatestRequests } from '../../../../base_ui/app_styles/latest_requests';
 
 export default function MusicianSettledPage(): ReactElement {
   const [settle, setSettle] = useState<SettleInfoModel | null>(null);
@@ -29,11 +30,12 @@ export default function MusicianSettledPage(): ReactElement {
   const { width } = useWindowDimensions();
 
   const scope = usePageScope();
+  const replies = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const isCurrent = replies.begin();
     setFailure(null);
     void KXMineApi.settleInfo().then((reply) => {
-      if (!live) return;
+      if (!isCurrent()) return;
       if (reply.success !== 0) {
         scope.toast('网络错误');
         // this page never shows the server's own text
@@ -47,9 +49,6 @@ export default function MusicianSettledPage(): ReactElement {
         dP(String(e));
       }
     });
-    return () => {
-      live = false;
-    };
   }, [loads]);
 
   const goToSettlePage = (isMusician: boolean) => {
