@@ -1,5 +1,6 @@
 // The purchase sheet's rules without its views: code sets, texts, the amount and quantity
 // steps and the bodies of order placing.
+import { figureText } from '../app_styles/load_state';
 import { type JsonNum, num } from '../../model/json';
 import type { OrderSettleModel, OrderSettleModelSettleInfoList, OrderSettleModelUserCouponVOList } from '../../model/order_settle_model';
 
@@ -84,8 +85,7 @@ export function noteString(use: SheetUse, settle: OrderSettleModel | undefined):
 
 /** The balance as the sheet shows it: "--" while neither reply has brought one. */
 export function balanceText(balance: string | undefined, settle: OrderSettleModel | undefined): string {
-  const known = balance ?? settle?.balance;
-  return known === undefined || known === null ? '--' : withoutZeroCents(known);
+  return figureText(balance ?? settle?.balance, withoutZeroCents);
 }
 
 /** The balance row is hidden only for an existing order whose balance is below 0. */

@@ -1,5 +1,6 @@
 // The Mine tab's entry grid and the musician-centre card, apart from any view: which entries a
 // view shows with which values, and where the entries and the card lead.
+import { figureText } from '../../../base_ui/app_styles/load_state';
 import { type JsonNum, type JsonValue, isJsonNum, num, numText } from '../../../model/json';
 import type { MemberMyModel } from '../../../model/member_my_model';
 import { type MineItemModel, mineItemModel } from '../../../model/mine_item_model';
@@ -38,14 +39,12 @@ export interface MineRecords {
   musician: MineMusicianModel | undefined;
 }
 
-const NOT_IN = '--';
-
 /** The six entries of the listener view. */
 export function listenerEntries({ user, member }: Pick<MineRecords, 'user' | 'member'>): MineItemModel[] {
   const verified = num(user.authenticationStatus) === 1;
-  const count = (v: JsonNum | null | undefined) => (member === undefined ? NOT_IN : countText(v));
+  const count = (v: JsonNum | null | undefined) => figureText(member, () => countText(v));
   return [
-    mineItemModel(0, '我的钱包', R.image.bag, member === undefined ? NOT_IN : `¥${member.balance ?? '0'}`, false),
+    mineItemModel(0, '我的钱包', R.image.bag, figureText(member, (m) => `¥${m.balance ?? '0'}`), false),
     // a badge, not a figure: it stays hidden until the summary is in
     mineItemModel(1, '订单', R.image.mine_order, countText(member?.orderStatus), true),
     mineItemModel(2, '已购作品', R.image.mine_cart_icon, '', false),
@@ -58,9 +57,9 @@ export function listenerEntries({ user, member }: Pick<MineRecords, 'user' | 'me
 /** The nine entries of the musician view. */
 export function musicianEntries({ user, musician }: Pick<MineRecords, 'user' | 'musician'>): MineItemModel[] {
   const company = accountTypeOf(user) === 3;
-  const n = (v: JsonNum | null | undefined) => (musician === undefined ? NOT_IN : v === undefined || v === null ? '0' : numText(v));
+  const n = (v: JsonNum | null | undefined) => figureText(musician, () => (v === undefined || v === null ? '0' : numText(v)));
   return [
-    mineItemModel(0, '我的钱包', R.image.bag, musician === undefined ? NOT_IN : `¥ ${balanceText(musician.balance)}`, false),
+    mineItemModel(0, '我的钱包', R.image.bag, figureText(musician, (m) => `¥ ${balanceText(m.balance)}`), false),
     mineItemModel(1, '已发布作品', R.image.publish_mp, n(musician?.publishedWorks), false),
     mineItemModel(2, '待发布作品', R.image.unpublish_mp, n(musician?.releasingWorks), false),
     mineItemModel(3, '审核中作品', R.image.review_mp, n(musician?.underReviewWorks), false),
