@@ -1,14 +1,18 @@
 // The entry component. The app's modules load and run only after the first frame: on a first
-// visit the consent panel is drawn first, so the first thing a new user sees does not wait for
-// the whole app to load and start. The start-up sequence itself runs in its usual order once the
-// app is loaded.
+// visit the consent panel is drawn first, and on a returning visit the main page's frame (its tab
+// bar), so the first thing the user sees does not wait for the whole app to load and start. The
+// start-up sequence itself runs in its usual order once the app is loaded, under that frame.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConsentPanelView } from './base_ui/widgets/consent_panel_view';
+import { MainFrameView } from './business/pages/main/main_tab_bar';
 import { KXColors, cssColor } from './config/kx_colors';
-import { earlyConsent } from './early_consent';
+import { earlyConsent, earlyTabBar } from './early_screens';
+import { bootState } from './platform/boot_state';
+import { FIRST_SCREEN_KEYS, type FirstScreen, firstScreenOf } from './first_screen';
+import { windowBottomHeight } from './utils/kx_size_fit';
 
 type AppModule = typeof import('./main');
 
@@ -22,12 +26,12 @@ function loadApp(): Promise<AppModule> {
   return app;
 }
 
-// Stored by the preferences store as JSON texts.
-const CONSENT_KEY = 'kx.agreePolicy';
-const SPLASH_KEY = 'kx.localOpenScreen';
-
 function earlyPanelGone(): boolean {
   return earlyConsent.handedOver || earlyConsent.answered;
+}
+
+function earlyFrameGone(): boolean {
+  return earlyTabBar.handedOver;
 }
 
 /** Runs `run` once the frame being drawn now has reached the screen. */
@@ -42,32 +46,37 @@ function afterNextPaint(run: () => void): () => void {
   };
 }
 
+function readNow(): FirstScreen | undefined {
+  const now = bootState.readStoredNow(FIRST_SCREEN_KEYS);
+  return now === null ? undefined : firstScreenOf(now, bootState.opensAtRoot());
+}
+
 export function Boot() {
   const [App, setApp] = useState<ComponentType | null>(null);
-  // undefined until the stored answers are read
-  const [firstVisit, setFirstVisit] = useState<boolean | undefined>(undefined);
-  const gone = useSyncExternalStore(earlyConsent.subscribe, earlyPanelGone, earlyPanelGone);
+  // undefined until the stored answers are read (at once where storage allows it)
+  const [first, setFirst] = useState<FirstScreen | undefined>(readNow);
+  const panelGone = useSyncExternalStore(earlyConsent.subscribe, earlyPanelGone, earlyPanelGone);
+  const frameGone = useSyncExternalStore(earlyTabBar.subscribe, earlyFrameGone, earlyFrameGone);
 
   useEffect(() => {
+    if (first !== undefined) return;
     let alive = true;
-    // The panel comes first only when it would be the first screen anyway: consent not given, and
-    // no splash picture cached (that one shows before the panel).
-    AsyncStorage.multiGet([CONSENT_KEY, SPLASH_KEY]).then(
+    AsyncStorage.multiGet(FIRST_SCREEN_KEYS).then(
       (pairs) => {
-        const [consent, splash] = pairs.map(([, v]) => v);
-        if (alive) setFirstVisit(consent !== 'true' && (splash === null || splash === undefined || splash === '""'));
+        if (alive) setFirst(firstScreenOf(pairs.map(([, v]) => v), bootState.opensAtRoot()));
       },
       () => {
-        if (alive) setFirstVisit(false);
+        if (alive) setFirst({ kind: 'none' });
       },
     );
     return () => {
       alive = false;
     };
+    // read once: the answers only decide the first screen
   }, []);
 
   useEffect(() => {
-    if (firstVisit === undefined) return;
+    if (first === undefined) return;
     let alive = true;
     const start = () =>
       void loadApp()
@@ -75,23 +84,23 @@ export function Boot() {
         .then((Root) => {
           if (alive) setApp(() => Root);
         });
-    // Starting the app takes the main thread for a while: on a first visit it waits until the
-    // panel is on the screen, otherwise it starts at once.
+    // Starting the app takes the main thread for a while: when the entry draws a screen of its own
+    // it waits until that is on the screen, otherwise it starts at once.
     let cancel: (() => void) | undefined;
-    if (firstVisit) cancel = afterNextPaint(start);
+    if (first.kind !== 'none') cancel = afterNextPaint(start);
     else start();
     return () => {
       alive = false;
       cancel?.();
     };
-  }, [firstVisit]);
+  }, [first]);
 
   const openPage = (which: 'protocol' | 'policy') => void loadApp().then((m) => m.openConsentPage(which));
 
   return (
     <View style={styles.root}>
       {App ? <App /> : null}
-      {firstVisit === true && !gone ? (
+      {first?.kind === 'consent' && !panelGone ? (
         <View style={StyleSheet.absoluteFill}>
           <ConsentPanelView
             testID="consent-panel-early"
@@ -100,6 +109,11 @@ export function Boot() {
             onProtocol={() => openPage('protocol')}
             onPolicy={() => openPage('policy')}
           />
+        </View>
+      ) : null}
+      {first?.kind === 'frame' && !frameGone ? (
+        <View style={StyleSheet.absoluteFill}>
+          <MainFrameView normal={first.normal} onTab={(i) => earlyTabBar.choose(i)} bottomHeight={windowBottomHeight()} />
         </View>
       ) : null}
     </View>

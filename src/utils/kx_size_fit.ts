@@ -25,6 +25,15 @@ function readWindow(): WindowMetrics {
 
 let windowSource: () => WindowMetrics = readWindow;
 
+function bottomHeightOf(m: WindowMetrics): number {
+  return m.paddingBottom / (m.devicePixelRatio === 0 ? 2 : m.devicePixelRatio);
+}
+
+/** The height of the system's bottom area as the window reports it now (before the metrics are fixed). */
+export function windowBottomHeight(): number {
+  return bottomHeightOf(windowSource());
+}
+
 export const KXSizeFit = {
   physicalWidth: 0,
   physicalHeight: 0,
@@ -56,7 +65,7 @@ export const KXSizeFit = {
     this.screenHeight = this.physicalHeight / this.pixelRatio;
     const top = m.paddingTop / this.pixelRatio;
     this.statusHeight = top === 0 ? 20 : top;
-    this.bottomHeight = m.paddingBottom / this.pixelRatio;
+    this.bottomHeight = bottomHeightOf(m);
     this.designScale = this.screenWidth / 375;
   },
 

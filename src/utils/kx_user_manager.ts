@@ -9,6 +9,7 @@ import { closeAllOverlays } from '../base_ui/overlay_host';
 import { AudioPlayerUtil } from './audio/audio_player_util';
 import { UserLoggedInEvent, eventBus } from './event_bus';
 import { KXPreference } from './kx_preference';
+import { listenerViewApplies } from './role_view';
 import { UmengTools } from './umeng_tools';
 
 let user: UserInfoModel | null = null;
@@ -84,9 +85,7 @@ export const KXUserManager = {
 
   /** The listener view applies. */
   get showNormal(): boolean {
-    if (!KXUserManager.isLogin) return true;
-    const t = accountType();
-    return t === 1 || (t > 1 && changeNormal);
+    return listenerViewApplies(KXUserManager.isLogin, accountType(), changeNormal);
   },
 
   /** The musician view applies (regardless of the login state). */

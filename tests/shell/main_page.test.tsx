@@ -5,7 +5,7 @@ import { demoApiRoot } from '../../src/config/build_settings';
 import { DICT_TRIES, startEnumConfig } from '../../src/business/pages/main/enum_config';
 import { builtinEnumsText } from '../../src/model/app_enums_builtin';
 import { decodeJson, type JsonObject } from '../../src/model/json';
-import { earlyConsent } from '../../src/early_consent';
+import { earlyConsent } from '../../src/early_screens';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { DeviceInfoUtils } from '../../src/utils/device_info_utils';

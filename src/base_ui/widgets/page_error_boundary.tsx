@@ -5,6 +5,7 @@ import { Component, type ErrorInfo, type ReactNode, Suspense, lazy } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
+import { earlyTabBar } from '../../early_screens';
 import { dP } from '../../utils/log';
 
 export { PAGE_ERROR_HINT, PAGE_ERROR_TEXT } from './page_error_texts';
@@ -38,6 +39,8 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     dP(`page error${this.props.name ? ` in ${this.props.name}` : ''}: ${error.message}${info.componentStack ?? ''}`);
+    // an error state is never left under the frame the entry drew at start
+    earlyTabBar.handOver();
   }
 
   private readonly retry = (): void => this.setState({ error: null });

@@ -1,8 +1,8 @@
 // The main tab page: lives for the whole run, gates the app behind the privacy consent, shows
 // the listener's or the musician's tabs (every tab kept alive), floats the mini player, and
 // reacts to the login, role and tab events.
-import { type ComponentType, memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { GuideType, showGuide, tabBarGuideWidget, tabBarZoneGuideWidget, tapGuide } from '../../../base_ui/guides';
 import { goPage } from '../../../base_ui/navigation';
@@ -10,10 +10,9 @@ import { KXUserPolicy } from '../../../base_ui/widgets/kx_user_policy';
 import { PageErrorBoundary } from '../../../base_ui/widgets/page_error_boundary';
 import { builtinEnumsText } from '../../../model/app_enums_builtin';
 import { type JsonObject, decodeJson, isJsonObject } from '../../../model/json';
-import { earlyConsent } from '../../../early_consent';
+import { earlyConsent, earlyTabBar } from '../../../early_screens';
 import { exitApp } from '../../../platform/app_exit';
 import { watchConnectivity } from '../../../platform/connectivity';
-import { R } from '../../../r';
 import { definePage } from '../../../router/page_registry';
 import { HomeNormalPage } from '../../../router/home_pages';
 import { KXMine } from '../../../router/mine_pages';
@@ -32,15 +31,12 @@ import { WechatLogin } from '../../../utils/three_login/wechat_login';
 import { UmengTools } from '../../../utils/umeng_tools';
 import { MiniPlayerSlot } from '../player/mini_player_slot';
 import { startEnumConfig } from './enum_config';
+import { MainTabBar, type TabLook, tabLooks } from './main_tab_bar';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { usePageScope } from '../../../base_ui/page_scope';
 
-export interface TabItem {
+export interface TabItem extends TabLook {
   page: ComponentType<{ asTab?: boolean }>;
-  label: string;
-  icon: number;
-  selectedIcon: number;
-  id: string;
 }
 
 let listenerTabs: TabItem[] | null = null;
@@ -48,19 +44,12 @@ let musicianTabs: TabItem[] | null = null;
 
 function tabsOf(normal: boolean): TabItem[] {
   if (normal) {
-    listenerTabs ??= [
-      { page: HomeNormalPage.component, label: '首页', icon: R.image.tab_music_normal, selectedIcon: R.image.tab_music_selected, id: 'home' },
-      { page: ProjectPage.component, label: '项目', icon: R.image.right_normal, selectedIcon: R.image.right_select, id: 'project' },
-      { page: MusicZonePage.component, label: '音乐圈', icon: R.image.zone_normal, selectedIcon: R.image.zone_select, id: 'zone' },
-      { page: KXMine.component, label: '我的', icon: R.image.tab_mine_normal, selectedIcon: R.image.tab_mine_selected, id: 'mine' },
-    ];
+    const pages = [HomeNormalPage, ProjectPage, MusicZonePage, KXMine];
+    listenerTabs ??= tabLooks(true).map((look, i) => ({ ...look, page: pages[i]!.component }));
     return listenerTabs;
   }
-  musicianTabs ??= [
-    { page: MusicianHomePage.component, label: '首页', icon: R.image.tab_musician_home_normal, selectedIcon: R.image.tab_musician_home_select, id: 'musicianHome' },
-    { page: PublishWorksPage.component, label: '发布作品', icon: R.image.tab_publish_normal, selectedIcon: R.image.tab_publish_selected, id: 'publish' },
-    { page: KXMine.component, label: '我的', icon: R.image.tab_mine_normal, selectedIcon: R.image.tab_mine_selected, id: 'mine' },
-  ];
+  const pages = [MusicianHomePage, PublishWorksPage, KXMine];
+  musicianTabs ??= tabLooks(false).map((look, i) => ({ ...look, page: pages[i]!.component }));
   return musicianTabs;
 }
 
@@ -210,6 +199,25 @@ function KXMainPageView() {
   if (!normal && tab === 3) tab = 2;
   const tabs = tabsOf(normal);
 
+  const onTab = (i: number) => {
+    const isMine = (normal && i === 3) || (!normal && i === 2);
+    if (isMine && !KXUserManager.isLogin) {
+      goPage({ routerName: '/login' });
+      return;
+    }
+    setCurrent(i);
+    eventBus.fire(new TabbarIndexEvent(i, isMine));
+  };
+
+  // The frame the entry drew on a returning visit gives way to this page as soon as the page draws
+  // its own state, in the same frame; a tab tapped on that frame is tapped here.
+  useLayoutEffect(() => {
+    if (consent === null || earlyTabBar.handedOver) return;
+    const tapped = earlyTabBar.take();
+    earlyTabBar.handOver();
+    if (consent && tapped !== null) onTab(tapped);
+  }, [consent]);
+
   if (consent === null) return <View style={styles.page} />;
   if (!consent) {
     return (
@@ -227,16 +235,6 @@ function KXMainPageView() {
     );
   }
 
-  const onTab = (i: number) => {
-    const isMine = (normal && i === 3) || (!normal && i === 2);
-    if (isMine && !KXUserManager.isLogin) {
-      goPage({ routerName: '/login' });
-      return;
-    }
-    setCurrent(i);
-    eventBus.fire(new TabbarIndexEvent(i, isMine));
-  };
-
   const crGuide = showGuide(GuideType.copyRightGuide) && tab === 1 && normal;
   const zoGuide = showGuide(GuideType.zoneGuide) && tab === 2 && normal;
 
@@ -252,14 +250,7 @@ function KXMainPageView() {
         })}
       </View>
       <MiniPlayerSlot />
-      <View style={[styles.bar, { height: 56 + KXSizeFit.bottomHeight, paddingBottom: KXSizeFit.bottomHeight }]} testID="tab-bar">
-        {tabs.map((t, i) => (
-          <Pressable key={t.id} style={styles.item} onPress={() => onTab(i)} testID={`tab-${t.id}`} accessibilityRole="tab" accessibilityState={{ selected: i === tab }} aria-selected={i === tab}>
-            <Image source={i === tab ? t.selectedIcon : t.icon} style={styles.icon} />
-            <Text style={[styles.label, i === tab ? styles.selected : styles.unselected]}>{t.label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <MainTabBar tabs={tabs} current={tab} onTab={onTab} bottomHeight={KXSizeFit.bottomHeight} />
       {crGuide ? tapGuide(GuideType.copyRightGuide, tabBarGuideWidget(), rebuild) : null}
       {zoGuide ? tapGuide(GuideType.zoneGuide, tabBarZoneGuideWidget(), rebuild) : null}
     </View>
@@ -273,10 +264,4 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   tabPage: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: cssColor(KXColors.page) },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 30, height: 30 },
-  label: { fontSize: 10, lineHeight: 15 },
-  selected: { color: cssColor(KXColors.accent) },
-  unselected: { color: cssColor(KXColors.line) },
 });

@@ -1,0 +1,8 @@
+import type { BootState } from './types';
+
+// On a phone the whole app is in one bundle and the system's launch screen covers its start; the
+// stored values are read through the storage module, and the entry draws no frame of its own.
+export const bootState: BootState = {
+  readStoredNow: () => null,
+  opensAtRoot: () => false,
+};
