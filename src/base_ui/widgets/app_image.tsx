@@ -2,9 +2,8 @@
 // `kxImage` (works, banners, covers) and `kxAvatarImage` (avatars). Remote pictures are asked for
 // at twice their display width, kept in the disk cache, and show the holder picture while they
 // load, when they fail and when there is no address.
-import { Image, type ImageContentFit, type ImageLoadEventData, type ImageSource } from 'expo-image';
-import { type ReactElement, type ReactNode, useState } from 'react';
-import { type ImageStyle, Image as RNImage, View, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { R, assetModules } from '../../r';
@@ -12,17 +11,17 @@ import { CircleType, AudioPlayerUtil } from '../../utils/audio/audio_player_util
 import { kxBoxDecoration } from '../app_styles/kx_box_decoration';
 import type { KXSize } from '../app_styles/layout_types';
 import { RadiusDirection, kxWidgetRadius } from '../app_styles/radius_direction';
-import { NetworkPicture } from './network_picture';
+import { AssetPicture, type ImageProvider } from './asset_picture';
+import { NetworkPicture, type PictureFit } from './network_picture';
 import { remoteImageUrl } from './oss_resize';
 
 export { remoteImageUrl, resizeParam, resizeSuffix } from './oss_resize';
 
-/** A picture source: a bundled module (`R.image.*`) or a source object. */
-export type ImageProvider = number | ImageSource;
+export type { ImageProvider } from './asset_picture';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
-export function contentFit(fit: BoxFit | undefined): ImageContentFit {
+export function contentFit(fit: BoxFit | undefined): PictureFit {
   switch (fit) {
     case 'fill':
       return 'fill';
@@ -37,45 +36,7 @@ export function contentFit(fit: BoxFit | undefined): ImageContentFit {
   }
 }
 
-/** The intrinsic width / height of a bundled picture, when the platform knows it up front. */
-function knownAspect(source: ImageProvider): number | undefined {
-  let w: number | null | undefined;
-  let h: number | null | undefined;
-  if (typeof source === 'number') {
-    const resolve = (RNImage as { resolveAssetSource?: (s: number) => { width?: number; height?: number } | null }).resolveAssetSource;
-    const r = typeof resolve === 'function' ? resolve(source) : null;
-    w = r?.width;
-    h = r?.height;
-  } else {
-    w = source.width;
-    h = source.height;
-  }
-  return w && h ? w / h : undefined;
-}
-
 const IMAGE_FADE_MS = 10;
-
-interface AssetPictureProps {
-  source: ImageProvider;
-  size: KXSize;
-  fit?: BoxFit;
-  testID?: string;
-}
-
-/** A built-in picture `size.width` wide; a height of 0 follows the picture's aspect ratio. */
-function AssetPicture({ source, size, fit, testID }: AssetPictureProps) {
-  const [loadedAspect, setLoadedAspect] = useState<number | undefined>(undefined);
-  const free = !(size.height > 0);
-  const aspect = free ? (knownAspect(source) ?? loadedAspect) : undefined;
-  const style: ImageStyle = free ? { width: size.width, aspectRatio: aspect ?? 1 } : { width: size.width, height: size.height };
-  const onLoad = free
-    ? (e: ImageLoadEventData) => {
-        const { width, height } = e.source;
-        if (width > 0 && height > 0) setLoadedAspect(width / height);
-      }
-    : undefined;
-  return <Image source={source} style={style} contentFit={contentFit(fit)} onLoad={onLoad} testID={testID} />;
-}
 
 function assetPath(fileName: string, subFile?: string): string {
   return subFile ? `assets/images/${subFile}/${fileName}` : `assets/images/${fileName}`;
@@ -84,7 +45,7 @@ function assetPath(fileName: string, subFile?: string): string {
 export const AppImage = {
   /** A picture of the provider at the size (height 0: by the aspect ratio). */
   assetImg(provider: ImageProvider, size: KXSize, options: { fit?: BoxFit; testID?: string } = {}): ReactElement {
-    return <AssetPicture source={provider} size={size} fit={options.fit} testID={options.testID} />;
+    return <AssetPicture source={provider} size={size} fit={contentFit(options.fit)} testID={options.testID} />;
   },
 
   /** The built-in file "assets/images/[subFile/]fileName" at the size. */
@@ -95,7 +56,7 @@ export const AppImage = {
       if (__DEV__) console.warn(`AppImage.asset: no picture at ${path}`);
       return <View style={{ width: size.width, height: size.height > 0 ? size.height : size.width }} testID={options.testID} />;
     }
-    return <AssetPicture source={module} size={size} fit={options.fit} testID={options.testID} />;
+    return <AssetPicture source={module} size={size} fit={contentFit(options.fit)} testID={options.testID} />;
   },
 
   /** The path `asset` reads, for a file name and an optional sub-folder. */

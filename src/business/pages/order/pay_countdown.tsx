@@ -1,7 +1,8 @@
-// The payment countdown of one order row: it owns the row's one-second timer, writes the seconds
-// left into the order record and redraws only its own text. The timer runs only for an order
-// awaiting payment with time left; it stops at 0 (telling the row once) and when the text leaves
-// the screen (the row removed, or the order cancelled and its action line gone).
+// The payment countdown of one order row: once a second it writes the seconds left into the order
+// record and redraws only its own text. Every row on the screen follows one shared clock
+// (`followSeconds`), each counting from when its text appeared. It follows the clock only for an
+// order awaiting payment with time left; it stops at 0 (telling the row once) and when the text
+// leaves the screen (the row removed, or the order cancelled and its action line gone).
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { KXColors } from '../../../config/kx_colors';
 import { num } from '../../../model/json';
 import type { OrderListModel } from '../../../model/order_list_model';
+import { followSeconds } from '../../../utils/second_clock';
 import { awaitsPayment, timeString } from './order_logic';
 
 export interface PayCountdownProps {
@@ -25,16 +27,16 @@ export function PayCountdown({ order, onTimeUp, testID }: PayCountdownProps): Re
   timeUp.current = onTimeUp;
   useEffect(() => {
     if (!awaitsPayment(order) || (num(order.payCountDown) ?? 0) <= 0) return;
-    const timer = setInterval(() => {
+    const stop = followSeconds(() => {
       const left = Math.max(0, (num(order.payCountDown) ?? 0) - 1);
       order.payCountDown = left;
       redraw((n) => n + 1);
       if (left <= 0) {
-        clearInterval(timer);
+        stop();
         timeUp.current?.();
       }
-    }, 1000);
-    return () => clearInterval(timer);
+    });
+    return stop;
   }, [order]);
   return (
     <View style={styles.box}>

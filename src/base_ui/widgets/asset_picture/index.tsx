@@ -1,0 +1,31 @@
+// The phones' built-in picture: the image view.
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { type ReactElement, useState } from 'react';
+import { type ImageStyle, Image as RNImage } from 'react-native';
+
+import { type AssetPictureProps, type ImageProvider, sourceAspect } from './types';
+
+export type { AssetPictureProps, ImageProvider } from './types';
+
+/** The intrinsic width / height of a bundled picture, when the platform knows it up front. */
+function knownAspect(source: ImageProvider): number | undefined {
+  if (typeof source !== 'number') return sourceAspect(source);
+  const resolve = (RNImage as { resolveAssetSource?: (s: number) => { width?: number; height?: number } | null }).resolveAssetSource;
+  const r = typeof resolve === 'function' ? resolve(source) : null;
+  return r?.width && r.height ? r.width / r.height : undefined;
+}
+
+/** A built-in picture `size.width` wide; a height of 0 follows the picture's aspect ratio. */
+export function AssetPicture({ source, size, fit, testID }: AssetPictureProps): ReactElement {
+  const [loadedAspect, setLoadedAspect] = useState<number | undefined>(undefined);
+  const free = !(size.height > 0);
+  const aspect = free ? (knownAspect(source) ?? loadedAspect) : undefined;
+  const style: ImageStyle = free ? { width: size.width, aspectRatio: aspect ?? 1 } : { width: size.width, height: size.height };
+  const onLoad = free
+    ? (e: ImageLoadEventData) => {
+        const { width, height } = e.source;
+        if (width > 0 && height > 0) setLoadedAspect(width / height);
+      }
+    : undefined;
+  return <Image source={source} style={style} contentFit={fit} onLoad={onLoad} testID={testID} />;
+}

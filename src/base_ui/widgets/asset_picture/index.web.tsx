@@ -1,0 +1,66 @@
+// The browser build's built-in picture: one picture element filling a clipped box. The image view
+// of the phones measures its box on every render and commits up to three times per picture; a
+// list row holds several built-in pictures (icons, the holders of remote pictures), so those
+// forced layouts and commits are paid for every row that scrolls in. The look is the same: the
+// picture fills the box by the given fit, centred.
+//
+// The web bundler turns a bundled picture into an object with its address and size, so the
+// source here is always an object; a bare number (a phone's asset id) has no address to show.
+import { type ReactElement, createElement, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import type { PictureFit } from '../network_picture/types';
+import { type AssetPictureProps, sourceAspect } from './types';
+
+export type { AssetPictureProps, ImageProvider } from './types';
+
+/** A built-in picture `size.width` wide; a height of 0 follows the picture's aspect ratio. */
+export function AssetPicture({ source, size, fit, testID }: AssetPictureProps): ReactElement {
+  const [loadedAspect, setLoadedAspect] = useState<number | undefined>(undefined);
+  const object = typeof source === 'number' ? undefined : source;
+  const free = !(size.height > 0);
+  const known = free && object !== undefined ? sourceAspect(object) : undefined;
+  const box = free ? boxStyle(size.width, 0, known ?? loadedAspect ?? 1) : boxStyle(size.width, size.height, 0);
+  return (
+    <View style={box} testID={testID}>
+      {object?.uri
+        ? createElement('img', {
+            src: object.uri,
+            loading: 'lazy',
+            style: pictureStyle(fit),
+            // only a picture of unknown size sets the box by what arrives
+            onLoad:
+              free && known === undefined
+                ? (e: { currentTarget: HTMLImageElement }) => {
+                    const { naturalWidth: w, naturalHeight: h } = e.currentTarget;
+                    if (w > 0 && h > 0) setLoadedAspect(w / h);
+                  }
+                : undefined,
+          })
+        : null}
+    </View>
+  );
+}
+
+// One object per box and per fit: every row of a list asks for the same ones, and the style
+// resolver recognises an object it has seen.
+const boxes = new Map<string, ViewStyle>();
+function boxStyle(width: number, height: number, aspect: number): ViewStyle {
+  const key = `${width}|${height}|${aspect}`;
+  let s = boxes.get(key);
+  if (s === undefined) {
+    s = Object.freeze(height > 0 ? { overflow: 'hidden', width, height } : { overflow: 'hidden', width, aspectRatio: aspect });
+    boxes.set(key, s);
+  }
+  return s;
+}
+
+const pictures = new Map<PictureFit, object>();
+function pictureStyle(fit: PictureFit): object {
+  let s = pictures.get(fit);
+  if (s === undefined) {
+    s = Object.freeze({ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: fit, objectPosition: 'center' });
+    pictures.set(fit, s);
+  }
+  return s;
+}
