@@ -28,7 +28,7 @@ const ArticleCard = memo(function ArticleCard({ info, index }: { info: Informati
     <View style={[styles.card, cardHeight(h + 70)]}>
       {kxImage(firstImg(info.fileUrl), w, { imgH: h, testID: `article-card-${index}-img` })}
       <View style={styles.cardFoot}>
-        <View style={styles.cardTitle}>{kxText(info.title ?? '', 15, { maxLines: 2, height: 1.6 })}</View>
+        {kxText(info.title ?? '', 15, { maxLines: 2, height: 1.6, style: styles.cardTitle })}
         <View style={styles.heat}>
           {kxAssetImg(R.image.home_hot, { width: 14, height: 14 })}
           {kxText(wString(info.hots ?? 0), 12, { textColor: KXColors.textTertiary, testID: `article-card-${index}-hots` })}

@@ -19,10 +19,18 @@ function cornersOf(radius: number): ViewStyle {
   return c;
 }
 
-export function CampaignTag({ activityType, radius, testID }: { activityType: JsonNum | null | undefined; radius: number; testID?: string }): ReactElement {
+export interface CampaignTagProps {
+  activityType: JsonNum | null | undefined;
+  radius: number;
+  /** Where the tag sits (a position over the picture). */
+  style?: ViewStyle;
+  testID?: string;
+}
+
+export function CampaignTag({ activityType, radius, style, testID }: CampaignTagProps): ReactElement {
   const lucky = num(activityType) === CampaignType.luckyWheel;
   return (
-    <View style={[styles.tag, cornersOf(radius), lucky ? styles.lucky : styles.other]} testID={testID}>
+    <View style={[styles.tag, cornersOf(radius), lucky ? styles.lucky : styles.other, style]} testID={testID}>
       {kxText(activeString(activityType), 10, { textColor: lucky ? KXColors.white : KXColors.page, alignment: 'center', testID: testID ? `${testID}-text` : undefined })}
     </View>
   );

@@ -38,8 +38,7 @@ export function PriceShow({ model, testID }: { model: OrderListModel; testID?: s
           {kxText(` ¥${model.discountsPrice ?? ''}`, 12, { textColor: KXColors.red, fontWeight: 600 })}
         </View>
       ) : null}
-      <View style={styles.spacer} />
-      {kxText('合计 ¥ ', 12)}
+      {kxText('合计 ¥ ', 12, { style: styles.pushRight })}
       {kxText(model.payPrice ?? '', 18, { fontWeight: 600, testID: testID ? `${testID}-pay` : undefined })}
     </View>
   );
@@ -54,12 +53,7 @@ export const MyOrderCell = memo(function MyOrderCell({ model, onTimeUp, onPayShe
     <View style={styles.cell} testID={testID}>
       {kxTapWidget(
         <View style={styles.card}>
-          <View>
-            {kxImage(model.worksPicUrl, 110, { imgH: 110 })}
-            <View style={styles.tagAt}>
-              <CampaignTag activityType={model.activityType} radius={6} testID={`${testID}-tag`} />
-            </View>
-          </View>
+          {kxImage(model.worksPicUrl, 110, { imgH: 110 })}
           <View style={styles.info}>
             <View style={styles.row}>
               {kxText(model.worksName ?? '', 15, { fontWeight: 600, style: styles.flex })}
@@ -68,6 +62,8 @@ export const MyOrderCell = memo(function MyOrderCell({ model, onTimeUp, onPayShe
             {kxText(`¥${model.orderPrice ?? ''} `, 13, { textColor: KXColors.textSecondary, fontWeight: 600 })}
             <PriceShow model={model} testID={`${testID}-price`} />
           </View>
+          {/* over the picture's corner: the picture is the card's first child, at its top left */}
+          <CampaignTag activityType={model.activityType} radius={6} style={styles.tagAt} testID={`${testID}-tag`} />
         </View>,
         { tap: open, testID: `${testID}-open` },
       )}
@@ -95,7 +91,8 @@ const styles = StyleSheet.create({
   info: { flex: 1, paddingHorizontal: 10, paddingVertical: 10, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  spacer: { flex: 1 },
+  // the total keeps to the right end, after the discount when there is one
+  pushRight: { marginLeft: 'auto' },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end' },
   codeLine: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   actions: { height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },

@@ -4,7 +4,7 @@
 // order awaiting payment with time left; it stops at 0 (telling the row once) and when the text
 // leaves the screen (the row removed, or the order cancelled and its action line gone).
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { KXColors } from '../../../config/kx_colors';
@@ -38,13 +38,10 @@ export function PayCountdown({ order, onTimeUp, testID }: PayCountdownProps): Re
     });
     return stop;
   }, [order]);
-  return (
-    <View style={styles.box}>
-      {kxText(timeString(order.payCountDown), 13, { textColor: KXColors.accent, alignment: 'center', testID })}
-    </View>
-  );
+  // the text itself is the fixed-width box, centred in it
+  return kxText(timeString(order.payCountDown), 13, { textColor: KXColors.accent, alignment: 'center', style: styles.box, testID });
 }
 
 const styles = StyleSheet.create({
-  box: { width: 65, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 65 },
 });
