@@ -2,7 +2,6 @@
 // visit the consent panel is drawn first, and on a returning visit the main page's frame (its tab
 // bar), so the first thing the user sees does not wait for the whole app to load and start. The
 // start-up sequence itself runs in its usual order once the app is loaded, under that frame.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +11,6 @@ import { KXColors, cssColor } from './config/kx_colors';
 import { earlyConsent, earlyTabBar } from './early_screens';
 import { bootState } from './platform/boot_state';
 import { FIRST_SCREEN_KEYS, type FirstScreen, firstScreenOf } from './first_screen';
-import { windowBottomHeight } from './utils/kx_size_fit';
 
 type AppModule = typeof import('./main');
 
@@ -61,9 +59,9 @@ export function Boot() {
   useEffect(() => {
     if (first !== undefined) return;
     let alive = true;
-    AsyncStorage.multiGet(FIRST_SCREEN_KEYS).then(
-      (pairs) => {
-        if (alive) setFirst(firstScreenOf(pairs.map(([, v]) => v), bootState.opensAtRoot()));
+    bootState.readStored(FIRST_SCREEN_KEYS).then(
+      (values) => {
+        if (alive) setFirst(firstScreenOf(values, bootState.opensAtRoot()));
       },
       () => {
         if (alive) setFirst({ kind: 'none' });
@@ -113,7 +111,7 @@ export function Boot() {
       ) : null}
       {first?.kind === 'frame' && !frameGone ? (
         <View style={StyleSheet.absoluteFill}>
-          <MainFrameView normal={first.normal} onTab={(i) => earlyTabBar.choose(i)} bottomHeight={windowBottomHeight()} />
+          <MainFrameView normal={first.normal} onTab={(i) => earlyTabBar.choose(i)} bottomHeight={bootState.bottomHeight()} />
         </View>
       ) : null}
     </View>

@@ -69,7 +69,9 @@ describe('the frame drawn while the app loads', () => {
   let Boot: typeof import('../../src/boot').Boot;
   beforeAll(() => {
     // a returning visit opened at the root, whose app starts when the test says
-    jest.doMock('../../src/platform/boot_state', () => ({ bootState: { readStoredNow: () => mockStored, opensAtRoot: () => true } }));
+    jest.doMock('../../src/platform/boot_state', () => ({
+      bootState: { readStoredNow: () => mockStored, readStored: async () => mockStored, opensAtRoot: () => true, bottomHeight: () => 0 },
+    }));
     const actual = jest.requireActual<typeof import('../../src/main')>('../../src/main');
     jest.doMock('../../src/main', () => ({ ...actual, startApp: () => mockGate.then(() => actual.startApp()) }));
     ({ Boot } = jest.requireActual<typeof import('../../src/boot')>('../../src/boot'));
