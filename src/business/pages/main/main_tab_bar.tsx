@@ -2,8 +2,9 @@
 // bar's own pictures, so that a returning visit can draw it before the rest of the app has loaded.
 // What a tap does is the caller's.
 /* eslint-disable @typescript-eslint/no-require-imports -- the bar's pictures only, not the whole catalogue of R */
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AssetPicture } from '../../../base_ui/widgets/asset_picture';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { ImageModule } from '../../../r';
 
@@ -65,6 +66,8 @@ export function tabLooks(normal: boolean): readonly TabLook[] {
   return normal ? LISTENER : MUSICIAN;
 }
 
+const ICON = { width: 30, height: 30 };
+
 export interface MainTabBarProps {
   tabs: readonly TabLook[];
   current: number;
@@ -88,7 +91,7 @@ export function MainTabBar({ tabs, current, onTab, bottomHeight, testPrefix = ''
           accessibilityState={{ selected: i === current }}
           aria-selected={i === current}
         >
-          <Image source={i === current ? t.selectedIcon : t.icon} style={styles.icon} />
+          <AssetPicture source={i === current ? t.selectedIcon : t.icon} size={ICON} fit="cover" />
           <Text style={[styles.label, i === current ? styles.selected : styles.unselected]}>{t.label}</Text>
         </Pressable>
       ))}
@@ -111,7 +114,6 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: cssColor(KXColors.page) },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 30, height: 30 },
   label: { fontSize: 10, lineHeight: 15 },
   selected: { color: cssColor(KXColors.accent) },
   unselected: { color: cssColor(KXColors.line) },
