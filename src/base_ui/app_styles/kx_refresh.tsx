@@ -1,4 +1,4 @@
-// The one refreshable list of the app: a virtualised FlashList with pull-to-refresh, load-more
+// The one refreshable list of the app: the virtualised list (`KXList`) with pull-to-refresh, load-more
 // at the end and the app-wide header and footer texts, running the paging cycle of `KXPaging`.
 //
 //   <KXRefreshList
@@ -15,11 +15,11 @@
 // A page that needs the rows or must refresh from outside (a filter changed) makes the paging
 // itself with `useKXPaging` and hands it over as `paging`. `KXRefreshBuilder` gives the same
 // behaviour to a list the page builds itself.
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { type ReactElement, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 
 import { refreshTexts } from '../refresh_texts';
+import { KXList, type KXListProps } from '../widgets/kx_list';
 import { KXLoadState } from '../widgets/load_state_view';
 import { pagingStatus } from './load_state';
 import { type FooterState, type HeaderState, KXPaging, type KXPagingOptions, type PageLoader } from './paging';
@@ -216,11 +216,9 @@ export function useRefreshListProps<T>(paging: KXPaging<T>, options: RefreshList
 }
 
 type ListPassThrough<T> = Omit<
-  FlashListProps<T>,
+  KXListProps<T>,
   | 'data'
   | 'refreshControl'
-  | 'refreshing'
-  | 'onRefresh'
   | 'onEndReached'
   | 'ListFooterComponent'
   | 'ListHeaderComponent'
@@ -249,7 +247,7 @@ export function KXRefreshList<T>(props: KXRefreshListProps<T>): ReactElement {
   const paging = given ?? own;
   const listProps = useRefreshListProps(paging, { canLoadMore, header: ListHeaderComponent, testID, empty: ListEmptyComponent, emptyText, endFooterWhenEmpty });
   return (
-    <FlashList<T>
+    <KXList<T>
       testID={testID}
       // rows are keyed by their record (the paging's `keyOf`), never by their place
       keyExtractor={keyExtractor ?? ((item) => paging.rowKey(item))}

@@ -3,7 +3,7 @@
 import { type ReactElement, cloneElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FlashList } from '@shopify/flash-list';
+import { KXList } from '../../../base_ui/widgets/kx_list';
 import { useKXPaging, useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
 import { gradientStyle, kxLinearGradient } from '../../../base_ui/app_styles/kx_box_decoration';
 import { recordKey } from '../../../base_ui/app_styles/paging';
@@ -104,7 +104,7 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
   const bottom = KXSizeFit.bottomHeight;
   return (
     <View style={styles.page} testID="draft-detail-page">
-      <FlashList<MyDraftListModel>
+      <KXList<MyDraftListModel>
         testID="draft-detail-list"
         {...listProps}
         refreshControl={cloneElement(listProps.refreshControl, { onRefresh: loadNew })}

@@ -1,7 +1,7 @@
 // The listener's home tab: the title bar, the banner carousel with the four campaign entries, the
 // "收益赠送" strip, the "随心畅听" grid with paging, the floating lucky icon, the first-run guide and
 // the new-user gift check. The four loads run side by side and each section redraws alone.
-import { FlashList } from '@shopify/flash-list';
+import { KXList } from '../../../base_ui/widgets/kx_list';
 import { type ReactElement, cloneElement, memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
@@ -363,7 +363,7 @@ export default function HomeNormalPage(): ReactElement {
   return (
     <View style={styles.page} testID="home-normal-page">
       <View style={{ height: KXSizeFit.statusHeight + 44 }} />
-      <FlashList<UserProductListModel>
+      <KXList<UserProductListModel>
         testID="home-list"
         {...listProps}
         refreshControl={refreshControl}

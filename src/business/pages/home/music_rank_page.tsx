@@ -1,6 +1,6 @@
 // The popularity ranking "畅听人气TOP榜": the first three works on a podium (from four entries on),
 // the others as numbered rows, two sort toggles that send one sort key at a time.
-import { FlashList } from '@shopify/flash-list';
+import { KXList } from '../../../base_ui/widgets/kx_list';
 import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -143,7 +143,7 @@ export default function MusicRankPage(): ReactElement {
   const rows = rankRows(list);
   return (
     <View style={styles.page} testID="music-rank-page">
-      <FlashList<{ entry: HotRinkModel; rank: number }>
+      <KXList<{ entry: HotRinkModel; rank: number }>
         testID="rank-list"
         {...listProps}
         data={rows}

@@ -1,6 +1,6 @@
 // The listen-and-win list "听歌有奖": the works of the lucky-wheel campaigns in a two-column grid,
 // with the heat and time toggles (both sorts always go out, heat first).
-import { FlashList } from '@shopify/flash-list';
+import { KXList } from '../../../base_ui/widgets/kx_list';
 import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -82,7 +82,7 @@ export default function PriorityListenPage(): ReactElement {
         <View style={{ width: 20 }} />
         <SortToggle title="按时间" up={sort.timeUp} tap={() => apply({ ...sort, timeUp: !sort.timeUp })} testID="listen-sort-time" />
       </View>
-      <FlashList<TurntableModel>
+      <KXList<TurntableModel>
         testID="listen-list"
         {...listProps}
         masonry

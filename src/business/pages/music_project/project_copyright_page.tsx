@@ -1,7 +1,7 @@
 // The project zone ("项目专区"): the hot projects with their sort row and filter, then the pre-sale
 // calendar; pulling down reloads both. It also runs the browse-for-points task while the
 // listener stays on the projects tab.
-import { FlashList } from '@shopify/flash-list';
+import { KXList } from '../../../base_ui/widgets/kx_list';
 import { type ReactElement, useEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
@@ -123,7 +123,7 @@ export default function ProjectCopyrightPage(): ReactElement {
   return (
     <RouteAwareWidget didPopNext={() => void zone.reloadHot()} didPushNext={() => zone.onCovered()}>
       <View style={{ flex: 1 }} testID="project-zone">
-        <FlashList<Item>
+        <KXList<Item>
           data={zoneItems(zone)}
           extraData={zone.version}
           renderItem={render}

@@ -1,5 +1,5 @@
 // The refreshable list of one channel's works under a page's own header.
-import { FlashList } from '@shopify/flash-list';
+import { KXList } from '../../../../base_ui/widgets/kx_list';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -28,7 +28,7 @@ export function ChannelList({ variant, works, top, testID }: { variant: TableVar
     </View>
   ) : null;
   return (
-    <FlashList<Records>
+    <KXList<Records>
       testID={testID}
       data={works.works}
       extraData={[works.channel, works.sorts]}

@@ -1,6 +1,6 @@
 // The wallet: the balance card with top-up and withdrawal, and the bills of a chosen period and
 // bill type, month by month.
-import { FlashList } from '@shopify/flash-list';
+import { KXList } from '../../../../base_ui/widgets/kx_list';
 import { type ReactElement, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -228,7 +228,7 @@ export default function MineWalletPage(): ReactElement {
     <RouteAwareWidget didPopNext={reload}>
       <View style={styles.page} testID="mine-wallet">
         {kxNavBar(undefined, { title: '我的钱包', testID: 'wallet-bar' })}
-        <FlashList<Details>
+        <KXList<Details>
           testID="wallet-list"
           data={rows}
           extraData={rows}

@@ -1,0 +1,479 @@
+// The app's virtualised list in the browser. It draws only a band of rows around the screen, each
+// row absolutely placed from the heights measured so far, so scrolling at a steady speed costs no
+// React work and no layout read:
+// - rows are measured by a ResizeObserver (after the browser's own layout, before its paint) and
+//   moved by writing their `top` straight to the page, never by a render;
+// - the band of drawn rows moves in steps (it reaches a few screens ahead and moves once less than
+//   half of that is left), and the rows a step adds are mounted a few at a time when the browser is
+//   idle between frames; only rows already on the screen but not yet drawn are mounted at once;
+// - the scroll listener is passive and only reads the offset.
+// Rows are keyed by their record's key, and the page's header, footer and empty view sit above
+// and below the rows as in the phone list.
+import {
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  createElement,
+  isValidElement,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { ScrollView, View } from 'react-native';
+
+import { type Band, type RowPlaces, keptBand, nextDrawn, placeRows, rowsIn } from './list_layout';
+import type { KXListPart, KXListProps, KXListRenderItem } from './types';
+
+export type { KXListPart, KXListProps, KXListRenderItem, KXListRenderItemInfo } from './types';
+
+/** A row's height until it has been measured: the mean of those measured, this at first. */
+const FIRST_GUESS = 100;
+
+interface Range {
+  from: number;
+  to: number;
+}
+
+const sameRange = (a: Range, b: Range) => a.from === b.from && a.to === b.to;
+
+function partOf(part: KXListPart | undefined): ReactNode {
+  if (!part) return null;
+  return isValidElement(part) ? part : createElement(part as ComponentType);
+}
+
+type IdleHandle = { cancel: () => void };
+
+/** Runs `work` when the browser has time between frames (soon in any case). */
+function whenIdle(work: (timeLeft: () => number) => void): IdleHandle {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback((d) => work(() => (d.didTimeout ? 0 : d.timeRemaining())), { timeout: 100 });
+    return { cancel: () => window.cancelIdleCallback(id) };
+  }
+  const id = setTimeout(() => {
+    const end = performance.now() + 8;
+    work(() => end - performance.now());
+  }, 16);
+  return { cancel: () => clearTimeout(id) };
+}
+
+/**
+ * What the list knows outside React: the rows' keys, measured heights and places, the scroll
+ * offset and the band to draw. It writes rows' places to the page itself and asks React only to
+ * change which rows are drawn.
+ */
+class ListDriver {
+  keys: string[] = [];
+  columns = 1;
+  masonry = false;
+  places: RowPlaces = placeRows(0, () => 0);
+  private heights = new Map<string, number>();
+  private measuredSum = 0;
+  private measuredCount = 0;
+  scroller: HTMLElement | null = null;
+  rowsBox: HTMLElement | null = null;
+  private header: HTMLElement | null = null;
+  private rows = new Map<string, HTMLElement>();
+  private keyOfRow = new WeakMap<Element, string>();
+  private observer: ResizeObserver | null = null;
+  private offset = 0;
+  private view = 0;
+  private rowsTop = 0;
+  private down = true;
+  private kept: Band | null = null;
+  private wanted: Range = { from: 0, to: 0 };
+  drawn: Range = { from: 0, to: 0 };
+  private idle: IdleHandle | null = null;
+  private frame = 0;
+  private nearEnd = false;
+  setDrawn: (r: Range) => void = () => undefined;
+  onEndReached: (() => void) | undefined;
+  endThreshold = 0.5;
+
+  private guess(): number {
+    return this.measuredCount > 0 ? this.measuredSum / this.measuredCount : FIRST_GUESS;
+  }
+
+  heightOf = (i: number): number => this.heights.get(this.keys[i]!) ?? this.guess();
+
+  /** Takes new rows (keys in order) and columns; true when the places changed. */
+  setRows(keys: string[], columns: number, masonry: boolean): boolean {
+    const same = keys.length === this.keys.length && columns === this.columns && masonry === this.masonry && keys.every((k, i) => k === this.keys[i]);
+    if (same) return false;
+    this.keys = keys;
+    this.columns = columns;
+    this.masonry = masonry;
+    this.nearEnd = false;
+    this.place();
+    return true;
+  }
+
+  private place() {
+    this.places = placeRows(this.keys.length, this.heightOf, this.columns, this.masonry);
+  }
+
+  /** Writes a row's place to its element. */
+  private put(el: HTMLElement, index: number) {
+    const p = this.places;
+    if (index >= p.top.length) return;
+    const top = `${p.top[index]}px`;
+    if (el.style.top !== top) el.style.top = top;
+    if (this.columns > 1) {
+      const left = `${(p.column[index]! * 100) / this.columns}%`;
+      if (el.style.left !== left) el.style.left = left;
+    }
+  }
+
+  /** Writes every drawn row's place and the rows' height. */
+  private putAll() {
+    for (const [key, el] of this.rows) {
+      const i = Number(el.dataset.kxIndex);
+      if (this.keys[i] === key) this.put(el, i);
+    }
+    const box = this.rowsBox;
+    if (box) {
+      const h = `${this.places.total}px`;
+      if (box.style.height !== h) box.style.height = h;
+    }
+  }
+
+  private observe(el: Element) {
+    this.observer ??= new ResizeObserver((entries) => this.measured(entries));
+    this.observer.observe(el);
+  }
+
+  attachScroller(el: HTMLElement | null) {
+    if (el === this.scroller) return;
+    if (this.scroller) {
+      this.scroller.removeEventListener('scroll', this.onScroll);
+      this.observer?.unobserve(this.scroller);
+    }
+    this.scroller = el;
+    if (el) {
+      el.addEventListener('scroll', this.onScroll, { passive: true });
+      this.observe(el);
+    }
+  }
+
+  /** The header above the rows: when its height changes the rows move down or up. */
+  attachHeader(el: HTMLElement | null) {
+    if (el === this.header) return;
+    if (this.header) this.observer?.unobserve(this.header);
+    this.header = el;
+    if (el) this.observe(el);
+  }
+
+  attachRowsBox(el: HTMLElement | null) {
+    if (el === this.rowsBox) return;
+    if (this.rowsBox) this.observer?.unobserve(this.rowsBox);
+    this.rowsBox = el;
+    if (el) {
+      el.style.height = `${this.places.total}px`;
+      this.observe(el);
+    }
+  }
+
+  /** A row's element came or went (its index is on the element). */
+  attachRow(key: string, el: HTMLElement | null) {
+    const old = this.rows.get(key);
+    if (old && old !== el) {
+      this.observer?.unobserve(old);
+      this.rows.delete(key);
+    }
+    if (!el) return;
+    this.rows.set(key, el);
+    this.keyOfRow.set(el, key);
+    this.put(el, Number(el.dataset.kxIndex));
+    this.observe(el);
+  }
+
+  /** After a commit: rows that changed index take their new place. */
+  committed() {
+    this.putAll();
+  }
+
+  private measured(entries: ResizeObserverEntry[]) {
+    let changed = false;
+    let box = false;
+    for (const e of entries) {
+      if (e.target === this.scroller) {
+        this.view = e.contentRect.height;
+        box = true;
+        continue;
+      }
+      if (e.target === this.rowsBox || e.target === this.header) {
+        box = true;
+        continue;
+      }
+      const key = this.keyOfRow.get(e.target);
+      if (key === undefined || this.rows.get(key) !== e.target) continue;
+      const size = e.borderBoxSize?.[0];
+      const h = size ? size.blockSize : e.contentRect.height;
+      const old = this.heights.get(key);
+      if (old === h) continue;
+      // a list on a page out of sight measures nothing: keep what its rows measured when shown
+      if (this.view === 0 && h === 0) continue;
+      if (old === undefined) {
+        this.measuredSum += h;
+        this.measuredCount += 1;
+      } else {
+        this.measuredSum += h - old;
+      }
+      this.heights.set(key, h);
+      changed = true;
+    }
+    if (this.view === 0) return;
+    // the layout is fresh here (observers run after it): these reads cost nothing
+    if ((box || changed) && this.rowsBox) this.rowsTop = this.rowsBox.offsetTop;
+    if (this.scroller) this.offset = this.scroller.scrollTop;
+    if (changed) {
+      this.place();
+      this.putAll();
+    }
+    if (changed || box) this.update('observer');
+  }
+
+  private onScroll = () => {
+    const el = this.scroller;
+    if (!el) return;
+    const offset = el.scrollTop;
+    if (offset !== this.offset) this.down = offset > this.offset;
+    this.offset = offset;
+    this.update('scroll');
+  };
+
+  /** The rows of the screen now. */
+  private seen(): Range {
+    const top = this.offset - this.rowsTop;
+    return rowsIn(this.places, top, top + this.view);
+  }
+
+  /**
+   * Moves the band if the scroll asks for it, mounts at once rows on the screen that are not
+   * drawn, and leaves the rest to idle time.
+   */
+  update(from: 'scroll' | 'observer' | 'commit') {
+    if (this.view === 0 || this.keys.length === 0) return;
+    const at = this.offset - this.rowsTop;
+    const band = keptBand(this.kept, at, this.view, this.down);
+    if (band !== this.kept || from !== 'scroll') {
+      this.kept = band;
+      this.wanted = rowsIn(this.places, band.top, band.bottom);
+    }
+    const seen = this.seen();
+    if (seen.from < seen.to && (seen.from < this.drawn.from || seen.to > this.drawn.to)) {
+      // rows mounted while the observers run would be measured a frame late: mount them before
+      // the next frame instead
+      if (from === 'observer') {
+        this.frame ||= requestAnimationFrame(() => {
+          this.frame = 0;
+          this.update('scroll');
+        });
+      } else this.step(from === 'commit');
+    }
+    if (!sameRange(nextDrawn(this.drawn, this.wanted, this.seen(), this.down), this.drawn)) this.schedule();
+    this.checkEnd();
+  }
+
+  /** Draws the next range; in a commit by a plain state change, elsewhere at once. */
+  private step(inCommit: boolean): boolean {
+    const next = nextDrawn(this.drawn, this.wanted, this.seen(), this.down);
+    if (sameRange(next, this.drawn)) return false;
+    this.drawn = next;
+    if (inCommit) this.setDrawn(next);
+    else flushSync(() => this.setDrawn(next));
+    return true;
+  }
+
+  private schedule() {
+    if (this.idle) return;
+    this.idle = whenIdle((timeLeft) => {
+      this.idle = null;
+      while (this.step(false)) {
+        if (timeLeft() < 6) {
+          this.schedule();
+          return;
+        }
+      }
+    });
+  }
+
+  private checkEnd() {
+    const onEnd = this.onEndReached;
+    if (!onEnd || this.keys.length === 0 || this.view === 0) return;
+    const end = this.rowsTop + this.places.total;
+    const near = Math.ceil(this.offset + this.view) >= end - this.endThreshold * this.view;
+    if (near && !this.nearEnd) {
+      this.nearEnd = true;
+      onEnd();
+    }
+    this.nearEnd = near;
+  }
+
+  /** After a commit in which the rows or their places changed. */
+  afterRows() {
+    if (this.rowsBox) this.rowsTop = this.rowsBox.offsetTop;
+    this.kept = null;
+    this.update('commit');
+  }
+
+  dispose() {
+    this.idle?.cancel();
+    this.idle = null;
+    if (this.frame) cancelAnimationFrame(this.frame);
+    this.frame = 0;
+    this.attachScroller(null);
+    this.observer?.disconnect();
+    this.observer = null;
+    this.rows.clear();
+  }
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  rowKey: string;
+  trailing: T | undefined;
+  extraData: unknown;
+  renderItem: KXListRenderItem<T>;
+  Separator: ComponentType<{ leadingItem: T; trailingItem: T }> | null | undefined;
+  width: string;
+  driver: ListDriver;
+}
+
+// what a react-native-web view is by default, for the row's own element
+const ROW_STYLE = {
+  position: 'absolute',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  boxSizing: 'border-box',
+  left: 0,
+  // the row's inside lays out on its own: nothing in it moves what is around it
+  contain: 'layout style',
+} as const;
+
+function RowView<T>({ item, index, rowKey, trailing, extraData, renderItem, Separator, width, driver }: RowProps<T>): ReactElement {
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      driver.attachRow(rowKey, el);
+    },
+    [driver, rowKey],
+  );
+  return (
+    <div ref={attach} data-kx-index={index} style={{ ...ROW_STYLE, width }}>
+      {renderItem({ item, index, extraData })}
+      {Separator && trailing !== undefined ? <Separator leadingItem={item} trailingItem={trailing} /> : null}
+    </div>
+  );
+}
+
+const Row = memo(RowView) as typeof RowView;
+
+function initialRows(columns: number): number {
+  const h = typeof window === 'undefined' ? 844 : window.innerHeight;
+  return Math.ceil((h * 1.5) / FIRST_GUESS) * columns;
+}
+
+export function KXList<T>(props: KXListProps<T>): ReactElement {
+  const {
+    data,
+    renderItem,
+    keyExtractor,
+    extraData,
+    ListHeaderComponent,
+    ListFooterComponent,
+    ListEmptyComponent,
+    ItemSeparatorComponent,
+    onEndReached,
+    onEndReachedThreshold,
+    numColumns = 1,
+    masonry = false,
+    refreshControl,
+    contentContainerStyle,
+    onScroll,
+    scrollEventThrottle,
+    onScrollBeginDrag,
+    onScrollEndDrag,
+    onMomentumScrollEnd,
+    testID,
+  } = props;
+  const rows = data ?? [];
+  const columns = Math.max(1, Math.floor(numColumns));
+  const driverRef = useRef<ListDriver | null>(null);
+  driverRef.current ??= new ListDriver();
+  const driver = driverRef.current;
+  const [drawnState, setDrawn] = useState<Range>(() => ({ from: 0, to: initialRows(columns) }));
+  driver.setDrawn = setDrawn;
+  driver.onEndReached = onEndReached;
+  driver.endThreshold = onEndReachedThreshold ?? 0.5;
+
+  const keys = rows.map((item, i) => (keyExtractor ? keyExtractor(item, i) : String(i)));
+  const moved = driver.setRows(keys, columns, masonry);
+  const from = Math.min(drawnState.from, rows.length);
+  const to = Math.min(drawnState.to, rows.length);
+  driver.drawn = { from, to };
+
+  useLayoutEffect(() => {
+    driver.committed();
+    if (moved) driver.afterRows();
+  });
+  useEffect(() => () => driver.dispose(), [driver]);
+
+  const scrollRef = useCallback(
+    (sv: { getScrollableNode?: () => HTMLElement } | null) => {
+      driver.attachScroller(sv?.getScrollableNode?.() ?? null);
+    },
+    [driver],
+  );
+  const rowsBoxRef = useCallback((el: unknown) => driver.attachRowsBox((el as HTMLElement | null) ?? null), [driver]);
+  const headerRef = useCallback((el: unknown) => driver.attachHeader((el as HTMLElement | null) ?? null), [driver]);
+
+  const width = `${100 / columns}%`;
+  const drawn: ReactElement[] = [];
+  for (let i = from; i < to; i++) {
+    drawn.push(
+      <Row<T>
+        key={keys[i]}
+        rowKey={keys[i]!}
+        item={rows[i]!}
+        index={i}
+        trailing={ItemSeparatorComponent ? rows[i + 1] : undefined}
+        extraData={extraData}
+        renderItem={renderItem}
+        Separator={ItemSeparatorComponent}
+        width={width}
+        driver={driver}
+      />,
+    );
+  }
+
+  return (
+    <View style={outer}>
+      <ScrollView
+        ref={scrollRef as never}
+        testID={testID}
+        refreshControl={refreshControl}
+        contentContainerStyle={contentContainerStyle}
+        onScroll={onScroll}
+        scrollEventThrottle={onScroll ? (scrollEventThrottle ?? 0.0001) : undefined}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onScrollEndDrag={onScrollEndDrag}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+      >
+        {ListHeaderComponent ? <View ref={headerRef as never}>{partOf(ListHeaderComponent)}</View> : null}
+        {/* a view is placed relative already: the rows are placed inside it */}
+        <View ref={rowsBoxRef as never}>
+          {drawn}
+        </View>
+        {rows.length === 0 ? partOf(ListEmptyComponent) : null}
+        {ListFooterComponent ? <View>{partOf(ListFooterComponent)}</View> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const outer = { flex: 1, overflow: 'hidden' } as const;
