@@ -195,6 +195,33 @@ async function loadDemo(pageNo: number, pageSize: number): Promise<PageReply<Dem
   return { ok: true, rows: demoRows.slice((pageNo - 1) * pageSize, pageNo * pageSize) };
 }
 
+// 1,000 rows of five heights, in pages of 50: for looking at a long list's scrolling
+const longRows: DemoRow[] = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, name: `第 ${i + 1} 行` }));
+const longRowHeight = (id: number) => 48 + ((id * 37) % 5) * 24;
+
+async function loadLong(pageNo: number, pageSize: number): Promise<PageReply<DemoRow>> {
+  await new Promise((r) => setTimeout(r, 30));
+  return { ok: true, rows: longRows.slice((pageNo - 1) * pageSize, pageNo * pageSize) };
+}
+
+function LongListDemo() {
+  return (
+    <View style={styles.listBox}>
+      <KXRefreshList
+        load={loadLong}
+        pageSize={50}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={({ item }) => (
+          <View style={[styles.listRow, { height: longRowHeight(item.id) }]} testID={`gallery-long-row-${item.id}`}>
+            {kxText(item.name, 14)}
+          </View>
+        )}
+        testID="gallery-long"
+      />
+    </View>
+  );
+}
+
 function RefreshDemo() {
   return (
     <View style={styles.listBox}>
@@ -232,6 +259,7 @@ export const galleryKitEntries: GalleryEntry[] = [
     ),
   },
   { id: 'kit-refresh-list', title: '下拉刷新列表', render: () => <RefreshDemo /> },
+  { id: 'kit-long-list', title: '长列表', render: () => <LongListDemo /> },
 ];
 
 /** All kit entries in one scrolling column (for a quick look without the gallery). */
@@ -239,7 +267,7 @@ export function KitGalleryPreview() {
   return (
     <ScrollView style={{ backgroundColor: cssColor(KXColors.page) }}>
       {galleryKitEntries
-        .filter((e) => e.id !== 'kit-refresh-list')
+        .filter((e) => e.id !== 'kit-refresh-list' && e.id !== 'kit-long-list')
         .map((e) => (
           <View key={e.id} style={styles.section}>
             <Text style={kxStyle(16, KXColors.accent, { fontWeight: 600 })}>{e.title}</Text>

@@ -16,6 +16,7 @@ import {
   createElement,
   isValidElement,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -48,15 +49,12 @@ function partOf(part: KXListPart | undefined): ReactNode {
 type IdleHandle = { cancel: () => void };
 
 /** Runs `work` when the browser has time between frames (soon in any case). */
-function whenIdle(work: (timeLeft: () => number) => void): IdleHandle {
+function whenIdle(work: () => void): IdleHandle {
   if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback((d) => work(() => (d.didTimeout ? 0 : d.timeRemaining())), { timeout: 100 });
+    const id = window.requestIdleCallback(work, { timeout: 50 });
     return { cancel: () => window.cancelIdleCallback(id) };
   }
-  const id = setTimeout(() => {
-    const end = performance.now() + 8;
-    work(() => end - performance.now());
-  }, 16);
+  const id = setTimeout(work, 16);
   return { cancel: () => clearTimeout(id) };
 }
 
@@ -67,6 +65,8 @@ function whenIdle(work: (timeLeft: () => number) => void): IdleHandle {
  */
 class ListDriver {
   keys: string[] = [];
+  /** Counts the changes of the rows (or columns). */
+  rowsVersion = 0;
   columns = 1;
   masonry = false;
   places: RowPlaces = placeRows(0, () => 0);
@@ -87,6 +87,15 @@ class ListDriver {
   private wanted: Range = { from: 0, to: 0 };
   drawn: Range = { from: 0, to: 0 };
   private idle: IdleHandle | null = null;
+  /** A slice is being rendered. */
+  private slicing = false;
+  /** The range of the last render (clamped to the rows). */
+  private shown: Range = { from: 0, to: 0 };
+  /** Whether the last render drew `r` (a range asked for past the rows' end counts as drawn). */
+  rendered(r: Range): boolean {
+    const n = this.keys.length;
+    return this.shown.from === Math.min(r.from, n) && this.shown.to === Math.min(r.to, n);
+  }
   private frame = 0;
   private nearEnd = false;
   setDrawn: (r: Range) => void = () => undefined;
@@ -99,16 +108,16 @@ class ListDriver {
 
   heightOf = (i: number): number => this.heights.get(this.keys[i]!) ?? this.guess();
 
-  /** Takes new rows (keys in order) and columns; true when the places changed. */
-  setRows(keys: string[], columns: number, masonry: boolean): boolean {
+  /** Takes new rows (keys in order) and columns. */
+  setRows(keys: string[], columns: number, masonry: boolean) {
     const same = keys.length === this.keys.length && columns === this.columns && masonry === this.masonry && keys.every((k, i) => k === this.keys[i]);
-    if (same) return false;
+    if (same) return;
     this.keys = keys;
+    this.rowsVersion += 1;
     this.columns = columns;
     this.masonry = masonry;
     this.nearEnd = false;
     this.place();
-    return true;
   }
 
   private place() {
@@ -191,13 +200,21 @@ class ListDriver {
   }
 
   /** After a commit: rows that changed index take their new place. */
-  committed() {
+  committed(shown: Range) {
+    this.shown = shown;
     this.putAll();
+    if (this.slicing && this.rendered(this.drawn)) {
+      this.slicing = false;
+      if (!sameRange(nextDrawn(this.drawn, this.wanted, this.seen(), this.down), this.drawn)) this.schedule();
+    }
   }
 
   private measured(entries: ResizeObserverEntry[]) {
     let changed = false;
     let box = false;
+    // rows above the screen that changed height: the screen's rows stay where they are
+    let above = 0;
+    const screenTop = this.offset - this.rowsTop;
     for (const e of entries) {
       if (e.target === this.scroller) {
         this.view = e.contentRect.height;
@@ -216,6 +233,11 @@ class ListDriver {
       if (old === h) continue;
       // a list on a page out of sight measures nothing: keep what its rows measured when shown
       if (this.view === 0 && h === 0) continue;
+      if (this.columns === 1) {
+        const i = Number((e.target as HTMLElement).dataset.kxIndex);
+        const top = this.places.top[i];
+        if (top !== undefined && top + this.places.height[i]! <= screenTop && screenTop > 0) above += h - this.places.height[i]!;
+      }
       if (old === undefined) {
         this.measuredSum += h;
         this.measuredCount += 1;
@@ -232,6 +254,10 @@ class ListDriver {
     if (changed) {
       this.place();
       this.putAll();
+      if (above !== 0 && this.scroller) {
+        this.offset += above;
+        this.scroller.scrollTop = this.offset;
+      }
     }
     if (changed || box) this.update('observer');
   }
@@ -272,32 +298,35 @@ class ListDriver {
           this.frame = 0;
           this.update('scroll');
         });
-      } else this.step(from === 'commit');
+      } else this.step(from === 'commit' ? 'commit' : 'sync');
     }
     if (!sameRange(nextDrawn(this.drawn, this.wanted, this.seen(), this.down), this.drawn)) this.schedule();
     this.checkEnd();
   }
 
-  /** Draws the next range; in a commit by a plain state change, elsewhere at once. */
-  private step(inCommit: boolean): boolean {
+  /**
+   * Draws the next range: at once (`sync`), by a plain state change inside a commit, or as a
+   * transition React renders in short pieces between frames (`slice`).
+   */
+  private step(how: 'sync' | 'commit' | 'slice'): boolean {
     const next = nextDrawn(this.drawn, this.wanted, this.seen(), this.down);
     if (sameRange(next, this.drawn)) return false;
     this.drawn = next;
-    if (inCommit) this.setDrawn(next);
-    else flushSync(() => this.setDrawn(next));
+    if (how === 'commit') this.setDrawn(next);
+    else if (how === 'sync') flushSync(() => this.setDrawn(next));
+    else {
+      this.slicing = true;
+      startTransition(() => this.setDrawn(next));
+    }
     return true;
   }
 
+  /** The next slice once the browser is idle, after the one under way is on the page. */
   private schedule() {
-    if (this.idle) return;
-    this.idle = whenIdle((timeLeft) => {
+    if (this.idle || this.slicing) return;
+    this.idle = whenIdle(() => {
       this.idle = null;
-      while (this.step(false)) {
-        if (timeLeft() < 6) {
-          this.schedule();
-          return;
-        }
-      }
+      this.step('slice');
     });
   }
 
@@ -352,8 +381,8 @@ const ROW_STYLE = {
   alignItems: 'stretch',
   boxSizing: 'border-box',
   left: 0,
-  // the row's inside lays out on its own: nothing in it moves what is around it
-  contain: 'layout style',
+  // the row's inside lays out and paints on its own: nothing in it moves or draws outside it
+  contain: 'content',
 } as const;
 
 function RowView<T>({ item, index, rowKey, trailing, extraData, renderItem, Separator, width, driver }: RowProps<T>): ReactElement {
@@ -406,20 +435,24 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
   const driverRef = useRef<ListDriver | null>(null);
   driverRef.current ??= new ListDriver();
   const driver = driverRef.current;
-  const [drawnState, setDrawn] = useState<Range>(() => ({ from: 0, to: initialRows(columns) }));
+  const [drawnState, setDrawn] = useState<Range>(() => (driver.drawn = { from: 0, to: initialRows(columns) }));
   driver.setDrawn = setDrawn;
   driver.onEndReached = onEndReached;
   driver.endThreshold = onEndReachedThreshold ?? 0.5;
 
   const keys = rows.map((item, i) => (keyExtractor ? keyExtractor(item, i) : String(i)));
-  const moved = driver.setRows(keys, columns, masonry);
+  driver.setRows(keys, columns, masonry);
+  const version = driver.rowsVersion;
   const from = Math.min(drawnState.from, rows.length);
   const to = Math.min(drawnState.to, rows.length);
-  driver.drawn = { from, to };
+  const placed = useRef(-1);
 
   useLayoutEffect(() => {
-    driver.committed();
-    if (moved) driver.afterRows();
+    driver.committed({ from, to });
+    if (placed.current !== version) {
+      placed.current = version;
+      driver.afterRows();
+    }
   });
   useEffect(() => () => driver.dispose(), [driver]);
 

@@ -101,7 +101,7 @@ export function keptBand(kept: Band | null, offset: number, view: number, down: 
 }
 
 /** Most rows added to the drawn range in one slice of work between frames. */
-export const SLICE_ROWS = 2;
+export const SLICE_ROWS = 1;
 
 /**
  * The next drawn range on the way from `drawn` to `wanted` ([from, to) index ranges), with the rows
