@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { HttpResponse, delay, http } from 'msw';
 
 import { AllCommentCell, allCommentText } from '../../src/base_ui/cells/all_comment_cell';
@@ -188,6 +188,27 @@ describe('a like cell follows its record', () => {
     await r.rerender(k.draw(a));
     expect(likeText(k.button)).toBe('6');
     expect(sent).toHaveLength(2);
+  });
+
+  it.each(kinds)('%s: a card drawn anew for the record while its like was under way shows the reply', async (_n, k) => {
+    let release!: () => void;
+    const gate = new Promise<void>((res) => (release = res));
+    demoServer().use(
+      http.post(api(k.likePath), async () => {
+        await gate;
+        return HttpResponse.json({ success: 0, data: null, msg: '' });
+      }),
+    );
+    const a = k.make(1, 5);
+    const r = await render(<Fragment key="first">{k.draw(a)}</Fragment>);
+    await fireEvent.press(screen.getByTestId(k.button));
+    // the list unmounts the card and later mounts a new one for the same record
+    await r.rerender(<Fragment key="again">{k.draw(a)}</Fragment>);
+    expect(likeText(k.button)).toBe('5');
+    await act(async () => release());
+    await settle(80);
+    expect(likeText(k.button)).toBe('6');
+    expect(sent).toHaveLength(1);
   });
 });
 

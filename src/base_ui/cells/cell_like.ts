@@ -2,7 +2,7 @@
 // on every draw, so a card that the list recycles for another record, or draws again later, shows
 // that record's likes; a like or unlike the server took is written back into the record it was
 // sent for. A tap while logged out opens the login page and sends nothing.
-import { useReducer } from 'react';
+import { useEffect, useReducer } from 'react';
 
 import type { ReplyMap } from '../../business/shared/reply_map';
 import { type JsonNum, num } from '../../model/json';
@@ -40,8 +40,22 @@ function flightOf(record: object): Flight<[() => Promise<void>]> {
   return flight;
 }
 
+// The cards drawing each record now: a reply redraws whichever card shows its record then, also
+// one drawn again for it (a list mounting it anew) while the request was under way.
+const drawing = new WeakMap<object, Set<() => void>>();
+
+function redrawCardsOf(record: object): void {
+  for (const redraw of drawing.get(record) ?? []) redraw();
+}
+
 export function useCellLike<L extends string, C extends string>({ record, likedField, countField, send }: CellLikeOptions<L, C>): CellLike {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let cards = drawing.get(record);
+    if (!cards) drawing.set(record, (cards = new Set()));
+    cards.add(redraw);
+    return () => void cards.delete(redraw);
+  }, [record]);
   const liked = num(record[likedField]) === 1;
   const count = num(record[countField]) ?? 0;
   const tap = async () => {
@@ -57,7 +71,7 @@ export function useCellLike<L extends string, C extends string>({ record, likedF
         const n = num(record[countField]) ?? 0;
         record[likedField] = was ? 0 : 1;
         record[countField] = was ? Math.max(0, n - 1) : n + 1;
-        redraw();
+        redrawCardsOf(record);
       } else {
         showToast('网络错误');
       }
