@@ -3,7 +3,8 @@
 // before its first screen. Deterministic, no timing. Two visits:
 //   first visit      the scripts of index.html (the consent panel is drawn with the entry alone)
 //   returning visit  those, the app chunk (src/main.tsx), the first tab's page chunk and the HTTP
-//                    client's chunk (the first requests of the start)
+//                    client's chunk (the first requests of the start): what the first tab needs
+//                    before it draws (the tab bar itself is drawn by the entry alone)
 // When a budget is exceeded it lists the largest modules of that code, read from the source maps,
 // so the import that pulled them in can be found.
 //
@@ -17,8 +18,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 /** Bytes, gzip level 9. Set just above what start-up takes today; raise them only with a reason. */
-export const STARTUP_BUDGET_GZ = 120_000;
-export const RETURNING_BUDGET_GZ = 380_000;
+export const STARTUP_BUDGET_GZ = 116_000;
+export const RETURNING_BUDGET_GZ = 366_000;
 
 const dist = process.argv[2] ?? 'dist-size';
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
