@@ -1,7 +1,7 @@
 // The purchase sheet: settles the purchase, shows the amount controls its price model calls for,
 // the coupon, the red packet and the pay rows (or the coin block while prices show in coins), and
 // pays through `BuyPayment`. Used for a work, the certification fee and an existing order.
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, type TextStyle, View } from 'react-native';
 
 import { KXMusicianApi } from '../../business/api/kx_musician_api';
@@ -222,28 +222,30 @@ export function BuyStyleList({ params, payOrder, successCallBack }: BuyStyleList
     if (settleType === SettleType.tiers) {
       return (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingVertical: 6 }}>
-          {tiers.map((t, i) =>
-            kxTapWidget(
-              <View
-                style={{
-                  paddingHorizontal: 14,
-                  paddingVertical: 7,
-                  borderRadius: 15,
-                  ...(i === priceIndex ? { backgroundColor: cssColor(KXColors.brand) } : { backgroundColor: cssColor(KXColors.card), ...kxBorder(1, KXColors.textMuted) }),
-                }}
-              >
-                {kxText(`${t.price ?? ''}元`, 14, { textColor: i === priceIndex ? KXColors.white : KXColors.textMuted })}
-              </View>,
-              {
-                tap: () => {
-                  if (i === priceIndex) return;
-                  setPriceIndex(i);
-                  countController.text = countOnDraw(countController.text, tiers[i]);
+          {tiers.map((t, i) => (
+            <Fragment key={i}>
+              {kxTapWidget(
+                <View
+                  style={{
+                    paddingHorizontal: 14,
+                    paddingVertical: 7,
+                    borderRadius: 15,
+                    ...(i === priceIndex ? { backgroundColor: cssColor(KXColors.brand) } : { backgroundColor: cssColor(KXColors.card), ...kxBorder(1, KXColors.textMuted) }),
+                  }}
+                >
+                  {kxText(`${t.price ?? ''}元`, 14, { textColor: i === priceIndex ? KXColors.white : KXColors.textMuted })}
+                </View>,
+                {
+                  tap: () => {
+                    if (i === priceIndex) return;
+                    setPriceIndex(i);
+                    countController.text = countOnDraw(countController.text, tiers[i]);
+                  },
+                  testID: `buy-tier-${i}`,
                 },
-                testID: `buy-tier-${i}`,
-              },
-            ),
-          )}
+              )}
+            </Fragment>
+          ))}
         </View>
       );
     }
