@@ -74,8 +74,8 @@ export const MyOrderCell = memo(function MyOrderCell({ model, onTimeUp, onPayShe
       {unpaid ? (
         <View style={styles.actions} testID={`${testID}-actions`}>
           {kxText('剩余付款时间', 13)}
-          <PayCountdown key={orderIdText(model.orderId)} order={model} onTimeUp={onTimeUp} testID={`${testID}-countdown`} />
-          <CancelOrderButton key={orderIdText(model.orderId)} model={model} width={76} textStyle={styles.buttonText} onCancelled={redraw} testID={`${testID}-cancel`} />
+          <PayCountdown key={`${orderIdText(model.orderId)}-countdown`} order={model} onTimeUp={onTimeUp} testID={`${testID}-countdown`} />
+          <CancelOrderButton key={`${orderIdText(model.orderId)}-cancel`} model={model} width={76} textStyle={styles.buttonText} onCancelled={redraw} testID={`${testID}-cancel`} />
           <View style={styles.gap} />
           {pill('付款', { width: 76, height: 30, radius: 15, fill: KXColors.brand, textStyle: styles.buttonText, tap: () => payOrder(model, onPaySheetClosed), testID: `${testID}-pay` })}
         </View>

@@ -57,10 +57,10 @@ export function WorksOrderCell({ model, onPaid, testID = 'work-order' }: { model
       ))}
       {unpaid ? (
         <View style={styles.actions} testID={`${testID}-actions`}>
-          <CancelOrderButton key={orderIdText(model.orderId)} model={model} width={72} textStyle={styles.buttonText} onCancelled={redraw} testID={`${testID}-cancel`} />
+          <CancelOrderButton key={`${orderIdText(model.orderId)}-cancel`} model={model} width={72} textStyle={styles.buttonText} onCancelled={redraw} testID={`${testID}-cancel`} />
           {pill('付款', { width: 72, height: 30, radius: 15, fill: KXColors.brand, textStyle: styles.buttonText, tap: pay, testID: `${testID}-pay` })}
           {kxText('剩余付款时间', 13)}
-          <PayCountdown key={orderIdText(model.orderId)} order={model} testID={`${testID}-countdown`} />
+          <PayCountdown key={`${orderIdText(model.orderId)}-countdown`} order={model} testID={`${testID}-countdown`} />
         </View>
       ) : null}
     </View>
