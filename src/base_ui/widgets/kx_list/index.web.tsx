@@ -3,8 +3,8 @@
 // React work and no layout read:
 // - rows are measured by a ResizeObserver (after the browser's own layout, before its paint) and
 //   moved by writing their `top` straight to the page, never by a render;
-// - the band of drawn rows moves in steps (it reaches a few screens ahead and moves once less than
-//   half of that is left), and the rows a step adds are mounted a few at a time when the browser is
+// - the band of drawn rows moves in steps (it reaches three screens ahead and moves once less than
+//   half of that is left), and the rows a step adds are mounted one at a time when the browser is
 //   idle between frames; only rows already on the screen but not yet drawn are mounted at once;
 // - the scroll listener is passive and only reads the offset.
 // Rows are keyed by their record's key, and the page's header, footer and empty view sit above
@@ -16,7 +16,6 @@ import {
   createElement,
   isValidElement,
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -87,15 +86,6 @@ class ListDriver {
   private wanted: Range = { from: 0, to: 0 };
   drawn: Range = { from: 0, to: 0 };
   private idle: IdleHandle | null = null;
-  /** A slice is being rendered. */
-  private slicing = false;
-  /** The range of the last render (clamped to the rows). */
-  private shown: Range = { from: 0, to: 0 };
-  /** Whether the last render drew `r` (a range asked for past the rows' end counts as drawn). */
-  rendered(r: Range): boolean {
-    const n = this.keys.length;
-    return this.shown.from === Math.min(r.from, n) && this.shown.to === Math.min(r.to, n);
-  }
   private frame = 0;
   private nearEnd = false;
   setDrawn: (r: Range) => void = () => undefined;
@@ -200,13 +190,8 @@ class ListDriver {
   }
 
   /** After a commit: rows that changed index take their new place. */
-  committed(shown: Range) {
-    this.shown = shown;
+  committed() {
     this.putAll();
-    if (this.slicing && this.rendered(this.drawn)) {
-      this.slicing = false;
-      if (!sameRange(nextDrawn(this.drawn, this.wanted, this.seen(), this.down), this.drawn)) this.schedule();
-    }
   }
 
   private measured(entries: ResizeObserverEntry[]) {
@@ -305,28 +290,28 @@ class ListDriver {
   }
 
   /**
-   * Draws the next range: at once (`sync`), by a plain state change inside a commit, or as a
-   * transition React renders in short pieces between frames (`slice`).
+   * Draws the next range: at once (`sync`, also for a slice in idle time) or by a plain state
+   * change inside a commit. A slice is one row: measured, rendering it whole in an idle period
+   * dropped fewer frames than rendering it as a transition in pieces.
    */
   private step(how: 'sync' | 'commit' | 'slice'): boolean {
     const next = nextDrawn(this.drawn, this.wanted, this.seen(), this.down);
     if (sameRange(next, this.drawn)) return false;
     this.drawn = next;
-    if (how === 'commit') this.setDrawn(next);
-    else if (how === 'sync') flushSync(() => this.setDrawn(next));
-    else {
-      this.slicing = true;
-      startTransition(() => this.setDrawn(next));
+    if (how === 'commit') {
+      this.setDrawn(next);
+      return true;
     }
+    flushSync(() => this.setDrawn(next));
     return true;
   }
 
-  /** The next slice once the browser is idle, after the one under way is on the page. */
+  /** The next slice once the browser is idle (one per idle period). */
   private schedule() {
-    if (this.idle || this.slicing) return;
+    if (this.idle) return;
     this.idle = whenIdle(() => {
       this.idle = null;
-      this.step('slice');
+      if (this.step('slice')) this.schedule();
     });
   }
 
@@ -448,7 +433,7 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
   const placed = useRef(-1);
 
   useLayoutEffect(() => {
-    driver.committed({ from, to });
+    driver.committed();
     if (placed.current !== version) {
       placed.current = version;
       driver.afterRows();
