@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { healDemo, seedPreferences, shots } from './app';
+import { appHook, healDemo, seedPreferences, shots } from './app';
 
 // Each page's main load fails until the demo is healed; the failed state says so, and a tap on it
 // after that brings the data.
@@ -74,4 +74,24 @@ test('a work detail: a failed work record shows the failure in the header; a tap
   await failed.click();
   await expect(page.getByTestId('player-container')).toBeVisible();
   await expect(failed).toHaveCount(0);
+});
+
+test("a page whose code does not arrive shows the error state; opened again once the network is back, it loads", async ({ page, context }) => {
+  await seedPreferences(page, listener);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // the other tabs are built once the first is drawn: their code is in before the network goes
+  await expect(page.getByTestId('kx-mine')).toBeAttached();
+  // from now on no chunk of code arrives (the demo API answers inside the page and still does)
+  await context.setOffline(true);
+  await appHook(page, 'goRoute', '/cashBag');
+  await expect(page.getByTestId('page-error')).toBeVisible();
+  await expect(page.getByText('页面出错了')).toBeVisible();
+  await page.screenshot({ path: `${shots}/load_failed_page_code.png` });
+  await page.getByTestId('page-error-action').click();
+  await expect(page.getByTestId('page-error')).toHaveCount(0);
+  await context.setOffline(false);
+  await appHook(page, 'goRoute', '/cashBag');
+  await expect(page.getByTestId('cash-bag-page')).toBeVisible();
+  await expect(page.getByTestId('page-error')).toHaveCount(0);
 });

@@ -3,7 +3,7 @@
 // bar), so the first thing the user sees does not wait for the whole app to load and start. The
 // start-up sequence itself runs in its usual order once the app is loaded, under that frame.
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsentPanelView } from './base_ui/widgets/consent_panel_view';
 import { MainFrameView } from './business/pages/main/main_tab_bar';
@@ -20,9 +20,17 @@ function loadApp(): Promise<AppModule> {
   // panel with the entry alone and fetches the app once the panel is on the screen. (The bundler
   // is told in metro.config.js that every other chunk loads after this one, so they carry none of
   // its modules.)
-  app ??= import('./main');
+  app ??= import('./main').catch((error: unknown) => {
+    // fetched anew on the next try
+    app = null;
+    throw error;
+  });
   return app;
 }
+
+// The look of a failed load (the load state's texts; the entry carries none of its code).
+const FAILED_TEXT = '网络错误';
+const RETRY_TEXT = '点击重试';
 
 function earlyPanelGone(): boolean {
   return earlyConsent.handedOver || earlyConsent.answered;
@@ -51,6 +59,9 @@ function readNow(): FirstScreen | undefined {
 
 export function Boot() {
   const [App, setApp] = useState<ComponentType | null>(null);
+  // the app's code did not arrive (the network is gone): a tap tries again
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   // undefined until the stored answers are read (at once where storage allows it)
   const [first, setFirst] = useState<FirstScreen | undefined>(readNow);
   const panelGone = useSyncExternalStore(earlyConsent.subscribe, earlyPanelGone, earlyPanelGone);
@@ -79,19 +90,24 @@ export function Boot() {
     const start = () =>
       void loadApp()
         .then((m) => m.startApp())
-        .then((Root) => {
-          if (alive) setApp(() => Root);
-        });
+        .then(
+          (Root) => {
+            if (alive) setApp(() => Root);
+          },
+          () => {
+            if (alive) setFailed(true);
+          },
+        );
     // Starting the app takes the main thread for a while: when the entry draws a screen of its own
     // it waits until that is on the screen, otherwise it starts at once.
     let cancel: (() => void) | undefined;
-    if (first.kind !== 'none') cancel = afterNextPaint(start);
+    if (first.kind !== 'none' && attempt === 0) cancel = afterNextPaint(start);
     else start();
     return () => {
       alive = false;
       cancel?.();
     };
-  }, [first]);
+  }, [first, attempt]);
 
   const openPage = (which: 'protocol' | 'policy') => void loadApp().then((m) => m.openConsentPage(which));
 
@@ -114,8 +130,30 @@ export function Boot() {
           <MainFrameView normal={first.normal} onTab={(i) => earlyTabBar.choose(i)} bottomHeight={bootState.bottomHeight()} />
         </View>
       ) : null}
+      {failed ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.root, styles.failed]}
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+          accessibilityRole="button"
+          testID="boot-failed"
+        >
+          <Text style={styles.failedText}>{FAILED_TEXT}</Text>
+          <View style={styles.retry}>
+            <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+          </View>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: cssColor(KXColors.page) } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: cssColor(KXColors.page) },
+  failed: { alignItems: 'center', justifyContent: 'center' },
+  failedText: { fontSize: 14, color: cssColor(KXColors.textSecondary) },
+  retry: { marginTop: 16, paddingHorizontal: 18, height: 30, borderRadius: 15, borderWidth: 1, borderColor: cssColor(KXColors.line), justifyContent: 'center' },
+  retryText: { fontSize: 13, color: cssColor(KXColors.white) },
+});

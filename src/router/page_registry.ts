@@ -1,7 +1,9 @@
 // Pages are registered once by class name. A page object (a page class with its constructor
 // arguments) is pushed as the screen of its class; the arguments stay in memory, because they
 // may hold records and callbacks that an address cannot carry.
-import { type ComponentType, type ReactElement, Suspense, createElement, lazy } from 'react';
+import { type ComponentType, type ReactElement, createElement } from 'react';
+
+import { retryLazy } from '../base_ui/retry_lazy';
 
 export interface PageOptions {
   /** The page cannot be rebuilt without its arguments (after a browser reload it returns to the main page). */
@@ -53,18 +55,16 @@ export function definePage<P extends object>(className: string, component: Compo
 
 /**
  * A page whose code loads when it is first opened: `loader` imports the module that holds the
- * page's component (a dynamic import, so the bundler can keep it out of the start-up code).
+ * page's component (a dynamic import, so the bundler can keep it out of the start-up code). A load
+ * that failed shows the page's error state, and is tried again when the page is opened again (or
+ * drawn again by the error state's "retry").
  */
 export function lazyPage<P extends object>(
   className: string,
   loader: () => Promise<{ default: ComponentType<P> }>,
   options: PageOptions = {},
 ): PageClass<P> {
-  const Lazy = lazy(loader);
-  function LazyPage(props: P) {
-    return createElement(Suspense, { fallback: null }, createElement(Lazy as unknown as ComponentType<P>, props));
-  }
-  return definePage(className, LazyPage, options);
+  return definePage(className, retryLazy(loader), options);
 }
 
 export function registeredPages(): PageBase[] {

@@ -1,17 +1,36 @@
 // A page whose drawing throws (a record that fails to decode, a missing value) shows a plain error
 // state with a way back instead of taking the app down: every screen sits in one of these, each tab
 // of the main page too, and the root keeps one for everything else.
-import { Component, type ErrorInfo, type ReactNode, Suspense, lazy } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { earlyTabBar } from '../../early_screens';
 import { dP } from '../../utils/log';
+import { retryLazy } from '../retry_lazy';
+import { leavePage } from './page_error_leave';
+import { PAGE_ERROR_HINT, PAGE_ERROR_TEXT } from './page_error_texts';
 
 export { PAGE_ERROR_HINT, PAGE_ERROR_TEXT } from './page_error_texts';
 
-// The error state loads when a page first throws; until then nothing of it is in the start-up code.
-const ErrorState = lazy(() => import('./page_error_state'));
+type ErrorStateProps = { recover: 'back' | 'retry'; inset: boolean; onRetry: () => void };
+
+/**
+ * The error state in plain views, for when its own code could not be fetched either (the network
+ * is gone, which is often why a page failed to load).
+ */
+function PlainErrorState({ recover, onRetry }: ErrorStateProps) {
+  return (
+    <View style={[styles.page, styles.plain]} testID="page-error">
+      <Text style={styles.plainText}>{PAGE_ERROR_TEXT}</Text>
+      <Text style={styles.plainHint}>{PAGE_ERROR_HINT}</Text>
+      <Pressable style={styles.plainButton} onPress={recover === 'back' ? leavePage : onRetry} accessibilityRole="button" testID="page-error-action">
+        <Text style={styles.plainText}>{recover === 'back' ? '返回' : '重试'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 
 export interface PageErrorBoundaryProps {
   children: ReactNode;
@@ -48,9 +67,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
   override render(): ReactNode {
     if (this.state.error) {
       return (
-        <Suspense fallback={<View style={styles.page} />}>
-          <ErrorState recover={this.props.recover ?? 'back'} inset={this.props.inset === true} onRetry={this.retry} />
-        </Suspense>
+        <ErrorState recover={this.props.recover ?? 'back'} inset={this.props.inset === true} onRetry={this.retry} />
       );
     }
     return this.props.children;
@@ -59,4 +76,14 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
+  plain: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  plainText: { fontSize: 16, color: cssColor(KXColors.white) },
+  plainHint: { fontSize: 13, color: cssColor(KXColors.textSecondary), marginTop: 8 },
+  plainButton: { marginTop: 24, width: 120, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(KXColors.brand) },
 });
+
+// The error state loads when a page first throws; until then nothing of it is in the start-up code.
+const ErrorState = retryLazy<ErrorStateProps>(
+  () => import('./page_error_state').catch(() => ({ default: PlainErrorState })),
+  <View style={styles.page} />,
+);

@@ -4,18 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
-import { KXUtils } from '../../utils/kx_utils';
 import { kxButton } from '../app_styles/kx_button';
 import { kxNavBar } from '../app_styles/kx_nav_bar';
 import { kxText } from '../app_styles/kx_text';
-import { back, resetToMain } from '../navigation';
+import { leavePage } from './page_error_leave';
 import { PAGE_ERROR_HINT, PAGE_ERROR_TEXT } from './page_error_texts';
-
-function leavePage(): void {
-  const nav = KXUtils.navigatorKey;
-  if (nav.isReady() && nav.canGoBack()) back();
-  else resetToMain();
-}
 
 export default function ErrorState({ recover, inset, onRetry }: { recover: 'back' | 'retry'; inset: boolean; onRetry: () => void }) {
   const insets = useSafeAreaInsets();

@@ -1,0 +1,29 @@
+// Code that loads on first use (a page, the error state) can fail to arrive: the network dropped
+// while its chunk was fetched. React keeps a failed `lazy()` failed for good, so every later draw
+// would throw the same error; these loaders start over instead. A drawn component keeps the load it
+// began with (so React's own retry of a failed draw does not fetch again at once); the next one
+// drawn after a failure, a page opened again or a part drawn again after "retry", fetches anew.
+import { type ComponentType, type LazyExoticComponent, type ReactNode, Suspense, createElement, lazy, useState } from 'react';
+
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+/**
+ * A lazily loaded component, drawn in a suspense of its own with `fallback` while it loads; a failed
+ * load is tried again by the next draw that mounts it.
+ */
+export function retryLazy<P extends object>(loader: Loader<P>, fallback: ReactNode = null): ComponentType<P> {
+  const make = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      loader().catch((error: unknown) => {
+        current = make();
+        throw error;
+      }),
+    );
+  let current = make();
+  function RetryLazy(props: P) {
+    // kept outside the suspense, where the state survives while the load is under way
+    const [Loaded] = useState(() => current);
+    return createElement(Suspense, { fallback }, createElement(Loaded as unknown as ComponentType<P>, props));
+  }
+  return RetryLazy;
+}
