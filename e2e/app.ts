@@ -1,5 +1,5 @@
 // Page helpers for the browser tests.
-import type { Page } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
 interface DemoRequest {
   method: string;
@@ -45,3 +45,15 @@ export async function appHook<T>(page: Page, fn: string, ...args: unknown[]): Pr
 }
 
 export const shots = 'e2e/out/screens';
+
+/**
+ * Opens a gallery address once the main page beneath it has drawn its first tab and that tab's
+ * first load is in: the listener home shows the loading mask while its banners load, and the mask
+ * takes a tap meant for the gallery when it comes up between the press and the release.
+ */
+export async function openGallery(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  const firstTabIn = page.getByTestId('banner-carousel-current').or(page.getByTestId('main-musician'));
+  await expect(firstTabIn.first()).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+}

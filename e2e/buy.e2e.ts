@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { appHook, seedPreferences, shots } from './app';
+import { appHook, openGallery, seedPreferences, shots } from './app';
 
 async function seed(page: Page) {
   await seedPreferences(page, {
@@ -8,7 +8,7 @@ async function seed(page: Page) {
     token: 'demo-listener-token',
     userInfo: JSON.stringify({ accountId: 10001, accountName: '听歌的小林', accountType: 1, payPassword: 1 }),
   });
-  await page.goto('/gallery/buy-sheet');
+  await openGallery(page, '/gallery/buy-sheet');
 }
 
 const sheet = (page: Page) => page.getByTestId('buy-style-list');

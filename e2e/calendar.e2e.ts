@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { seedPreferences, shots } from './app';
+import { openGallery, seedPreferences, shots } from './app';
 
 test('the sign-in calendar in the gallery signs a listener in for today', async ({ page }) => {
   await seedPreferences(page, {
@@ -8,7 +8,7 @@ test('the sign-in calendar in the gallery signs a listener in for today', async 
     token: 'demo-listener-token',
     userInfo: JSON.stringify({ accountId: 10001, accountName: '听歌的小林', accountType: 1 }),
   });
-  await page.goto('/gallery');
+  await openGallery(page, '/gallery');
   await page.getByTestId('gallery-calendar-view').click();
   await expect(page.getByTestId('gallery-item-calendar-view')).toBeVisible();
 

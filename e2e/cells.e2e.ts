@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { appHook, demoRequests, seedPreferences, shots } from './app';
+import { appHook, demoRequests, openGallery, seedPreferences, shots } from './app';
 
 const listener = {
   agreePolicy: true,
@@ -21,7 +21,7 @@ async function asked(page: Parameters<typeof demoRequests>[0], fragment: string)
 
 test('a like raises the count once, even on a double tap, and toasts', async ({ page }) => {
   await seedPreferences(page, listener);
-  await page.goto('/gallery/cells-like-collect');
+  await openGallery(page, '/gallery/cells-like-collect');
   // 山间来信 (502) has 874 likes in the demo world and is not liked by the listener
   const like = page.getByTestId('like-502');
   await expect(like).toHaveText('874');
@@ -37,7 +37,7 @@ test('a like raises the count once, even on a double tap, and toasts', async ({ 
 
 test('a logged-out tap opens the login page and sends nothing', async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true });
-  await page.goto('/gallery/cells-follow');
+  await openGallery(page, '/gallery/cells-follow');
   await page.getByTestId('follow-20003').click();
   await expect(page.getByTestId('page-登录')).toBeVisible();
   expect(await asked(page, '/fans/')).toEqual([]);
@@ -45,7 +45,7 @@ test('a logged-out tap opens the login page and sends nothing', async ({ page })
 
 test('a play tap records the play and adds the work to the play list once', async ({ page }) => {
   await seedPreferences(page, listener);
-  await page.goto('/gallery/cells-music-cell');
+  await openGallery(page, '/gallery/cells-music-cell');
   // the home tab under the gallery shows the same work
   const item = page.getByTestId('gallery-item-cells-music-cell');
   const play = item.getByTestId('music-cell-501-play');

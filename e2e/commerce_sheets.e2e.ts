@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { seedPreferences, shots } from './app';
+import { openGallery, seedPreferences, shots } from './app';
 
 test.beforeEach(async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true, token: 'demo-listener-token' });
 });
 
 test('the coupon picker follows a drag down on its grab strip and closes; a short drag springs back', async ({ page }) => {
-  await page.goto('/gallery/commerce-dialogs');
+  await openGallery(page, '/gallery/commerce-dialogs');
   await page.getByTestId('open-coupons').click();
   const sheet = page.getByTestId('coupon-sheet');
   await expect(page.getByTestId('coupon-row-2')).toHaveText(/^2 {3}募集券使用门槛: 0 元, 面额：2元/);
@@ -32,7 +32,7 @@ test('the coupon picker follows a drag down on its grab strip and closes; a shor
 });
 
 test('the buy-out notice shows the operator contact and closes on "确定"', async ({ page }) => {
-  await page.goto('/gallery/commerce-dialogs');
+  await openGallery(page, '/gallery/commerce-dialogs');
   await page.getByTestId('open-copyright-buy').click();
   await expect(page.getByText('买断，请线下联系平台')).toBeVisible();
   await expect(page.getByTestId('copyright-email-value')).toHaveText('copyright@kx-music.test');

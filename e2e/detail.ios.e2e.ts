@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { appHook, demoRequests, seedPreferences, shots } from './app';
+import { appHook, demoRequests, openGallery, seedPreferences, shots } from './app';
 
 async function seed(page: Page) {
   await seedPreferences(
@@ -25,7 +25,7 @@ async function pay(page: Page) {
 
 test('in coins: the detail page, its campaigns and a reminder; support, a double tap, one order, paid and reloaded', async ({ page }) => {
   await seed(page);
-  await page.goto('/gallery/web-pages');
+  await openGallery(page, '/gallery/web-pages');
   await expect.poll(() => appHook<boolean>(page, 'isPub')).toBe(false);
   await page.getByTestId('open-web-detail-2').click();
   await expect(page.getByTestId('music-detail-page')).toBeVisible();
@@ -58,7 +58,7 @@ test('in coins: the detail page, its campaigns and a reminder; support, a double
 
 test('in coins: too few coins open the six packs; an order paid twice answers 70005 and opens the order list', async ({ page }) => {
   await seed(page);
-  await page.goto('/gallery/buy-sheet');
+  await openGallery(page, '/gallery/buy-sheet');
   await expect.poll(() => appHook<boolean>(page, 'isPub')).toBe(false);
   // 268 coins: two shares of 100 leave 68
   for (let i = 0; i < 2; i++) {

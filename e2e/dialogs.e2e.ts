@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { seedPreferences, shots } from './app';
+import { openGallery, seedPreferences, shots } from './app';
 
 test.beforeEach(async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true });
 });
 
 test('the pay-password panel takes six digits and reports them', async ({ page }) => {
-  await page.goto('/gallery/dialog-password');
+  await openGallery(page, '/gallery/dialog-password');
   await page.getByTestId('dialog-password-open').click();
   const field = page.getByTestId('password-input-field');
   await expect(field).toBeFocused();
@@ -44,7 +44,7 @@ async function watchDownloadDialog(page: import('@playwright/test').Page) {
 }
 
 test('the certificate download shows its progress, then success, and saves the file', async ({ page }) => {
-  await page.goto('/gallery/dialog-download');
+  await openGallery(page, '/gallery/dialog-download');
   const seen = await watchDownloadDialog(page);
   const saved = page.waitForEvent('download');
   await page.getByTestId('dialog-download-certificate').click();
@@ -62,7 +62,7 @@ test('the certificate download shows its progress, then success, and saves the f
 });
 
 test('a missing file ends in "下载失败", never "下载成功"', async ({ page }) => {
-  await page.goto('/gallery/dialog-download');
+  await openGallery(page, '/gallery/dialog-download');
   const seen = await watchDownloadDialog(page);
   await page.getByTestId('dialog-download-missing').click();
   await expect(page.getByTestId('download-dialog-title')).toHaveText('下载失败');

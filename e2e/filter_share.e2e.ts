@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { appHook, seedPreferences, shots } from './app';
+import { appHook, openGallery, seedPreferences, shots } from './app';
 
 interface Call {
   service: string;
@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the filter reports only on "完成"; the share sheet tells that WeChat is missing', async ({ page }) => {
-  await page.goto('/gallery/filter-panel');
+  await openGallery(page, '/gallery/filter-panel');
   const opener = page.getByTestId('filter-opener-selection');
   const start = '{"work_type":["1"],"work_mood_type":["2"]}';
   await expect(opener).toHaveText(start);
@@ -43,7 +43,7 @@ test('the filter reports only on "完成"; the share sheet tells that WeChat is 
   await expect(opener).toHaveText('{"work_type":["2"],"work_mood_type":["2"],"work_style_type":["3"]}');
 
   // the share sheet: WeChat friends on a browser without WeChat
-  await page.goto('/gallery/share-sheet');
+  await openGallery(page, '/gallery/share-sheet');
   await page.getByTestId('share-open').click();
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   await page.screenshot({ path: `${shots}/share_sheet.png` });

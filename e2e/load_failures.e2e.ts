@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { appHook, healDemo, seedPreferences, shots } from './app';
+import { appHook, healDemo, openGallery, seedPreferences, shots } from './app';
 
 // Each page's main load fails until the demo is healed; the failed state says so, and a tap on it
 // after that brings the data.
@@ -64,7 +64,7 @@ test('the Mine tab: figures that never arrived read "--" under the failure; a ta
 
 test('a work detail: a failed work record shows the failure in the header; a tap after the server is back shows the player', async ({ page }) => {
   await seedFailing(page, { 'GET /works/workDetail': '作品暂时无法查看' });
-  await page.goto('/gallery/web-pages');
+  await openGallery(page, '/gallery/web-pages');
   await page.getByTestId('open-web-detail').click();
   await expect(page.getByTestId('new-music-detail')).toBeVisible();
   const failed = page.getByTestId('detail-load-failed');

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { seedPreferences } from './app';
+import { openGallery, seedPreferences } from './app';
 
 // The gallery's long list: 1,000 rows of five heights, pages of 50.
 const LIST = 'gallery-long';
@@ -52,7 +52,7 @@ const whole = { gap: 0, stacked: true };
 
 test('a long list keeps its screen covered and only a band of its rows in the page, down to its end and back', async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true });
-  await page.goto('/gallery/kit-long-list');
+  await openGallery(page, '/gallery/kit-long-list');
   await expect(page.getByTestId(`${ROW}1`)).toBeVisible();
   const list = page.getByTestId(LIST);
   const box = (await list.boundingBox())!;

@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { appHook, seedPreferences, shots } from './app';
+import { appHook, openGallery, seedPreferences, shots } from './app';
 
 test('with the share sheet open, the browser back closes the sheet and the page stays', async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true });
-  await page.goto('/gallery');
+  await openGallery(page, '/gallery');
   await page.getByTestId('gallery-share-sheet').click();
   await expect(page.getByTestId('share-open')).toBeVisible();
   const address = page.url();
@@ -27,7 +27,7 @@ test('after a logout from a page with an open sheet, only the login page shows',
     token: 'demo-listener-token',
     userInfo: JSON.stringify({ accountId: 10001, accountName: '小鱼', accountType: 1 }),
   });
-  await page.goto('/gallery');
+  await openGallery(page, '/gallery');
   await page.getByTestId('gallery-share-sheet').click();
   await page.getByTestId('share-open').click();
   await expect(page.getByTestId('share-sheet')).toBeVisible();
@@ -43,7 +43,7 @@ test('a page that throws shows its error state and the tabs still work', async (
   await seedPreferences(page, { agreePolicy: true });
   await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await page.goto('/gallery');
+  await openGallery(page, '/gallery');
   await page.getByTestId('gallery-page-error').click();
   await expect(page.getByText('页面出错了')).toBeVisible();
   await page.screenshot({ path: `${shots}/page_error.png` });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test } from '@playwright/test';
 
-import { appHook, seedPreferences, shots } from './app';
+import { appHook, openGallery, seedPreferences, shots } from './app';
 
 const LISTENER = { accountId: 10001, accountName: '听歌的小林', accountType: 1, password: 1, payPassword: 1, avatar: '' };
 
@@ -56,7 +56,7 @@ test('the avatar and nickname change, and the introduction is saved with a city 
 
 test('the region picker goes down to the street, and a cancel reports nothing chosen', async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true });
-  await page.goto('/gallery/region-picker');
+  await openGallery(page, '/gallery/region-picker');
   await page.getByTestId('region-four').click();
   // it starts on Beijing
   await expect(page.getByTestId('region-0-11')).toHaveAttribute('aria-selected', 'true');

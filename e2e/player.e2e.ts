@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { appHook, seedPreferences, shots } from './app';
+import { appHook, openGallery, seedPreferences, shots } from './app';
 
 const listener = {
   agreePolicy: true,
@@ -22,7 +22,7 @@ const player = (page: Page) => appHook<Player>(page, 'player');
 
 async function openHeader(page: Page, workId: number) {
   await seedPreferences(page, listener);
-  await page.goto('/gallery/player-header');
+  await openGallery(page, '/gallery/player-header');
   await page.getByTestId(`player-work-${workId}`).click();
   await expect(page.getByTestId('player-container-title')).not.toHaveText('');
 }

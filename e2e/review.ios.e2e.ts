@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { appHook, seedPreferences } from './app';
+import { appHook, openGallery, seedPreferences } from './app';
 
 test.describe('acting as iOS, a work opens the page the review check allows', () => {
   for (const [snapshot, pub, shown] of [
@@ -9,7 +9,7 @@ test.describe('acting as iOS, a work opens the page the review check allows', ()
   ] as const) {
     test(`snapshot ${snapshot}`, async ({ page }) => {
       await seedPreferences(page, { agreePolicy: true }, { snapshot });
-      await page.goto('/gallery/detail');
+      await openGallery(page, '/gallery/detail');
       await expect(page.getByTestId('open-detail')).toBeVisible();
       await expect.poll(() => appHook<boolean>(page, 'isPub')).toBe(pub);
       await page.getByTestId('open-detail').click();

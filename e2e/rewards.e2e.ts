@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedPreferences, shots } from './app';
+import { openGallery, seedPreferences, shots } from './app';
 
 async function asListener(page: Page, fresh = false) {
   await seedPreferences(page, {
@@ -12,7 +12,7 @@ async function asListener(page: Page, fresh = false) {
 }
 
 async function openRewards(page: Page) {
-  await page.goto('/gallery');
+  await openGallery(page, '/gallery');
   // the main page under the gallery builds its other tabs once its first is drawn; a tap taken
   // during that long task can be lost on a loaded machine, so the entries are tapped after it
   await expect(page.getByTestId('kx-mine')).toBeAttached();

@@ -2,7 +2,7 @@
 // header, scrolled up under its title bar, and its purchase sheet.
 import { expect, test } from '@playwright/test';
 
-import { appHook, seedPreferences } from './app';
+import { appHook, openGallery, seedPreferences } from './app';
 import { SIZES, shoot } from './tour_shots';
 
 for (const size of SIZES) {
@@ -15,7 +15,7 @@ for (const size of SIZES) {
         { agreePolicy: true, playerGuide: true, token: 'demo-listener-token', userInfo: JSON.stringify({ accountId: 10001, accountName: '听歌的小林', accountType: 1, payPassword: 1 }) },
         { snapshot: true },
       );
-      await page.goto('/gallery/web-pages');
+      await openGallery(page, '/gallery/web-pages');
       // the detail page the build draws itself is the one shown once the review check has answered
       await expect.poll(() => appHook<boolean>(page, 'isPub')).toBe(false);
       await page.getByTestId('open-web-detail-2').click();

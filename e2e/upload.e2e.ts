@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test } from '@playwright/test';
 
-import { demoRequests, seedPreferences, shots } from './app';
+import { demoRequests, openGallery, seedPreferences, shots } from './app';
 
 const LISTENER = { accountId: 10001, accountName: '听歌的小林', accountType: 1 };
 const STORE = /\/demo-api\/oss\/kx-demo\/app\//;
@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a chosen document is uploaded to the demo storage and its address shows', async ({ page }) => {
-  await page.goto('/gallery/form-upload');
+  await openGallery(page, '/gallery/form-upload');
   const address = page.getByTestId('form-file-address');
   await expect(address).toHaveText('尚未上传');
 
@@ -46,7 +46,7 @@ test('a chosen document is uploaded to the demo storage and its address shows', 
 });
 
 test('a picture from the album is cut square, uploaded and shown as a thumbnail', async ({ page }) => {
-  await page.goto('/gallery/form-upload');
+  await openGallery(page, '/gallery/form-upload');
   await page.getByTestId('form-picture-button').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();

@@ -1,12 +1,12 @@
 import { type FrameLocator, type Page, expect, test } from '@playwright/test';
 
-import { demoRequests, seedPreferences, shots } from './app';
+import { demoRequests, openGallery, seedPreferences, shots } from './app';
 
 const LISTENER = 'demo-listener-token';
 
 /** Opens the demo share site's bridge page (on this origin or the second one) in the web page. */
 async function openBridge(page: Page, other = false): Promise<FrameLocator> {
-  await page.goto('/gallery/web-pages');
+  await openGallery(page, '/gallery/web-pages');
   await page.getByTestId(other ? 'open-bridge-other' : 'open-bridge').click();
   const frame = page.frameLocator('[data-testid="my-web-view-web-frame"]').last();
   await expect(frame.getByTestId('call-userInfo')).toBeVisible();

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { seedPreferences, shots } from './app';
+import { openGallery, seedPreferences, shots } from './app';
 
 const LISTENER = 'demo-listener-token';
 
@@ -9,7 +9,7 @@ const payFrame = (page: Page) => page.frameLocator('[data-testid="pay-web-web-fr
 const opacity = (page: Page, nth: 'first' | 'last' = 'last') => page.getByTestId('detail-pay')[nth]().evaluate((el) => getComputedStyle(el).opacity);
 
 async function openDetail(page: Page, button = 'open-web-detail') {
-  await page.goto('/gallery/web-pages');
+  await openGallery(page, '/gallery/web-pages');
   await page.getByTestId(button).click();
   await expect(detailFrame(page).getByTestId('detail-loads')).toHaveText('第 1 次加载');
 }
@@ -94,7 +94,7 @@ test('back on a yeepay page reports a possible payment: the detail page reloads'
 
 test('a page opened with orderList leads back to the Mine tab and the order list', async ({ page }) => {
   await seed(page);
-  await page.goto('/gallery/web-pages');
+  await openGallery(page, '/gallery/web-pages');
   await page.getByTestId('open-repay').click();
   const repay = page.frameLocator('[data-testid="my-web-view-web-frame"]').last();
   await expect(repay.locator('#repay-order')).toHaveText('9003');
@@ -109,7 +109,7 @@ test('a page opened with orderList leads back to the Mine tab and the order list
 
 test('showBuyCoin as Android opens the top-up web page', async ({ page }) => {
   await seed(page);
-  await page.goto('/gallery/commerce-dialogs');
+  await openGallery(page, '/gallery/commerce-dialogs');
   await page.getByTestId('open-buy-coin').click();
   await expect(page.getByTestId('top-up-web-nav-title')).toHaveText('充值');
   await expect(page.frameLocator('[data-testid="top-up-web-web-frame"]').getByText('选择充值金额')).toBeVisible();

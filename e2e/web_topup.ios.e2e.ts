@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { seedPreferences, shots } from './app';
+import { openGallery, seedPreferences, shots } from './app';
 
 test('showBuyCoin on iOS under review offers the six coin packs, never the web page', async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true, token: 'demo-listener-token' }, { snapshot: true });
-  await page.goto('/gallery/commerce-dialogs');
+  await openGallery(page, '/gallery/commerce-dialogs');
   await page.getByTestId('open-buy-coin').click();
   await expect(page.getByTestId('coin-pack-sheet')).toBeVisible();
   await expect(page.getByText('请选择充值金额')).toBeVisible();

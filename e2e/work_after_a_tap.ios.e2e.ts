@@ -3,7 +3,7 @@
 // no password sheet afterwards.
 import { type Page, expect, test } from '@playwright/test';
 
-import { appHook, demoRequests, seedPreferences } from './app';
+import { appHook, demoRequests, openGallery, seedPreferences } from './app';
 
 async function openDetail(page: Page, slowOnce: Record<string, number>) {
   await seedPreferences(
@@ -16,7 +16,7 @@ async function openDetail(page: Page, slowOnce: Record<string, number>) {
     },
     { snapshot: true, slowOnce },
   );
-  await page.goto('/gallery/web-pages');
+  await openGallery(page, '/gallery/web-pages');
   await expect.poll(() => appHook<boolean>(page, 'isPub')).toBe(false);
   await page.getByTestId('open-web-detail-2').click();
   await expect(page.getByTestId('detail-buy')).toContainText('支持一下');

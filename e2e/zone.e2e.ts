@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { demoRequests, seedPreferences, shots } from './app';
+import { demoRequests, openGallery, seedPreferences, shots } from './app';
 
 const listener = {
   agreePolicy: true,
@@ -113,7 +113,7 @@ test('the message centre opens a content page and a web page', async ({ page }) 
 
 test('a profile follow moves the fans count', async ({ page }) => {
   await seedPreferences(page, listener);
-  await page.goto('/gallery/cell-musician');
+  await openGallery(page, '/gallery/cell-musician');
   await page.getByTestId('notice-musician-avatar').click();
   await expect(page.getByTestId('musician-info-name')).toHaveText('山海工作室');
   const fans = page.getByTestId('musician-info-fans');
