@@ -13,9 +13,6 @@ async function asListener(page: Page, fresh = false) {
 
 async function openRewards(page: Page) {
   await openGallery(page, '/gallery');
-  // the main page under the gallery builds its other tabs once its first is drawn; a tap taken
-  // during that long task can be lost on a loaded machine, so the entries are tapped after it
-  await expect(page.getByTestId('kx-mine')).toBeAttached();
   await page.getByTestId('gallery-rewards').click();
 }
 
