@@ -1,7 +1,9 @@
 // Coin top-up: the operator's top-up web page while prices show in yuan, the six store coin
 // packs otherwise.
-import { Suspense, lazy } from 'react';
 import { View } from 'react-native';
+
+import type { MyWebViewProps } from '../../business/pages/webview/my_web_view';
+import { retryLazy } from '../retry_lazy';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { KXString } from '../../extension/kx_string';
@@ -17,7 +19,7 @@ import { bottomInset, openDialog, screenHeight, sheetBackground } from './dialog
 import { DragToClose } from './drag_to_close';
 
 // the web page's code loads with the first top-up
-const TopUpWebView = lazy(() => import('../../business/pages/webview/my_web_view').then((m) => ({ default: m.MyWebView })));
+const TopUpWebView = retryLazy<MyWebViewProps>(() => import('../../business/pages/webview/my_web_view').then((m) => ({ default: m.MyWebView })));
 
 /** The coins of the six packs, in the order of their product ids. */
 export const COIN_AMOUNTS = ['1', '6', '18', '68', '298', '598'] as const;
@@ -47,9 +49,7 @@ export function showBuyCoin(): void {
       (close) => (
         <DragToClose close={close}>
           <View style={{ height: screenHeight() - 18 }} testID="top-up-sheet">
-            <Suspense fallback={null}>
-              <TopUpWebView payParam={KXString.webChargePage()} title="充值" testID="top-up-web" />
-            </Suspense>
+            <TopUpWebView payParam={KXString.webChargePage()} title="充值" testID="top-up-web" />
           </View>
         </DragToClose>
       ),

@@ -1,13 +1,14 @@
 // The place of the main page between its tab pages and its tab bar: it holds the mini player while
 // the audio engine asks for it. Only this place redraws on the engine's show and hide requests;
 // several requests before the next frame end in the last one.
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { retryLazy } from '../../../base_ui/retry_lazy';
 import { AudioPlayerUtil } from '../../../utils/audio/audio_player_util';
 
 // The mini player's code (pictures, the play-list sheet) loads when it is first shown, not at start.
-const PlayMiniView = lazy(() => import('./play_mini_view').then((m) => ({ default: m.PlayMiniView })));
+const PlayMiniView = retryLazy<object>(() => import('./play_mini_view').then((m) => ({ default: m.PlayMiniView })));
 
 export function MiniPlayerSlot() {
   const [shown, setShown] = useState(false);
@@ -34,9 +35,7 @@ export function MiniPlayerSlot() {
   if (!shown) return null;
   return (
     <View style={styles.mini}>
-      <Suspense fallback={null}>
-        <PlayMiniView />
-      </Suspense>
+      <PlayMiniView />
     </View>
   );
 }
