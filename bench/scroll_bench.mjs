@@ -15,7 +15,9 @@
 //             page's own update because its main thread was busy)
 //   median / longest   intervals between complete new frames
 //   blank     the tallest band of the list's viewport that no row covered, sampled 4x a second
-//             (bands up to 20 px are the list's own spacing between rows and count as 0)
+//             (bands up to 20 px are the list's own spacing between rows and count as 0); the
+//             sampler reads the boxes of the rows on the screen only, so what it costs does not
+//             grow with the rows in the page, and it runs on the plain list too
 // Ports: SCROLL_PORT (default 18870) serves the export, SCROLL_PORT + 1 the API.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -238,8 +240,8 @@ if (args.includes('--serve')) {
 // ---- measuring ----------------------------------------------------------------------------------
 
 const LISTS = {
-  zone: { path: '/musicZone', row: /^article-card-\d+$/, first: 'article-card-0', footer: 'zone-list-1-footer' },
-  orders: { path: '/order', row: /^order-0-\d+$/, first: 'order-0-0', footer: 'orders-0-footer' },
+  zone: { path: '/musicZone', row: /^article-card-\d+$/, prefix: 'article-card-', first: 'article-card-0', footer: 'zone-list-1-footer' },
+  orders: { path: '/order', row: /^order-0-\d+$/, prefix: 'order-0-', first: 'order-0-0', footer: 'orders-0-footer' },
 };
 
 function chromiumOnPath() {
@@ -273,7 +275,7 @@ async function markScroller(page, rowSelector) {
 /** Scrolls the marked list to its end by wheel steps while Chromium traces frames. */
 let traces = 0;
 let profiles = 0;
-async function measure(page, cdp, rowPattern) {
+async function measure(page, cdp, rowPattern, rowPrefix = '') {
   await page.evaluate(() => {
     const s = document.getElementById('bench-scroller');
     s.scrollTop = 0;
@@ -284,23 +286,49 @@ async function measure(page, cdp, rowPattern) {
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.evaluate((src) => {
+  await page.evaluate(([src, prefix]) => {
     const pattern = new RegExp(src);
     const w = window;
     w.__blank = 0;
     const s = document.getElementById('bench-scroller');
-    // the plain list has every row in the page: nothing can be blank there
-    if (src === '^row$') return;
+    // the plain list is sampled too (it cannot have a blank), so both pay for the sampling
+    const plain = src === '^row$';
+    // The rows in the page, in order, found again only after the page changed: each sample then
+    // reads the boxes of the rows on the screen alone (a binary search for the first), so its cost
+    // does not grow with the rows the page holds.
+    let rows = null;
+    w.__rowsWatch = new MutationObserver(() => (rows = null));
+    w.__rowsWatch.observe(s, { childList: true, subtree: true });
+    const rowsNow = () => {
+      if (rows) return rows;
+      const found = [];
+      for (const el of s.querySelectorAll(plain ? '[data-row]' : `[data-testid^="${prefix}"]`)) {
+        const id = plain ? 'row' : el.getAttribute('data-testid');
+        if (!pattern.test(id)) continue;
+        found.push([Number(plain ? el.getAttribute('data-row') : id.slice(prefix.length)), el]);
+      }
+      found.sort((x, y) => x[0] - y[0]);
+      rows = found.map((f) => f[1]);
+      return rows;
+    };
     w.__sampler = setInterval(() => {
       const view = s.getBoundingClientRect();
-      const spans = [];
-      for (const el of s.querySelectorAll('[data-testid], [data-row]')) {
-        const id = el.getAttribute('data-testid') ?? (el.hasAttribute('data-row') ? 'row' : '');
-        if (id !== 'row' && !pattern.test(id)) continue;
-        const r = el.getBoundingClientRect();
-        if (r.bottom > view.top && r.top < view.bottom) spans.push([Math.max(r.top, view.top), Math.min(r.bottom, view.bottom)]);
+      const all = rowsNow();
+      // the first row that ends below the top of the viewport
+      let lo = 0;
+      let hi = all.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (all[mid].getBoundingClientRect().bottom <= view.top) lo = mid + 1;
+        else hi = mid;
       }
-      spans.sort((a, b) => a[0] - b[0]);
+      const spans = [];
+      // rows are in order, and each starts below the one before it
+      for (let i = lo; i < all.length; i++) {
+        const r = all[i].getBoundingClientRect();
+        if (r.top >= view.bottom) break;
+        spans.push([Math.max(r.top, view.top), Math.min(r.bottom, view.bottom)]);
+      }
       let at = view.top;
       let gap = 0;
       for (const [top, bottom] of spans) {
@@ -315,7 +343,7 @@ async function measure(page, cdp, rowPattern) {
         w.__blankAt = [s.scrollTop, spans.length];
       }
     }, 250);
-  }, rowPattern.source);
+  }, [rowPattern.source, rowPrefix]);
 
   const events = [];
   const onData = (e) => events.push(...e.value);
@@ -351,6 +379,7 @@ async function measure(page, cdp, rowPattern) {
   const inPage = await page.evaluate(() => {
     const w = window;
     clearInterval(w.__sampler);
+    w.__rowsWatch.disconnect();
     const s = document.getElementById('bench-scroller');
     return { blank: w.__blank, blankAt: w.__blankAt, atEnd: s.scrollTop + s.clientHeight >= s.scrollHeight - 4 };
   });
@@ -408,7 +437,7 @@ async function runApp(name) {
       const s = document.getElementById('bench-scroller');
       return { height: s.scrollHeight, view: s.clientHeight };
     });
-    const result = await measure(page, cdp, list.row);
+    const result = await measure(page, cdp, list.row, list.prefix);
     return { ...result, geometry };
   } finally {
     await browser.close();
