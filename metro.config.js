@@ -25,8 +25,39 @@ const { getDefaultConfig } = require('expo/metro-config');
   const afterApp = `const commonChunk = undefined; (${leaveOutAppModules.toString()})(entryChunk, chunks);`;
   patched._compile(source.replace(step, afterApp), file);
   // The serializer looks the function up on the module's exports at each call.
-  require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
+  require(file).graphToSerialAssetsAsync = compiledOnLoad(patched.exports.graphToSerialAssetsAsync);
 })();
+
+// The code that runs at start on the web (the entry, and the app chunk right after the first
+// screen) is marked for the browser to compile in full while it downloads, on a background thread
+// where the browser can, instead of function by function on the main thread as each module first
+// runs. The mark is a comment on the first line; browsers that do not know it ignore it. The
+// source map gets an empty first line to match.
+const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+function compiledOnLoad(serialize) {
+  const appFile = /(^|[\\/])src[\\/]main\.tsx$/;
+  return async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props) {
+    const result = await serialize(config, serializeChunkOptions, ...props);
+    const graph = props[2];
+    if (graph?.transformOptions?.platform !== 'web') return result;
+    const marked = new Set();
+    for (const asset of result.artifacts) {
+      if (asset.type !== 'js' || !(asset.metadata?.isAsync === false || appFile.test(asset.originFilename ?? ''))) continue;
+      if (typeof asset.source !== 'string' || asset.source.startsWith(COMPILE_ALL_ON_LOAD)) continue;
+      asset.source = COMPILE_ALL_ON_LOAD + asset.source;
+      marked.add(asset.filename);
+    }
+    for (const asset of result.artifacts) {
+      if (asset.type !== 'map' || typeof asset.source !== 'string') continue;
+      if (![...marked].some((f) => asset.filename === `${f}.map`)) continue;
+      const map = JSON.parse(asset.source);
+      if (typeof map.mappings !== 'string') continue;
+      map.mappings = `;${map.mappings}`;
+      asset.source = JSON.stringify(map);
+    }
+    return result;
+  };
+}
 
 /** Removes the app chunk's modules from the chunks that load after it (runs inside the serializer). */
 function leaveOutAppModules(entryChunk, chunks) {
