@@ -1,11 +1,11 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { appHook, seedPreferences, shots } from './app';
+import { appHook, openMain, seedPreferences, shots } from './app';
 
 /** The app on the main page, nobody logged in, then the login page through the Mine tab. */
 async function openLogin(page: Page) {
   await seedPreferences(page, { agreePolicy: true });
-  await page.goto('/');
+  await openMain(page);
   await expect(page.getByTestId('main-listener')).toBeVisible();
   await page.getByTestId('tab-mine').click();
   await expect(page.getByTestId('login-submit')).toBeVisible();

@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { seedPreferences } from './app';
+import { openMain, seedPreferences } from './app';
 
 test('acting as iOS, the outside-account row holds the Apple button alone', async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true });
-  await page.goto('/');
+  await openMain(page);
   await expect(page.getByTestId('main-listener')).toBeVisible();
   await page.getByTestId('tab-mine').click();
   await expect(page.getByTestId('login-submit')).toBeVisible();

@@ -47,13 +47,24 @@ export async function appHook<T>(page: Page, fn: string, ...args: unknown[]): Pr
 export const shots = 'e2e/out/screens';
 
 /**
- * Opens a gallery address once the main page beneath it has drawn its first tab and that tab's
- * first load is in: the listener home shows the loading mask while its banners load, and the mask
- * takes a tap meant for the gallery when it comes up between the press and the release.
+ * Waits until the main page has drawn its first tab and that tab's first load is in. The listener
+ * home shows the loading mask while its banners load, and the mask takes a tap that comes up
+ * between the press and the release: a test taps only once it is gone.
  */
-export async function openGallery(page: Page, path: string): Promise<void> {
-  await page.goto(path);
+export async function mainSettled(page: Page): Promise<void> {
   const firstTabIn = page.getByTestId('banner-carousel-current').or(page.getByTestId('main-musician'));
   await expect(firstTabIn.first()).toBeAttached({ timeout: 15_000 });
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+}
+
+/** Opens the main page and waits until it is settled (`mainSettled`). */
+export async function openMain(page: Page): Promise<void> {
+  await page.goto('/');
+  await mainSettled(page);
+}
+
+/** Opens a gallery address once the main page beneath it is settled (`mainSettled`). */
+export async function openGallery(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await mainSettled(page);
 }

@@ -2,7 +2,7 @@
 // that recycles the cards, every card shows its own entry's likes.
 import { type Page, expect, test } from '@playwright/test';
 
-import { seedPreferences, shots } from './app';
+import { openMain, seedPreferences, shots } from './app';
 
 const listener = {
   agreePolicy: true,
@@ -32,7 +32,7 @@ async function shownLikes(page: Page): Promise<[string, number][]> {
 
 test('after a like and a scroll on a call\'s entries every card shows its own count', async ({ page }) => {
   await seedPreferences(page, listener, { slowOnce: { 'POST /activity/contribution/user/like': 2000 } });
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('home-king-2').click();
   await page.getByTestId('draft-call-0').click({ position: { x: 40, y: 40 } });
   await expect(page.getByTestId('draft-detail-entry-0')).toBeVisible();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { type Page, expect, test } from '@playwright/test';
 
-import { seedPreferences, shots } from './app';
+import { openMain, seedPreferences, shots } from './app';
 
 const listener = {
   agreePolicy: true,
@@ -29,7 +29,7 @@ function posts(page: Page, path: string): Record<string, unknown>[] {
 test('a listener sends a song, lyrics and a proof to a call', async ({ page }) => {
   const sent = posts(page, '/activity/contribution/user');
   await seedPreferences(page, listener);
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('home-king-2').click();
   await expect(page.getByTestId('draft-call-0')).toBeVisible();
   await page.screenshot({ path: `${shots}/drafts_calls.png` });
@@ -68,7 +68,7 @@ test('a listener sends a song, lyrics and a proof to a call', async ({ page }) =
 test('"我的投稿" sends the returned entry again and cancels the one under review', async ({ page }) => {
   const again = posts(page, '/activity/contribution/user/rePublish');
   await seedPreferences(page, listener);
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('home-king-2').click();
   await page.getByTestId('draft-mine').click();
   const returned = page.getByTestId('my-drafts').getByText('投稿退回');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { seedPreferences, shots } from './app';
+import { openMain, seedPreferences, shots } from './app';
 
 const seen = { agreePolicy: true, homeGuide: true };
 const listener = {
@@ -77,7 +77,7 @@ test('the ranking shows its podium and pages on', async ({ page }) => {
     if (r.url().endsWith('/works/recommend-rinking/hots-rinking')) pages.push((JSON.parse(r.postData() ?? '{}') as { pageNo: unknown }).pageNo);
   });
   await seedPreferences(page, listener);
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('home-king-3').click();
   await expect(page.getByTestId('rank-podium')).toBeVisible();
   await expect(page.getByTestId('rank-row-4')).toBeVisible();

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { appHook, healDemo, openGallery, seedPreferences, shots } from './app';
+import { appHook, healDemo, openGallery, openMain, seedPreferences, shots } from './app';
 
 // Each page's main load fails until the demo is healed; the failed state says so, and a tap on it
 // after that brings the data.
@@ -18,7 +18,7 @@ async function seedFailing(page: Page, failing: Record<string, string | null>) {
 
 test('the music zone: a failed first page shows "网络错误" in the list place; a tap after the server is back shows the articles', async ({ page }) => {
   await seedFailing(page, { 'GET /information/listByType': null });
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-zone').click();
   await expect(page.getByTestId('music-zone')).toBeVisible();
   const failed = page.getByTestId(/^zone-list-\d+-failed$/).first();
@@ -46,7 +46,7 @@ test('the message centre: a refused first page shows its message; a tap after th
 
 test('the Mine tab: figures that never arrived read "--" under the failure; a tap after the server is back fills them in', async ({ page }) => {
   await seedFailing(page, { 'GET /member/my': null, 'POST /rights/user/all': '权益服务繁忙' });
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-mine').click();
   const failed = page.getByTestId('mine-load-failed');
   await expect(failed).toContainText('网络错误');

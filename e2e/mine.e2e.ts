@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { seedPreferences, shots } from './app';
+import { openMain, seedPreferences, shots } from './app';
 
 const LISTENER = { accountId: 10001, accountName: '听歌的小林', accountType: 1, authenticationStatus: 0, memberSettleStatus: 0, invitationCode: 'LIN2026', avatar: '' };
 const MUSICIAN = { accountId: 20001, accountName: '南风乐队', accountType: 2, authenticationStatus: 1, memberSettleStatus: 2, avatar: '' };
@@ -11,7 +11,7 @@ const REFUSED = { accountId: 10005, accountName: '木子同学', accountType: 1,
 
 async function openMine(page: Page, token: string, user: object): Promise<void> {
   await seedPreferences(page, { agreePolicy: true, token, userInfo: JSON.stringify(user) });
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-mine').click();
   await expect(page.getByTestId('kx-mine')).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { seedPreferences, shots } from './app';
+import { openMain, seedPreferences, shots } from './app';
 
 const LISTENER = { accountId: 10001, accountName: '听歌的小林', accountType: 1, authenticationStatus: 0, memberSettleStatus: 0, avatar: '' };
 
@@ -16,7 +16,7 @@ function orderLists(page: Page): Record<string, string>[] {
 
 async function openOrders(page: Page): Promise<void> {
   await seedPreferences(page, { agreePolicy: true, token: 'demo-listener-token', userInfo: JSON.stringify(LISTENER) });
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-mine').click();
   await expect(page.getByTestId('mine-entry-1-badge')).toHaveText('2');
   await page.getByTestId('mine-entry-1').click();

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { seedPreferences, shots } from './app';
+import { openMain, seedPreferences, shots } from './app';
 
 const listener = {
   agreePolicy: true,
@@ -21,7 +21,7 @@ function hotBodies(page: Page): Record<string, unknown>[] {
 test('a filter sends its keys; one that matches nothing is changed back through "筛选"; a reminder turns into "已预约"', async ({ page }) => {
   const bodies = hotBodies(page);
   await seedPreferences(page, listener);
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-project').click();
   await expect(page.getByTestId('hot-503')).toBeVisible();
   await page.screenshot({ path: `${shots}/projects_zone.png` });
@@ -58,7 +58,7 @@ test('a filter sends its keys; one that matches nothing is changed back through 
 
 test('an income card opens its web page', async ({ page }) => {
   await seedPreferences(page, listener);
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-project').click();
   await page.getByTestId('project-tabs-1').click();
   await expect(page.getByTestId('earn-card-0')).toBeVisible();
@@ -70,7 +70,7 @@ test('an income card opens its web page', async ({ page }) => {
 
 test('the zone opens at its top with "热门项目" in view, also when the hot projects arrive after the pre-sale calendar', async ({ page }) => {
   await seedPreferences(page, listener, { slowOnce: { 'POST /works/recommend-rinking/copyright-recommend': 1500 } });
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-project').click();
   await expect(page.getByTestId('calendar-title')).toBeVisible();
   await expect(page.getByTestId('hot-503')).toBeVisible();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { type Page, expect, test } from '@playwright/test';
 
-import { demoRequests, seedPreferences, shots } from './app';
+import { demoRequests, openMain, seedPreferences, shots } from './app';
 
 const MUSICIAN = { accountId: 20001, accountName: '南风乐队', accountType: 2 };
 
@@ -36,7 +36,7 @@ async function creator(page: Page, cid: string, role: string, name: string) {
 }
 
 test('a musician publishes a song with a cover and two creators', async ({ page }) => {
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-publish').click();
   const song = page.getByTestId('publish-song-button');
   await expect(song).toContainText('上传歌曲');

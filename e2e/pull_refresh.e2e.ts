@@ -1,6 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
-import { seedPreferences } from './app';
+import { openMain, seedPreferences } from './app';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -65,7 +65,7 @@ test('a pull at the top of the fans list loads page 1 again', async ({ page }) =
 test('a pull at the top of the orders list loads its page 1 again', async ({ page }) => {
   const asked = firstPages(page, '/demo-api/order/user/list');
   await seedPreferences(page, { agreePolicy: true, token: 'demo-listener-token', userInfo: JSON.stringify(LISTENER) });
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-entry-1').click();
   await expect(page.getByTestId('order-0-0')).toBeVisible();
@@ -77,7 +77,7 @@ test('a pull at the top of the orders list loads its page 1 again', async ({ pag
 test('a pull at the top of a music-zone list loads its page 1 again', async ({ page }) => {
   const asked = firstPages(page, '/demo-api/information/listByType');
   await seedPreferences(page, { agreePolicy: true, zoneGuide: true, token: 'demo-listener-token', userInfo: JSON.stringify(LISTENER) });
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-zone').click();
   const card = page.getByTestId('article-card-0');
   await expect(card).toBeVisible();

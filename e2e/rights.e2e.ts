@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { seedPreferences, shots } from './app';
+import { openMain, seedPreferences, shots } from './app';
 
 test('the rights page shows every section; a category shows its items, all of them once opened; a prize opens its card and the address page', async ({ page }) => {
   await seedPreferences(page, {
@@ -9,7 +9,7 @@ test('the rights page shows every section; a category shows its items, all of th
     token: 'demo-listener-token',
     userInfo: JSON.stringify({ accountId: 10001, accountName: '听歌的小林', accountType: 1 }),
   });
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-rights').click();
 

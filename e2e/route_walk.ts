@@ -11,6 +11,8 @@ import { readFileSync } from 'node:fs';
 
 import { type Locator, type Page, expect } from '@playwright/test';
 
+import { openMain } from './app';
+
 export type Account = 'guest' | 'listener' | 'musician' | 'studio';
 
 const ACCOUNTS: Record<Exclude<Account, 'guest'>, { token: string; user: { accountId: number; accountName: string; accountType: number } }> = {
@@ -100,7 +102,7 @@ async function chooseFile(page: Page, button: Locator, file: { name: string; mim
 
 /** The musician's publishing tab with a song uploaded, then "下一步": the work's information page. */
 async function openPublishInfo(page: Page): Promise<void> {
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-publish').click();
   await chooseFile(page, page.getByTestId('publish-song-button'), { name: '晚风与海.mp3', mimeType: 'audio/mpeg', path: 'public/demo/audio_1.ogg' });
   await expect(page.getByTestId('publish-song-button')).toHaveText('晚风与海.mp3');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { appHook, seedPreferences, shots } from './app';
+import { appHook, openMain, seedPreferences, shots } from './app';
 
 interface Call {
   service: string;
@@ -83,7 +83,7 @@ test('a cached splash picture shows with its countdown, skip and link', async ({
 
 test('a guide shows once, across a reload', async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true });
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-project').click();
   await expect(page.getByTestId('guide-copyRightGuide')).toBeVisible();
   await page.screenshot({ path: `${shots}/guide_copyright.png` });

@@ -4,6 +4,7 @@
 // error or draws a button inside a button.
 import { expect, test } from '@playwright/test';
 
+import { openMain } from './app';
 import {
   ROUTE_NAMES,
   audioPlaying,
@@ -59,7 +60,7 @@ test('a recharge in this build says the pay app is missing and opens no result',
 test('a work plays in its page; the full-screen page opens and closes with the sound going on', async ({ page }) => {
   const errors = consoleErrors(page);
   await startAs(page, 'listener');
-  await page.goto('/');
+  await openMain(page);
   await playOnDetailPage(page);
   const title = await page.getByTestId('player-container-title').last().textContent();
   await openFullScreenPlayer(page);
@@ -76,7 +77,7 @@ test('a work plays in its page; the full-screen page opens and closes with the s
 test("the browser's back over the play-list sheet closes the sheet and keeps the page and the sound", async ({ page }) => {
   const errors = consoleErrors(page);
   await startAs(page, 'listener');
-  await page.goto('/');
+  await openMain(page);
   await playFromHome(page);
   await expect.poll(() => audioPlaying(page), { timeout: 15_000 }).toBe(true);
   const address = page.url();
@@ -103,7 +104,7 @@ test("the browser's back over the play-list sheet closes the sheet and keeps the
 test("the share site's work page shows the work, its price and buyers, and no test counters", async ({ page }) => {
   const errors = consoleErrors(page);
   await startAs(page, 'listener');
-  await page.goto('/');
+  await openMain(page);
   await expect(page.getByTestId('home-normal-page')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('home-recommend-540-rush').click();
   const frame = page.frameLocator('[data-testid="detail-web-web-frame"]').last();
@@ -127,6 +128,9 @@ test('the lucky round offers one spin and keeps its test controls hidden', async
 test('a new address survives a reload of the page', async ({ page }) => {
   await startAs(page, 'listener');
   await page.goto('/myAddress');
+  // the stored address is in before anything is typed (none yet: the region label turns empty);
+  // a reply that came in later would fill the form with it
+  await expect(page.getByTestId('address-region-text')).toHaveText('');
   await expect(page.getByTestId('address-consignee')).toHaveValue('');
   await page.getByTestId('address-consignee').fill('林小');
   await page.getByTestId('address-phone').fill('13800000001');

@@ -4,6 +4,7 @@
 // the refresh header gone, pictures in.
 import { type Page, expect, test } from '@playwright/test';
 
+import { openMain } from './app';
 import { SIZES, shoot } from './tour_shots';
 import { ROUTE_NAMES, type RouteName, openFullScreenPlayer, openPlayListSheet, openRoute, playFromHome, playOnDetailPage, routeWalk, startAs } from './route_walk';
 
@@ -15,7 +16,7 @@ const EXTRA: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'sheet_play_list',
     async open(page) {
       await startAs(page, 'listener');
-      await page.goto('/');
+      await openMain(page);
       await playFromHome(page);
       await openPlayListSheet(page);
     },
@@ -24,7 +25,7 @@ const EXTRA: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'page_full_screen_player',
     async open(page) {
       await startAs(page, 'listener');
-      await page.goto('/');
+      await openMain(page);
       await playOnDetailPage(page);
       await openFullScreenPlayer(page);
     },
@@ -33,7 +34,7 @@ const EXTRA: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'page_work_detail',
     async open(page) {
       await startAs(page, 'listener');
-      await page.goto('/');
+      await openMain(page);
       await expect(page.getByTestId('home-normal-page')).toBeVisible({ timeout: 30_000 });
       await page.locator('[data-testid^="home-recommend-"][data-testid$="-rush"]').first().click();
       await expect(page.getByTestId('player-container-title').last()).not.toHaveText('');
@@ -43,7 +44,7 @@ const EXTRA: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'sheet_share',
     async open(page) {
       await startAs(page, 'listener');
-      await page.goto('/');
+      await openMain(page);
       await expect(page.getByTestId('home-normal-page')).toBeVisible({ timeout: 30_000 });
       await page.locator('[data-testid^="home-recommend-"][data-testid$="-rush"]').first().click();
       await page.getByTestId('detail-share').last().click();
@@ -105,7 +106,7 @@ const EXTRA: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'page_lucky',
     async open(page) {
       await startAs(page, 'listener');
-      await page.goto('/');
+      await openMain(page);
       await page.getByTestId('home-king-0').click();
       await expect(page.getByTestId('find-lucky')).toBeVisible();
     },
@@ -114,7 +115,7 @@ const EXTRA: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'page_call_detail',
     async open(page) {
       await startAs(page, 'listener');
-      await page.goto('/');
+      await openMain(page);
       await page.getByTestId('home-king-2').click();
       await page.getByTestId('draft-call-0').click({ position: { x: 40, y: 40 } });
       await expect(page.getByTestId('draft-detail-name')).not.toHaveText('');
@@ -124,7 +125,7 @@ const EXTRA: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'page_entry_form',
     async open(page) {
       await startAs(page, 'listener');
-      await page.goto('/');
+      await openMain(page);
       await page.getByTestId('home-king-2').click();
       await page.getByTestId('draft-call-0').click({ position: { x: 40, y: 40 } });
       await page.getByTestId('draft-detail-submit').click();
@@ -141,7 +142,7 @@ const EXTRA: { name: string; open: (page: Page) => Promise<void> }[] = [
     name,
     async open(page: Page) {
       await startAs(page, 'listener', { showGuides: true, prefs: { homeGuide: true } });
-      await page.goto('/');
+      await openMain(page);
       await page.getByTestId(tab).click();
       await expect(page.getByTestId(`guide-${guide}`)).toBeVisible({ timeout: 30_000 });
     },

@@ -2,13 +2,13 @@
 // meanwhile leaves the page the user went to as it is, and a double tap saves once.
 import { expect, test } from '@playwright/test';
 
-import { seedPreferences } from './app';
+import { openMain, seedPreferences } from './app';
 
 const LISTENER = { accountId: 10001, accountName: '听歌的小林', accountType: 1, authenticationStatus: 0, memberSettleStatus: 0, avatar: '' };
 
 test('leaving the real-name page while its submit runs leaves the main page with its tab bar', async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true, homeGuide: true, token: 'demo-listener-token', userInfo: JSON.stringify(LISTENER) }, { slowOnce: { 'POST /member/realNameAuth': 1500 } });
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-entry-3').click();
   await expect(page.getByTestId('real-name-heading')).toBeVisible();
@@ -36,7 +36,7 @@ test('a double tap on "保存收货地址" adds once and leaves the rights page 
     if (path.startsWith('/demo-api/deliveryAddress/') && r.method() === 'POST') saves.push(path);
   });
   await seedPreferences(page, { agreePolicy: true, homeGuide: true, token: 'demo-listener-token', userInfo: JSON.stringify(LISTENER) }, { slowOnce: { 'POST /deliveryAddress/add': 1500 } });
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-rights').click();
   await expect(page.getByTestId('my-rights')).toBeVisible();

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { demoRequests, openGallery, seedPreferences, shots } from './app';
+import { demoRequests, openGallery, openMain, seedPreferences, shots } from './app';
 
 const listener = {
   agreePolicy: true,
@@ -14,9 +14,12 @@ async function asked(page: Page, fragment: string): Promise<string[]> {
 }
 
 async function openZoneTab(page: Page, title: string) {
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-zone').click();
   await expect(page.getByTestId('music-zone')).toBeVisible();
+  // the first category's first page comes in under the loading mask, which takes taps
+  await expect.poll(async () => (await asked(page, '/information/listByType')).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
   await page.getByTestId('music-zone').getByRole('tab', { name: title }).click();
 }
 
