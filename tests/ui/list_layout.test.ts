@@ -1,4 +1,4 @@
-import { AHEAD, BEHIND, MARGIN, SLICE_ROWS, keptBand, nextDrawn, placeRows, rowsIn } from '../../src/base_ui/widgets/kx_list/list_layout';
+import { AHEAD, BEHIND, MARGIN, type Mounted, NOTHING_MOUNTED, SLICE_ROWS, keptBand, nextDrawn, placeRows, remount, rowsIn } from '../../src/base_ui/widgets/kx_list/list_layout';
 
 const heights = (hs: number[]) => (i: number) => hs[i]!;
 
@@ -63,6 +63,14 @@ describe('the next drawn rows', () => {
     expect(nextDrawn(drawn, wanted, seen, down)).toEqual(next);
   });
 
+  it.each([
+    ['grows by the rows asked for, the way the list is going first', r(0, 10), r(0, 30), r(2, 6), true, 4, r(0, 14)],
+    ['then the other way', r(8, 28), r(0, 30), r(12, 16), true, 5, r(5, 30)],
+    ['never past the wanted rows', r(0, 28), r(0, 30), r(12, 16), true, 6, r(0, 30)],
+  ])('%s', (_name, drawn, wanted, seen, down, rows, next) => {
+    expect(nextDrawn(drawn, wanted, seen, down, rows)).toEqual(next);
+  });
+
   it('comes to the wanted range in small steps from anywhere', () => {
     for (const start of [r(0, 0), r(0, 5), r(90, 100), r(20, 25)]) {
       let drawn = start;
@@ -77,5 +85,83 @@ describe('the next drawn rows', () => {
       }
       expect(drawn).toEqual(wanted);
     }
+  });
+});
+
+describe('the rows kept in the page and their elements', () => {
+  const r = (from: number, to: number) => ({ from, to });
+  const keysOf = (prefix: string) => (i: number) => `${prefix}${i}`;
+  const plain = () => 'row';
+  /** Mounts `drawn` from nothing, then moves to `next`. */
+  const from = (drawn: { from: number; to: number }, spares: number, keyOf = keysOf('k'), typeOf = plain) => remount(NOTHING_MOUNTED, drawn, keyOf, typeOf, 1000, spares);
+  const slotsOf = (m: Mounted) => Object.fromEntries(m.slots);
+
+  it.each([
+    // rows 0-9 in elements 0-9; row 10 comes, 3 left: two of them stay, row 0's element draws row 10
+    ['a row that comes takes the element of the farthest row that left', r(0, 10), r(3, 11), 2, r(1, 11), { k10: 0 }, 10],
+    ['rows that left stay in the page while there are few of them', r(0, 10), r(2, 10), 4, r(0, 10), {}, 10],
+    ['no more than the spares are kept', r(0, 10), r(6, 10), 1, r(5, 10), {}, 10],
+    ['going up, the farthest rows below go first', r(10, 20), r(8, 17), 1, r(8, 18), { k8: 9, k9: 8 }, 10],
+    ['a jump draws the rows there in the elements of the rows that were', r(0, 10), r(500, 504), 5, r(500, 504), { k500: 9, k501: 8, k502: 7, k503: 6 }, 10],
+    ['a jump to more rows than there were makes new elements for the rest', r(0, 2), r(500, 504), 5, r(500, 504), { k500: 1, k501: 0, k502: 2, k503: 3 }, 4],
+  ])('%s', (_name, first, drawn, spares, mounted, taken, nextSlot) => {
+    const before = from(first, spares);
+    const after = remount(before, drawn, keysOf('k'), plain, 1000, spares);
+    expect(after.mounted).toEqual(mounted);
+    expect(after.nextSlot).toBe(nextSlot);
+    // every row still in the page keeps its element; those listed took the one given
+    const slots = slotsOf(after);
+    for (const [key, slot] of before.slots) if (key in slots && !(key in taken)) expect(slots[key]).toBe(slot);
+    expect(slots).toMatchObject(taken);
+    expect(Object.keys(slots).sort()).toEqual(Array.from({ length: mounted.to - mounted.from }, (_, i) => `k${mounted.from + i}`).sort());
+  });
+
+  it('draws a row only in an element of its own type', () => {
+    const typeOf = (i: number) => (i % 2 === 0 ? 'even' : 'odd');
+    const before = from(r(0, 4), 0, keysOf('k'), typeOf);
+    // rows 0 and 1 leave (an even and an odd); rows 4 and 5 come
+    const after = remount(before, r(2, 6), keysOf('k'), typeOf, 1000, 0);
+    expect(slotsOf(after)).toMatchObject({ k4: before.slots.get('k0'), k5: before.slots.get('k1') });
+    // rows 6 (even) and 7 (odd) come while only an even row (2) leaves: row 7 gets a new element
+    const next = remount(after, r(3, 8), keysOf('k'), typeOf, 1000, 0);
+    expect(next.slots.get('k6')).toBe(before.slots.get('k2'));
+    expect(next.slots.get('k7')).toBe(after.nextSlot);
+  });
+
+  it('gives new rows new elements, and keeps none of the old rows, once the rows are others', () => {
+    const before = from(r(0, 5), 5);
+    const after = remount(before, r(0, 5), keysOf('new'), plain, 1000, 5);
+    expect(after.mounted).toEqual(r(0, 5));
+    expect([...after.slots.values()].every((s) => s >= before.nextSlot)).toBe(true);
+    // fewer rows than were drawn, and none at all
+    expect(remount(before, r(0, 5), keysOf('k'), plain, 3, 5).mounted).toEqual(r(0, 3));
+    expect(remount(before, r(0, 0), keysOf('k'), plain, 1000, 5)).toMatchObject({ mounted: r(0, 0), nextSlot: before.nextSlot });
+  });
+
+  it('keeps one element per row and every drawn row in the page along a long scroll', () => {
+    let m: Mounted = NOTHING_MOUNTED;
+    let at = 0;
+    // down in steps, a jump, back up: a fixed walk
+    const walk = [...Array.from({ length: 40 }, (_, i) => (i % 3 === 0 ? 3 : 1)), 300, ...Array.from({ length: 30 }, () => -2)];
+    let made = 0;
+    for (const move of walk) {
+      at = Math.max(0, at + move);
+      const drawn = r(at, at + 8);
+      const before = m;
+      m = remount(before, drawn, keysOf('k'), plain, 1000, 4);
+      const slots = [...m.slots.values()];
+      expect(new Set(slots).size).toBe(slots.length);
+      expect(m.mounted.from).toBeLessThanOrEqual(drawn.from);
+      expect(m.mounted.to).toBeGreaterThanOrEqual(drawn.to);
+      expect(m.mounted.to - m.mounted.from - 8).toBeLessThanOrEqual(4);
+      expect(m.slots.size).toBe(m.mounted.to - m.mounted.from);
+      for (const [key, slot] of before.slots) if (m.slots.has(key)) expect(m.slots.get(key)).toBe(slot);
+      // an element is drawn again for a row only once its own row left the page
+      const stayed = new Set([...before.slots].filter(([key]) => m.slots.has(key)).map(([, s]) => s));
+      for (const [key, slot] of m.slots) if (!before.slots.has(key)) expect(stayed.has(slot)).toBe(false);
+      made = m.nextSlot;
+    }
+    // the elements are drawn again rather than made anew: no more than a band and its spares
+    expect(made).toBeLessThanOrEqual(8 + 4);
   });
 });

@@ -7,8 +7,10 @@
 //   half of that is left), and the rows a step adds are mounted one at a time when the browser is
 //   idle between frames; only rows already on the screen but not yet drawn are mounted at once;
 // - the scroll listener is passive and only reads the offset.
-// Rows are keyed by their record's key, and the page's header, footer and empty view sit above
-// and below the rows as in the phone list.
+// - a row element whose record left the band is kept for a while and drawn again for a record
+//   that comes (of the same type), as the phone list recycles its cells: an update of the row in
+//   place of a new one. Heights, places and the end of the list stay by record.
+// The page's header, footer and empty view sit above and below the rows as in the phone list.
 import {
   type ComponentType,
   type ReactElement,
@@ -25,7 +27,7 @@ import {
 import { flushSync } from 'react-dom';
 import { ScrollView, View } from 'react-native';
 
-import { type Band, type RowPlaces, keptBand, nextDrawn, placeRows, rowsIn } from './list_layout';
+import { type Band, type Mounted, NOTHING_MOUNTED, type RowPlaces, keptBand, nextDrawn, placeRows, remount, rowsIn } from './list_layout';
 import type { KXListPart, KXListProps, KXListRenderItem } from './types';
 
 export type { KXListPart, KXListProps, KXListRenderItem, KXListRenderItemInfo } from './types';
@@ -88,6 +90,8 @@ class ListDriver {
   private idle: IdleHandle | null = null;
   private frame = 0;
   private nearEnd = false;
+  /** The rows in the page and their elements, as last committed. */
+  mounted: Mounted = NOTHING_MOUNTED;
   setDrawn: (r: Range) => void = () => undefined;
   onEndReached: (() => void) | undefined;
   endThreshold = 0.5;
@@ -97,6 +101,12 @@ class ListDriver {
   }
 
   heightOf = (i: number): number => this.heights.get(this.keys[i]!) ?? this.guess();
+
+  /** How many rows that left the drawn ones keep their elements, to be drawn again for rows that come: two screens of them. */
+  spares(): number {
+    const view = this.view > 0 ? this.view : typeof window === 'undefined' ? 844 : window.innerHeight;
+    return Math.ceil((2 * view) / this.guess()) * this.columns;
+  }
 
   /** Takes new rows (keys in order) and columns. */
   setRows(keys: string[], columns: number, masonry: boolean) {
@@ -183,6 +193,9 @@ class ListDriver {
       this.rows.delete(key);
     }
     if (!el) return;
+    const before = this.keyOfRow.get(el);
+    // an element drawn again for another row: the row it showed is no longer in it
+    if (before !== undefined && before !== key && this.rows.get(before) === el) this.rows.delete(before);
     this.rows.set(key, el);
     this.keyOfRow.set(el, key);
     this.put(el, Number(el.dataset.kxIndex));
@@ -404,6 +417,7 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
     ItemSeparatorComponent,
     onEndReached,
     onEndReachedThreshold,
+    getItemType,
     numColumns = 1,
     masonry = false,
     refreshControl,
@@ -431,8 +445,11 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
   const from = Math.min(drawnState.from, rows.length);
   const to = Math.min(drawnState.to, rows.length);
   const placed = useRef(-1);
+  const typeOf = (i: number) => (getItemType ? String(getItemType(rows[i]!, i) ?? '') : '');
+  const kept = remount(driver.mounted, { from, to }, (i) => keys[i]!, typeOf, rows.length, driver.spares());
 
   useLayoutEffect(() => {
+    driver.mounted = kept;
     driver.committed();
     if (placed.current !== version) {
       placed.current = version;
@@ -452,10 +469,12 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
 
   const width = `${100 / columns}%`;
   const drawn: ReactElement[] = [];
-  for (let i = from; i < to; i++) {
+  // a row is drawn in the element its record was given (see `remount`), so a row taking the place
+  // of one that left is an update of that row's element rather than a new one
+  for (let i = kept.mounted.from; i < kept.mounted.to; i++) {
     drawn.push(
       <Row<T>
-        key={keys[i]}
+        key={kept.slots.get(keys[i]!)}
         rowKey={keys[i]!}
         item={rows[i]!}
         index={i}

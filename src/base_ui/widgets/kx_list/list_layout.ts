@@ -100,13 +100,13 @@ export function keptBand(kept: Band | null, offset: number, view: number, down: 
   return down ? { top: offset - BEHIND * v, bottom: screenBottom + AHEAD * v } : { top: offset - AHEAD * v, bottom: screenBottom + BEHIND * v };
 }
 
-/** Most rows added to the drawn range in one slice of work between frames. */
+/** Rows added to the drawn range in one slice of work between frames, unless told otherwise. */
 export const SLICE_ROWS = 1;
 
 /**
  * The next drawn range on the way from `drawn` to `wanted` ([from, to) index ranges), with the rows
  * on the screen (`seen`) first: a range that does not meet the wanted one restarts at the rows on
- * the screen; otherwise it grows by up to `SLICE_ROWS` rows toward the wanted one (the direction of
+ * the screen; otherwise it grows by up to `rows` rows toward the wanted one (the direction of
  * travel first) and drops at once the rows the wanted range left. Equal to `drawn` when there is
  * nothing left to do.
  */
@@ -115,17 +115,18 @@ export function nextDrawn(
   wanted: { from: number; to: number },
   seen: { from: number; to: number },
   down: boolean,
+  rows = SLICE_ROWS,
 ): { from: number; to: number } {
   if (wanted.from >= wanted.to) return { from: 0, to: 0 };
   // the rows on the screen come first, whatever else is drawn
   if (drawn.from >= drawn.to || drawn.to <= wanted.from || drawn.from >= wanted.to || seen.from < drawn.from || seen.to > drawn.to) {
     if (seen.from < seen.to && (drawn.from >= drawn.to || seen.to <= drawn.from || seen.from >= drawn.to)) return { from: seen.from, to: seen.to };
     if (seen.from < seen.to) return { from: Math.max(Math.min(drawn.from, seen.from), wanted.from), to: Math.min(Math.max(drawn.to, seen.to), wanted.to) };
-    return { from: wanted.from, to: Math.min(wanted.to, wanted.from + SLICE_ROWS) };
+    return { from: wanted.from, to: Math.min(wanted.to, wanted.from + rows) };
   }
   let from = Math.max(drawn.from, wanted.from);
   let to = Math.min(drawn.to, wanted.to);
-  let budget = SLICE_ROWS;
+  let budget = rows;
   const grow = (forward: boolean) => {
     if (forward) {
       const n = Math.min(budget, wanted.to - to);
@@ -140,4 +141,88 @@ export function nextDrawn(
   grow(down);
   grow(!down);
   return { from, to };
+}
+
+/**
+ * The rows kept in the page and the element each one is drawn in. `mounted` is one index range
+ * that holds the drawn rows and, at its ends, rows that left them but whose elements are kept to
+ * be drawn again for rows that come next; `slots` gives each mounted row's key its element's
+ * number.
+ */
+export interface Mounted {
+  mounted: { from: number; to: number };
+  slots: ReadonlyMap<string, number>;
+  /** The number the next new element gets. */
+  nextSlot: number;
+}
+
+export const NOTHING_MOUNTED: Mounted = { mounted: { from: 0, to: 0 }, slots: new Map(), nextSlot: 0 };
+
+/**
+ * The rows to keep in the page once `drawn` is to be drawn, from what was kept before: the drawn
+ * rows, plus at most `spares` of the rows kept before that touch them (the farthest from the
+ * drawn ones go first). A row that stays keeps its element; a row that comes takes the element of
+ * a row that went, of the same type (`typeOf`), else a new one. Rows keep their keys: an element
+ * is drawn again for another row only when its own row leaves the page.
+ */
+export function remount(before: Mounted, drawn: { from: number; to: number }, keyOf: (index: number) => string, typeOf: (index: number) => string, count: number, spares: number): Mounted {
+  const d = { from: Math.min(drawn.from, count), to: Math.min(drawn.to, count) };
+  if (d.from >= d.to) return { mounted: { from: 0, to: 0 }, slots: new Map(), nextSlot: before.nextSlot };
+  const old = before.slots;
+  const was = { from: Math.min(before.mounted.from, count), to: Math.min(before.mounted.to, count) };
+  let from = d.from;
+  let to = d.to;
+  // the rows kept before stay beside the drawn ones when the two ranges touch
+  if (was.from < was.to && was.from <= d.to && was.to >= d.from) {
+    from = Math.min(was.from, d.from);
+    to = Math.max(was.to, d.to);
+  }
+  // a kept row beside the drawn ones that was not in the page (the rows changed) is not kept
+  while (from < d.from && !old.has(keyOf(from))) from++;
+  while (to > d.to && !old.has(keyOf(to - 1))) to--;
+  let coming = 0;
+  for (let i = d.from; i < d.to; i++) if (!old.has(keyOf(i))) coming++;
+  // free enough elements for the rows that come, and keep no more than `spares` besides
+  let freed = old.size;
+  const keptAt = (a: number, b: number) => {
+    let n = 0;
+    for (let i = a; i < b; i++) if (old.has(keyOf(i))) n++;
+    return n;
+  };
+  freed -= keptAt(from, to);
+  while (from < d.from || to > d.to) {
+    const extra = d.from - from + (to - d.to);
+    if (extra <= spares && freed >= coming) break;
+    // the end farther from the drawn rows goes first
+    if (d.from - from >= to - d.to) from++;
+    else to--;
+    freed++;
+  }
+  const slots = new Map<string, number>();
+  const keep = new Set<number>();
+  for (let i = from; i < to; i++) {
+    const s = old.get(keyOf(i));
+    if (s !== undefined) {
+      slots.set(keyOf(i), s);
+      keep.add(s);
+    }
+  }
+  // the elements of the rows that left, by type
+  const free = new Map<string, number[]>();
+  for (let i = was.from; i < was.to; i++) {
+    const s = old.get(keyOf(i));
+    if (s === undefined || keep.has(s)) continue;
+    const t = typeOf(i);
+    let list = free.get(t);
+    if (!list) free.set(t, (list = []));
+    list.push(s);
+  }
+  let nextSlot = before.nextSlot;
+  for (let i = d.from; i < d.to; i++) {
+    const key = keyOf(i);
+    if (slots.has(key)) continue;
+    const s = free.get(typeOf(i))?.pop();
+    slots.set(key, s ?? nextSlot++);
+  }
+  return { mounted: { from, to }, slots, nextSlot };
 }
