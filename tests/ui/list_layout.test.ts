@@ -93,7 +93,7 @@ describe('the rows kept in the page and their elements', () => {
   const keysOf = (prefix: string) => (i: number) => `${prefix}${i}`;
   const plain = () => 'row';
   /** Mounts `drawn` from nothing, then moves to `next`. */
-  const from = (drawn: { from: number; to: number }, spares: number, keyOf = keysOf('k'), typeOf = plain) => remount(NOTHING_MOUNTED, drawn, keyOf, typeOf, 1000, spares);
+  const from = (drawn: { from: number; to: number }, spares: number, keyOf = keysOf('k'), typeOf: (i: number) => string = plain) => remount(NOTHING_MOUNTED, drawn, keyOf, typeOf, 1000, spares);
   const slotsOf = (m: Mounted) => Object.fromEntries(m.slots);
 
   it.each([
