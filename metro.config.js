@@ -19,30 +19,32 @@ const { getDefaultConfig } = require('expo/metro-config');
   const patched = new Module(file, module);
   patched.filename = file;
   patched.paths = Module._nodeModulePaths(path.dirname(file));
-  // The app itself (src/main.tsx) is a chunk the entry loads before any page: every page and
-  // library chunk is imported from the app's modules, so it is loaded after the app chunk and
-  // needs no copy of a module that chunk has. Those are left out of them, like the entry's own.
-  const afterApp = `const commonChunk = undefined; (${leaveOutAppModules.toString()})(entryChunk, chunks);`;
+  // The app itself (src/main.tsx, on the web in parts) is loaded by the entry before any page:
+  // every page and library chunk is imported from the app's modules, so it is loaded after the
+  // app's chunks and needs no copy of a module they have. Those are left out of them, like the
+  // entry's own.
+  const steps = JSON.stringify(appSteps());
+  const afterApp = `const commonChunk = undefined; (${leaveOutAppModules.toString()})(entryChunk, chunks, ${steps});`;
   patched._compile(source.replace(step, afterApp), file);
   // The serializer looks the function up on the module's exports at each call.
   require(file).graphToSerialAssetsAsync = compiledOnLoad(patched.exports.graphToSerialAssetsAsync);
 })();
 
-// The code that runs at start on the web (the entry, and the app chunk right after the first
+// The code that runs at start on the web (the entry, and the app's chunks right after the first
 // screen) is marked for the browser to compile in full while it downloads, on a background thread
 // where the browser can, instead of function by function on the main thread as each module first
 // runs. The mark is a comment on the first line; browsers that do not know it ignore it. The
 // source map gets an empty first line to match.
 const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 function compiledOnLoad(serialize) {
-  const appFile = /(^|[\\/])src[\\/]main\.tsx$/;
+  const appFiles = appSteps().map((f) => path.relative(__dirname, f));
   return async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props) {
     const result = await serialize(config, serializeChunkOptions, ...props);
     const graph = props[2];
     if (graph?.transformOptions?.platform !== 'web') return result;
     const marked = new Set();
     for (const asset of result.artifacts) {
-      if (asset.type !== 'js' || !(asset.metadata?.isAsync === false || appFile.test(asset.originFilename ?? ''))) continue;
+      if (asset.type !== 'js' || !(asset.metadata?.isAsync === false || appFiles.includes(asset.originFilename ?? ''))) continue;
       if (typeof asset.source !== 'string' || asset.source.startsWith(COMPILE_ALL_ON_LOAD)) continue;
       asset.source = COMPILE_ALL_ON_LOAD + asset.source;
       marked.add(asset.filename);
@@ -59,21 +61,50 @@ function compiledOnLoad(serialize) {
   };
 }
 
-/** Removes the app chunk's modules from the chunks that load after it (runs inside the serializer). */
-function leaveOutAppModules(entryChunk, chunks) {
-  const appFile = /[\\/]src[\\/]main\.tsx$/;
-  const app = [...chunks].find((c) => c.isAsync && !c.isEntry && [...c.entries].some((m) => appFile.test(m.path)));
-  if (!app) return;
+/**
+ * The files of the app's parts on the web, in the order the entry runs them: the modules the web
+ * loader imports, in the order of its `import()`s (the last is src/main.tsx).
+ */
+function appSteps() {
+  const loader = path.join(__dirname, 'src/platform/app_loader/index.web.ts');
+  const source = fs.readFileSync(loader, 'utf8');
+  const files = [...source.matchAll(/\bimport\('([^']+)'\)/g)].map(([, spec]) => {
+    const base = path.resolve(path.dirname(loader), spec);
+    const file = ['.ts', '.tsx'].map((ext) => base + ext).find((f) => fs.existsSync(f));
+    if (!file) throw new Error(`metro.config.js: ${spec} of ${loader} not found`);
+    return file;
+  });
+  if (!files.length || !/[\\/]src[\\/]main\.tsx$/.test(files[files.length - 1])) {
+    throw new Error(`metro.config.js: ${loader} must load src/main.tsx last`);
+  }
+  return files;
+}
+
+/**
+ * Keeps each module of the app's parts in the first part that has it (the parts run in that order)
+ * and removes them from the chunks that load after the app (runs inside the serializer).
+ */
+function leaveOutAppModules(entryChunk, chunks, stepFiles) {
+  const own = (chunk) => new Set([...chunk.entries].map((m) => m.path));
+  const steps = stepFiles
+    .map((file) => [...chunks].find((c) => c.isAsync && !c.isEntry && own(c).has(file)))
+    .filter(Boolean);
+  if (!steps.length) return;
+  const earlier = new Set();
+  for (const step of steps) {
+    for (const dep of step.deps) if (earlier.has(dep)) step.deps.delete(dep);
+    for (const dep of step.deps) earlier.add(dep);
+  }
   // chunks the entry imports itself may load before the app: they keep their modules
   const fromEntry = new Set();
   for (const m of entryChunk.deps) {
     for (const d of m.dependencies.values()) if (d.data?.data?.asyncType && d.absolutePath) fromEntry.add(d.absolutePath);
   }
   for (const chunk of chunks) {
-    if (chunk === app || chunk.isEntry || !chunk.isAsync || chunk.sealed) continue;
-    const own = new Set(chunk.entries);
-    if ([...own].some((m) => fromEntry.has(m.path))) continue;
-    for (const dep of chunk.deps) if (app.deps.has(dep) && !own.has(dep)) chunk.deps.delete(dep);
+    if (steps.includes(chunk) || chunk.isEntry || !chunk.isAsync || chunk.sealed) continue;
+    const entries = own(chunk);
+    if ([...entries].some((p) => fromEntry.has(p))) continue;
+    for (const dep of chunk.deps) if (earlier.has(dep) && !entries.has(dep.path)) chunk.deps.delete(dep);
   }
 }
 

@@ -2,9 +2,10 @@
 // The start-up size budgets: the gzip bytes of the JavaScript that the production web export loads
 // before its first screen. Deterministic, no timing. Two visits:
 //   first visit      the scripts of index.html (the consent panel is drawn with the entry alone)
-//   returning visit  those, the app chunk (src/main.tsx), the first tab's page chunk and the HTTP
-//                    client's chunk (the first requests of the start): what the first tab needs
-//                    before it draws (the tab bar itself is drawn by the entry alone)
+//   returning visit  those, the app's chunks (src/main.tsx and the parts that run before it), the
+//                    first tab's page chunk and the HTTP client's chunk (the first requests of the
+//                    start): what the first tab needs before it draws (the tab bar itself is drawn
+//                    by the entry alone)
 // When a budget is exceeded it lists the largest modules of that code, read from the source maps,
 // so the import that pulled them in can be found.
 //
@@ -39,7 +40,9 @@ function chunk(name, source) {
   if (!f) throw new Error(`no chunk ${name ?? source} in ${chunkDir}`);
   return path.join(chunkDir, f);
 }
-const returning = [...scripts, chunk('main'), chunk('home_normal_page'), chunk(null, 'node_modules/axios/')];
+// the app's parts, named after their files (src/app_steps/*.ts)
+const appParts = fs.readdirSync('src/app_steps').filter((f) => f.endsWith('.ts')).map((f) => chunk(f.replace(/\.ts$/, '')));
+const returning = [...scripts, ...appParts, chunk('main'), chunk('home_normal_page'), chunk(null, 'node_modules/axios/')];
 
 const over = [];
 for (const [label, files, budget] of [

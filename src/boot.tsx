@@ -9,18 +9,18 @@ import { ConsentPanelView } from './base_ui/widgets/consent_panel_view';
 import { MainFrameView } from './business/pages/main/main_tab_bar';
 import { KXColors, cssColor } from './config/kx_colors';
 import { earlyConsent, earlyTabBar } from './early_screens';
+import { loadAppModule } from './platform/app_loader';
+import type { AppModule } from './platform/app_loader/types';
 import { bootState } from './platform/boot_state';
 import { FIRST_SCREEN_KEYS, type FirstScreen, firstScreenOf } from './first_screen';
 
-type AppModule = typeof import('./main');
-
 let app: Promise<AppModule> | null = null;
 function loadApp(): Promise<AppModule> {
-  // The app is a chunk of its own, fetched when it is asked for: a first visit draws the consent
-  // panel with the entry alone and fetches the app once the panel is on the screen. (The bundler
-  // is told in metro.config.js that every other chunk loads after this one, so they carry none of
-  // its modules.)
-  app ??= import('./main').catch((error: unknown) => {
+  // On the web the app is a chunk of its own (in parts), fetched when it is asked for: a first
+  // visit draws the consent panel with the entry alone and fetches the app once the panel is on the
+  // screen. (The bundler is told in metro.config.js that every other chunk loads after this one, so
+  // they carry none of its modules.)
+  app ??= loadAppModule().catch((error: unknown) => {
     // fetched anew on the next try
     app = null;
     throw error;
