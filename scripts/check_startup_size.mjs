@@ -20,7 +20,8 @@ import zlib from 'node:zlib';
 
 /** Bytes, gzip level 9. Set just above what start-up takes today; raise them only with a reason. */
 export const STARTUP_BUDGET_GZ = 116_000;
-export const RETURNING_BUDGET_GZ = 330_000;
+// (The app's code arrives in four parts on the web, which compress about 3,500 bytes worse than one.)
+export const RETURNING_BUDGET_GZ = 333_000;
 
 const dist = process.argv[2] ?? 'dist-size';
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
