@@ -34,7 +34,7 @@ export interface KXListProps<T> {
   /** Columns of equal width; with `masonry` each row goes into the shortest column. */
   numColumns?: number;
   masonry?: boolean;
-  /** Phones: rows of one type share recycled cells. */
+  /** Rows of one type share recycled cells (row elements in the browser). */
   getItemType?: (item: T, index: number) => string | number | undefined;
   refreshControl?: ReactElement<RefreshControlProps>;
   contentContainerStyle?: StyleProp<ViewStyle>;
