@@ -3,8 +3,6 @@
 import { View } from 'react-native';
 
 import type { MyWebViewProps } from '../../business/pages/webview/my_web_view';
-import { retryLazy } from '../retry_lazy';
-
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { KXString } from '../../extension/kx_string';
 import { R } from '../../r';
@@ -13,6 +11,7 @@ import { KXUtils } from '../../utils/kx_utils';
 import { RadiusDirection, kxWidgetRadius } from '../app_styles/radius_direction';
 import { kxTapWidget } from '../app_styles/kx_tap_widget';
 import { kxText } from '../app_styles/kx_text';
+import { retryLazy } from '../retry_lazy';
 import { kxAssetImg } from '../widgets/app_image';
 import { buyItem } from './buy_item';
 import { bottomInset, openDialog, screenHeight, sheetBackground } from './dialog_frame';
