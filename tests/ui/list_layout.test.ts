@@ -63,14 +63,6 @@ describe('the next drawn rows', () => {
     expect(nextDrawn(drawn, wanted, seen, down)).toEqual(next);
   });
 
-  it.each([
-    ['grows by the rows asked for, the way the list is going first', r(0, 10), r(0, 30), r(2, 6), true, 4, r(0, 14)],
-    ['then the other way', r(8, 28), r(0, 30), r(12, 16), true, 5, r(5, 30)],
-    ['never past the wanted rows', r(0, 28), r(0, 30), r(12, 16), true, 6, r(0, 30)],
-  ])('%s', (_name, drawn, wanted, seen, down, rows, next) => {
-    expect(nextDrawn(drawn, wanted, seen, down, rows)).toEqual(next);
-  });
-
   it('comes to the wanted range in small steps from anywhere', () => {
     for (const start of [r(0, 0), r(0, 5), r(90, 100), r(20, 25)]) {
       let drawn = start;

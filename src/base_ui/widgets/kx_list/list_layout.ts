@@ -100,13 +100,13 @@ export function keptBand(kept: Band | null, offset: number, view: number, down: 
   return down ? { top: offset - BEHIND * v, bottom: screenBottom + AHEAD * v } : { top: offset - AHEAD * v, bottom: screenBottom + BEHIND * v };
 }
 
-/** Rows added to the drawn range in one slice of work between frames, unless told otherwise. */
+/** Most rows added to the drawn range in one slice of work between frames. */
 export const SLICE_ROWS = 1;
 
 /**
  * The next drawn range on the way from `drawn` to `wanted` ([from, to) index ranges), with the rows
  * on the screen (`seen`) first: a range that does not meet the wanted one restarts at the rows on
- * the screen; otherwise it grows by up to `rows` rows toward the wanted one (the direction of
+ * the screen; otherwise it grows by up to `SLICE_ROWS` rows toward the wanted one (the direction of
  * travel first) and drops at once the rows the wanted range left. Equal to `drawn` when there is
  * nothing left to do.
  */
@@ -115,18 +115,17 @@ export function nextDrawn(
   wanted: { from: number; to: number },
   seen: { from: number; to: number },
   down: boolean,
-  rows = SLICE_ROWS,
 ): { from: number; to: number } {
   if (wanted.from >= wanted.to) return { from: 0, to: 0 };
   // the rows on the screen come first, whatever else is drawn
   if (drawn.from >= drawn.to || drawn.to <= wanted.from || drawn.from >= wanted.to || seen.from < drawn.from || seen.to > drawn.to) {
     if (seen.from < seen.to && (drawn.from >= drawn.to || seen.to <= drawn.from || seen.from >= drawn.to)) return { from: seen.from, to: seen.to };
     if (seen.from < seen.to) return { from: Math.max(Math.min(drawn.from, seen.from), wanted.from), to: Math.min(Math.max(drawn.to, seen.to), wanted.to) };
-    return { from: wanted.from, to: Math.min(wanted.to, wanted.from + rows) };
+    return { from: wanted.from, to: Math.min(wanted.to, wanted.from + SLICE_ROWS) };
   }
   let from = Math.max(drawn.from, wanted.from);
   let to = Math.min(drawn.to, wanted.to);
-  let budget = rows;
+  let budget = SLICE_ROWS;
   const grow = (forward: boolean) => {
     if (forward) {
       const n = Math.min(budget, wanted.to - to);
