@@ -13,6 +13,9 @@ test('first run: consent first, and only then device identity and analytics', as
   await page.screenshot({ path: `${shots}/consent.png` });
   expect(await appHook<number>(page, 'identityLoads')).toBe(0);
   expect((await appHook<Call[]>(page, 'recordedCalls')).filter((c) => c.service === 'analytics')).toEqual([]);
+  // the app's own panel has taken over from the one the entry drew (a press on one and a release on
+  // the other is no tap)
+  await expect(page.getByTestId('consent-panel-early')).toHaveCount(0);
   await page.getByTestId('consent-agree').click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(page.getByTestId('main-listener')).toBeVisible();
