@@ -1,7 +1,7 @@
 // Scrolling of the two longest lists of the app against a plain HTML list of the same rows and
 // height, on the production web export, in headless Chromium at 4x CPU throttle.
 //
-//   npm run bench:scroll -- [--rounds N] [--rows N] [--dist DIR] [--only zone|orders] [--serve]
+//   npm run bench:scroll -- [--rounds N] [--rows N] [--dist DIR] [--only zone|orders] [--lazy-floor] [--serve]
 //
 // The script exports the app against an operator API of its own on 127.0.0.1 (unless --dist
 // names an export made against http://127.0.0.1:<port+1>/), serves both, and for each list: opens
@@ -37,6 +37,9 @@ const opt = (name, fallback) => {
 const ROUNDS = Number(opt('rounds', 3));
 const ROWS = Number(opt('rows', 1000));
 const ONLY = opt('only', '');
+// also the plain list with `loading="lazy"` on its pictures: what fetching pictures as they come
+// into reach costs by itself, with no other change to the page
+const LAZY_FLOOR = args.includes('--lazy-floor');
 const PORT = Number(process.env.SCROLL_PORT ?? 18870);
 const API_PORT = PORT + 1;
 const API_ROOT = `http://127.0.0.1:${API_PORT}/`;
@@ -199,12 +202,13 @@ function plainPage(q) {
   const picW = kind === 'zone' ? 358 : 110;
   const picH = kind === 'zone' ? Math.max(40, rowH - 85) : 110;
   const make = kind === 'zone' ? article : order;
+  const lazy = q.get('lazy') === '1' ? ' loading="lazy"' : '';
   let body = '';
   for (let i = 0; i < rows; i++) {
     const r = make(i);
     const title = kind === 'zone' ? r.title : r.worksName;
     const pic = kind === 'zone' ? r.fileUrl : r.worksPicUrl;
-    body += `<div class="row" data-row="${i}" style="height:${rowH}px"><img src="${pic}?x-oss-process=image/resize,w_${picW * 2}/quality,Q_80" width="${picW}" height="${picH}"><div><p>${title}</p><p class="sub">${kind === 'zone' ? r.hots : `订单编号：${r.orderCode}`}</p></div></div>`;
+    body += `<div class="row" data-row="${i}" style="height:${rowH}px"><img src="${pic}?x-oss-process=image/resize,w_${picW * 2}/quality,Q_80"${lazy} width="${picW}" height="${picH}"><div><p>${title}</p><p class="sub">${kind === 'zone' ? r.hots : `订单编号：${r.orderCode}`}</p></div></div>`;
   }
   return `<!doctype html><html lang="zh-CN"><meta name="viewport" content="width=device-width"><style>
 body{margin:0;background:#151617;color:#fff;font:15px sans-serif}
@@ -444,11 +448,11 @@ async function runApp(name) {
   }
 }
 
-async function runPlain(name, geometry) {
+async function runPlain(name, geometry, lazy = false) {
   const { browser, page, cdp } = await openBrowser();
   try {
     // the footer and paddings of the app's list are part of its height; the plain rows share it
-    await page.goto(`http://127.0.0.1:${PORT}/__plain?kind=${name}&rows=${ROWS}&height=${geometry.height}&view=${geometry.view}`);
+    await page.goto(`http://127.0.0.1:${PORT}/__plain?kind=${name}&rows=${ROWS}&height=${geometry.height}&view=${geometry.view}${lazy ? '&lazy=1' : ''}`);
     await page.waitForLoadState('load');
     await page.evaluate(() => (document.getElementById('list').id = 'bench-scroller'));
     return await measure(page, cdp, /^row$/);
@@ -464,6 +468,11 @@ for (let round = 0; round < ROUNDS; round++) {
     const app = await runApp(name);
     const plain = await runPlain(name, app.geometry);
     (results[`plain (${name})`] ??= []).push(plain);
+    if (LAZY_FLOOR) {
+      const lazy = await runPlain(name, app.geometry, true);
+      (results[`plain, lazy pictures (${name})`] ??= []).push(lazy);
+      console.error(`round ${round + 1} ${name}: plain, lazy pictures ${JSON.stringify(short(lazy))}`);
+    }
     (results[name] ??= []).push(app);
     console.error(`round ${round + 1} ${name}: app ${JSON.stringify(short(app))} plain ${JSON.stringify(short(plain))}`);
   }
@@ -481,7 +490,7 @@ function ms(x) {
   return `${Math.round(x)} ms`;
 }
 const med = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
-const label = { zone: 'music zone, first category', orders: 'orders, "全部"' };
+const label = { zone: 'music zone, first category', orders: 'orders, "全部"', 'plain, lazy pictures (zone)': 'plain, lazy pics (zone)', 'plain, lazy pictures (orders)': 'plain, lazy pics (orders)' };
 console.log(`\n${ROWS} rows, ${THROTTLE}x CPU throttle, wheel ${STEP_PX} px every ${Math.round(STEP_MS)} ms, medians of ${ROUNDS} rounds\n`);
 console.log('list                          dropped   no frame   median   longest   blank');
 for (const [key, rs] of Object.entries(results)) {
