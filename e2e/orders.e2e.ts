@@ -70,3 +70,31 @@ test('under a fake clock a countdown reaching 0 reloads its tab once', async ({ 
   expect(lists).toHaveLength(2);
   expect(lists[1]).toEqual({ pageNo: '1', pageSize: '10' });
 });
+
+test('a picture the page has already shown is drawn at once in another tab, without its holder', async ({ page }) => {
+  await openOrders(page);
+  // every picture of "全部" is in
+  await expect
+    .poll(() => page.evaluate(() => [...document.querySelectorAll('[data-testid="orders-0"] img')].every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  // what each remote picture of "待付款" is like the moment it enters the page
+  await page.evaluate(() => {
+    const w = window as unknown as { arrived: { lazy: boolean; complete: boolean }[] };
+    w.arrived = [];
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        for (const n of c.addedNodes) {
+          if (!(n instanceof Element) || !n.closest('[data-testid="orders-1"]')) continue;
+          for (const img of n.tagName === 'IMG' ? [n as HTMLImageElement] : [...n.querySelectorAll('img')]) {
+            if (img.src.includes('x-oss-process')) w.arrived.push({ lazy: img.loading === 'lazy', complete: img.complete });
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByTestId('order-tabs-1').click();
+  await expect(page.getByTestId('order-1-0')).toBeVisible();
+  const arrived = await page.evaluate(() => (window as unknown as { arrived: { lazy: boolean; complete: boolean }[] }).arrived);
+  expect(arrived.length).toBeGreaterThan(0);
+  expect(arrived).toEqual(arrived.map(() => ({ lazy: false, complete: true })));
+});

@@ -6,6 +6,6 @@ import type { KXListProps } from './types';
 
 export type { KXListPart, KXListProps, KXListRenderItem, KXListRenderItemInfo } from './types';
 
-export function KXList<T>(props: KXListProps<T>): ReactElement {
+export function KXList<T>({ picturesOf: _ahead, ...props }: KXListProps<T>): ReactElement {
   return <FlashList<T> {...props} />;
 }

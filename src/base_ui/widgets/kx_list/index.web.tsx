@@ -10,6 +10,8 @@
 // - a row element whose record left the band is kept for a while and drawn again for a record
 //   that comes (of the same type), as the phone list recycles its cells: an update of the row in
 //   place of a new one. Heights, places and the end of the list stay by record.
+// - the pictures of the rows coming next (`picturesOf`) are fetched ahead, so a row is drawn with
+//   its pictures in: the page changes once for it rather than again when each picture arrives.
 // The page's header, footer and empty view sit above and below the rows as in the phone list.
 import {
   type ComponentType,
@@ -27,13 +29,16 @@ import {
 import { flushSync } from 'react-dom';
 import { ScrollView, View } from 'react-native';
 
-import { type Band, type Mounted, NOTHING_MOUNTED, type RowPlaces, keptBand, nextDrawn, placeRows, remount, rowsIn } from './list_layout';
+import { pictureMemory } from '../network_picture/picture_memory';
+import { type Band, type Mounted, NOTHING_MOUNTED, type RowPlaces, keptBand, nextDrawn, picturesAhead, placeRows, remount, rowsIn } from './list_layout';
 import type { KXListPart, KXListProps, KXListRenderItem } from './types';
 
 export type { KXListPart, KXListProps, KXListRenderItem, KXListRenderItemInfo } from './types';
 
 /** A row's height until it has been measured: the mean of those measured, this at first. */
 const FIRST_GUESS = 100;
+/** Most rows whose pictures are fetched ahead at a time (well under what the page holds). */
+const PICTURE_ROWS = 48;
 
 interface Range {
   from: number;
@@ -95,6 +100,10 @@ class ListDriver {
   setDrawn: (r: Range) => void = () => undefined;
   onEndReached: (() => void) | undefined;
   endThreshold = 0.5;
+  /** The pictures of the row at an index, when the page tells them. */
+  picturesAt: ((index: number) => readonly (string | null | undefined)[]) | undefined;
+  private fetched: Range = { from: 0, to: 0 };
+  private fetchedVersion = -1;
 
   private guess(): number {
     return this.measuredCount > 0 ? this.measuredSum / this.measuredCount : FIRST_GUESS;
@@ -300,6 +309,22 @@ class ListDriver {
     }
     if (!sameRange(nextDrawn(this.drawn, this.wanted, this.seen(), this.down), this.drawn)) this.schedule();
     this.checkEnd();
+    this.fetchPictures();
+  }
+
+  /** Asks for the pictures of the rows the scroll comes to next, nearest first. */
+  private fetchPictures() {
+    const picturesAt = this.picturesAt;
+    if (!picturesAt) return;
+    const ahead = picturesAhead(this.places, this.offset - this.rowsTop, this.view, this.down, PICTURE_ROWS);
+    if (sameRange(ahead, this.fetched) && this.fetchedVersion === this.rowsVersion) return;
+    this.fetched = ahead;
+    this.fetchedVersion = this.rowsVersion;
+    const urls: string[] = [];
+    for (let n = 0; n < ahead.to - ahead.from; n++) {
+      for (const url of picturesAt(this.down ? ahead.from + n : ahead.to - 1 - n)) if (url) urls.push(url);
+    }
+    pictureMemory.fetchAhead(urls);
   }
 
   /**
@@ -418,6 +443,7 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
     onEndReached,
     onEndReachedThreshold,
     getItemType,
+    picturesOf,
     numColumns = 1,
     masonry = false,
     refreshControl,
@@ -438,6 +464,7 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
   driver.setDrawn = setDrawn;
   driver.onEndReached = onEndReached;
   driver.endThreshold = onEndReachedThreshold ?? 0.5;
+  driver.picturesAt = picturesOf ? (i) => (i < rows.length ? picturesOf(rows[i]!) : []) : undefined;
 
   const keys = rows.map((item, i) => (keyExtractor ? keyExtractor(item, i) : String(i)));
   driver.setRows(keys, columns, masonry);

@@ -100,6 +100,22 @@ export function keptBand(kept: Band | null, offset: number, view: number, down: 
   return down ? { top: offset - BEHIND * v, bottom: screenBottom + AHEAD * v } : { top: offset - AHEAD * v, bottom: screenBottom + BEHIND * v };
 }
 
+/** How far, in viewport heights, the pictures of the rows coming next are fetched ahead of the screen. */
+export const PICTURES_AHEAD = 6;
+
+/**
+ * The rows whose pictures to fetch ahead for a viewport at `offset` of height `view`, moving
+ * `down` or not: the rows on the screen and those reaching `PICTURES_AHEAD` viewports past it in
+ * the direction of travel, the `most` nearest the screen's edge behind.
+ */
+export function picturesAhead(places: RowPlaces, offset: number, view: number, down: boolean, most: number): { from: number; to: number } {
+  const v = Math.max(view, 1);
+  const reach = PICTURES_AHEAD * v;
+  const r = down ? rowsIn(places, offset, offset + v + reach) : rowsIn(places, offset - reach, offset + v);
+  const n = Math.max(0, Math.floor(most));
+  return down ? { from: r.from, to: Math.min(r.to, r.from + n) } : { from: Math.max(r.from, r.to - n), to: r.to };
+}
+
 /** Most rows added to the drawn range in one slice of work between frames. */
 export const SLICE_ROWS = 1;
 

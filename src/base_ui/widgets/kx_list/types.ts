@@ -34,6 +34,12 @@ export interface KXListProps<T> {
   /** Columns of equal width; with `masonry` each row goes into the shortest column. */
   numColumns?: number;
   masonry?: boolean;
+  /**
+   * The addresses of the remote pictures a row shows, as its picture views ask for them: the
+   * browser build fetches them ahead of the rows it is about to draw, so a row comes with its
+   * pictures in (the phones' image view keeps its own cache).
+   */
+  picturesOf?: (item: T) => readonly (string | null | undefined)[];
   /** Rows of one type share recycled cells (row elements in the browser). */
   getItemType?: (item: T, index: number) => string | number | undefined;
   refreshControl?: ReactElement<RefreshControlProps>;

@@ -6,13 +6,14 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pictureMemory } from './picture_memory';
 import { pictureBox, usePictureState } from './picture_state';
 import type { NetworkPictureProps } from './types';
 
 export type { NetworkPictureProps, PictureFit } from './types';
 
 export function NetworkPicture({ url, width, height, fit, holder, testID }: NetworkPictureProps): ReactElement {
-  const [picture, report] = usePictureState(url);
+  const [picture, report] = usePictureState(url, held);
   const { state } = picture;
   return (
     <View style={pictureBox(width, height, picture)} testID={testID}>
@@ -28,9 +29,11 @@ export function NetworkPicture({ url, width, height, fit, holder, testID }: Netw
             src: url,
             alt: '',
             draggable: false,
-            loading: 'lazy',
+            // one the page holds is drawn at once, wherever it is
+            loading: picture.early ? undefined : 'lazy',
             style: { ...fill, objectFit: fit },
             onLoad: (e: { currentTarget: HTMLImageElement }) => {
+              pictureMemory.shown(url, e.currentTarget);
               const { naturalWidth: w, naturalHeight: h } = e.currentTarget;
               report({ state: 'loaded', aspect: w > 0 && h > 0 ? w / h : undefined });
             },
@@ -41,5 +44,7 @@ export function NetworkPicture({ url, width, height, fit, holder, testID }: Netw
     </View>
   );
 }
+
+const held = (url: string) => pictureMemory.held(url);
 
 const fill = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectPosition: 'center' } as const;

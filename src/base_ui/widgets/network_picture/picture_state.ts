@@ -8,14 +8,38 @@ export interface PictureState {
   url: string;
   state: 'loading' | 'loaded' | 'error';
   aspect?: number;
+  /** In before the view was drawn (held by the page). */
+  early?: boolean;
 }
 
-export function usePictureState(url: string): [PictureState, (next: Omit<PictureState, 'url'>) => void] {
-  const [picture, setPicture] = useState<PictureState>({ url, state: 'loading' });
-  const shown: PictureState = picture.url === url ? picture : { url, state: 'loading' };
-  // a late report about an address the view no longer shows is stored under that address, so it
-  // changes nothing that is shown
-  return [shown, (next) => setPicture({ url, ...next })];
+/** What a view knows of a picture before it is drawn: in already (and its aspect ratio), or nothing. */
+export type KnownPicture = (url: string) => { aspect?: number } | undefined;
+
+const startOf = (url: string, known: KnownPicture | undefined): PictureState => {
+  const held = known?.(url);
+  return held ? { url, state: 'loaded', aspect: held.aspect, early: true } : { url, state: 'loading' };
+};
+
+const same = (a: PictureState, b: PictureState) => a.url === b.url && a.state === b.state && a.aspect === b.aspect;
+
+/** The state of the picture at `url`; `known` tells of pictures that are in before the view asks. */
+export function usePictureState(url: string, known?: KnownPicture): [PictureState, (next: Omit<PictureState, 'url'>) => void] {
+  const [picture, setPicture] = useState<PictureState>(() => startOf(url, known));
+  let shown = picture;
+  if (picture.url !== url) {
+    // a new address: its state replaces the old one in this very render
+    shown = startOf(url, known);
+    setPicture(shown);
+  }
+  return [
+    shown,
+    (next) => {
+      const reported: PictureState = { url, ...next };
+      // a late report about an address the view no longer shows changes nothing, nor does a
+      // report of what is shown already
+      setPicture((now) => (now.url !== url || same(now, reported) ? now : reported));
+    },
+  ];
 }
 
 const sizes = new Map<string, ViewStyle>();

@@ -7,7 +7,7 @@ import { recordKey } from '../../../base_ui/app_styles/paging';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { goPage } from '../../../base_ui/navigation';
-import { kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
+import { kxAssetImg, kxImage, remoteImageUrl } from '../../../base_ui/widgets/app_image';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { dismissLoading, showLoading } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
@@ -20,9 +20,14 @@ import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { ProjectApi } from '../../api/project_api';
 import { firstImg } from './info_pictures';
 
+const pictureWidth = () => KXSizeFit.screenWidth - 32;
+
+/** The address of a card's picture, as the card asks for it (for the list to fetch ahead). */
+const cardPictures = (info: InformationModel): [string | null] => [remoteImageUrl(firstImg(info.fileUrl), pictureWidth())];
+
 /** One card; drawn again only for another article or place. */
 const ArticleCard = memo(function ArticleCard({ info, index }: { info: InformationModel; index: number }): ReactElement {
-  const w = KXSizeFit.screenWidth - 32;
+  const w = pictureWidth();
   const h = rpx(170);
   return kxTapWidget(
     <View style={[styles.card, cardHeight(h + 70)]}>
@@ -69,6 +74,7 @@ export function SingerMusicListPage({ type }: { type: number }): ReactElement {
       testID={`zone-list-${type}`}
       renderItem={renderCard}
       keyExtractor={(item) => paging.rowKey(item)}
+      picturesOf={cardPictures}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={<EmptyPage />}
       contentContainerStyle={styles.list}

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { pill } from '../../../base_ui/music_dialog/dialog_frame';
-import { kxImage } from '../../../base_ui/widgets/app_image';
+import { kxImage, remoteImageUrl } from '../../../base_ui/widgets/app_image';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { OrderListModel } from '../../../model/order_list_model';
 import { KXRouter } from '../../../router/kx_router';
@@ -26,6 +26,12 @@ export interface MyOrderCellProps {
   onPaySheetClosed?: () => void;
   testID?: string;
 }
+
+/** The width of the work's picture. */
+const PICTURE_WIDTH = 110;
+
+/** The address of the row's picture, as the row asks for it (for the list to fetch ahead). */
+export const orderPictures = (model: OrderListModel): [string | null] => [remoteImageUrl(model.worksPicUrl, PICTURE_WIDTH)];
 
 /** The price line: the discount (when above 0), then the total to pay. */
 export function PriceShow({ model, testID }: { model: OrderListModel; testID?: string }): ReactElement {
@@ -53,7 +59,7 @@ export const MyOrderCell = memo(function MyOrderCell({ model, onTimeUp, onPayShe
     <View style={styles.cell} testID={testID}>
       {kxTapWidget(
         <View style={styles.card}>
-          {kxImage(model.worksPicUrl, 110, { imgH: 110 })}
+          {kxImage(model.worksPicUrl, PICTURE_WIDTH, { imgH: PICTURE_WIDTH })}
           <View style={styles.info}>
             <View style={styles.row}>
               {kxText(model.worksName ?? '', 15, { fontWeight: 600, style: styles.flex })}

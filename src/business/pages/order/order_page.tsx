@@ -14,7 +14,7 @@ import { KXColors, cssColor } from '../../../config/kx_colors';
 import { OrderListModel } from '../../../model/order_list_model';
 import { RouteAwareWidget } from '../../../router/route_aware_widget';
 import { KXPayApi } from '../../api/kx_pay_api';
-import { MyOrderCell } from './my_order_cell';
+import { MyOrderCell, orderPictures } from './my_order_cell';
 import { ORDER_TABS, OrderType, statusFilter } from './order_logic';
 
 /** The query of one page of a tab: `status` only when the tab filters. */
@@ -43,6 +43,7 @@ export function SubOrderPage({ type }: { type: OrderType }): ReactElement {
       testID={`orders-${type}`}
       renderItem={renderRow}
       keyExtractor={(item) => paging.rowKey(item)}
+      picturesOf={orderPictures}
       ItemSeparatorComponent={Divider}
       ListEmptyComponent={<EmptyPage />}
     />
