@@ -9,13 +9,19 @@ import { R } from '../../r';
 import { kxButton } from '../app_styles/kx_button';
 import { kxStyle } from '../app_styles/kx_style';
 import { kxText } from '../app_styles/kx_text';
-import { kxAssetImg, kxAvatarImage } from '../widgets/app_image';
+import { kxAssetImg, kxAvatarImage, remoteImageUrl } from '../widgets/app_image';
 import { useCellLike } from './cell_like';
 
 export interface CommentItemCellProps {
   model: CommentModel;
   testID?: string;
 }
+
+/** The side of the author's avatar. */
+const AVATAR_SIZE = 32;
+
+/** The address of the author's avatar, as the cell asks for it (for a list to fetch ahead). */
+export const commentPictures = (model: CommentModel): [string | null] => [remoteImageUrl(model.avatarUrl, AVATAR_SIZE)];
 
 export function CommentItemCell({ model, testID = 'comment-item' }: CommentItemCellProps): ReactElement {
   const like = useCellLike({
@@ -27,7 +33,7 @@ export function CommentItemCell({ model, testID = 'comment-item' }: CommentItemC
   return (
     <View style={styles.cell} testID={testID}>
       <View style={styles.top}>
-        {kxAvatarImage(32, model.avatarUrl ?? '', 20)}
+        {kxAvatarImage(AVATAR_SIZE, model.avatarUrl ?? '', 20)}
         <View style={styles.name}>{kxText(model.userName ?? '', 14)}</View>
         {kxButton(String(like.count), {
           firstTitle: true,

@@ -12,7 +12,7 @@ import { KXSizeFit } from '../../utils/kx_size_fit';
 import { kxTapWidget } from '../app_styles/kx_tap_widget';
 import { kxText } from '../app_styles/kx_text';
 import { RadiusDirection } from '../app_styles/radius_direction';
-import { type ImageProvider, kxAssetImg, kxImage } from '../widgets/app_image';
+import { type ImageProvider, kxAssetImg, kxImage, remoteImageUrl } from '../widgets/app_image';
 
 export interface TurntableCellItemProps {
   /** Tag texts of the work; the card does not show them. */
@@ -39,8 +39,16 @@ export function mediaPicture(worksType: TurntableModel['worksType']): ImageProvi
   }
 }
 
+/** The width of a card (and the side of its cover): two to a row. */
+export function turntableCellWidth(): number {
+  return Math.max(0, (KXSizeFit.screenWidth - 44) / 2);
+}
+
+/** The address of the card's cover, as the card asks for it (for a list to fetch ahead). */
+export const turntablePictures = (model: TurntableModel): [string | null] => [remoteImageUrl(model.coverUrl, turntableCellWidth())];
+
 export function TurntableCellItem({ rightBottom, bottom, model, testID = 'turntable-cell' }: TurntableCellItemProps): ReactElement {
-  const width = Math.max(0, (KXSizeFit.screenWidth - 44) / 2);
+  const width = turntableCellWidth();
   const open = () => KXRouter.goDetailPage(model.id ?? 0, { activityType: model.activityType, activityId: model.activityId });
   const media = mediaPicture(model.worksType);
   return kxTapWidget(

@@ -13,12 +13,18 @@ import { actionButton, kxButton } from '../app_styles/kx_button';
 import { kxStyle } from '../app_styles/kx_style';
 import { kxTag } from '../app_styles/kx_tag';
 import { kxText } from '../app_styles/kx_text';
-import { kxAssetImg, kxAvatarImage } from '../widgets/app_image';
+import { kxAssetImg, kxAvatarImage, remoteImageUrl } from '../widgets/app_image';
 import { useCellLike } from './cell_like';
 import { ContributionRole } from './draft_logic';
 
 /** Comments on a submission are kept under this source. */
 export const SUBMISSION_COMMENT_SOURCE = 2;
+
+/** The side of the author's avatar. */
+const AVATAR_SIZE = 28;
+
+/** The address of the author's avatar, as the cell asks for it (for a list to fetch ahead). */
+export const userDraftPictures = (model: MyDraftListModel): [string | null] => [remoteImageUrl(model.avatar, AVATAR_SIZE)];
 
 export interface UserDraftCellProps {
   model: MyDraftListModel;
@@ -36,7 +42,7 @@ export function UserDraftCell({ model, testID = 'user-draft' }: UserDraftCellPro
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.header}>
-        {kxAvatarImage(28, model.avatar, 14)}
+        {kxAvatarImage(AVATAR_SIZE, model.avatar, AVATAR_SIZE / 2)}
         <View style={styles.name}>{kxText(model.accountName ?? '', 13)}</View>
         {num(model.role) === ContributionRole.musician
           ? kxTag('音乐人', {

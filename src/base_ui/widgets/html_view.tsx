@@ -5,7 +5,7 @@ import { type ReactElement, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { type ColorLike, KXColors, cssColor } from '../../config/kx_colors';
-import { kxImage } from './app_image';
+import { kxImage, remoteImageUrl } from './app_image';
 import { type HtmlRun, parseHtml } from './html_parse';
 
 export interface HtmlViewProps {
@@ -19,6 +19,11 @@ export interface HtmlViewProps {
   textAlign?: TextStyle['textAlign'];
   style?: ViewStyle;
   testID?: string;
+}
+
+/** The addresses of the pictures of `html` drawn `imageWidth` wide, as the view asks for them. */
+export function htmlPictures(html: string | null | undefined, imageWidth: number): (string | null)[] {
+  return parseHtml(html).flatMap((b) => (b.kind === 'img' ? [remoteImageUrl(b.src, imageWidth)] : []));
 }
 
 const HEADING_SCALE: Record<number, number> = { 1: 1.5, 2: 1.35, 3: 1.2, 4: 1.1, 5: 1, 6: 0.9 };

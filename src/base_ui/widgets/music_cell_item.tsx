@@ -19,7 +19,7 @@ import { kxTag } from '../app_styles/kx_tag';
 import { kxTapWidget } from '../app_styles/kx_tap_widget';
 import { kxText } from '../app_styles/kx_text';
 import { RadiusDirection, kxWidgetRadius } from '../app_styles/radius_direction';
-import { type ImageProvider, kxAssetImg, kxImage } from './app_image';
+import { type ImageProvider, kxAssetImg, kxImage, remoteImageUrl } from './app_image';
 import { showToast } from './toast_host';
 
 export const INVALID_MUSIC = '音乐资源无效';
@@ -80,6 +80,9 @@ export interface MusicCellItemProps {
 export function musicCellWidth(): number {
   return Math.max(0, (KXSizeFit.screenWidth - 44) / 2);
 }
+
+/** The address of the card's cover, as the card asks for it (for a list to fetch ahead). */
+export const musicCellPictures = (model: UserProductListModel): [string | null] => [remoteImageUrl(model.coverUrl, musicCellWidth())];
 
 export function MusicCellItem({ tags, cornerView, model, testID }: MusicCellItemProps): ReactElement {
   const id = testID ?? `music-cell-${String(model.id ?? 0)}`;

@@ -8,7 +8,7 @@ import type { RecommendListModel } from '../../model/recommend_list_model';
 import { R } from '../../r';
 import { kxText } from '../app_styles/kx_text';
 import { RadiusDirection, kxWidgetRadius } from '../app_styles/radius_direction';
-import { kxAssetImg, kxImage } from './app_image';
+import { kxAssetImg, kxImage, remoteImageUrl } from './app_image';
 
 export interface ProjectCellProps {
   /** The cell's height and the side of its square cover. */
@@ -26,6 +26,9 @@ export interface ProjectCellProps {
   footer?: ReactNode;
   testID?: string;
 }
+
+/** The address of the cover of a cell `height` high, as the cell asks for it (for a list to fetch ahead). */
+export const projectCellPictures = (model: RecommendListModel, height: number): [string | null] => [remoteImageUrl(model.coverUrl, height)];
 
 export function ProjectCell({ height, topSpace, model, centerView, bottomView, extraViews, footer, testID }: ProjectCellProps): ReactElement {
   const id = testID ?? `project-cell-${String(model.id ?? 0)}`;

@@ -9,7 +9,7 @@ import { gradientStyle, kxLinearGradient } from '../../../base_ui/app_styles/kx_
 import { recordKey } from '../../../base_ui/app_styles/paging';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
-import { UserDraftCell } from '../../../base_ui/cells/user_draft_cell';
+import { UserDraftCell, userDraftPictures } from '../../../base_ui/cells/user_draft_cell';
 import { back, goPage } from '../../../base_ui/navigation';
 import { useSingleFlight } from '../../../base_ui/single_flight';
 import { AppImage, kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
@@ -114,6 +114,7 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
           </View>
         )}
         keyExtractor={(item) => paging.rowKey(item)}
+        picturesOf={userDraftPictures}
         contentContainerStyle={{ paddingBottom: 120 + bottom }}
       />
       <View style={[styles.bar, { paddingTop: KXSizeFit.statusHeight }, BAR_SHADE]}>

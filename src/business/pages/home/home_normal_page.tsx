@@ -15,7 +15,7 @@ import { goPage, goToWeb } from '../../../base_ui/navigation';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { BannerCarousel } from '../../../base_ui/widgets/banner_carousel';
 import { HomeNavBar } from '../../../base_ui/widgets/home_nav_bar';
-import { MusicCellItem, workTags } from '../../../base_ui/widgets/music_cell_item';
+import { MusicCellItem, musicCellPictures, workTags } from '../../../base_ui/widgets/music_cell_item';
 import { ProjectCell } from '../../../base_ui/widgets/project_cell';
 import { dismissLoading, showLoading, showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
@@ -376,6 +376,7 @@ export default function HomeNormalPage(): ReactElement {
           </View>
         )}
         keyExtractor={(item) => enjoin.rowKey(item)}
+        picturesOf={musicCellPictures}
         contentContainerStyle={styles.grid}
         onScrollBeginDrag={onScrollBeginDrag}
         onScrollEndDrag={onScrollEnd}

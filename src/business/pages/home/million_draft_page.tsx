@@ -10,7 +10,7 @@ import { KXTabBar, useTabController } from '../../../base_ui/app_styles/kx_tab_b
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { goPage } from '../../../base_ui/navigation';
-import { kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
+import { kxAssetImg, kxImage, remoteImageUrl } from '../../../base_ui/widgets/app_image';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { KXTabView } from '../../../base_ui/widgets/kx_tab_view';
 import { BuildSettings } from '../../../config/build_settings';
@@ -29,13 +29,22 @@ export enum DraftType {
 /** The running calls' status. */
 const RUNNING = 3;
 
-function CallCard({ call, index }: { call: ContributionListModel; index: number }): ReactElement {
+/** The side of a call's picture. */
+const PICTURE_SIZE = 110;
+
+/** The picture a call card shows: its cover, else its poster. */
+const callPicture = (call: ContributionListModel): string => call.coverUrl || call.picUrl || '';
+
+/** The address of a card's picture, as the card asks for it (for the list to fetch ahead). */
+export const callPictures = (call: ContributionListModel): [string | null] => [remoteImageUrl(callPicture(call), PICTURE_SIZE)];
+
+export function CallCard({ call, index }: { call: ContributionListModel; index: number }): ReactElement {
   const id = `draft-call-${index}`;
-  const picture = call.coverUrl || call.picUrl || '';
+  const picture = callPicture(call);
   const join = () => goPage({ page: SelectRoleCommitDraft.make({ id: call.id ?? 0, musicFile: call.musicFile ?? false, lyricFile: call.lyricFile ?? false }) });
   return kxTapWidget(
     <View style={styles.card}>
-      {kxImage(picture, 110, { imgH: 110, radius: 8, testID: `${id}-picture` })}
+      {kxImage(picture, PICTURE_SIZE, { imgH: PICTURE_SIZE, radius: 8, testID: `${id}-picture` })}
       <View style={styles.cardText}>
         {kxText(call.name ?? '', 15, { fontWeight: 600, maxLines: 2 })}
         <View style={{ flex: 1 }} />
@@ -65,6 +74,7 @@ export function SubDraftPage({ type }: { type: DraftType }): ReactElement {
       testID="draft-calls"
       renderItem={({ item, index }) => <CallCard call={item} index={index} />}
       keyExtractor={(item) => paging.rowKey(item)}
+      picturesOf={callPictures}
       ListEmptyComponent={<EmptyPage />}
       contentContainerStyle={styles.list}
     />

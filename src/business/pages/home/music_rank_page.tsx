@@ -8,7 +8,7 @@ import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { useKXPaging, useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
-import { kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
+import { kxAssetImg, kxImage, remoteImageUrl } from '../../../base_ui/widgets/app_image';
 import { dismissLoading, showLoading } from '../../../base_ui/widgets/toast_host';
 import { KXColor, KXColors, cssColor, randomColor } from '../../../config/kx_colors';
 import { rpx, wString } from '../../../extension/num_fit';
@@ -82,11 +82,17 @@ function Toggle({ title, up, tap, testID }: { title: string; up: boolean; tap: (
   );
 }
 
-function RankRow({ m, rank }: { m: HotRinkModel; rank: number }): ReactElement {
+/** The side of a row's round cover. */
+const COVER_SIZE = 40;
+
+/** The address of a row's cover, as the row asks for it (for the list to fetch ahead). */
+export const rankRowPictures = (row: { entry: HotRinkModel }): [string | null] => [remoteImageUrl(row.entry.coverUrl, COVER_SIZE)];
+
+export function RankRow({ m, rank }: { m: HotRinkModel; rank: number }): ReactElement {
   return kxTapWidget(
     <View style={[styles.row, { backgroundColor: cssColor(randomColor()) }]}>
       <View style={styles.rankBox}>{kxText(String(rank), 16, { fontWeight: 700, alignment: 'center', testID: `rank-row-${rank}-no` })}</View>
-      <View style={styles.cover}>{kxImage(m.coverUrl ?? '', 40, { imgH: 40, radius: 20 })}</View>
+      <View style={styles.cover}>{kxImage(m.coverUrl ?? '', COVER_SIZE, { imgH: COVER_SIZE, radius: COVER_SIZE / 2 })}</View>
       <View style={{ width: 19 }} />
       <View style={{ flex: 1 }}>
         {kxText(m.name ?? '', 17, { fontWeight: 600, height: 1.1, testID: `rank-row-${rank}-name` })}
@@ -149,6 +155,7 @@ export default function MusicRankPage(): ReactElement {
         data={rows}
         renderItem={({ item }) => <RankRow m={item.entry} rank={item.rank} />}
         keyExtractor={(item) => `${item.rank}`}
+        picturesOf={rankRowPictures}
       />
       <View style={styles.bar}>{kxNavBar(undefined, { title: '畅听人气TOP榜', bgColor: KXColors.transparent, testID: 'rank-nav' })}</View>
     </View>

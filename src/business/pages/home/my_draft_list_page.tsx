@@ -7,7 +7,7 @@ import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
 import { pageReplyOf, recordKey } from '../../../base_ui/app_styles/paging';
 import { MyDraftCell } from '../../../base_ui/cells/my_draft_cell';
-import { UserDraftCell } from '../../../base_ui/cells/user_draft_cell';
+import { UserDraftCell, userDraftPictures } from '../../../base_ui/cells/user_draft_cell';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { MyDraftListModel } from '../../../model/active/my_draft_list_model';
@@ -47,6 +47,8 @@ export function DraftEntries({ query, own, testID }: { query: Of; own: boolean; 
         <View style={styles.cell}>{own ? <MyDraftCell model={item} testID={`${testID}-${index}`} /> : <UserDraftCell model={item} testID={`${testID}-${index}`} />}</View>
       )}
       keyExtractor={(item) => paging.rowKey(item)}
+      // the member's own entries show no pictures
+      picturesOf={own ? undefined : userDraftPictures}
       ListEmptyComponent={<EmptyPage />}
       contentContainerStyle={styles.list}
     />

@@ -28,6 +28,8 @@ export interface AttentionListProps<T> {
   keyOf: (row: T) => string;
   unfollow: (key: string) => Promise<ReplyMap>;
   renderRow: (row: T, index: number, pillView: ReactNode) => ReactElement;
+  /** The addresses of the remote pictures a row shows, as its picture views ask for them. */
+  picturesOf?: (row: T) => readonly (string | null)[];
 }
 
 /** Confirms, then stops following `key`; success takes its rows out of the list. */
@@ -50,7 +52,7 @@ export function confirmUnfollow<T>(paging: KXPaging<T>, keyOf: (row: T) => strin
 
 const pillText = { fontSize: 13, color: cssColor(KXColors.white) };
 
-export function AttentionList<T>({ title, testID, pageSize, fetch, read, keyOf, unfollow, renderRow }: AttentionListProps<T>): ReactElement {
+export function AttentionList<T>({ title, testID, pageSize, fetch, read, keyOf, unfollow, renderRow, picturesOf }: AttentionListProps<T>): ReactElement {
   const load = useCallback(async (pageNo: number, size: number) => pageReplyOf(await fetch({ pageNo, pageSize: size }), read), [fetch, read]);
   // a failed page shows nothing
   const paging = useKXPaging<T>(load, { pageSize, keyOf, onError: () => undefined });
@@ -76,6 +78,7 @@ export function AttentionList<T>({ title, testID, pageSize, fetch, read, keyOf, 
           )
         }
         keyExtractor={(item) => paging.rowKey(item)}
+        picturesOf={picturesOf}
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<EmptyPage />}
       />

@@ -9,7 +9,7 @@ import { kxButton } from '../../../base_ui/app_styles/kx_button';
 import { kxStyle } from '../../../base_ui/app_styles/kx_style';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { RadiusDirection, kxWidgetRadius } from '../../../base_ui/app_styles/radius_direction';
-import { kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
+import { kxAssetImg, kxImage, remoteImageUrl } from '../../../base_ui/widgets/app_image';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { CalendarListModel } from '../../../model/active/calendar_list_model';
 import { numText } from '../../../model/json';
@@ -22,6 +22,12 @@ export interface CalendarCellProps {
   isLast: boolean;
   onRemind: (row: CalendarListModel) => void;
 }
+
+/** The side of the cover. */
+const COVER_SIZE = 104;
+
+/** The address of the row's cover, as the row asks for it (for the list to fetch ahead). */
+export const calendarPictures = (row: CalendarListModel): [string | null] => [remoteImageUrl(row.coverUrl, COVER_SIZE)];
 
 export function CalendarCell({ row, isLast, onRemind }: CalendarCellProps): ReactElement {
   const id = `calendar-${row.id === undefined ? '0' : numText(row.id)}`;
@@ -41,7 +47,7 @@ export function CalendarCell({ row, isLast, onRemind }: CalendarCellProps): Reac
         {isLast ? null : <View style={{ width: 0.5, height: 76, marginTop: 10, alignSelf: 'center', backgroundColor: cssColor(KXColors.line) }} testID={`${id}-line`} />}
       </View>
       <View style={{ width: 8 }} />
-      {kxImage(row.coverUrl ?? '', 104, { imgH: 104, directional: RadiusDirection.left, radius: 8 })}
+      {kxImage(row.coverUrl ?? '', COVER_SIZE, { imgH: COVER_SIZE, directional: RadiusDirection.left, radius: 8 })}
       <View style={{ flex: 1, height: 104, marginRight: 16, backgroundColor: cssColor(KXColors.card), ...kxWidgetRadius(RadiusDirection.right, 8), paddingLeft: 12, paddingTop: 9 }}>
         {kxText(row.name ?? '', 15, { fontWeight: 600 })}
         <View style={{ height: 6 }} />

@@ -8,7 +8,7 @@ import { kxStyle } from '../../../base_ui/app_styles/kx_style';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
-import { ProjectCell } from '../../../base_ui/widgets/project_cell';
+import { ProjectCell, projectCellPictures } from '../../../base_ui/widgets/project_cell';
 import { KXColor, KXColors } from '../../../config/kx_colors';
 import { MyRecommendMusicModel } from '../../../extension/music_model_ext';
 import { SourceType, musicType } from '../../../extension/num_fit';
@@ -37,6 +37,12 @@ function play(card: RecommendListModel): void {
   }
 }
 
+/** The height of the card's cell (and the side of its cover). */
+const CELL_HEIGHT = 128;
+
+/** The address of the card's cover, as the card asks for it (for the list to fetch ahead). */
+export const hotCardPictures = (card: RecommendListModel): [string | null] => projectCellPictures(card, CELL_HEIGHT);
+
 export function HotProjectCard({ card }: { card: RecommendListModel }): ReactElement {
   const id = `hot-${card.id === undefined ? '0' : numText(card.id)}`;
   const footer = (
@@ -64,7 +70,7 @@ export function HotProjectCard({ card }: { card: RecommendListModel }): ReactEle
       {/* the card holds its play and buy buttons, so it is not announced as a button itself */}
       <Pressable onPress={() => openWork(card)} testID={id}>
         <ProjectCell
-          height={128}
+          height={CELL_HEIGHT}
           topSpace={12}
           model={card}
           centerView={kxTapWidget(kxAssetImg(R.image.play, { width: 36, height: 36 }), { tap: () => play(card), testID: `${id}-play`, accessibilityLabel: '播放' })}

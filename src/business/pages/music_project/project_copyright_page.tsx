@@ -13,8 +13,8 @@ import type { CalendarListModel } from '../../../model/active/calendar_list_mode
 import type { RecommendListModel } from '../../../model/recommend_list_model';
 import { RouteAwareWidget } from '../../../router/route_aware_widget';
 import { RecommendSeeTimer, TabbarIndexEvent, eventBus } from '../../../utils/event_bus';
-import { CalendarCell } from './calendar_cell';
-import { HotProjectCard } from './hot_project_card';
+import { CalendarCell, calendarPictures } from './calendar_cell';
+import { HotProjectCard, hotCardPictures } from './hot_project_card';
 import { filterActive, showMore } from './project_logic';
 import { ProjectZone } from './project_zone';
 import { SortRow, moreButton, zoneTitle } from './zone_parts';
@@ -51,6 +51,18 @@ export function zoneItems(zone: ProjectZone): Item[] {
   // nothing to list: loading, the failure with a retry, or the empty view
   if (!hotShown && cal.length === 0) items.push({ kind: 'state' });
   return items;
+}
+
+/** The addresses of the pictures of a row, as its cell asks for them (for the list to fetch ahead). */
+export function zoneItemPictures(item: Item): readonly (string | null)[] {
+  switch (item.kind) {
+    case 'hot':
+      return hotCardPictures(item.card);
+    case 'calendar':
+      return calendarPictures(item.row);
+    default:
+      return [];
+  }
 }
 
 function keyOf(item: Item): string {
@@ -129,6 +141,7 @@ export default function ProjectCopyrightPage(): ReactElement {
           renderItem={render}
           keyExtractor={keyOf}
           getItemType={(item) => item.kind}
+          picturesOf={zoneItemPictures}
           alwaysBounceVertical
           // the zone opens at its top: hot rows arriving after the pre-sale ones must not push the view down to them
           maintainVisibleContentPosition={{ disabled: true }}

@@ -7,7 +7,7 @@ import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
 import { pageReplyOf, recordKey } from '../../../base_ui/app_styles/paging';
 import { goToWeb } from '../../../base_ui/navigation';
-import { kxImage } from '../../../base_ui/widgets/app_image';
+import { kxImage, remoteImageUrl } from '../../../base_ui/widgets/app_image';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { screenWidth } from '../../../base_ui/music_dialog/dialog_frame';
 import { HistoryEarnModel } from '../../../model/active/history_earn_model';
@@ -22,6 +22,20 @@ export function openEarnCard(card: HistoryEarnModel): void {
   goToWeb(link, card.title ?? EARN_TITLE);
 }
 
+/** The width of a card: the screen less the list's margins. */
+const cardWidth = () => screenWidth() - 32;
+
+/** The address of a card's picture, as the card asks for it (for the list to fetch ahead). */
+export const earnCardPictures = (card: HistoryEarnModel): [string | null] => [remoteImageUrl(card.imgUrl, cardWidth())];
+
+export function EarnCard({ card, index }: { card: HistoryEarnModel; index: number }): ReactElement {
+  return (
+    <View style={{ paddingTop: 10, paddingBottom: 6 }}>
+      {kxTapWidget(kxImage(card.imgUrl ?? '', cardWidth(), { radius: 10 }), { tap: () => openEarnCard(card), testID: `earn-card-${index}` })}
+    </View>
+  );
+}
+
 export default function ProjectHistoryEarnPage(): ReactElement {
   const load = useCallback(
     (pageNo: number, pageSize: number) => ProjectApi.hisIncomeList({ pageNo, pageSize }).then((r) => pageReplyOf(r, (j) => HistoryEarnModel.fromJson(j))),
@@ -29,7 +43,6 @@ export default function ProjectHistoryEarnPage(): ReactElement {
   );
   // a failed page is silent
   const paging = useKXPaging(load, { onError: () => {} });
-  const width = screenWidth() - 32;
   return (
     <View style={{ flex: 1 }} testID="project-earn">
       <KXRefreshList<HistoryEarnModel>
@@ -37,12 +50,9 @@ export default function ProjectHistoryEarnPage(): ReactElement {
         ListHeaderComponent={<View style={{ height: 10 }} />}
         ListEmptyComponent={<EmptyPage />}
         contentContainerStyle={{ paddingHorizontal: 16 }}
-        renderItem={({ item, index }) => (
-          <View style={{ paddingTop: 10, paddingBottom: 6 }}>
-            {kxTapWidget(kxImage(item.imgUrl ?? '', width, { radius: 10 }), { tap: () => openEarnCard(item), testID: `earn-card-${index}` })}
-          </View>
-        )}
+        renderItem={({ item, index }) => <EarnCard card={item} index={index} />}
         keyExtractor={(item) => recordKey(item, item.id)}
+        picturesOf={earnCardPictures}
         testID="project-earn-list"
       />
     </View>

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
 import { recordKey } from '../../../base_ui/app_styles/paging';
-import { CommentItemCell } from '../../../base_ui/cells/comment_item_cell';
+import { CommentItemCell, commentPictures } from '../../../base_ui/cells/comment_item_cell';
 import { showAddComment } from '../../../base_ui/music_dialog/show_add_comment';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { KXColors, cssColor } from '../../../config/kx_colors';
@@ -55,6 +55,7 @@ export default function CommentsPage({ targetId, source }: CommentsPageProps): R
             </View>
           )}
           keyExtractor={(item) => paging.rowKey(item)}
+          picturesOf={commentPictures}
           ListEmptyComponent={<EmptyPage />}
           contentContainerStyle={{ paddingBottom: 130 + KXSizeFit.bottomHeight }}
         />

@@ -23,10 +23,10 @@ import { firstImg } from './info_pictures';
 const pictureWidth = () => KXSizeFit.screenWidth - 32;
 
 /** The address of a card's picture, as the card asks for it (for the list to fetch ahead). */
-const cardPictures = (info: InformationModel): [string | null] => [remoteImageUrl(firstImg(info.fileUrl), pictureWidth())];
+export const cardPictures = (info: InformationModel): [string | null] => [remoteImageUrl(firstImg(info.fileUrl), pictureWidth())];
 
 /** One card; drawn again only for another article or place. */
-const ArticleCard = memo(function ArticleCard({ info, index }: { info: InformationModel; index: number }): ReactElement {
+export const ArticleCard = memo(function ArticleCard({ info, index }: { info: InformationModel; index: number }): ReactElement {
   const w = pictureWidth();
   const h = rpx(170);
   return kxTapWidget(

@@ -11,7 +11,7 @@ import { pageReplyOf, recordKey } from '../../../base_ui/app_styles/paging';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { back } from '../../../base_ui/navigation';
-import { kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
+import { kxAssetImg, kxImage, remoteImageUrl } from '../../../base_ui/widgets/app_image';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { num, numText } from '../../../model/json';
 import { OrderListModel, type OrderListModelRightsList } from '../../../model/order_list_model';
@@ -23,6 +23,18 @@ import { OrderStatus, orderStampOf } from './order_logic';
 
 /** The rights shown on a card: five at most. */
 export const MAX_RIGHTS_SHOWN = 5;
+
+/** The side of the work's picture and of a right's round icon. */
+const PICTURE_SIZE = 110;
+const RIGHT_ICON_SIZE = 30;
+
+const shownRights = (order: OrderListModel) => (order.rightsList ?? []).slice(0, MAX_RIGHTS_SHOWN);
+
+/** The addresses of a card's pictures (the work's, then the rights' shown), as the card asks for them (for the list to fetch ahead). */
+export const buyCardPictures = (order: OrderListModel): (string | null)[] => [
+  remoteImageUrl(order.worksPicUrl, PICTURE_SIZE),
+  ...shownRights(order).map((r) => remoteImageUrl(r.rightsPicUrl, RIGHT_ICON_SIZE)),
+];
 
 function CountBadge({ quantity, testID }: { quantity: string; testID: string }): ReactElement {
   const slide = useRef(new Animated.Value(8)).current;
@@ -40,20 +52,20 @@ function RightIcon({ right, testID }: { right: OrderListModelRightsList; testID:
   const quantity = num(right.quantity) ?? 1;
   return (
     <View style={styles.right} testID={testID}>
-      {kxImage(right.rightsPicUrl, 30, { imgH: 30, radius: 15 })}
+      {kxImage(right.rightsPicUrl, RIGHT_ICON_SIZE, { imgH: RIGHT_ICON_SIZE, radius: RIGHT_ICON_SIZE / 2 })}
       {quantity !== 1 ? <CountBadge quantity={numText(right.quantity ?? 1)} testID={`${testID}-count`} /> : null}
     </View>
   );
 }
 
-function BuyCard({ order, index }: { order: OrderListModel; index: number }): ReactElement {
+export function BuyCard({ order, index }: { order: OrderListModel; index: number }): ReactElement {
   const stamp = orderStampOf(order);
-  const rights = (order.rightsList ?? []).slice(0, MAX_RIGHTS_SHOWN);
+  const rights = shownRights(order);
   const open = () =>
     KXRouter.goDetailPage(order.worksId ?? 0, { activityId: order.activityId ?? 0, activityType: order.activityType ?? 0, showBuyList: true });
   return kxTapWidget(
     <View style={styles.card}>
-      {kxImage(order.worksPicUrl, 110, { imgH: 110 })}
+      {kxImage(order.worksPicUrl, PICTURE_SIZE, { imgH: PICTURE_SIZE })}
       <View style={styles.info}>
         {kxText(order.worksName ?? '', 14, { fontWeight: 600 })}
         {kxText(order.creatorName ?? '', 12, { textColor: KXColors.textSecondary, style: styles.creator })}
@@ -91,6 +103,7 @@ export default function MyBuyProductPage(): ReactElement {
         testID="buy-products"
         renderItem={({ item, index }) => <BuyCard order={item} index={index} />}
         keyExtractor={(item) => paging.rowKey(item)}
+        picturesOf={buyCardPictures}
       />
     </View>
   );

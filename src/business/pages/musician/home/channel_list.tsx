@@ -11,7 +11,7 @@ import { KXLoadState } from '../../../../base_ui/widgets/load_state_view';
 import type { Records } from '../../../../model/musician/works_list_model';
 import { KXRouter } from '../../../../router/kx_router';
 import { KXSizeFit } from '../../../../utils/kx_size_fit';
-import { ChannelHeader, ChannelRow, type TableVariant } from './channel_table';
+import { ChannelHeader, ChannelRow, type TableVariant, channelRowPictures } from './channel_table';
 import type { ChannelWorks } from './channel_works';
 
 /** Channel 2 rows open the work with its bonus tab; the other channels without it. */
@@ -33,6 +33,7 @@ export function ChannelList({ variant, works, top, testID }: { variant: TableVar
       data={works.works}
       extraData={[works.channel, works.sorts]}
       keyExtractor={(w) => `${works.channel}-${recordKey(w)}`}
+      picturesOf={channelRowPictures}
       ListHeaderComponent={
         <View>
           {top}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
-import { type ImageProvider, kxAssetImg, kxAvatarImage } from '../../../../base_ui/widgets/app_image';
+import { type ImageProvider, kxAssetImg, kxAvatarImage, remoteImageUrl } from '../../../../base_ui/widgets/app_image';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { num } from '../../../../model/json';
 import type { Records } from '../../../../model/musician/works_list_model';
@@ -127,13 +127,19 @@ export interface ChannelRowProps {
   screenWidth: number;
 }
 
+/** The side of a row's cover. */
+const COVER_SIZE = 28;
+
+/** The address of a row's cover, as the row asks for it (for the list to fetch ahead). */
+export const channelRowPictures = (work: Records): [string | null] => [remoteImageUrl(work.coverUrl, COVER_SIZE)];
+
 export function ChannelRow({ variant, channel, work, index, onTap, screenWidth }: ChannelRowProps): ReactElement {
   const gap = channelSpacing(variant, channel, screenWidth).row;
   const small = channel !== 2;
   const third = work[CHANNEL_INFO[channel].thirdKey];
   const cells = [
     kxText(String(index + 1), small ? 10 : 12),
-    kxAvatarImage(28, work.coverUrl ?? '', 14),
+    kxAvatarImage(COVER_SIZE, work.coverUrl ?? '', COVER_SIZE / 2),
     <View style={{ width: 60 }}>{kxText(work.name ?? '', 12, { maxLines: 2 })}</View>,
     <View style={{ width: channel === 2 ? 68 : 70 }}>{kxText(publishDate(work.publishTime), 12)}</View>,
     <View style={{ width: 40 }}>{kxText(KXUserManager.worksStatusLabel(num(work.status) ?? 0), 12)}</View>,

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { KXRefreshList, useKXPaging } from '../../../../base_ui/app_styles/kx_refresh';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
-import { kxAvatarImage } from '../../../../base_ui/widgets/app_image';
+import { kxAvatarImage, remoteImageUrl } from '../../../../base_ui/widgets/app_image';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { timeWithWords } from '../../../../extension/relative_time';
 import { type JsonValue, isJsonObject } from '../../../../model/json';
@@ -22,9 +22,18 @@ export interface AudienceListProps<T extends { timeText?: string }> {
   /** The words after the relative time (" 开始关注你"). */
   words: string;
   renderRow: (row: T, index: number) => ReactElement;
+  /** The addresses of the remote pictures a row shows, as its picture views ask for them. */
+  picturesOf?: (row: T) => readonly (string | null)[];
 }
 
-export function AudienceList<T extends { timeText?: string }>({ title, testID, fetch, read, timeOf, words, renderRow }: AudienceListProps<T>): ReactElement {
+/** The side of a row's round picture and of the work's picture a row may show at its right. */
+const AVATAR_SIZE = 50;
+export const AUDIENCE_WORK_PICTURE = 50;
+
+/** The address of a row's round picture, as the row asks for it. */
+export const audienceAvatar = (address: string | null | undefined): string | null => remoteImageUrl(address, AVATAR_SIZE);
+
+export function AudienceList<T extends { timeText?: string }>({ title, testID, fetch, read, timeOf, words, renderRow, picturesOf }: AudienceListProps<T>): ReactElement {
   const load = useCallback(
     async (pageNo: number, pageSize: number) => {
       const reply = await fetch({ pageNo, pageSize });
@@ -46,7 +55,13 @@ export function AudienceList<T extends { timeText?: string }>({ title, testID, f
   return (
     <View style={styles.page} testID={testID}>
       {kxNavBar(undefined, { title })}
-      <KXRefreshList<T> paging={paging} testID={`${testID}-list`} renderItem={({ item, index }) => renderRow(item, index)} keyExtractor={(item) => paging.rowKey(item)} />
+      <KXRefreshList<T>
+        paging={paging}
+        testID={`${testID}-list`}
+        renderItem={({ item, index }) => renderRow(item, index)}
+        keyExtractor={(item) => paging.rowKey(item)}
+        picturesOf={picturesOf}
+      />
     </View>
   );
 }
@@ -56,7 +71,7 @@ export function AudienceRow({ avatar, name, time, trailing, below, testID }: { a
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        {kxAvatarImage(50, avatar ?? '', 25)}
+        {kxAvatarImage(AVATAR_SIZE, avatar ?? '', AVATAR_SIZE / 2)}
         <View style={styles.texts}>
           {kxText(name ?? '', 14)}
           {kxText(time ?? '', 13, { textColor: KXColors.textTertiary, style: styles.time, testID: `${testID}-time` })}

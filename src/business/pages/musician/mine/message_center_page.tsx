@@ -9,7 +9,7 @@ import { KXTabBar, useTabController } from '../../../../base_ui/app_styles/kx_ta
 import { kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { goPage, goToWeb } from '../../../../base_ui/navigation';
-import { HtmlView } from '../../../../base_ui/widgets/html_view';
+import { HtmlView, htmlPictures } from '../../../../base_ui/widgets/html_view';
 import { KXTabView } from '../../../../base_ui/widgets/kx_tab_view';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { relativeTimeText } from '../../../../extension/relative_time';
@@ -33,15 +33,33 @@ function openMessage(m: MineMessageListModel): void {
   else if (target?.kind === 'web') goToWeb(target.url, '消息');
 }
 
-function MessageRow({ m, index }: { m: MineMessageListModel; index: number }): ReactElement {
+/** The width of a message's text column; its pictures are 16 narrower. */
+const textWidth = () => KXSizeFit.screenWidth - 135;
+const pictureWidth = (textW: number) => textW - 16;
+
+/** The pictures found in each message's content, kept while the record is, as the list asks again on every scroll step. */
+const foundPictures = new WeakMap<MineMessageListModel, { html: string; width: number; urls: (string | null)[] }>();
+
+/** The addresses of the pictures in a message, as its row asks for them (for the list to fetch ahead). */
+export function messagePictures(m: MineMessageListModel): (string | null)[] {
+  const html = m.content ?? '';
+  const width = pictureWidth(textWidth());
+  const found = foundPictures.get(m);
+  if (found?.html === html && found.width === width) return found.urls;
+  const urls = htmlPictures(html, width);
+  foundPictures.set(m, { html, width, urls });
+  return urls;
+}
+
+export function MessageRow({ m, index }: { m: MineMessageListModel; index: number }): ReactElement {
   const hasContent = (m.content ?? '') !== '';
-  const width = KXSizeFit.screenWidth - 135;
+  const width = textWidth();
   return kxTapWidget(
     <View style={styles.row}>
       <View style={styles.rowBody}>
         <View style={{ width }}>
           {kxText(m.title ?? '', 13, { textColor: hasContent ? KXColors.accent : KXColors.textTertiary, style: styles.title })}
-          <HtmlView html={m.content ?? ''} imageWidth={width - 16} fontSize={15} style={styles.content} testID={`message-${index}-content`} />
+          <HtmlView html={m.content ?? ''} imageWidth={pictureWidth(width)} fontSize={15} style={styles.content} testID={`message-${index}-content`} />
         </View>
         <View style={styles.spacer} />
         {kxText(m.timeText ?? '', 13, { textColor: KXColors.textTertiary, testID: `message-${index}-time` })}
@@ -78,6 +96,7 @@ export function MessageListWidget({ classify, isMusician }: { classify: number; 
       testID={`messages-${classify}`}
       renderItem={({ item, index }) => <MessageRow m={item} index={index} />}
       keyExtractor={(item) => paging.rowKey(item)}
+      picturesOf={messagePictures}
     />
   );
 }

@@ -2,12 +2,25 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { kxImage } from '../../../../base_ui/widgets/app_image';
+import { kxImage, remoteImageUrl } from '../../../../base_ui/widgets/app_image';
 import { MineWorkLikeListModel } from '../../../../model/musician/mine_work_like_list_model';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
-import { AudienceList, AudienceRow } from './audience_list';
+import { AUDIENCE_WORK_PICTURE, AudienceList, AudienceRow, audienceAvatar } from './audience_list';
 
 const timeOf = (r: MineWorkLikeListModel) => r.updateTime;
+
+export const likeRow = (r: MineWorkLikeListModel, i: number): ReactElement => (
+  <AudienceRow
+    avatar={r.coverUrl}
+    name={r.userName}
+    time={r.timeText}
+    trailing={<View>{kxImage(r.coverUrl, AUDIENCE_WORK_PICTURE, { imgH: AUDIENCE_WORK_PICTURE, radius: 4 })}</View>}
+    testID={`like-row-${i}`}
+  />
+);
+
+/** The addresses of a row's pictures, as the row asks for them (for the list to fetch ahead). */
+export const likePictures = (r: MineWorkLikeListModel): [string | null, string | null] => [audienceAvatar(r.coverUrl), remoteImageUrl(r.coverUrl, AUDIENCE_WORK_PICTURE)];
 
 export default function MineWorksLikePage(): ReactElement {
   return (
@@ -18,15 +31,8 @@ export default function MineWorksLikePage(): ReactElement {
       read={MineWorkLikeListModel.fromJson}
       timeOf={timeOf}
       words=" 赞了你的作品"
-      renderRow={(r, i) => (
-        <AudienceRow
-          avatar={r.coverUrl}
-          name={r.userName}
-          time={r.timeText}
-          trailing={<View>{kxImage(r.coverUrl, 50, { imgH: 50, radius: 4 })}</View>}
-          testID={`like-row-${i}`}
-        />
-      )}
+      renderRow={likeRow}
+      picturesOf={likePictures}
     />
   );
 }
