@@ -1,7 +1,7 @@
 // Scrolling of the two longest lists of the app against a plain HTML list of the same rows and
 // height, on the production web export, in headless Chromium at 4x CPU throttle.
 //
-//   npm run bench:scroll -- [--rounds N] [--rows N] [--dist DIR] [--only zone|orders] [--lazy-floor] [--serve]
+//   npm run bench:scroll -- [--rounds N] [--rows N] [--dist DIR] [--only zone|orders] [--lazy-floor] [--changing-floor MS] [--serve]
 //
 // The script exports the app against an operator API of its own on 127.0.0.1 (unless --dist
 // names an export made against http://127.0.0.1:<port+1>/), serves both, and for each list: opens
@@ -40,6 +40,10 @@ const ONLY = opt('only', '');
 // also the plain list with `loading="lazy"` on its pictures: what fetching pictures as they come
 // into reach costs by itself, with no other change to the page
 const LAZY_FLOOR = args.includes('--lazy-floor');
+// also the plain list with one line of text changed at the screen every N ms (the rate at which
+// the app's list brings in rows at this speed is about one per 60 ms): what changing the page while
+// it scrolls costs by itself, however cheap the change
+const CHANGE_MS = Number(opt('changing-floor', 0));
 const PORT = Number(process.env.SCROLL_PORT ?? 18870);
 const API_PORT = PORT + 1;
 const API_ROOT = `http://127.0.0.1:${API_PORT}/`;
@@ -203,6 +207,11 @@ function plainPage(q) {
   const picH = kind === 'zone' ? Math.max(40, rowH - 85) : 110;
   const make = kind === 'zone' ? article : order;
   const lazy = q.get('lazy') === '1' ? ' loading="lazy"' : '';
+  const change = Number(q.get('change') ?? 0);
+  // one row's second line rewritten near the top of the screen, every `change` ms
+  const changing = change > 0
+    ? `<script>{const s=document.getElementById('list');let n=0;setInterval(()=>{const r=s.children[Math.floor(s.scrollTop/${rowH})+1];const p=r&&r.querySelector('.sub');if(p)p.textContent='#'+(n++);},${change});}</script>`
+    : '';
   let body = '';
   for (let i = 0; i < rows; i++) {
     const r = make(i);
@@ -215,7 +224,7 @@ body{margin:0;background:#151617;color:#fff;font:15px sans-serif}
 .list{height:${view}px;overflow-y:auto;margin-top:${844 - view}px}
 .row{box-sizing:border-box;padding:10px 16px;display:flex;${kind === 'zone' ? 'flex-direction:column;' : ''}gap:10px;border-bottom:1px solid #333;overflow:hidden}
 img{background:#333;object-fit:cover;flex:none}p{margin:0 0 6px}.sub{color:#999;font-size:12px}
-</style><div id="list" class="list">${body}</div></html>`;
+</style><div id="list" class="list">${body}</div>${changing}</html>`;
 }
 
 const site = http.createServer((req, res) => {
@@ -448,11 +457,11 @@ async function runApp(name) {
   }
 }
 
-async function runPlain(name, geometry, lazy = false) {
+async function runPlain(name, geometry, { lazy = false, change = 0 } = {}) {
   const { browser, page, cdp } = await openBrowser();
   try {
     // the footer and paddings of the app's list are part of its height; the plain rows share it
-    await page.goto(`http://127.0.0.1:${PORT}/__plain?kind=${name}&rows=${ROWS}&height=${geometry.height}&view=${geometry.view}${lazy ? '&lazy=1' : ''}`);
+    await page.goto(`http://127.0.0.1:${PORT}/__plain?kind=${name}&rows=${ROWS}&height=${geometry.height}&view=${geometry.view}${lazy ? '&lazy=1' : ''}${change ? `&change=${change}` : ''}`);
     await page.waitForLoadState('load');
     await page.evaluate(() => (document.getElementById('list').id = 'bench-scroller'));
     return await measure(page, cdp, /^row$/);
@@ -469,9 +478,14 @@ for (let round = 0; round < ROUNDS; round++) {
     const plain = await runPlain(name, app.geometry);
     (results[`plain (${name})`] ??= []).push(plain);
     if (LAZY_FLOOR) {
-      const lazy = await runPlain(name, app.geometry, true);
+      const lazy = await runPlain(name, app.geometry, { lazy: true });
       (results[`plain, lazy pictures (${name})`] ??= []).push(lazy);
       console.error(`round ${round + 1} ${name}: plain, lazy pictures ${JSON.stringify(short(lazy))}`);
+    }
+    if (CHANGE_MS > 0) {
+      const changing = await runPlain(name, app.geometry, { change: CHANGE_MS });
+      (results[`plain, changing (${name})`] ??= []).push(changing);
+      console.error(`round ${round + 1} ${name}: plain, one change every ${CHANGE_MS} ms ${JSON.stringify(short(changing))}`);
     }
     (results[name] ??= []).push(app);
     console.error(`round ${round + 1} ${name}: app ${JSON.stringify(short(app))} plain ${JSON.stringify(short(plain))}`);
@@ -490,7 +504,7 @@ function ms(x) {
   return `${Math.round(x)} ms`;
 }
 const med = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
-const label = { zone: 'music zone, first category', orders: 'orders, "全部"', 'plain, lazy pictures (zone)': 'plain, lazy pics (zone)', 'plain, lazy pictures (orders)': 'plain, lazy pics (orders)' };
+const label = { zone: 'music zone, first category', orders: 'orders, "全部"', 'plain, lazy pictures (zone)': 'plain, lazy pics (zone)', 'plain, lazy pictures (orders)': 'plain, lazy pics (orders)', 'plain, changing (zone)': `plain, change/${CHANGE_MS}ms (zone)`, 'plain, changing (orders)': `plain, change/${CHANGE_MS}ms (ord.)` };
 console.log(`\n${ROWS} rows, ${THROTTLE}x CPU throttle, wheel ${STEP_PX} px every ${Math.round(STEP_MS)} ms, medians of ${ROUNDS} rounds\n`);
 console.log('list                          dropped   no frame   median   longest   blank');
 for (const [key, rs] of Object.entries(results)) {
