@@ -33,9 +33,7 @@ export function NetworkPicture({ url, width, height, fit, holder, testID }: Netw
             loading: picture.early ? undefined : 'lazy',
             style: { ...fill, objectFit: fit },
             onLoad: (e: { currentTarget: HTMLImageElement }) => {
-              pictureMemory.shown(url, e.currentTarget);
-              const { naturalWidth: w, naturalHeight: h } = e.currentTarget;
-              report({ state: 'loaded', aspect: w > 0 && h > 0 ? w / h : undefined });
+              report({ state: 'loaded', aspect: pictureMemory.shown(url, e.currentTarget).aspect });
             },
             onError: () => report({ state: 'error' }),
             'data-testid': testID ? `${testID}-remote` : undefined,

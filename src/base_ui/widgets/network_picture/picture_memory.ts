@@ -47,9 +47,11 @@ export class PictureMemory {
     return entry.picture;
   }
 
-  /** A picture shown on the page came in: it is held from now on. */
-  shown(url: string, element: Pick<PictureElement, 'naturalWidth' | 'naturalHeight'>) {
-    this.touch(url, { element, picture: { aspect: aspectOf(element) } });
+  /** A picture shown on the page came in: it is held from now on (and what is known of it is returned). */
+  shown(url: string, element: Pick<PictureElement, 'naturalWidth' | 'naturalHeight'>): HeldPicture {
+    const picture = { aspect: aspectOf(element) };
+    this.touch(url, { element, picture });
+    return picture;
   }
 
   /** Fetches the pictures at `urls` that are not held or on their way yet. */
