@@ -37,7 +37,7 @@ function openMessage(m: MineMessageListModel): void {
 const textWidth = () => KXSizeFit.screenWidth - 135;
 const pictureWidth = (textW: number) => textW - 16;
 
-/** The pictures found in each message's content, kept while the record is, as the list asks again on every scroll step. */
+/** The pictures found in each message's content, kept while the record is, as the list asks again whenever the rows ahead change. */
 const foundPictures = new WeakMap<MineMessageListModel, { html: string; width: number; urls: (string | null)[] }>();
 
 /** The addresses of the pictures in a message, as its row asks for them (for the list to fetch ahead). */
