@@ -2,8 +2,8 @@
 // close whatever is on top.
 import { StackActions } from '@react-navigation/native';
 
-import type { PageObject } from '../router/page_registry';
-import { rememberArgs } from '../router/page_registry';
+import type { PageObject } from './page_registry';
+import { rememberArgs } from './page_registry';
 import { KXUtils } from '../utils/kx_utils';
 import { dP } from '../utils/log';
 import { closeTopOverlay } from './overlay_host';

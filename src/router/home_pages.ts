@@ -5,7 +5,7 @@ import type { CommitMyDraftPageProps } from '../business/pages/home/commit_my_dr
 import type { DraftWinnerPageProps } from '../business/pages/home/draft_winner_page';
 import type { SelectRoleCommitDraftProps } from '../business/pages/home/select_role_commit_draft';
 import type { JsonNum } from '../model/json';
-import { lazyPage } from './page_registry';
+import { lazyPage } from '../base_ui/page_registry';
 import type { TabProps } from './tab_props';
 
 type Id = JsonNum | string | null | undefined;

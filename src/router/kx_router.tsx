@@ -14,7 +14,7 @@ import { ProjectIndexEvent, TabbarIndexEvent, eventBus } from '../utils/event_bu
 import { KXUserManager } from '../utils/kx_user_manager';
 import { KXUtils } from '../utils/kx_utils';
 import { dP } from '../utils/log';
-import { type PageBase, forgetArgs, pagesForNavigator, recallArgs, registeredPages } from './page_registry';
+import { type PageBase, forgetArgs, pagesForNavigator, recallArgs, registeredPages } from '../base_ui/page_registry';
 // Every page class is registered here, before the navigator builds its screens: a page class
 // defined in a module that only lazily loaded code imports would reach the navigator too late.
 import * as Home from './home_pages';

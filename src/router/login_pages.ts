@@ -2,7 +2,7 @@
 // when it is first opened.
 import type { PasswordType } from '../business/pages/login/password_type';
 import type { RegistFinishType } from '../business/pages/login/regist_finish_type';
-import { lazyPage } from './page_registry';
+import { lazyPage } from '../base_ui/page_registry';
 
 export const KXLogin = lazyPage('KXLogin', () => import('../business/pages/login/kx_login'), { present: true });
 export const KXRegistPage = lazyPage<{ phone?: string; inviteCode?: string }>('KXRegistPage', () => import('../business/pages/login/kx_regist_page'), { path: 'regist' });

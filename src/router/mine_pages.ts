@@ -3,7 +3,7 @@
 // it is first opened.
 import type { MusicianReviewState } from '../business/pages/mine/mine_entries';
 import type { RealNameType } from '../business/pages/mine/real_name_type';
-import { lazyPage } from './page_registry';
+import { lazyPage } from '../base_ui/page_registry';
 import type { TabProps } from './tab_props';
 
 /** The listener's mine tab (shown inside the main page, and as the page of its route). */

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import type { MessageCenterPageProps } from '../business/pages/musician/mine/message_center_page';
-import { lazyPage } from './page_registry';
+import { lazyPage } from '../base_ui/page_registry';
 
 // Tab pages of the musician's build (shown inside the main page, and as pages of their routes).
 export const MusicianHomePage = lazyPage('MusicianHomePage', () => import('../business/pages/musician/home/musician_home_page'));

@@ -1,5 +1,5 @@
 // The page classes of orders and purchases; each page's code loads when it is first opened.
-import { lazyPage } from './page_registry';
+import { lazyPage } from '../base_ui/page_registry';
 
 export const OrderPage = lazyPage('OrderPage', () => import('../business/pages/order/order_page'));
 /** The works the member has bought. */

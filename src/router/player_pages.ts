@@ -3,7 +3,7 @@
 import type { VideoController } from '../base_ui/widgets/player/video_controller';
 import type { MusicModel } from '../model/music_model';
 import type { ProductDetailModel } from '../model/product_detail_model';
-import { lazyPage } from './page_registry';
+import { lazyPage } from '../base_ui/page_registry';
 
 export interface MusicFullScreenArgs {
   item: MusicModel;

@@ -1,5 +1,5 @@
 // The page class of the in-app web page; its code loads when it is first opened.
-import { lazyPage } from './page_registry';
+import { lazyPage } from '../base_ui/page_registry';
 
 /** The in-app web page. */
 export const MyWebView = lazyPage<{

@@ -4,7 +4,7 @@ import type { CommentsPageProps } from '../business/pages/music_zone/comments_pa
 import type { ContentDetailPageProps } from '../business/pages/music_zone/content_detail_page';
 import type { MusicianDetailPageProps } from '../business/pages/music_zone/musician_detail_page';
 import type { MusicianInfoPageProps } from '../business/pages/music_zone/musician_info_page';
-import { lazyPage } from './page_registry';
+import { lazyPage } from '../base_ui/page_registry';
 
 /** The music-zone tab. */
 export const MusicZonePage = lazyPage('MusicZonePage', () => import('../business/pages/music_zone/music_zone_page'));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goPage } from '../../src/base_ui/navigation';
 import * as toast from '../../src/base_ui/widgets/toast_host';
-import type { PageObject } from '../../src/router/page_registry';
+import type { PageObject } from '../../src/base_ui/page_registry';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUtils } from '../../src/utils/kx_utils';
 import { freshApp } from '../core/helpers';

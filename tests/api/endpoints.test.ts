@@ -10,7 +10,7 @@ import type { ApiMap } from '../../src/business/api/path_values';
 import { ProjectApi } from '../../src/business/api/project_api';
 import { BaseHostType } from '../../src/business/shared/http_config';
 import { type HttpMethod, KXHttpRequest, type RequestOptions } from '../../src/business/shared/kx_http_request';
-import type { ReplyMap } from '../../src/business/shared/reply_map';
+import type { ReplyMap } from '../../src/model/reply_map';
 import { LosslessNumber, encodeJson } from '../../src/model/json';
 import { dP } from '../../src/utils/log';
 import { KXUserManager } from '../../src/utils/kx_user_manager';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost, closeTopOverlay, overlayCount } from '../../src/base_ui/overlay_host';
 import * as toastHost from '../../src/base_ui/widgets/toast_host';
-import { showMusicPlayList } from '../../src/base_ui/music_dialog/show_music_play_list';
+import { showMusicPlayList } from '../../src/business/player/show_music_play_list';
 import { MiniPlayerSlot } from '../../src/business/pages/player/mini_player_slot';
 import MusicPlayerPage from '../../src/business/pages/player/music_player_page';
 import type { MusicModel } from '../../src/model/music_model';

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as navigation from '../../src/base_ui/navigation';
 import * as toastHost from '../../src/base_ui/widgets/toast_host';
-import { PlayerContainer } from '../../src/base_ui/widgets/player/player_container';
-import { lrcList, totalSecondsOf } from '../../src/base_ui/widgets/player/player_header_logic';
+import { PlayerContainer } from '../../src/business/player/player_container';
+import { lrcList, totalSecondsOf } from '../../src/business/player/player_header_logic';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { clearDemoRequests, demoRequests } from '../../src/demo_api/demo_log';
 import { IntFit } from '../../src/extension/num_fit';

@@ -15,7 +15,7 @@ import {
   placeProblem,
   SOLD_OUT_TEXT,
   type SheetChoice,
-} from '../../src/base_ui/music_dialog/buy_logic';
+} from '../../src/business/purchase/buy_logic';
 import { encodeJson, LosslessNumber } from '../../src/model/json';
 import type { OrderSettleModel } from '../../src/model/order_settle_model';
 

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { HttpResponse, delay, http } from 'msw';
 
-import { showBuyList } from '../../src/base_ui/music_dialog/show_buy_list';
+import { showBuyList } from '../../src/business/purchase/show_buy_list';
 import { overlayCount } from '../../src/base_ui/overlay_host';
 import * as toastHost from '../../src/base_ui/widgets/toast_host';
 import { currentToast } from '../../src/base_ui/widgets/toast_host';

@@ -17,7 +17,7 @@ import {
   previousMonth,
   stripStartFor,
   tapAction,
-} from '../../src/base_ui/widgets/calendar_logic';
+} from '../../src/business/calendar/calendar_logic';
 
 /** A month of `n` days as the server lists them, today labelled "今天". */
 function month(n: number, today = 0): SigninDay[] {

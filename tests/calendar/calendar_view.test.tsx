@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse, delay, http } from 'msw';
 
-import { CalendarView } from '../../src/base_ui/widgets/calendar_view';
+import { CalendarView } from '../../src/business/calendar/calendar_view';
 import { ToastHost, currentToast } from '../../src/base_ui/widgets/toast_host';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { resetDemoWorld } from '../../src/demo_api/handlers';

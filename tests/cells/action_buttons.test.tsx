@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { HttpResponse, delay, http } from 'msw';
 import type { ReactElement } from 'react';
 
-import { LikeWorkButton } from '../../src/base_ui/widgets/like_work_button';
+import { LikeWorkButton } from '../../src/business/social/like_work_button';
 import * as toastHost from '../../src/base_ui/widgets/toast_host';
-import { UserFollowButton } from '../../src/base_ui/widgets/user_follow_button';
-import { WorkCollectionButton } from '../../src/base_ui/widgets/work_collection_button';
+import { UserFollowButton } from '../../src/business/social/user_follow_button';
+import { WorkCollectionButton } from '../../src/business/social/work_collection_button';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { clearDemoRequests, demoRequests } from '../../src/demo_api/demo_log';
 import { KXRouter } from '../../src/router/kx_router';

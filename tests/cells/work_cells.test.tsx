@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import * as toastHost from '../../src/base_ui/widgets/toast_host';
-import { MusicCellItem, mediaBadge, workTags } from '../../src/base_ui/widgets/music_cell_item';
+import { MusicCellItem, mediaBadge, workTags } from '../../src/business/works/music_cell_item';
 import { ProjectCell } from '../../src/base_ui/widgets/project_cell';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { clearDemoRequests, demoRequests } from '../../src/demo_api/demo_log';

@@ -3,8 +3,8 @@ import { Fragment, type ReactElement } from 'react';
 import { HttpResponse, delay, http } from 'msw';
 
 import { AllCommentCell, allCommentText } from '../../src/base_ui/cells/all_comment_cell';
-import { CommentItemCell } from '../../src/base_ui/cells/comment_item_cell';
-import { UserDraftCell } from '../../src/base_ui/cells/user_draft_cell';
+import { CommentItemCell } from '../../src/business/social/comment_item_cell';
+import { UserDraftCell } from '../../src/business/drafts/user_draft_cell';
 import { goPage } from '../../src/base_ui/navigation';
 import { currentToast } from '../../src/base_ui/widgets/toast_host';
 import { demoApiRoot } from '../../src/config/build_settings';

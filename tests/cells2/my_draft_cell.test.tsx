@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse, http } from 'msw';
 
-import { MyDraftCell } from '../../src/base_ui/cells/my_draft_cell';
-import { contributionStatusLabel, myDraftActionTitle, myDraftTagAction, resubmitArgs } from '../../src/base_ui/cells/draft_logic';
+import { MyDraftCell } from '../../src/business/drafts/my_draft_cell';
+import { contributionStatusLabel, myDraftActionTitle, myDraftTagAction, resubmitArgs } from '../../src/business/drafts/draft_logic';
 import { goPage } from '../../src/base_ui/navigation';
 import { currentToast } from '../../src/base_ui/widgets/toast_host';
 import { demoApiRoot } from '../../src/config/build_settings';

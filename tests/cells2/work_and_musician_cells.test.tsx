@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NoticeMusician, isOwnAccount } from '../../src/base_ui/cells/notice_musician';
+import { NoticeMusician, isOwnAccount } from '../../src/business/social/notice_musician';
 import { StudioMusician, signedArtistsOf } from '../../src/base_ui/cells/studio_musician';
-import { TurntableCellItem } from '../../src/base_ui/cells/turntable_cell_item';
+import { TurntableCellItem } from '../../src/business/works/turntable_cell_item';
 import { goPage } from '../../src/base_ui/navigation';
 import { LosslessNumber } from '../../src/model/json';
 import { MusicianDetailModel } from '../../src/model/musician_detail_model';

@@ -8,7 +8,7 @@ import { KXLoginApi } from '../../src/business/api/kx_login_api';
 import { signInWithToken } from '../../src/business/pages/login/login_session';
 import KXMine from '../../src/business/pages/mine/kx_mine';
 import { installLoginExpiryCheck } from '../../src/business/shared/kx_http_request';
-import { SESSION_CHANGED } from '../../src/business/shared/reply_map';
+import { SESSION_CHANGED } from '../../src/model/reply_map';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { numText } from '../../src/model/json';
 import { KXPreference } from '../../src/utils/kx_preference';

@@ -7,7 +7,7 @@ import { KXMineApi } from '../../src/business/api/kx_mine_api';
 import { KXMusicianApi } from '../../src/business/api/kx_musician_api';
 import { KXPayApi } from '../../src/business/api/kx_pay_api';
 import { ProjectApi } from '../../src/business/api/project_api';
-import type { ReplyMap } from '../../src/business/shared/reply_map';
+import type { ReplyMap } from '../../src/model/reply_map';
 import { type JsonValue, LosslessNumber, isJsonObject } from '../../src/model/json';
 import { type Model, listFromJson } from '../../src/model/record';
 import { AddressModel } from '../../src/model/address_model';

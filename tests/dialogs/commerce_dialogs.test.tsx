@@ -2,11 +2,11 @@ import { act, fireEvent } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { dragCloses } from '../../src/base_ui/music_dialog/drag_to_close';
-import { showBuyCoin } from '../../src/base_ui/music_dialog/show_buy_coin';
-import { showBuyList } from '../../src/base_ui/music_dialog/show_buy_list';
-import { couponRowText, showCouponList } from '../../src/base_ui/music_dialog/show_coupon_list';
+import { showBuyCoin } from '../../src/business/purchase/show_buy_coin';
+import { showBuyList } from '../../src/business/purchase/show_buy_list';
+import { couponRowText, showCouponList } from '../../src/business/purchase/show_coupon_list';
 import { showCopyrightBuy } from '../../src/base_ui/music_dialog/show_copyright_buy';
-import { showFreshGift } from '../../src/base_ui/music_dialog/show_fresh_gift';
+import { showFreshGift } from '../../src/business/fresh_gift/show_fresh_gift';
 import { overlayCount } from '../../src/base_ui/overlay_host';
 import { currentToast } from '../../src/base_ui/widgets/toast_host';
 import { BuildSettings } from '../../src/config/build_settings';

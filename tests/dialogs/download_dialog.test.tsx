@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { HttpResponse, http } from 'msw';
 
-import { showDownloadingDialog } from '../../src/base_ui/musician_dialog/show_downloading_dialog';
+import { showDownloadingDialog } from '../../src/business/shared/show_downloading_dialog';
 import { KXHttpRequest } from '../../src/business/shared/kx_http_request';
 import { demoServer } from '../setup/demo_server';
 import { open, overlayCount, renderHosts, screen, settle } from './harness';

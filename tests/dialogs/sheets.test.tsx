@@ -1,11 +1,11 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 
-import { buyItem } from '../../src/base_ui/music_dialog/buy_item';
+import { buyItem } from '../../src/business/purchase/buy_item';
 import { openDialog } from '../../src/base_ui/music_dialog/dialog_frame';
-import { commitVC, showAddComment } from '../../src/base_ui/music_dialog/show_add_comment';
+import { commitVC, showAddComment } from '../../src/business/social/show_add_comment';
 import { showAlert } from '../../src/base_ui/music_dialog/show_alert';
 import { FILTER_TITLES, filterOptions, showFilter } from '../../src/base_ui/music_dialog/show_filter';
-import { showMusicPlayList } from '../../src/base_ui/music_dialog/show_music_play_list';
+import { showMusicPlayList } from '../../src/business/player/show_music_play_list';
 import { showImagePicker } from '../../src/base_ui/music_dialog/show_image_picker';
 import { showLogout } from '../../src/base_ui/music_dialog/show_logout';
 import { showNickName } from '../../src/base_ui/music_dialog/show_nick_name';

@@ -1,6 +1,6 @@
 import { bannerTarget, giftReceivable, listenSorts, podiumName, RANK_SORT_START, rankHotClick, rankRows, rankTimeClick } from '../../src/business/pages/home/home_logic';
 import { hotPrice as stripPrice } from '../../src/business/pages/music_project/project_logic';
-import { workTags } from '../../src/base_ui/widgets/music_cell_item';
+import { workTags } from '../../src/business/works/music_cell_item';
 
 test.each([
   ['¥12.00', '12'],

@@ -12,8 +12,8 @@ import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshApp } from '../core/helpers';
 import { demoServer } from '../setup/demo_server';
 
-jest.mock('../../src/base_ui/music_dialog/show_fresh_gift', () => ({ showFreshGift: jest.fn() }));
-const { showFreshGift } = jest.requireMock('../../src/base_ui/music_dialog/show_fresh_gift') as { showFreshGift: jest.Mock };
+jest.mock('../../src/business/fresh_gift/show_fresh_gift', () => ({ showFreshGift: jest.fn() }));
+const { showFreshGift } = jest.requireMock('../../src/business/fresh_gift/show_fresh_gift') as { showFreshGift: jest.Mock };
 
 jest.setTimeout(40_000);
 

@@ -3,7 +3,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 
-import { showBuyList } from '../../src/base_ui/music_dialog/show_buy_list';
+import { showBuyList } from '../../src/business/purchase/show_buy_list';
 import type * as Navigation from '../../src/base_ui/navigation';
 import { goPage } from '../../src/base_ui/navigation';
 import { OverlayHost } from '../../src/base_ui/overlay_host';
@@ -27,7 +27,7 @@ jest.mock('../../src/base_ui/navigation', () => ({
   ...jest.requireActual('../../src/base_ui/navigation'),
   goPage: jest.fn(),
 }));
-jest.mock('../../src/base_ui/music_dialog/show_buy_list', () => ({ showBuyList: jest.fn() }));
+jest.mock('../../src/business/purchase/show_buy_list', () => ({ showBuyList: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 jest.setTimeout(60_000);

@@ -13,7 +13,7 @@ import { layOut, recordRequests, settle } from '../zone/zone_helpers';
 jest.setTimeout(60_000);
 
 const mockBuyList = jest.fn();
-jest.mock('../../src/base_ui/music_dialog/show_buy_list', () => ({
+jest.mock('../../src/business/purchase/show_buy_list', () => ({
   showBuyList: (params: unknown, options: unknown) => mockBuyList(params, options),
 }));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { HttpResponse, http } from 'msw';
 
-import { dayLabel, giftWindow, rewardText, todayId } from '../../src/base_ui/music_dialog/fresh_gift_logic';
-import { showFreshGift } from '../../src/base_ui/music_dialog/show_fresh_gift';
+import { dayLabel, giftWindow, rewardText, todayId } from '../../src/business/fresh_gift/fresh_gift_logic';
+import { showFreshGift } from '../../src/business/fresh_gift/show_fresh_gift';
 import { overlayCount } from '../../src/base_ui/overlay_host';
 import { currentToast } from '../../src/base_ui/widgets/toast_host';
 import { demoApiRoot } from '../../src/config/build_settings';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
 import { KXHttpRequest } from '../../src/business/shared/kx_http_request';
-import type { ReplyMap } from '../../src/business/shared/reply_map';
+import type { ReplyMap } from '../../src/model/reply_map';
 import { WorksCard as MasterpieceCard } from '../../src/business/pages/musician/mine/masterpiece_works_card';
 import type { CardEdit } from '../../src/business/pages/musician/settled/settle_logic';
 import { WorksCard } from '../../src/business/pages/musician/settled/works_card';

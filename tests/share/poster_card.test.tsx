@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import { HttpResponse, delay, http } from 'msw';
 
-import { showPoster } from '../../src/base_ui/music_dialog/show_poster';
+import { showPoster } from '../../src/business/share/show_poster';
 import { OverlayHost, closeTopOverlay, overlayCount } from '../../src/base_ui/overlay_host';
-import { ADDRESS_PROMPT, COPIED } from '../../src/base_ui/widgets/poster_card_view';
+import { ADDRESS_PROMPT, COPIED } from '../../src/business/share/poster_card_view';
 import * as toast from '../../src/base_ui/widgets/toast_host';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { OtherRightsListModel } from '../../src/model/other_rights_list_model';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showPayAlert } from '../../src/base_ui/music_dialog/show_pay_alert';
-import { showShareAlert } from '../../src/base_ui/music_dialog/show_share_alert';
+import { showPayAlert } from '../../src/business/purchase/show_pay_alert';
+import { showShareAlert } from '../../src/business/share/show_share_alert';
 import { back } from '../../src/base_ui/navigation';
 import { OverlayHost, closeTopOverlay, overlayCount } from '../../src/base_ui/overlay_host';
 import { H5AlertShareType, H5AlertType, h5AlertShareTypeOf, h5AlertTypeOf } from '../../src/business/pages/webview/h5_alert_type';

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { goPage } from '../../src/base_ui/navigation';
 import { PAGE_ERROR_TEXT } from '../../src/base_ui/widgets/page_error_boundary';
 import { demoApiRoot } from '../../src/config/build_settings';
-import { lazyPage } from '../../src/router/page_registry';
+import { lazyPage } from '../../src/base_ui/page_registry';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { demoServer } from '../setup/demo_server';
 import { freshApp } from '../core/helpers';

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { MyDraftCell } from '../../src/base_ui/cells/my_draft_cell';
+import { MyDraftCell } from '../../src/business/drafts/my_draft_cell';
 import { OverlayHost, closeTopOverlay } from '../../src/base_ui/overlay_host';
 import { ToastHost } from '../../src/base_ui/widgets/toast_host';
 import { KXHomeApi } from '../../src/business/api/kx_home_api';
@@ -17,7 +17,7 @@ import MineStudioPage from '../../src/business/pages/musician/mine/mine_studio_p
 import { AuditingPage, UnsignedPage } from '../../src/business/pages/musician/mine/works_state_list';
 import { MyOrderCell } from '../../src/business/pages/order/my_order_cell';
 import { WorksOrderCell } from '../../src/business/pages/order/my_order_page';
-import type { ReplyMap } from '../../src/business/shared/reply_map';
+import type { ReplyMap } from '../../src/model/reply_map';
 import { MyDraftListModel } from '../../src/model/active/my_draft_list_model';
 import { OrderListModel } from '../../src/model/order_list_model';
 import { KXUserManager } from '../../src/utils/kx_user_manager';

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { back, goPage, resetToMain } from '../../src/base_ui/navigation';
 import { closeAllOverlays, openOverlay, overlayCount } from '../../src/base_ui/overlay_host';
 import { KXRouter } from '../../src/router/kx_router';
-import { type PageClass, definePage } from '../../src/router/page_registry';
+import { type PageClass, definePage } from '../../src/base_ui/page_registry';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { KXUtils } from '../../src/utils/kx_utils';

@@ -34,7 +34,7 @@ function pagesSeenByTheRouterAlone(): string[] {
   let names: string[] = [];
   jest.isolateModules(() => {
     require('../../src/router/kx_router');
-    const registry = require('../../src/router/page_registry') as typeof import('../../src/router/page_registry');
+    const registry = require('../../src/base_ui/page_registry') as typeof import('../../src/base_ui/page_registry');
     names = registry.registeredPages().map((c) => c.className);
   });
   return names;
@@ -71,7 +71,7 @@ describe('a page class registered after the navigator took its screens', () => {
     ['after the navigator is built', true, 1],
   ])('%s: reported on the console %s', (_name, built, errors) => {
     jest.isolateModules(() => {
-      const registry = require('../../src/router/page_registry') as typeof import('../../src/router/page_registry');
+      const registry = require('../../src/base_ui/page_registry') as typeof import('../../src/base_ui/page_registry');
       if (built) registry.pagesForNavigator();
       registry.definePage('LateTestPage', () => null);
     });

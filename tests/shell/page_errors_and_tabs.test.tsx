@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { goPage } from '../../src/base_ui/navigation';
 import { PAGE_ERROR_TEXT } from '../../src/base_ui/widgets/page_error_boundary';
-import { definePage } from '../../src/router/page_registry';
+import { definePage } from '../../src/base_ui/page_registry';
 import { AudioPlayerUtil } from '../../src/utils/audio/audio_player_util';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUtils } from '../../src/utils/kx_utils';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { back, goPage } from '../../src/base_ui/navigation';
-import { definePage } from '../../src/router/page_registry';
+import { definePage } from '../../src/base_ui/page_registry';
 import { RouteAwareWidget } from '../../src/router/route_aware_widget';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { freshApp } from '../core/helpers';

@@ -12,7 +12,7 @@ import { closeAllOverlays, overlayCount } from '../../src/base_ui/overlay_host';
 import { type PageScope, usePageScope } from '../../src/base_ui/page_scope';
 import { type Flight, singleFlight, useSingleFlight } from '../../src/base_ui/single_flight';
 import * as toasts from '../../src/base_ui/widgets/toast_host';
-import { type PageClass, definePage } from '../../src/router/page_registry';
+import { type PageClass, definePage } from '../../src/base_ui/page_registry';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUtils } from '../../src/utils/kx_utils';
 import { freshApp } from '../core/helpers';

@@ -6,10 +6,10 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { CommentItemCell, commentPictures } from '../../src/base_ui/cells/comment_item_cell';
-import { TurntableCellItem, turntablePictures } from '../../src/base_ui/cells/turntable_cell_item';
-import { UserDraftCell, userDraftPictures } from '../../src/base_ui/cells/user_draft_cell';
-import { MusicCellItem, musicCellPictures } from '../../src/base_ui/widgets/music_cell_item';
+import { CommentItemCell, commentPictures } from '../../src/business/social/comment_item_cell';
+import { TurntableCellItem, turntablePictures } from '../../src/business/works/turntable_cell_item';
+import { UserDraftCell, userDraftPictures } from '../../src/business/drafts/user_draft_cell';
+import { MusicCellItem, musicCellPictures } from '../../src/business/works/music_cell_item';
 import { CallCard, callPictures } from '../../src/business/pages/home/million_draft_page';
 import { RankRow, rankRowPictures } from '../../src/business/pages/home/music_rank_page';
 import { attentionPersonPictures, attentionPersonRow } from '../../src/business/pages/mine/my_attention_person_page';

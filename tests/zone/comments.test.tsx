@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HttpResponse, http } from 'msw';
 
-import { commitVC } from '../../src/base_ui/music_dialog/show_add_comment';
+import { commitVC } from '../../src/business/social/show_add_comment';
 import { OverlayHost, closeTopOverlay, overlayCount } from '../../src/base_ui/overlay_host';
 import { ToastHost, currentToast, showToast } from '../../src/base_ui/widgets/toast_host';
 import CommentsPage from '../../src/business/pages/music_zone/comments_page';

@@ -4,7 +4,7 @@
 //
 // A reload that fails keeps what was shown before (rows, a record, its figures): only a page that
 // has nothing yet shows the failure in place of its content.
-import { FAILURE_MSG, type ReplyMap } from '../../business/shared/reply_map';
+import { FAILURE_MSG, type ReplyMap } from '../../model/reply_map';
 import type { JsonValue } from '../../model/json';
 import { LatestRequests } from './paging';
 

@@ -11,7 +11,7 @@
 // The newest ask wins: a refresh asked while a refresh or a load runs starts at once (with the
 // loader of that moment) and the replies of the requests it overtook are dropped, so an older
 // sort's rows never replace a newer one's and a page that left before a reset never appends.
-import { FAILURE_MSG, type ReplyMap } from '../../business/shared/reply_map';
+import { FAILURE_MSG, type ReplyMap } from '../../model/reply_map';
 import { type JsonNum, type JsonValue, isJsonObject, numText } from '../../model/json';
 import { showError } from '../widgets/toast_host';
 

@@ -1,5 +1,5 @@
 import { KXHttpRequest } from '../shared/kx_http_request';
-import type { ReplyMap } from '../shared/reply_map';
+import type { ReplyMap } from '../../model/reply_map';
 import { ossSecret } from './oss_secret_api';
 import { type ApiMap, type IdArg, idQueryValue, idText, mapText } from './path_values';
 

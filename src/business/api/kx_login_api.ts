@@ -2,7 +2,7 @@ import { num } from '../../model/json';
 import { KXUserManager } from '../../utils/kx_user_manager';
 import { dP } from '../../utils/log';
 import { KXHttpRequest } from '../shared/kx_http_request';
-import type { ReplyMap } from '../shared/reply_map';
+import type { ReplyMap } from '../../model/reply_map';
 import type { ApiMap } from './path_values';
 
 /** Login, registration, SMS codes, passwords, real-name verification and the member profile. */

@@ -1,6 +1,6 @@
 import { BaseHostType } from '../shared/http_config';
 import { KXHttpRequest } from '../shared/kx_http_request';
-import type { ReplyMap } from '../shared/reply_map';
+import type { ReplyMap } from '../../model/reply_map';
 import { type ApiMap, type IdArg, idText, mapText } from './path_values';
 
 /** Order settling, placing, pre-pay, balance pay, cancelling, listing and the in-app-purchase report. */

@@ -1,5 +1,5 @@
 import { KXHttpRequest } from '../shared/kx_http_request';
-import type { ReplyMap } from '../shared/reply_map';
+import type { ReplyMap } from '../../model/reply_map';
 import { type ApiMap, type IdArg, idText } from './path_values';
 
 /** News articles, comments, comment likes and the history-income list. */

@@ -12,7 +12,7 @@ import { KXUtils } from '../../utils/kx_utils';
 import { md5Hex } from '../../utils/md5';
 import { dP } from '../../utils/log';
 import { BaseHostType, HttpConfig } from './http_config';
-import { type ReplyMap, failureMap, sessionChangedMap, toReplyMap } from './reply_map';
+import { type ReplyMap, failureMap, sessionChangedMap, toReplyMap } from '../../model/reply_map';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
 

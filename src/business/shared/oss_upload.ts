@@ -11,7 +11,7 @@ import { KXUtils } from '../../utils/kx_utils';
 import { dP } from '../../utils/log';
 import { ossSecret } from '../api/oss_secret_api';
 import { KXHttpRequest, axiosLibrary } from './kx_http_request';
-import { type ReplyMap, failureMap } from './reply_map';
+import { type ReplyMap, failureMap } from '../../model/reply_map';
 
 /** Temporary storage credentials, as the server hands them out for one upload. */
 export interface OssCredentials {

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { showBuyList } from '../../base_ui/music_dialog/show_buy_list';
+import { showBuyList } from '../../business/purchase/show_buy_list';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import type { GalleryEntry } from './gallery_entries';
 

@@ -13,13 +13,13 @@ import { TurntableModel } from '../../model/turntable_model';
 import { KXUserManager } from '../../utils/kx_user_manager';
 import { kxText } from '../../base_ui/app_styles/kx_text';
 import { AllCommentCell } from '../../base_ui/cells/all_comment_cell';
-import { CommentItemCell } from '../../base_ui/cells/comment_item_cell';
-import { MyDraftCell } from '../../base_ui/cells/my_draft_cell';
-import { NoticeMusician } from '../../base_ui/cells/notice_musician';
+import { CommentItemCell } from '../../business/social/comment_item_cell';
+import { MyDraftCell } from '../../business/drafts/my_draft_cell';
+import { NoticeMusician } from '../../business/social/notice_musician';
 import { StudioMusician, signedArtistsOf } from '../../base_ui/cells/studio_musician';
-import { TurntableCellItem } from '../../base_ui/cells/turntable_cell_item';
-import { UserDraftCell } from '../../base_ui/cells/user_draft_cell';
-import { CalendarView } from '../../base_ui/widgets/calendar_view';
+import { TurntableCellItem } from '../../business/works/turntable_cell_item';
+import { UserDraftCell } from '../../business/drafts/user_draft_cell';
+import { CalendarView } from '../../business/calendar/calendar_view';
 import { showToast } from '../../base_ui/widgets/toast_host';
 
 function scrolling(el: ReactElement): ReactElement {

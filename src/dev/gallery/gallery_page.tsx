@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back, goPage } from '../../base_ui/navigation';
-import { type PageClass, definePage } from '../../router/page_registry';
+import { type PageClass, definePage } from '../../base_ui/page_registry';
 import type { GalleryEntry } from './gallery_entries';
 import { shellEntries } from './shell_entries';
 import { KXColors, cssColor } from '../../config/kx_colors';

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { kxTapWidget } from '../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../base_ui/app_styles/kx_text';
-import { PlayerContainer } from '../../base_ui/widgets/player/player_container';
+import { PlayerContainer } from '../../business/player/player_container';
 import { KXMineApi } from '../../business/api/kx_mine_api';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { MyMusicModel } from '../../extension/music_model_ext';

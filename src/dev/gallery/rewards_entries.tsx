@@ -2,7 +2,7 @@
 // rewards pages.
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { showFreshGift } from '../../base_ui/music_dialog/show_fresh_gift';
+import { showFreshGift } from '../../business/fresh_gift/show_fresh_gift';
 import { goPage } from '../../base_ui/navigation';
 import { showToast } from '../../base_ui/widgets/toast_host';
 import { KXHomeApi } from '../../business/api/kx_home_api';

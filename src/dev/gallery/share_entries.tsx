@@ -16,10 +16,10 @@ import { kxText } from '../../base_ui/app_styles/kx_text';
 import { FilterPanel, type FilterResult } from '../../base_ui/widgets/filter_panel';
 import { openDialog, pill, screenHeight, sheetBackground } from '../../base_ui/music_dialog/dialog_frame';
 import { FILTER_TITLES, filterOptions } from '../../base_ui/music_dialog/show_filter';
-import { showPayAlert } from '../../base_ui/music_dialog/show_pay_alert';
-import { showPoster } from '../../base_ui/music_dialog/show_poster';
+import { showPayAlert } from '../../business/purchase/show_pay_alert';
+import { showPoster } from '../../business/share/show_poster';
 import { type SharePara, detailSharePara, showShare } from '../../base_ui/music_dialog/show_share';
-import { showShareAlert } from '../../base_ui/music_dialog/show_share_alert';
+import { showShareAlert } from '../../business/share/show_share_alert';
 
 function page(el: ReactElement): ReactElement {
   return (

@@ -3,11 +3,11 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { goToWeb } from '../../base_ui/navigation';
-import { showBuyCoin } from '../../base_ui/music_dialog/show_buy_coin';
-import { showBuyList } from '../../base_ui/music_dialog/show_buy_list';
+import { showBuyCoin } from '../../business/purchase/show_buy_coin';
+import { showBuyList } from '../../business/purchase/show_buy_list';
 import { showCopyrightBuy } from '../../base_ui/music_dialog/show_copyright_buy';
-import { showCouponList } from '../../base_ui/music_dialog/show_coupon_list';
-import { showFreshGift } from '../../base_ui/music_dialog/show_fresh_gift';
+import { showCouponList } from '../../business/purchase/show_coupon_list';
+import { showFreshGift } from '../../business/fresh_gift/show_fresh_gift';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { HttpConfig } from '../../business/shared/http_config';
 import { KXString, helpCenterUrl, policyUrl } from '../../extension/kx_string';

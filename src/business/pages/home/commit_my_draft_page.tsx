@@ -19,7 +19,7 @@ import { localFileName } from '../../../platform/local_file';
 import { R, assetModules } from '../../../r';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXHomeApi } from '../../api/kx_home_api';
-import { FAILURE_MSG } from '../../shared/reply_map';
+import { FAILURE_MSG } from '../../../model/reply_map';
 import { KXHttpRequest } from '../../shared/kx_http_request';
 import { type UploadedFile, afterUpload, draftRequest } from './commit_draft_logic';
 import { usePageScope } from '../../../base_ui/page_scope';

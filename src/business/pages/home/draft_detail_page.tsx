@@ -9,7 +9,7 @@ import { gradientStyle, kxLinearGradient } from '../../../base_ui/app_styles/kx_
 import { recordKey } from '../../../base_ui/app_styles/paging';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
-import { UserDraftCell, userDraftPictures } from '../../../base_ui/cells/user_draft_cell';
+import { UserDraftCell, userDraftPictures } from '../../drafts/user_draft_cell';
 import { back, goPage } from '../../../base_ui/navigation';
 import { useSingleFlight } from '../../../base_ui/single_flight';
 import { AppImage, kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
@@ -22,7 +22,7 @@ import { R } from '../../../r';
 import { DraftWinnerPage, SelectRoleCommitDraft, UserDraftListPage } from '../../../router/home_pages';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXHomeApi } from '../../api/kx_home_api';
-import { FAILURE_MSG } from '../../shared/reply_map';
+import { FAILURE_MSG } from '../../../model/reply_map';
 import { shareButton } from './draft_winner_page';
 import { submitTarget } from './commit_draft_logic';
 import { usePageScope } from '../../../base_ui/page_scope';

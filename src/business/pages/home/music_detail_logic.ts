@@ -3,7 +3,7 @@
 import { num } from '../../../model/json';
 import type { ActivityFundraiseDetailModel } from '../../../model/active/activity_fundraise_detail_model';
 import type { TurntableActiveDetailModel } from '../../../model/active/turntable_active_detail_model';
-import { decimalOf } from '../../../base_ui/music_dialog/buy_logic';
+import { decimalOf } from '../../purchase/buy_logic';
 
 export interface DetailCampaigns {
   activityType: number;

@@ -9,7 +9,7 @@ import { useKXPaging, useRefreshListProps } from '../../../base_ui/app_styles/kx
 import { recordKey } from '../../../base_ui/app_styles/paging';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
-import { TurntableCellItem, turntablePictures } from '../../../base_ui/cells/turntable_cell_item';
+import { TurntableCellItem, turntablePictures } from '../../works/turntable_cell_item';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { dismissLoading, showLoading } from '../../../base_ui/widgets/toast_host';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';

@@ -1,6 +1,6 @@
 // The fundraising card's rules: the success share, where the two tags sit on the track, and the
 // time caption by sale state and countdown.
-import { decimalOf } from '../../../base_ui/music_dialog/buy_logic';
+import { decimalOf } from '../../purchase/buy_logic';
 import { num, numText } from '../../../model/json';
 import type { ActivityFundraiseDetailModel } from '../../../model/active/activity_fundraise_detail_model';
 

@@ -4,7 +4,7 @@ import type { PageScope } from '../../../base_ui/page_scope';
 import { isJsonObject } from '../../../model/json';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';
-import { type ReplyMap, SESSION_CHANGED } from '../../shared/reply_map';
+import { type ReplyMap, SESSION_CHANGED } from '../../../model/reply_map';
 import type { SmsCountdown } from './sms_countdown';
 
 export type SignInResult = { ok: true } | { ok: false; msg: string };

@@ -8,7 +8,7 @@ import { goToWeb, replaceRoute } from '../../../base_ui/navigation';
 import { KXString } from '../../../extension/kx_string';
 import { docFiles } from '../../../platform/doc_files';
 import { R } from '../../../r';
-import { definePage } from '../../../router/page_registry';
+import { definePage } from '../../../base_ui/page_registry';
 import { KXPreference } from '../../../utils/kx_preference';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXColors, cssColor } from '../../../config/kx_colors';

@@ -13,7 +13,7 @@ import { type JsonObject, decodeJson, isJsonObject } from '../../../model/json';
 import { earlyConsent, earlyTabBar } from '../../../early_screens';
 import { exitApp } from '../../../platform/app_exit';
 import { watchConnectivity } from '../../../platform/connectivity';
-import { definePage } from '../../../router/page_registry';
+import { definePage } from '../../../base_ui/page_registry';
 import { HomeNormalPage } from '../../../router/home_pages';
 import { KXMine } from '../../../router/mine_pages';
 import { MusicianHomePage, PublishWorksPage } from '../../../router/musician_pages';

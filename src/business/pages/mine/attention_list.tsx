@@ -15,8 +15,8 @@ import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { JsonValue } from '../../../model/json';
-import type { ReplyMap } from '../../shared/reply_map';
-import { FAILURE_MSG } from '../../shared/reply_map';
+import type { ReplyMap } from '../../../model/reply_map';
+import { FAILURE_MSG } from '../../../model/reply_map';
 
 export interface AttentionListProps<T> {
   title: string;

@@ -21,7 +21,7 @@ import { kxShowAvatarPicker } from '../../../utils/kx_image_picker';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';
 import { KXHttpRequest } from '../../shared/kx_http_request';
-import { FAILURE_MSG } from '../../shared/reply_map';
+import { FAILURE_MSG } from '../../../model/reply_map';
 
 export const UPLOADING = '内容上传中,请稍候...';
 

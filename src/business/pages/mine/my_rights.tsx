@@ -11,7 +11,7 @@ import { useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
 import { KXPaging, type PageLoader, pageReplyOf } from '../../../base_ui/app_styles/paging';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { figureText, pagingStatus } from '../../../base_ui/app_styles/load_state';
-import { showPoster } from '../../../base_ui/music_dialog/show_poster';
+import { showPoster } from '../../share/show_poster';
 import { back, goPage, goToWeb } from '../../../base_ui/navigation';
 import { kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
 import { getBag } from '../../../base_ui/widgets/get_bag';
@@ -32,7 +32,7 @@ import { MyAddress } from '../../../router/mine_pages';
 import { CashBagPage, CodePage, PointPage, SubBagPage } from '../../../router/mine_pages';
 import { RouteAwareWidget } from '../../../router/route_aware_widget';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
-import { FAILURE_MSG, type ReplyMap } from '../../shared/reply_map';
+import { FAILURE_MSG, type ReplyMap } from '../../../model/reply_map';
 import { KXMineApi } from '../../api/kx_mine_api';
 import {
   CODE_CARDS_MAX,

@@ -16,7 +16,7 @@ import { KXTabView } from '../../../base_ui/widgets/kx_tab_view';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { JsonValue } from '../../../model/json';
 import { R } from '../../../r';
-import type { ReplyMap } from '../../shared/reply_map';
+import type { ReplyMap } from '../../../model/reply_map';
 import { type RewardRowLook, rewardRowSize } from './reward_row_logic';
 
 const STAMP = 64;

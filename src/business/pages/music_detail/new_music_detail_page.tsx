@@ -14,7 +14,7 @@ import { detailSharePara, showShare } from '../../../base_ui/music_dialog/show_s
 import { back } from '../../../base_ui/navigation';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { LoadFailed } from '../../../base_ui/widgets/load_state_view';
-import { PlayerContainer } from '../../../base_ui/widgets/player/player_container';
+import { PlayerContainer } from '../../player/player_container';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
 import { KXString } from '../../../extension/kx_string';
 import { NumFit, SourceType } from '../../../extension/num_fit';
@@ -29,7 +29,7 @@ import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { dP } from '../../../utils/log';
 import { KXHomeApi } from '../../api/kx_home_api';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG } from '../../shared/reply_map';
+import { FAILURE_MSG } from '../../../model/reply_map';
 import { MyWebView } from '../webview/my_web_view';
 import { drawPageTag, releasePageTag } from '../webview/web_rules';
 import { usePageScope } from '../../../base_ui/page_scope';

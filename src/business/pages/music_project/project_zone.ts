@@ -10,7 +10,7 @@ import { RecommendListModel } from '../../../model/recommend_list_model';
 import { dP } from '../../../utils/log';
 import { KXHomeApi } from '../../api/kx_home_api';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG, type ReplyMap } from '../../shared/reply_map';
+import { FAILURE_MSG, type ReplyMap } from '../../../model/reply_map';
 import { BrowseTask, type FilterMap, type HotSort, ZONE_PAGE_SIZE, hotBody } from './project_logic';
 
 export const REMIND_OK = '成功预约提醒,请注意查收消息';

@@ -5,8 +5,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { recordKey } from '../../../base_ui/app_styles/paging';
-import { CommentItemCell } from '../../../base_ui/cells/comment_item_cell';
-import { showAddComment } from '../../../base_ui/music_dialog/show_add_comment';
+import { CommentItemCell } from '../../social/comment_item_cell';
+import { showAddComment } from '../../social/show_add_comment';
 import { goPage } from '../../../base_ui/navigation';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { KXColors, cssColor } from '../../../config/kx_colors';

@@ -3,7 +3,7 @@ import { type ReactElement, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { kxText } from '../../../base_ui/app_styles/kx_text';
-import { NoticeMusician } from '../../../base_ui/cells/notice_musician';
+import { NoticeMusician } from '../../social/notice_musician';
 import { StudioMusician, signedArtistsOf } from '../../../base_ui/cells/studio_musician';
 import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
 import { musicianDesc } from '../../../base_ui/widgets/musician_desc';
@@ -12,7 +12,7 @@ import { num } from '../../../model/json';
 import type { MusicianDetailModel } from '../../../model/musician_detail_model';
 import type { ProductDetailModel } from '../../../model/product_detail_model';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
-import { FAILURE_MSG } from '../../shared/reply_map';
+import { FAILURE_MSG } from '../../../model/reply_map';
 import { type AccountId, accountNum, profileReply } from './musician_profile';
 import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
 

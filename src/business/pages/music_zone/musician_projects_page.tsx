@@ -6,7 +6,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } f
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
 import { recordKey } from '../../../base_ui/app_styles/paging';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
-import { MusicCellItem, musicCellPictures, workTags } from '../../../base_ui/widgets/music_cell_item';
+import { MusicCellItem, musicCellPictures, workTags } from '../../works/music_cell_item';
 import { isJsonObject } from '../../../model/json';
 import { UserProductListModel } from '../../../model/user_product_list_model';
 import { KXMineApi } from '../../api/kx_mine_api';

@@ -8,7 +8,7 @@ import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refre
 import { pageReplyOf, recordKey } from '../../../base_ui/app_styles/paging';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { pill } from '../../../base_ui/music_dialog/dialog_frame';
-import { showBuyList } from '../../../base_ui/music_dialog/show_buy_list';
+import { showBuyList } from '../../purchase/show_buy_list';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { JsonNum } from '../../../model/json';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
-import { showMusicPlayList } from '../../../base_ui/music_dialog/show_music_play_list';
+import { showMusicPlayList } from '../../player/show_music_play_list';
 import { bottomInset } from '../../../base_ui/music_dialog/dialog_frame';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { KXColors, cssColor, randomColor } from '../../../config/kx_colors';

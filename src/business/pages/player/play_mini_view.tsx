@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { kxText } from '../../../base_ui/app_styles/kx_text';
-import { showMusicPlayList } from '../../../base_ui/music_dialog/show_music_play_list';
+import { showMusicPlayList } from '../../player/show_music_play_list';
 import { screenWidth } from '../../../base_ui/music_dialog/dialog_frame';
 import { kxAssetImg, kxAvatarImage } from '../../../base_ui/widgets/app_image';
 import { useRefreshHandle } from '../../../base_ui/widgets/player/refresh_handle';

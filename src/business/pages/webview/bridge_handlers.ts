@@ -4,9 +4,9 @@
 // from any other page, or from a frame of another origin inside a share-site page, is answered
 // null and does nothing.
 import { goPage, goToWeb, back } from '../../../base_ui/navigation';
-import { showPayAlert } from '../../../base_ui/music_dialog/show_pay_alert';
+import { showPayAlert } from '../../purchase/show_pay_alert';
 import { detailSharePara, showShare, tableSharePara } from '../../../base_ui/music_dialog/show_share';
-import { showShareAlert } from '../../../base_ui/music_dialog/show_share_alert';
+import { showShareAlert } from '../../share/show_share_alert';
 import { showToast } from '../../../base_ui/widgets/toast_host';
 import { encodeJson, num } from '../../../model/json';
 import { UserInfoModel } from '../../../model/user_info_model';

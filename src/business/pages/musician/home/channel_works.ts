@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type LoadStatus, pagingStatus } from '../../../../base_ui/app_styles/load_state';
 import { LatestRequests } from '../../../../base_ui/app_styles/paging';
-import { FAILURE_MSG } from '../../../shared/reply_map';
+import { FAILURE_MSG } from '../../../../model/reply_map';
 
 import { type JsonValue, isJsonNum, isJsonObject, num } from '../../../../model/json';
 import { type Records, WorksListModel } from '../../../../model/musician/works_list_model';

@@ -10,7 +10,7 @@ import { kxAvatarImage, remoteImageUrl } from '../../../../base_ui/widgets/app_i
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { timeWithWords } from '../../../../extension/relative_time';
 import { type JsonValue, isJsonObject } from '../../../../model/json';
-import type { ReplyMap } from '../../../shared/reply_map';
+import type { ReplyMap } from '../../../../model/reply_map';
 
 export interface AudienceListProps<T extends { timeText?: string }> {
   title: string;

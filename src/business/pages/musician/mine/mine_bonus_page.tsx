@@ -12,7 +12,7 @@ import { listFromJson } from '../../../../model/record';
 import { ShareBonusModel } from '../../../../model/musician/share_bonus_model';
 import { KXSizeFit } from '../../../../utils/kx_size_fit';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
-import { FAILURE_MSG } from '../../../shared/reply_map';
+import { FAILURE_MSG } from '../../../../model/reply_map';
 
 export interface MineBonusPageProps {
   worksId: JsonNum;

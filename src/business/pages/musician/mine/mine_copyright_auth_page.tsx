@@ -7,7 +7,7 @@ import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { AllowFileType } from '../../../../base_ui/form/allow_file_type';
 import { FormTile } from '../../../../base_ui/form/form_tile';
-import { showBuyList } from '../../../../base_ui/music_dialog/show_buy_list';
+import { showBuyList } from '../../../purchase/show_buy_list';
 import { usePageScope } from '../../../../base_ui/page_scope';
 import { useSingleFlight } from '../../../../base_ui/single_flight';
 import { TextController } from '../../../../base_ui/widgets/text_controller';
@@ -18,7 +18,7 @@ import { MineWorkListModel } from '../../../../model/musician/mine_work_list_mod
 import { localFileName } from '../../../../platform/local_file';
 import { R } from '../../../../r';
 import { KXUserManager } from '../../../../utils/kx_user_manager';
-import type { ReplyMap } from '../../../shared/reply_map';
+import type { ReplyMap } from '../../../../model/reply_map';
 import { KXHttpRequest } from '../../../shared/kx_http_request';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
 import { type MediaKind, checkStep1, isLrc, isMovie, isMusic, keepsMedia, mediaKindOf } from '../publish/publish_logic';

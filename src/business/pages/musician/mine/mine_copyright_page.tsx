@@ -9,7 +9,7 @@ import { KXRefreshList, useKXPaging } from '../../../../base_ui/app_styles/kx_re
 import { pageReplyOf, recordKey } from '../../../../base_ui/app_styles/paging';
 import { kxStyle } from '../../../../base_ui/app_styles/kx_style';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
-import { showDownloadingDialog } from '../../../../base_ui/musician_dialog/show_downloading_dialog';
+import { showDownloadingDialog } from '../../../shared/show_downloading_dialog';
 import { back, goPage } from '../../../../base_ui/navigation';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
 import { KXColors, cssColor } from '../../../../config/kx_colors';

@@ -8,7 +8,7 @@ import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { kxStyle } from '../../../../base_ui/app_styles/kx_style';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import { back, goPage } from '../../../../base_ui/navigation';
-import { showDownloadingDialog } from '../../../../base_ui/musician_dialog/show_downloading_dialog';
+import { showDownloadingDialog } from '../../../shared/show_downloading_dialog';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { isJsonNum, isJsonObject, num } from '../../../../model/json';

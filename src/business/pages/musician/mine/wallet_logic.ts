@@ -3,7 +3,7 @@
 import { type JsonNum, LosslessNumber, num, numText } from '../../../../model/json';
 import { Details, type MineWalletDetailModel } from '../../../../model/musician/mine_wallet_detail_model';
 import type { TradeDetailModel } from '../../../../model/musician/trade_detail_model';
-import type { ReplyMap } from '../../../shared/reply_map';
+import type { ReplyMap } from '../../../../model/reply_map';
 
 // ---- bills --------------------------------------------------------------------------------------
 

@@ -18,7 +18,7 @@ import { dismissLoading, showLoading, showToast } from '../../../../base_ui/widg
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { R } from '../../../../r';
 import { KXHttpRequest } from '../../../shared/kx_http_request';
-import type { ReplyMap } from '../../../shared/reply_map';
+import type { ReplyMap } from '../../../../model/reply_map';
 import { musicianTypeOptions } from './represent_work_card';
 import type { JsonObject } from '../../../../model/json';
 import { type Filing, placePicture, toggleValue } from './settle_logic';

@@ -1,9 +1,0 @@
-// The prize dialog of the rewards pages: the poster card of a posted prize on a transparent
-// dialog. `onAddress` opens the delivery-address page; the card closes itself first.
-import type { OtherRightsListModel } from '../../model/other_rights_list_model';
-import { PosterCardView } from '../widgets/poster_card_view';
-import { openDialog } from './dialog_frame';
-
-export function showPoster(model: OtherRightsListModel, onAddress: () => void): void {
-  openDialog(() => <PosterCardView model={model} onAddress={onAddress} />, { align: 'center' });
-}

@@ -1,0 +1,101 @@
+// Pages are registered once by class name. A page object (a page class with its constructor
+// arguments) is pushed as the screen of its class; the arguments stay in memory, because they
+// may hold records and callbacks that an address cannot carry.
+import { type ComponentType, type ReactElement, createElement } from 'react';
+
+import { retryLazy } from './retry_lazy';
+
+export interface PageOptions {
+  /** The page cannot be rebuilt without its arguments (after a browser reload it returns to the main page). */
+  needsArgs?: boolean;
+  /** Always opened as a full-screen dialog. */
+  present?: boolean;
+  /** A readable web path (without the leading "/"). */
+  path?: string;
+}
+
+/** What the navigator needs of any page class, whatever its arguments. */
+export interface PageBase {
+  readonly className: string;
+  readonly options: PageOptions;
+  /** Builds the page from its arguments. */
+  render(props: object): ReactElement;
+}
+
+export interface PageClass<P extends object = object> extends PageBase {
+  readonly component: ComponentType<P>;
+  /** A page object: this page with its arguments. */
+  make(props: P): PageObject;
+}
+
+export interface PageObject {
+  readonly cls: PageBase;
+  readonly props: object;
+}
+
+const registry = new Map<string, PageBase>();
+/** Set once the navigator has taken its screens from the registry. */
+let navigatorBuilt = false;
+
+export function definePage<P extends object>(className: string, component: ComponentType<P>, options: PageOptions = {}): PageClass<P> {
+  const cls: PageClass<P> = {
+    className,
+    component,
+    options,
+    render: (props: object) => createElement(component, props as P),
+    make: (props: P) => ({ cls, props }),
+  };
+  if (navigatorBuilt && !registry.has(className)) {
+    // the navigator's screens are fixed: this page could never be opened
+    console.error(`Page class ${className} was registered after the navigator was built; define it in a page module the router imports.`);
+  }
+  registry.set(className, cls);
+  return cls;
+}
+
+/**
+ * A page whose code loads when it is first opened: `loader` imports the module that holds the
+ * page's component (a dynamic import, so the bundler can keep it out of the start-up code). A load
+ * that failed shows the page's error state, and is tried again when the page is opened again (or
+ * drawn again by the error state's "retry").
+ */
+export function lazyPage<P extends object>(
+  className: string,
+  loader: () => Promise<{ default: ComponentType<P> }>,
+  options: PageOptions = {},
+): PageClass<P> {
+  return definePage(className, retryLazy(loader), options);
+}
+
+export function registeredPages(): PageBase[] {
+  return [...registry.values()];
+}
+
+/** The pages the navigator builds its screens of; a page class registered later is reported. */
+export function pagesForNavigator(): PageBase[] {
+  navigatorBuilt = true;
+  return registeredPages();
+}
+
+export function pageClass(className: string): PageBase | undefined {
+  return registry.get(className);
+}
+
+// In-memory page arguments, keyed per pushed route.
+const memory = new Map<string, unknown>();
+let nextKey = 1;
+
+export function rememberArgs(value: unknown): string {
+  const key = `a${nextKey++}`;
+  memory.set(key, value);
+  return key;
+}
+
+export function recallArgs(key: string | undefined): { found: boolean; value: unknown } {
+  if (key === undefined || !memory.has(key)) return { found: false, value: undefined };
+  return { found: true, value: memory.get(key) };
+}
+
+export function forgetArgs(key: string | undefined): void {
+  if (key !== undefined) memory.delete(key);
+}
