@@ -30,6 +30,12 @@ export default tseslint.config(
     },
   },
   {
+    // Imports run one way: the kit knows no feature, page or route table above it.
+    files: ['src/base_ui/**/*.{ts,tsx}', 'tests/lint_fixtures/**/*.{ts,tsx}'],
+    plugins: { kx },
+    rules: { 'kx/kit-imports-down': 'error' },
+  },
+  {
     // The colour table itself, and the JSON writer that wraps JSON.stringify.
     files: ['src/config/kx_colors.ts'],
     rules: { 'kx/no-colour-literal': 'off' },

@@ -9,6 +9,12 @@
 // - kx/no-module-level-web-global: a shared (not .web) module must not touch a browser-only global
 //   while it loads; on a phone `window.addEventListener` or `document` at module level throws
 //   before the app starts. Inside functions, behind a platform check, it is fine.
+// - kx/kit-imports-down: the kit (src/base_ui/) is what any app could use; it imports nothing of
+//   the features, the router, the demo API or the development tools, by any kind of import
+//   (static, type-only, re-export, `import()`, `typeof import()`, require). It reaches a page
+//   through what it is given: a route name and its arguments, or a callback.
+import path from 'node:path';
+
 import ts from 'typescript';
 
 const LOSSLESS = 'LosslessNumber';
@@ -235,6 +241,43 @@ const noModuleLevelWebGlobal = {
   },
 };
 
+const KIT_ABOVE = ['business', 'router', 'demo_api', 'dev'];
+
+const kitImportsDown = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'The kit (src/base_ui/) imports nothing from the features, the router, the demo API or the development tools.' },
+    messages: {
+      up: 'The kit imports nothing from src/{{dir}}/ ("{{spec}}"): pass a route name, its arguments or a callback in from above, or move this module next to its feature.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const src = path.join(context.cwd ?? process.cwd(), 'src');
+    const check = (node, spec) => {
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const rel = path.relative(src, path.resolve(path.dirname(context.filename), spec));
+      const dir = rel.split(path.sep)[0];
+      if (!rel.startsWith('..') && KIT_ABOVE.includes(dir)) context.report({ node, messageId: 'up', data: { dir, spec } });
+    };
+    const fromSource = (node) => node.source && check(node.source, node.source.value);
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: fromSource,
+      ExportAllDeclaration: fromSource,
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+      TSImportType: (node) => {
+        const lit = node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.argument;
+        if (lit?.type === 'Literal') check(lit, lit.value);
+      },
+      CallExpression: (node) => {
+        const a = node.arguments[0];
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require' && a?.type === 'Literal') check(a, a.value);
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'kx' },
   rules: {
@@ -242,5 +285,6 @@ export default {
     'no-stringify-record': noStringifyRecord,
     'no-colour-literal': noColourLiteral,
     'no-module-level-web-global': noModuleLevelWebGlobal,
+    'kit-imports-down': kitImportsDown,
   },
 };

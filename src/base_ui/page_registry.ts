@@ -40,9 +40,12 @@ let navigatorBuilt = false;
 export function definePage<P extends object>(className: string, component: ComponentType<P>, options: PageOptions = {}): PageClass<P> {
   const cls: PageClass<P> = {
     className,
-    component,
     options,
-    render: (props: object) => createElement(component, props as P),
+    // a page declared ahead of its code draws what was attached to it since
+    get component() {
+      return (attached.get(className) as ComponentType<P> | undefined) ?? component;
+    },
+    render: (props: object) => createElement(cls.component, props as P),
     make: (props: P) => ({ cls, props }),
   };
   if (navigatorBuilt && !registry.has(className)) {
@@ -53,18 +56,45 @@ export function definePage<P extends object>(className: string, component: Compo
   return cls;
 }
 
+type PageLoader = () => Promise<{ default: ComponentType<never> }>;
+const loaders = new Map<string, PageLoader>();
+const attached = new Map<string, ComponentType<never>>();
+
 /**
- * A page whose code loads when it is first opened: `loader` imports the module that holds the
- * page's component (a dynamic import, so the bundler can keep it out of the start-up code). A load
- * that failed shows the page's error state, and is tried again when the page is opened again (or
- * drawn again by the error state's "retry").
+ * A page known by its class name, options and arguments alone: pages can open it without importing
+ * its code. Its code comes from the loader attached to it (`attachLoader`, a dynamic import the
+ * bundler keeps out of the start-up code) when it is first opened, or from a component attached
+ * from the start (`attachPage`). A load that failed shows the page's error state, and is tried
+ * again when the page is opened again (or drawn again by the error state's "retry").
  */
+export function declarePage<P extends object = object>(className: string, options: PageOptions = {}): PageClass<P> {
+  const load = (): Promise<{ default: ComponentType<P> }> => {
+    const loader = loaders.get(className);
+    if (!loader) return Promise.reject(new Error(`Page class ${className} has no code attached.`));
+    return loader() as Promise<{ default: ComponentType<P> }>;
+  };
+  return definePage(className, retryLazy(load), options);
+}
+
+/** Where a declared page's code loads from, when it is first opened. */
+export function attachLoader<P extends object>(cls: PageClass<P>, loader: () => Promise<{ default: ComponentType<P> }>): void {
+  loaders.set(cls.className, loader as PageLoader);
+}
+
+/** The code of a declared page that is built from the start (the first page, the main page). */
+export function attachPage<P extends object>(cls: PageClass<P>, component: ComponentType<P>): void {
+  attached.set(cls.className, component as ComponentType<never>);
+}
+
+/** A page whose code loads when it is first opened (`declarePage` with its loader attached). */
 export function lazyPage<P extends object>(
   className: string,
   loader: () => Promise<{ default: ComponentType<P> }>,
   options: PageOptions = {},
 ): PageClass<P> {
-  return definePage(className, retryLazy(loader), options);
+  const cls = declarePage<P>(className, options);
+  attachLoader(cls, loader);
+  return cls;
 }
 
 export function registeredPages(): PageBase[] {

@@ -3,32 +3,32 @@
 // it is first opened.
 import type { MusicianReviewState } from '../business/pages/mine/mine_entries';
 import type { RealNameType } from '../business/pages/mine/real_name_type';
-import { lazyPage } from '../base_ui/page_registry';
+import { declarePage } from '../base_ui/page_registry';
 import type { TabProps } from './tab_props';
 
 /** The listener's mine tab (shown inside the main page, and as the page of its route). */
-export const KXMine = lazyPage<TabProps>('KXMine', () => import('../business/pages/mine/kx_mine'));
-export const CashBagPage = lazyPage('CashBagPage', () => import('../business/pages/mine/cash_bag_page'));
-export const SubBagPage = lazyPage('SubBagPage', () => import('../business/pages/mine/sub_bag_page'));
+export const KXMine = declarePage<TabProps>('KXMine');
+export const CashBagPage = declarePage('CashBagPage');
+export const SubBagPage = declarePage('SubBagPage');
 /** "音悦码": the member's music codes by state. */
-export const CodePage = lazyPage('CodePage', () => import('../business/pages/mine/code_page'));
+export const CodePage = declarePage('CodePage');
 /** "积分收支明细": the member's points gained and spent. */
-export const PointPage = lazyPage('PointPage', () => import('../business/pages/mine/point_page'));
-export const MinePersonalInfoPage = lazyPage('MinePersonalInfoPage', () => import('../business/pages/mine/mine_personal_info_page'));
-export const PersonalIntroducePage = lazyPage('PersonalIntroducePage', () => import('../business/pages/mine/personal_introduce_page'), { path: 'personalIntroduce' });
+export const PointPage = declarePage('PointPage');
+export const MinePersonalInfoPage = declarePage('MinePersonalInfoPage');
+export const PersonalIntroducePage = declarePage('PersonalIntroducePage', { path: 'personalIntroduce' });
 /** Real-name verification; the settlement entry opens it with `showSubmitNotice` true. */
-export const RealNamePage = lazyPage<{ showSubmitNotice?: boolean }>('RealNamePage', () => import('../business/pages/mine/real_name_page'));
+export const RealNamePage = declarePage<{ showSubmitNotice?: boolean }>('RealNamePage');
 /** The result of a real-name verification: the stored name and number, or the red packet won. */
-export const RealFinishPage = lazyPage<{ type: RealNameType; amount?: string }>('RealFinishPage', () => import('../business/pages/mine/real_finish_page'), { needsArgs: true });
+export const RealFinishPage = declarePage<{ type: RealNameType; amount?: string }>('RealFinishPage', { needsArgs: true });
 /** Where the member's application to settle as a musician stands. */
-export const MusicianReviewStatePage = lazyPage<{ state: MusicianReviewState }>('MusicianReviewStatePage', () => import('../business/pages/mine/musician_review_state_page'), {
+export const MusicianReviewStatePage = declarePage<{ state: MusicianReviewState }>('MusicianReviewStatePage', {
   needsArgs: true,
 });
 /** The musicians the member follows. */
-export const MyAttentionPersonPage = lazyPage('MyAttentionPersonPage', () => import('../business/pages/mine/my_attention_person_page'), { path: 'attentionPerson' });
+export const MyAttentionPersonPage = declarePage('MyAttentionPersonPage', { path: 'attentionPerson' });
 /** The works the member follows. */
-export const MyAttentionProductPage = lazyPage('MyAttentionProductPage', () => import('../business/pages/mine/my_attention_product_page'), { path: 'attentionProduct' });
+export const MyAttentionProductPage = declarePage('MyAttentionProductPage', { path: 'attentionProduct' });
 /** The member's delivery address. */
-export const MyAddress = lazyPage('MyAddress', () => import('../business/pages/mine/my_address'), { path: 'myAddress' });
+export const MyAddress = declarePage('MyAddress', { path: 'myAddress' });
 /** The member's rights and rewards. */
-export const MyRights = lazyPage('MyRights', () => import('../business/pages/mine/my_rights'), { path: 'myRights' });
+export const MyRights = declarePage('MyRights', { path: 'myRights' });

@@ -1,58 +1,56 @@
 // The page classes of the musician's and the studio's area: settling, publishing, the works by
 // state, the wallet, fans, messages and copyrights. Each page's code loads when it is first opened.
-import type { ComponentType } from 'react';
+import { declarePage } from '../base_ui/page_registry';
 
-import type { MessageCenterPageProps } from '../business/pages/musician/mine/message_center_page';
-import { lazyPage } from '../base_ui/page_registry';
+export interface MessageCenterPageProps {
+  /** True: the musician's notices; false: the member's. */
+  isMusician?: boolean;
+}
 
 // Tab pages of the musician's build (shown inside the main page, and as pages of their routes).
-export const MusicianHomePage = lazyPage('MusicianHomePage', () => import('../business/pages/musician/home/musician_home_page'));
-export const PublishWorksPage = lazyPage<{ asTab?: boolean }>('PublishWorksPage', () => import('../business/pages/musician/publish/publish_works_page'));
+export const MusicianHomePage = declarePage('MusicianHomePage');
+export const PublishWorksPage = declarePage<{ asTab?: boolean }>('PublishWorksPage');
 
 // Settling as a musician or a studio.
-export const MusicianSettledPage = lazyPage('MusicianSettledPage', () => import('../business/pages/musician/settled/musician_settled_page'));
-export const IndividualSettlementAuthPage = lazyPage('IndividualSettlementAuthPage', () => import('../business/pages/musician/settled/individual_settlement_auth_page'));
-export const IndividualSettlementBasePage = lazyPage('IndividualSettlementBasePage', () => import('../business/pages/musician/settled/individual_settlement_base_page'));
-export const IndividualSettlementWorksPage = lazyPage('IndividualSettlementWorksPage', () => import('../business/pages/musician/settled/individual_settlement_works_page'));
-export const IndividualSettlementResultPage = lazyPage('IndividualSettlementResultPage', () => import('../business/pages/musician/settled/settlement_result_page'));
-export const EnterpriseSettlementAuthPage = lazyPage('EnterpriseSettlementAuthPage', () => import('../business/pages/musician/settled/enterprise_settlement_auth_page'));
-export const EnterpriseSettlementBasePage = lazyPage('EnterpriseSettlementBasePage', () => import('../business/pages/musician/settled/enterprise_settlement_base_page'));
-export const EnterpriseSettlementWorksPage = lazyPage('EnterpriseSettlementWorksPage', () => import('../business/pages/musician/settled/enterprise_settlement_works_page'));
+export const MusicianSettledPage = declarePage('MusicianSettledPage');
+export const IndividualSettlementAuthPage = declarePage('IndividualSettlementAuthPage');
+export const IndividualSettlementBasePage = declarePage('IndividualSettlementBasePage');
+export const IndividualSettlementWorksPage = declarePage('IndividualSettlementWorksPage');
+export const IndividualSettlementResultPage = declarePage('IndividualSettlementResultPage');
+export const EnterpriseSettlementAuthPage = declarePage('EnterpriseSettlementAuthPage');
+export const EnterpriseSettlementBasePage = declarePage('EnterpriseSettlementBasePage');
+export const EnterpriseSettlementWorksPage = declarePage('EnterpriseSettlementWorksPage');
 
 // Publishing.
-export const PublishWorksInfoPage = lazyPage('PublishWorksInfoPage', () => import('../business/pages/musician/publish/publish_works_info_page'), { needsArgs: true });
-export const PublishMusicianInfoPage = lazyPage('PublishMusicianInfoPage', () => import('../business/pages/musician/publish/publish_musician_info_page'), {
+export const PublishWorksInfoPage = declarePage('PublishWorksInfoPage', { needsArgs: true });
+export const PublishMusicianInfoPage = declarePage('PublishMusicianInfoPage', {
   needsArgs: true,
 });
 
 // The works by state.
-export const PublishedWorksPage = lazyPage('PublishedWorksPage', () => import('../business/pages/musician/home/published_works_page'));
-type Containers = typeof import('../business/pages/musician/mine/works_containers');
-const worksContainer = (pick: (m: Containers) => ComponentType) => async (): Promise<{ default: ComponentType }> => ({
-  default: pick(await import('../business/pages/musician/mine/works_containers')),
-});
-export const UnpublishedWorksPage = lazyPage('UnpublishedWorksPage', worksContainer((m) => m.UnpublishedWorksPage));
-export const AuditingWorksPage = lazyPage('AuditingWorksPage', worksContainer((m) => m.AuditingWorksPage));
-export const OffShelfPage = lazyPage('OffShelfPage', worksContainer((m) => m.OffShelfPage));
+export const PublishedWorksPage = declarePage('PublishedWorksPage');
+export const UnpublishedWorksPage = declarePage('UnpublishedWorksPage');
+export const AuditingWorksPage = declarePage('AuditingWorksPage');
+export const OffShelfPage = declarePage('OffShelfPage');
 
 // The musician's own area.
-export const MineWalletPage = lazyPage('MineWalletPage', () => import('../business/pages/musician/mine/mine_wallet_page'));
-export const MineFansPage = lazyPage('MineFansPage', () => import('../business/pages/musician/mine/mine_fans_page'));
-export const MineWorksLikePage = lazyPage('MineWorksLikePage', () => import('../business/pages/musician/mine/mine_works_like_page'));
-export const MineStudioPage = lazyPage('MineStudioPage', () => import('../business/pages/musician/mine/mine_studio_page'));
-export const MineMusicianPage = lazyPage('MineMusicianPage', () => import('../business/pages/musician/mine/mine_musician_page'));
-export const MineMusicianAuditingRecordPage = lazyPage('MineMusicianAuditingRecordPage', () => import('../business/pages/musician/mine/musician_auditing_record_page'));
-export const MasterPiecePage = lazyPage('MasterPiecePage', () => import('../business/pages/musician/mine/master_piece_page'));
-export const AddMasterpiecePage = lazyPage('AddMasterpiecePage', () => import('../business/pages/musician/mine/add_masterpiece_page'));
-export const MessageCenterPage = lazyPage<MessageCenterPageProps>('MessageCenterPage', () => import('../business/pages/musician/mine/message_center_page'));
-export const MineCommentPage = lazyPage('MineCommentPage', () => import('../business/pages/musician/mine/mine_comment_page'));
+export const MineWalletPage = declarePage('MineWalletPage');
+export const MineFansPage = declarePage('MineFansPage');
+export const MineWorksLikePage = declarePage('MineWorksLikePage');
+export const MineStudioPage = declarePage('MineStudioPage');
+export const MineMusicianPage = declarePage('MineMusicianPage');
+export const MineMusicianAuditingRecordPage = declarePage('MineMusicianAuditingRecordPage');
+export const MasterPiecePage = declarePage('MasterPiecePage');
+export const AddMasterpiecePage = declarePage('AddMasterpiecePage');
+export const MessageCenterPage = declarePage<MessageCenterPageProps>('MessageCenterPage');
+export const MineCommentPage = declarePage('MineCommentPage');
 
 // Copyrights and money.
-export const MineCopyrightPage = lazyPage('MineCopyrightPage', () => import('../business/pages/musician/mine/mine_copyright_page'));
-export const MineCopyrightAuthPage = lazyPage('MineCopyrightAuthPage', () => import('../business/pages/musician/mine/mine_copyright_auth_page'));
-export const MineCopyrightResultPage = lazyPage('MineCopyrightResultPage', () => import('../business/pages/musician/mine/mine_copyright_result_page'), { needsArgs: true });
-export const MineRechargePage = lazyPage('MineRechargePage', () => import('../business/pages/musician/mine/mine_recharge_page'));
-export const MineRechargeResultPage = lazyPage('MineRechargeResultPage', () => import('../business/pages/musician/mine/mine_recharge_result_page'), { needsArgs: true });
-export const MineWithdrawPage = lazyPage('MineWithdrawPage', () => import('../business/pages/musician/mine/mine_withdraw_page'), { needsArgs: true });
-export const MineWithdrawResultPage = lazyPage('MineWithdrawResultPage', () => import('../business/pages/musician/mine/mine_withdraw_result_page'), { needsArgs: true });
-export const MineIncomeDetailPage = lazyPage('MineIncomeDetailPage', () => import('../business/pages/musician/mine/mine_income_detail_page'), { needsArgs: true });
+export const MineCopyrightPage = declarePage('MineCopyrightPage');
+export const MineCopyrightAuthPage = declarePage('MineCopyrightAuthPage');
+export const MineCopyrightResultPage = declarePage('MineCopyrightResultPage', { needsArgs: true });
+export const MineRechargePage = declarePage('MineRechargePage');
+export const MineRechargeResultPage = declarePage('MineRechargeResultPage', { needsArgs: true });
+export const MineWithdrawPage = declarePage('MineWithdrawPage', { needsArgs: true });
+export const MineWithdrawResultPage = declarePage('MineWithdrawResultPage', { needsArgs: true });
+export const MineIncomeDetailPage = declarePage('MineIncomeDetailPage', { needsArgs: true });

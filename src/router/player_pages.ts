@@ -3,7 +3,7 @@
 import type { VideoController } from '../base_ui/widgets/player/video_controller';
 import type { MusicModel } from '../model/music_model';
 import type { ProductDetailModel } from '../model/product_detail_model';
-import { lazyPage } from '../base_ui/page_registry';
+import { declarePage } from '../base_ui/page_registry';
 
 export interface MusicFullScreenArgs {
   item: MusicModel;
@@ -21,14 +21,14 @@ export interface VideoFullScreenArgs {
   video: VideoController;
 }
 
-export const MusicPlayerPage = lazyPage('MusicPlayerPage', () => import('../business/pages/player/music_player_page'));
+export const MusicPlayerPage = declarePage('MusicPlayerPage');
 
-export const MusicFullScreenPage = lazyPage<MusicFullScreenArgs>('MusicFullScreenPage', () => import('../business/pages/home/music_full_screen_page'), {
+export const MusicFullScreenPage = declarePage<MusicFullScreenArgs>('MusicFullScreenPage', {
   needsArgs: true,
   present: true,
 });
 
-export const VideoFullScreenPage = lazyPage<VideoFullScreenArgs>('VideoFullScreenPage', () => import('../business/pages/home/video_full_screen_page'), {
+export const VideoFullScreenPage = declarePage<VideoFullScreenArgs>('VideoFullScreenPage', {
   needsArgs: true,
   present: true,
 });

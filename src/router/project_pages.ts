@@ -1,6 +1,6 @@
 // The page classes of the works-and-copyright tab; each page's code loads when it is first opened.
-import { lazyPage } from '../base_ui/page_registry';
+import { declarePage } from '../base_ui/page_registry';
 import type { TabProps } from './tab_props';
 
 /** The recommendation tab (shown inside the main page, and as the page of its route). */
-export const ProjectPage = lazyPage<TabProps>('ProjectPage', () => import('../business/pages/music_project/project_page'));
+export const ProjectPage = declarePage<TabProps>('ProjectPage');

@@ -1,6 +1,7 @@
-// No module of the app takes part in an import circle: a module in one is read half-built by
-// the module it imports (the bundler warns of each at start). Type-only imports do not count;
-// they leave no trace in the bundle.
+// No module of the app takes part in an import circle of any kind: a module in one is read
+// half-built by the module it imports (the bundler warns of each at start), and modules in one can
+// be neither understood nor changed apart. Type-only imports, re-exports and lazy loaders
+// (`import('…')`, `typeof import('…')`) count too: they tie the modules together just the same.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -25,21 +26,17 @@ function resolve(from: string, spec: string): string | null {
   return null;
 }
 
-/** The modules each module imports at load time (static imports and re-exports that are not type-only). */
+/** The modules each module imports, of any kind: static and type-only imports, re-exports, `import()` and `require()`. */
 function graph(): Map<string, string[]> {
   const g = new Map<string, string[]>();
   for (const f of files(SRC)) {
     const text = fs.readFileSync(f, 'utf8');
-    const deps: string[] = [];
-    for (const m of text.matchAll(/^(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?'([^']+)';/gm)) {
-      if (m[1]) continue;
-      // `import { type A, type B } from` is type-only too
-      const names = /\{([^}]*)\}/.exec(m[0]);
-      if (names && names[1]!.split(',').every((n) => n.trim() === '' || n.trim().startsWith('type '))) continue;
-      const to = resolve(f, m[2]!);
-      if (to) deps.push(to);
+    const deps = new Set<string>();
+    for (const m of text.matchAll(/(?:\bfrom\s+|\bimport\s*\(\s*|\brequire\s*\(\s*|^import\s+)'([^']+)'/gm)) {
+      const to = resolve(f, m[1]!);
+      if (to) deps.add(to);
     }
-    g.set(f, deps);
+    g.set(f, [...deps]);
   }
   return g;
 }
@@ -66,6 +63,24 @@ test('the graph sees the world modules and their parts', () => {
   const g = graph();
   const world = [...g.keys()].find((f) => f.endsWith(path.join('demo_api', 'world.ts')))!;
   expect(g.get(world)!.map((p) => path.basename(p))).toEqual(expect.arrayContaining(['world_settle.ts', 'world_mine.ts', 'world_base.ts']));
+});
+
+test('the graph sees type-only imports, re-exports and lazy loaders', () => {
+  const g = graph();
+  const deps = (file: string) => (g.get(path.join(SRC, file)) ?? []).map((p) => path.relative(SRC, p));
+  // `import type`, a type-only re-export, `import()` of a page and `typeof import()`
+  expect(deps('router/home_pages.ts')).toContain(path.join('model', 'json.ts'));
+  expect(deps('platform/local_file/index.ts')).toContain(path.join('platform', 'local_file', 'types.ts'));
+  expect(deps('router/page_loaders.ts')).toEqual(expect.arrayContaining([path.join('business', 'pages', 'home', 'home_normal_page.tsx'), path.join('business', 'pages', 'musician', 'mine', 'works_containers.tsx')]));
+});
+
+test.each([
+  ['two modules that import each other', { a: ['b'], b: ['a'] }, ['a -> b -> a']],
+  ['a longer circle', { a: ['b'], b: ['c'], c: ['a'] }, ['a -> b -> c -> a']],
+  ['a module shared by two, no circle', { a: ['b', 'c'], b: ['d'], c: ['d'], d: [] }, []],
+])('the search finds %s', (_name, edges, found) => {
+  const g = new Map(Object.entries(edges).map(([k, v]) => [path.join(SRC, k), v.map((d) => path.join(SRC, d))]));
+  expect(cycles(g)).toEqual(found);
 });
 
 test('no import circles', () => {

@@ -73,3 +73,11 @@ export const hasWindow = typeof window !== 'undefined';
 export function later(): string {
   return typeof document === 'undefined' ? '' : document.title + String(window.innerWidth);
 }
+
+// The kit's direction (the rule runs on the kit and on this fixture): nothing from above it.
+export { retryLazy } from '../../src/base_ui/retry_lazy';
+export type { ReplyMap } from '../../src/model/reply_map';
+export { KXHomeApi } from '../../src/business/api/kx_home_api'; // error: kx/kit-imports-down
+export type { TabProps } from '../../src/router/tab_props'; // error: kx/kit-imports-down
+export const laterPage = () => import('../../src/business/pages/webview/my_web_view'); // error: kx/kit-imports-down
+export type DemoWorld = typeof import('../../src/demo_api/world'); // error: kx/kit-imports-down

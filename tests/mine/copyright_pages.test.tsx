@@ -14,6 +14,7 @@ import MineCopyrightAuthPage, { FIXED_PERFORMER, FIXED_TITLE } from '../../src/b
 import MineCopyrightPage, { copyrightStatusText } from '../../src/business/pages/musician/mine/mine_copyright_page';
 import MineCopyrightResultPage, { readCopyrightResult } from '../../src/business/pages/musician/mine/mine_copyright_result_page';
 import { KXHttpRequest } from '../../src/business/shared/kx_http_request';
+import { FileUpload } from '../../src/business/shared/file_upload';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { builtinEnumsText } from '../../src/model/app_enums_builtin';
 import { type JsonObject, LosslessNumber, decodeJson } from '../../src/model/json';
@@ -44,7 +45,7 @@ beforeEach(async () => {
   KXUserManager.setEnums(decodeJson(builtinEnumsText) as JsonObject);
   KXUserManager.setToken('demo-musician-token');
   uploader = async (_path, name) => ({ success: 0, data: `https://oss.test/app/${name}`, msg: '' });
-  KXHttpRequest.setUploader((path, name) => uploader(path, name) as never);
+  FileUpload.setUploader((path, name) => uploader(path, name) as never);
   applications.length = 0;
   demoServer().events.on('request:start', ({ request }) => {
     if (request.url.endsWith('/copyright/apply')) void request.clone().json().then((b: unknown) => applications.push(b));

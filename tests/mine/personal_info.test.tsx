@@ -5,7 +5,7 @@ import { back, goPage } from '../../src/base_ui/navigation';
 import { currentToast, showToast } from '../../src/base_ui/widgets/toast_host';
 import { KXLoginApi } from '../../src/business/api/kx_login_api';
 import { passwordTitle } from '../../src/business/pages/mine/mine_personal_info_page';
-import { KXHttpRequest } from '../../src/business/shared/kx_http_request';
+import { FileUpload } from '../../src/business/shared/file_upload';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { clearDemoRequests } from '../../src/demo_api/demo_log';
 import { demoWorld } from '../../src/demo_api/handlers';
@@ -37,7 +37,7 @@ async function openAs(user: Record<string, unknown>, token: string) {
   await KXPreference.setString('token', token);
   await KXPreference.setString('userInfo', JSON.stringify(user));
   uploads.length = 0;
-  KXHttpRequest.setUploader(async (path, name) => {
+  FileUpload.setUploader(async (path, name) => {
     uploads.push([path, name]);
     return { success: 0, data: 'https://oss.kx-music.test/app/img/avatar.jpg', msg: '' };
   });
@@ -91,13 +91,13 @@ test('a short path does nothing; a failed upload and a refused avatar say so and
   await fireEvent.press(screen.getByTestId('info-avatar'));
   await settle();
   expect(uploads).toEqual([]);
-  KXHttpRequest.setUploader(async () => ({ success: -1, data: null, msg: '网络错误' }));
+  FileUpload.setUploader(async () => ({ success: -1, data: null, msg: '网络错误' }));
   mockPicked.path = 'file:///tmp/picked-square.jpg';
   await fireEvent.press(screen.getByTestId('info-avatar'));
   await settle();
   expect(currentToast()).toBe('头像上传失败');
   expect(screen.queryByTestId('loading-mask')).toBeNull();
-  KXHttpRequest.setUploader(async () => ({ success: 0, data: 'https://oss.kx-music.test/x.jpg', msg: '' }));
+  FileUpload.setUploader(async () => ({ success: 0, data: 'https://oss.kx-music.test/x.jpg', msg: '' }));
   demoServer().use(http.post(`${demoApiRoot()}account/avatar`, () => HttpResponse.json({ success: 500, data: null, msg: '头像审核未通过' })));
   await fireEvent.press(screen.getByTestId('info-avatar'));
   await settle(100);

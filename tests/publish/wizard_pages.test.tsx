@@ -10,7 +10,7 @@ import { currentToast } from '../../src/base_ui/widgets/toast_host';
 import { PublishMusicianInfoPage } from '../../src/business/pages/musician/publish/publish_musician_info_page';
 import { PublishWorksInfoPage } from '../../src/business/pages/musician/publish/publish_works_info_page';
 import { PublishWorksPage } from '../../src/business/pages/musician/publish/publish_works_page';
-import { KXHttpRequest } from '../../src/business/shared/kx_http_request';
+import { FileUpload } from '../../src/business/shared/file_upload';
 import { KXMusicianApi } from '../../src/business/api/kx_musician_api';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { clearDemoRequests, demoRequests } from '../../src/demo_api/demo_log';
@@ -49,7 +49,7 @@ beforeEach(async () => {
   KXUserManager.setToken('demo-musician-token');
   uploads.length = 0;
   uploadOk = true;
-  KXHttpRequest.setUploader(async (path, name) => {
+  FileUpload.setUploader(async (path, name) => {
     uploads.push(`${path}|${name}`);
     return uploadOk ? { success: 0, data: `https://oss.test/app/${name}`, msg: '' } : { success: -1, data: null, msg: '网络错误' };
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
-import { KXHttpRequest } from '../../src/business/shared/kx_http_request';
+import { FileUpload } from '../../src/business/shared/file_upload';
 import type { ReplyMap } from '../../src/model/reply_map';
 import { WorksCard as MasterpieceCard } from '../../src/business/pages/musician/mine/masterpiece_works_card';
 import type { CardEdit } from '../../src/business/pages/musician/settled/settle_logic';
@@ -26,7 +26,7 @@ function chooseSong(name = 'song.mp3') {
 
 function uploadAnswers(reply: ReplyMap | Promise<ReplyMap>) {
   const calls: [string, string][] = [];
-  KXHttpRequest.setUploader(async (path, name) => {
+  FileUpload.setUploader(async (path, name) => {
     calls.push([path, name]);
     return reply;
   });

@@ -22,10 +22,10 @@ function definedPageClasses(): Map<string, string> {
   for (const file of sourceFiles(SRC)) {
     const rel = path.relative(SRC, file);
     // the registry itself; the gallery pages are added by the development tools before the app starts
-    if (rel === path.join('router', 'page_registry.ts') || rel.startsWith(`dev${path.sep}`)) continue;
+    if (rel === path.join('base_ui', 'page_registry.ts') || rel.startsWith(`dev${path.sep}`)) continue;
     const text = fs.readFileSync(file, 'utf8');
     // a call's type arguments may span lines: the class name is its first string argument
-    for (const m of text.matchAll(/\b(?:definePage|lazyPage)\b[\s\S]{0,400}?\(\s*'(\w+)'/g)) found.set(m[1]!, rel);
+    for (const m of text.matchAll(/\b(?:definePage|declarePage|lazyPage)\b[\s\S]{0,400}?\(\s*'(\w+)'/g)) found.set(m[1]!, rel);
   }
   return found;
 }
@@ -55,8 +55,8 @@ test('page classes live in the page modules of the router, one per feature', () 
   const outside = [...definedPageClasses()]
     .filter(([, file]) => !/^router[/\\]\w+_pages\.ts$/.test(file))
     .map(([name, file]) => `${name} (${file})`);
-  // the first page and the main page are built from the start and define their own classes
-  expect(outside.sort()).toEqual(['FirstPage (business/pages/main/first_page.tsx)', 'KXMainPage (business/pages/main/kx_main_page.tsx)']);
+  // the first page and the main page, built from the start, are declared there too
+  expect(outside.sort()).toEqual([]);
 });
 
 describe('a page class registered after the navigator took its screens', () => {

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { HttpResponse, http } from 'msw';
 
-import { KXHttpRequest } from '../../src/business/shared/kx_http_request';
+import { FileUpload } from '../../src/business/shared/file_upload';
 import {
   OssUpload,
   contentTypeOf,
@@ -192,9 +192,9 @@ describe('uploadOss against the demo store', () => {
     expect(stored!.type).toBe('image/jpeg');
   });
 
-  it('is what KXHttpRequest.upload runs', async () => {
+  it('is what FileUpload.upload runs', async () => {
     login();
-    const reply = await KXHttpRequest.upload('file:///data/pick/song.mp3', 'song.mp3');
+    const reply = await FileUpload.upload('file:///data/pick/song.mp3', 'song.mp3');
     expect(reply.success).toBe(0);
     expect(String(reply.data)).toMatch(new RegExp(`^${STORE}app/video/${OWNER}[0-9a-f]{32}\\.mp3$`));
   });

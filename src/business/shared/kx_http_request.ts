@@ -10,7 +10,6 @@ import { KXPreference } from '../../utils/kx_preference';
 import { KXUserManager } from '../../utils/kx_user_manager';
 import { KXUtils } from '../../utils/kx_utils';
 import { md5Hex } from '../../utils/md5';
-import { dP } from '../../utils/log';
 import { BaseHostType, HttpConfig } from './http_config';
 import { type ReplyMap, failureMap, sessionChangedMap, toReplyMap } from '../../model/reply_map';
 
@@ -274,26 +273,9 @@ async function getBytes(url: string, link: string | null | undefined): Promise<v
   }
 }
 
-type Uploader = (filePath: string, fileName: string) => Promise<ReplyMap>;
-// The object-storage uploader loads with the first upload, keeping its code out of start-up.
-let uploader: Uploader = async (filePath, fileName) => {
-  const { OssUpload } = await import('./oss_upload');
-  return OssUpload.uploadOss(filePath, fileName);
-};
-
-async function upload(filePath: string, fileName: string): Promise<ReplyMap> {
-  dP('----OssUpload');
-  return uploader(filePath, fileName);
-}
-
 export const KXHttpRequest = {
   request,
   loginApi,
-  upload,
   download,
   getBytes,
-  /** Installs the object-storage uploader behind `upload`. */
-  setUploader(next: Uploader): void {
-    uploader = next;
-  },
 };

@@ -10,7 +10,7 @@ import { KXUserManager } from '../../utils/kx_user_manager';
 import { KXUtils } from '../../utils/kx_utils';
 import { dP } from '../../utils/log';
 import { ossSecret } from '../api/oss_secret_api';
-import { KXHttpRequest, axiosLibrary } from './kx_http_request';
+import { axiosLibrary } from './kx_http_request';
 import { type ReplyMap, failureMap } from '../../model/reply_map';
 
 /** Temporary storage credentials, as the server hands them out for one upload. */
@@ -215,10 +215,3 @@ async function uploadOss(filePath: string, fileName: string): Promise<ReplyMap> 
 }
 
 export const OssUpload = { uploadOss };
-
-/** Puts the object-storage upload behind `KXHttpRequest.upload`. */
-export function installOssUpload(): void {
-  KXHttpRequest.setUploader(uploadOss);
-}
-
-installOssUpload();

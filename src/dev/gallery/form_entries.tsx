@@ -4,7 +4,7 @@ import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GalleryEntry } from './gallery_entries';
-import { KXHttpRequest } from '../../business/shared/kx_http_request';
+import { FileUpload } from '../../business/shared/file_upload';
 // the uploads of these rows go through the object-storage uploader
 import '../../business/shared/oss_upload';
 import { KXColors } from '../../config/kx_colors';
@@ -33,7 +33,7 @@ const WORK_TYPES: FormOption[] = [
 
 async function uploadPath(path: string): Promise<string | null> {
   const loading = showLoading('上传中...');
-  const reply = await KXHttpRequest.upload(path, localFileName(path));
+  const reply = await FileUpload.upload(path, localFileName(path));
   dismissLoading(loading);
   return reply.success === 0 && typeof reply.data === 'string' ? reply.data : null;
 }

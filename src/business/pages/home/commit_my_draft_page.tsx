@@ -14,32 +14,16 @@ import { AppImage } from '../../../base_ui/widgets/app_image';
 import { dismissLoading, showLoading, showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { worksAgreementUrl } from '../../../extension/kx_string';
-import type { JsonNum } from '../../../model/json';
 import { localFileName } from '../../../platform/local_file';
 import { R, assetModules } from '../../../r';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXHomeApi } from '../../api/kx_home_api';
 import { FAILURE_MSG } from '../../../model/reply_map';
-import { KXHttpRequest } from '../../shared/kx_http_request';
+import { FileUpload } from '../../shared/file_upload';
 import { type UploadedFile, afterUpload, draftRequest } from './commit_draft_logic';
 import { usePageScope } from '../../../base_ui/page_scope';
 import { useSingleFlight } from '../../../base_ui/single_flight';
-
-type Id = JsonNum | string | null | undefined;
-
-export interface CommitMyDraftPageProps {
-  /** The call's id. */
-  id: Id;
-  /** The entry being sent again; absent for a new one. */
-  userContributionId?: Id;
-  isM: boolean;
-  musicFile: boolean;
-  lyricFile: boolean;
-  worksName?: string;
-  lyricName?: string;
-  musicUrl?: string;
-  lyricUrl?: string;
-}
+import type { CommitMyDraftPageProps } from '../../../router/home_pages';
 
 const RULES = '1.必须为原创作品\n2.作品必须为正式发表/制作发行，主题不限\n3.每个用户在活动期间最多可以投递5首作品，可一次提交\n多首，也可以在活动期间分次提交';
 const UPLOADING = '上传作品中...';
@@ -74,7 +58,7 @@ export default function CommitMyDraftPage(props: CommitMyDraftPageProps): ReactE
     const loading = showLoading(UPLOADING);
     let reply: { success: unknown; data?: unknown };
     try {
-      reply = await KXHttpRequest.upload(path, name);
+      reply = await FileUpload.upload(path, name);
     } catch {
       reply = { success: -1 };
     }

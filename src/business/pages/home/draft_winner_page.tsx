@@ -9,11 +9,7 @@ import { kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { R } from '../../../r';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
-
-export interface DraftWinnerPageProps {
-  title: string;
-  url: string;
-}
+import type { DraftWinnerPageProps } from '../../../router/home_pages';
 
 export function shareButton(testID: string): ReactElement {
   return kxTapWidget(<View style={styles.share}>{kxAssetImg(R.image.share_icon, { width: 22, height: 22 })}</View>, {

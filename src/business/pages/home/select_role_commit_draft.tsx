@@ -14,12 +14,7 @@ import { R } from '../../../r';
 import { CommitMyDraftPage } from '../../../router/home_pages';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXUserManager } from '../../../utils/kx_user_manager';
-
-export interface SelectRoleCommitDraftProps {
-  id: JsonNum | string | null | undefined;
-  musicFile: boolean;
-  lyricFile: boolean;
-}
+import type { SelectRoleCommitDraftProps } from '../../../router/home_pages';
 
 /** Musician and company accounts may enter as a musician; a missing account type counts as a listener. */
 export function mayEnterAsMusician(accountType: JsonNum | null | undefined): boolean {

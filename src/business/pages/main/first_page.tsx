@@ -8,7 +8,6 @@ import { goToWeb, replaceRoute } from '../../../base_ui/navigation';
 import { KXString } from '../../../extension/kx_string';
 import { docFiles } from '../../../platform/doc_files';
 import { R } from '../../../r';
-import { definePage } from '../../../base_ui/page_registry';
 import { KXPreference } from '../../../utils/kx_preference';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXColors, cssColor } from '../../../config/kx_colors';
@@ -29,7 +28,7 @@ function SkipTag({ seconds, onPress }: { seconds: number; onPress: () => void })
   );
 }
 
-function FirstPageView() {
+export function FirstPageView() {
   const splashKey = useRoute().key;
   const [seconds, setSeconds] = useState(5);
   const [imagePath, setImagePath] = useState<string | null>(null);
@@ -93,8 +92,6 @@ function FirstPageView() {
     </Pressable>
   );
 }
-
-export const FirstPage = definePage('FirstPage', FirstPageView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },

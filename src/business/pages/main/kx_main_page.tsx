@@ -13,7 +13,6 @@ import { type JsonObject, decodeJson, isJsonObject } from '../../../model/json';
 import { earlyConsent, earlyTabBar } from '../../../early_screens';
 import { exitApp } from '../../../platform/app_exit';
 import { watchConnectivity } from '../../../platform/connectivity';
-import { definePage } from '../../../base_ui/page_registry';
 import { HomeNormalPage } from '../../../router/home_pages';
 import { KXMine } from '../../../router/mine_pages';
 import { MusicianHomePage, PublishWorksPage } from '../../../router/musician_pages';
@@ -97,7 +96,7 @@ const TabContent = memo(function TabContent({ Page }: { Page: ComponentType<{ as
   );
 });
 
-function KXMainPageView() {
+export function KXMainPageView() {
   const [current, setCurrent] = useState(0);
   const [consent, setConsent] = useState<boolean | null>(null);
   const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -256,8 +255,6 @@ function KXMainPageView() {
     </View>
   );
 }
-
-export const KXMainPage = definePage('KXMainPage', KXMainPageView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },

@@ -20,7 +20,7 @@ import { RouteAwareWidget } from '../../../router/route_aware_widget';
 import { kxShowAvatarPicker } from '../../../utils/kx_image_picker';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';
-import { KXHttpRequest } from '../../shared/kx_http_request';
+import { FileUpload } from '../../shared/file_upload';
 import { FAILURE_MSG } from '../../../model/reply_map';
 
 export const UPLOADING = '内容上传中,请稍候...';
@@ -61,7 +61,7 @@ export default function MinePersonalInfoPage(): ReactElement {
 
   const uploadImage = async (path: string) => {
     const loading = showLoading(UPLOADING);
-    const reply = await KXHttpRequest.upload(path, 'image.jpg');
+    const reply = await FileUpload.upload(path, 'image.jpg');
     dismissLoading(loading);
     if (reply.success === 0 && typeof reply.data === 'string') void updateUserAvatar(reply.data);
     else showToast('头像上传失败');

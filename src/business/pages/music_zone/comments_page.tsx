@@ -12,13 +12,8 @@ import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { CommentModel } from '../../../model/comment_model';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { CommentAddBar } from './comment_add_bar';
-import { type CommentId, addComment, commentPage } from './comment_logic';
-
-export interface CommentsPageProps {
-  targetId: CommentId;
-  /** 1 a work, 2 an entry to a call, 3 a news article. */
-  source: number;
-}
+import { addComment, commentPage } from './comment_logic';
+import type { CommentsPageProps } from '../../../router/zone_pages';
 
 export default function CommentsPage({ targetId, source }: CommentsPageProps): ReactElement {
   const paging = useKXPaging<CommentModel>(

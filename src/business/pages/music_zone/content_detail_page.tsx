@@ -6,12 +6,7 @@ import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { HtmlView } from '../../../base_ui/widgets/html_view';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
-
-export interface ContentDetailPageProps {
-  title: string;
-  /** HTML. */
-  content: string;
-}
+import type { ContentDetailPageProps } from '../../../router/zone_pages';
 
 export default function ContentDetailPage({ title, content }: ContentDetailPageProps): ReactElement {
   return (

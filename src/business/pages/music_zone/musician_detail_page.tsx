@@ -28,11 +28,7 @@ import { CommentAddBar } from './comment_add_bar';
 import { type CommentId, addComment, commentPage } from './comment_logic';
 import { pictureList } from './info_pictures';
 import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
-
-export interface MusicianDetailPageProps {
-  /** The article's id. */
-  id: CommentId;
-}
+import type { MusicianDetailPageProps } from '../../../router/zone_pages';
 
 async function loadArticle(id: CommentId): Promise<LoadReply<InformationModel>> {
   return loadReplyOf(await ProjectApi.informationDetail(id ?? 0), (d) => InformationModel.fromJson(d ?? {}));

@@ -21,13 +21,10 @@ import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { FAILURE_MSG } from '../../../model/reply_map';
 import { MusicianDescribePage } from './musician_describe_page';
-import { type AccountId, accountNum, fansAfter, profileReply, worksTabTitle } from './musician_profile';
+import { accountNum, fansAfter, profileReply, worksTabTitle } from './musician_profile';
 import { MusicianProjectsPage } from './musician_projects_page';
 import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
-
-export interface MusicianInfoPageProps {
-  userId: AccountId;
-}
+import type { MusicianInfoPageProps } from '../../../router/zone_pages';
 
 const HEADER = 350;
 const TAB_BAR = 40;

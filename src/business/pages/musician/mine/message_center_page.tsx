@@ -19,11 +19,7 @@ import { ContentDetailPage } from '../../../../router/zone_pages';
 import { KXSizeFit } from '../../../../utils/kx_size_fit';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
 import { messageTarget } from './message_tap';
-
-export interface MessageCenterPageProps {
-  /** True: the musician's notices; false: the member's. */
-  isMusician?: boolean;
-}
+import type { MessageCenterPageProps } from '../../../../router/musician_pages';
 
 const TITLES = ['系统通知', '交易消息'];
 

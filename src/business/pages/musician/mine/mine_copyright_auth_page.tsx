@@ -19,7 +19,7 @@ import { localFileName } from '../../../../platform/local_file';
 import { R } from '../../../../r';
 import { KXUserManager } from '../../../../utils/kx_user_manager';
 import type { ReplyMap } from '../../../../model/reply_map';
-import { KXHttpRequest } from '../../../shared/kx_http_request';
+import { FileUpload } from '../../../shared/file_upload';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
 import { type MediaKind, checkStep1, isLrc, isMovie, isMusic, keepsMedia, mediaKindOf } from '../publish/publish_logic';
 import { CopyrightNotice, applyButton } from './mine_copyright_page';
@@ -84,7 +84,7 @@ export default function MineCopyrightAuthPage(): ReactElement {
     const mine = ++s.upload;
     const kind = mediaKindOf(type);
     rebuild();
-    const reply = await KXHttpRequest.upload(path, localFileName(path));
+    const reply = await FileUpload.upload(path, localFileName(path));
     // the reply of an earlier file, overtaken by a later choice or a type change, changes nothing
     if (mine !== s.upload || !page.alive()) return;
     if (reply.success === 0 && typeof reply.data === 'string') {

@@ -8,7 +8,7 @@ import { dismissLoading, showLoading, showToast } from '../../../../base_ui/widg
 import { KXColor, KXColors, cssColor } from '../../../../config/kx_colors';
 import { type ImageModule } from '../../../../r';
 import { KXSizeFit } from '../../../../utils/kx_size_fit';
-import { KXHttpRequest } from '../../../shared/kx_http_request';
+import { FileUpload } from '../../../shared/file_upload';
 
 const CAPTIONS = ['上传原创作品文件', '填写作品信息', '填写创作人信息'];
 
@@ -58,7 +58,7 @@ export function StepButtons({ onBack, forward, onForward, testID }: { onBack: ()
  */
 export async function uploadBehindMask(path: string, fileName: string, failure: string): Promise<string | null> {
   const loading = showLoading('内容上传中,请稍候...');
-  const reply = await KXHttpRequest.upload(path, fileName);
+  const reply = await FileUpload.upload(path, fileName);
   dismissLoading(loading);
   if (reply.success === 0 && typeof reply.data === 'string') {
     showToast('上传成功');

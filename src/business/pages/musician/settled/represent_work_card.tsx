@@ -15,7 +15,7 @@ import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { localFileName } from '../../../../platform/local_file';
 import { R } from '../../../../r';
 import { KXUserManager } from '../../../../utils/kx_user_manager';
-import { KXHttpRequest } from '../../../shared/kx_http_request';
+import { FileUpload } from '../../../shared/file_upload';
 import type { CardEdit, CardFields } from './settle_logic';
 import { usePageScope } from '../../../../base_ui/page_scope';
 
@@ -97,7 +97,7 @@ export function RepresentWorkCard({ cid, initial, deletable, onDelete, onChange,
       dismissLoading(overlay.current);
       overlay.current = showLoading(texts.loading);
     }
-    const reply = await KXHttpRequest.upload(path, localFileName(path));
+    const reply = await FileUpload.upload(path, localFileName(path));
     const own = overlay.current;
     overlay.current = null;
     if (reply.success === 0 && typeof reply.data === 'string') {

@@ -17,7 +17,7 @@ import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
 import { dismissLoading, showLoading, showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { R } from '../../../../r';
-import { KXHttpRequest } from '../../../shared/kx_http_request';
+import { FileUpload } from '../../../shared/file_upload';
 import type { ReplyMap } from '../../../../model/reply_map';
 import { musicianTypeOptions } from './represent_work_card';
 import type { JsonObject } from '../../../../model/json';
@@ -146,7 +146,7 @@ export function usePictureList(initial: () => string[]) {
   const pick = async (path: string, replaced?: string) => {
     if (path === '') return;
     const loading = showLoading('内容上传中,请稍候...');
-    const reply = await KXHttpRequest.upload(path, 'image.jpg');
+    const reply = await FileUpload.upload(path, 'image.jpg');
     dismissLoading(loading);
     if (reply.success === 0 && typeof reply.data === 'string') {
       showToast('上传成功');

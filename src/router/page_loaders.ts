@@ -1,0 +1,110 @@
+// Where each page's code comes from. Every page except the first two loads as its own chunk when it
+// is first opened (a dynamic import the bundler splits off). Only the navigator imports this
+// module: pages open one another through the page classes of the router's page modules, which
+// know no page code.
+import type { ComponentType } from 'react';
+
+import { attachLoader, attachPage } from '../base_ui/page_registry';
+import { FirstPageView } from '../business/pages/main/first_page';
+import { KXMainPageView } from '../business/pages/main/kx_main_page';
+import * as Home from './home_pages';
+import * as Login from './login_pages';
+import * as Main from './main_pages';
+import * as Mine from './mine_pages';
+import * as Musician from './musician_pages';
+import * as Order from './order_pages';
+import * as Player from './player_pages';
+import * as Project from './project_pages';
+import * as Web from './web_pages';
+import * as Zone from './zone_pages';
+
+attachPage(Main.FirstPage, FirstPageView);
+attachPage(Main.KXMainPage, KXMainPageView);
+
+type Containers = typeof import('../business/pages/musician/mine/works_containers');
+const worksContainer = (pick: (m: Containers) => ComponentType) => async (): Promise<{ default: ComponentType }> => ({
+  default: pick(await import('../business/pages/musician/mine/works_containers')),
+});
+
+attachLoader(Home.HomeNormalPage, () => import('../business/pages/home/home_normal_page'));
+attachLoader(Home.KXHome, () => import('../business/pages/home/kx_home'));
+attachLoader(Home.MusicDetailPage, () => import('../business/pages/home/music_detail_page'));
+attachLoader(Home.NewMusicDetailPage, () => import('../business/pages/music_detail/new_music_detail_page'));
+attachLoader(Home.FindLucky, () => import('../business/pages/home/find_lucky'));
+attachLoader(Home.PriorityListenPage, () => import('../business/pages/home/priority_listen_page'));
+attachLoader(Home.MusicRankPage, () => import('../business/pages/home/music_rank_page'));
+attachLoader(Home.MillionDraftPage, () => import('../business/pages/home/million_draft_page'));
+attachLoader(Home.DraftDetailPage, () => import('../business/pages/home/draft_detail_page'));
+attachLoader(Home.DraftWinnerPage, () => import('../business/pages/home/draft_winner_page'));
+attachLoader(Home.SelectRoleCommitDraft, () => import('../business/pages/home/select_role_commit_draft'));
+attachLoader(Home.CommitMyDraftPage, () => import('../business/pages/home/commit_my_draft_page'));
+attachLoader(Home.MyDraftListPage, () => import('../business/pages/home/my_draft_list_page'));
+attachLoader(Home.UserDraftListPage, () => import('../business/pages/home/user_draft_list_page'));
+attachLoader(Login.KXLogin, () => import('../business/pages/login/kx_login'));
+attachLoader(Login.KXRegistPage, () => import('../business/pages/login/kx_regist_page'));
+attachLoader(Login.KXRegistBindPage, () => import('../business/pages/login/kx_regist_bind_page'));
+attachLoader(Login.KXPasswordReset, () => import('../business/pages/login/kx_password_reset'));
+attachLoader(Login.ResetPasswordPage, () => import('../business/pages/login/reset_password_page'));
+attachLoader(Login.SetPasswordPage, () => import('../business/pages/login/set_password_page'));
+attachLoader(Login.RegistFinishPage, () => import('../business/pages/login/regist_finish_page'));
+attachLoader(Login.InviteCardPage, () => import('../business/pages/login/invite_card_page'));
+attachLoader(Mine.KXMine, () => import('../business/pages/mine/kx_mine'));
+attachLoader(Mine.CashBagPage, () => import('../business/pages/mine/cash_bag_page'));
+attachLoader(Mine.SubBagPage, () => import('../business/pages/mine/sub_bag_page'));
+attachLoader(Mine.CodePage, () => import('../business/pages/mine/code_page'));
+attachLoader(Mine.PointPage, () => import('../business/pages/mine/point_page'));
+attachLoader(Mine.MinePersonalInfoPage, () => import('../business/pages/mine/mine_personal_info_page'));
+attachLoader(Mine.PersonalIntroducePage, () => import('../business/pages/mine/personal_introduce_page'));
+attachLoader(Mine.RealNamePage, () => import('../business/pages/mine/real_name_page'));
+attachLoader(Mine.RealFinishPage, () => import('../business/pages/mine/real_finish_page'));
+attachLoader(Mine.MusicianReviewStatePage, () => import('../business/pages/mine/musician_review_state_page'));
+attachLoader(Mine.MyAttentionPersonPage, () => import('../business/pages/mine/my_attention_person_page'));
+attachLoader(Mine.MyAttentionProductPage, () => import('../business/pages/mine/my_attention_product_page'));
+attachLoader(Mine.MyAddress, () => import('../business/pages/mine/my_address'));
+attachLoader(Mine.MyRights, () => import('../business/pages/mine/my_rights'));
+attachLoader(Musician.MusicianHomePage, () => import('../business/pages/musician/home/musician_home_page'));
+attachLoader(Musician.PublishWorksPage, () => import('../business/pages/musician/publish/publish_works_page'));
+attachLoader(Musician.MusicianSettledPage, () => import('../business/pages/musician/settled/musician_settled_page'));
+attachLoader(Musician.IndividualSettlementAuthPage, () => import('../business/pages/musician/settled/individual_settlement_auth_page'));
+attachLoader(Musician.IndividualSettlementBasePage, () => import('../business/pages/musician/settled/individual_settlement_base_page'));
+attachLoader(Musician.IndividualSettlementWorksPage, () => import('../business/pages/musician/settled/individual_settlement_works_page'));
+attachLoader(Musician.IndividualSettlementResultPage, () => import('../business/pages/musician/settled/settlement_result_page'));
+attachLoader(Musician.EnterpriseSettlementAuthPage, () => import('../business/pages/musician/settled/enterprise_settlement_auth_page'));
+attachLoader(Musician.EnterpriseSettlementBasePage, () => import('../business/pages/musician/settled/enterprise_settlement_base_page'));
+attachLoader(Musician.EnterpriseSettlementWorksPage, () => import('../business/pages/musician/settled/enterprise_settlement_works_page'));
+attachLoader(Musician.PublishWorksInfoPage, () => import('../business/pages/musician/publish/publish_works_info_page'));
+attachLoader(Musician.PublishMusicianInfoPage, () => import('../business/pages/musician/publish/publish_musician_info_page'));
+attachLoader(Musician.PublishedWorksPage, () => import('../business/pages/musician/home/published_works_page'));
+attachLoader(Musician.UnpublishedWorksPage, worksContainer((m) => m.UnpublishedWorksPage));
+attachLoader(Musician.AuditingWorksPage, worksContainer((m) => m.AuditingWorksPage));
+attachLoader(Musician.OffShelfPage, worksContainer((m) => m.OffShelfPage));
+attachLoader(Musician.MineWalletPage, () => import('../business/pages/musician/mine/mine_wallet_page'));
+attachLoader(Musician.MineFansPage, () => import('../business/pages/musician/mine/mine_fans_page'));
+attachLoader(Musician.MineWorksLikePage, () => import('../business/pages/musician/mine/mine_works_like_page'));
+attachLoader(Musician.MineStudioPage, () => import('../business/pages/musician/mine/mine_studio_page'));
+attachLoader(Musician.MineMusicianPage, () => import('../business/pages/musician/mine/mine_musician_page'));
+attachLoader(Musician.MineMusicianAuditingRecordPage, () => import('../business/pages/musician/mine/musician_auditing_record_page'));
+attachLoader(Musician.MasterPiecePage, () => import('../business/pages/musician/mine/master_piece_page'));
+attachLoader(Musician.AddMasterpiecePage, () => import('../business/pages/musician/mine/add_masterpiece_page'));
+attachLoader(Musician.MessageCenterPage, () => import('../business/pages/musician/mine/message_center_page'));
+attachLoader(Musician.MineCommentPage, () => import('../business/pages/musician/mine/mine_comment_page'));
+attachLoader(Musician.MineCopyrightPage, () => import('../business/pages/musician/mine/mine_copyright_page'));
+attachLoader(Musician.MineCopyrightAuthPage, () => import('../business/pages/musician/mine/mine_copyright_auth_page'));
+attachLoader(Musician.MineCopyrightResultPage, () => import('../business/pages/musician/mine/mine_copyright_result_page'));
+attachLoader(Musician.MineRechargePage, () => import('../business/pages/musician/mine/mine_recharge_page'));
+attachLoader(Musician.MineRechargeResultPage, () => import('../business/pages/musician/mine/mine_recharge_result_page'));
+attachLoader(Musician.MineWithdrawPage, () => import('../business/pages/musician/mine/mine_withdraw_page'));
+attachLoader(Musician.MineWithdrawResultPage, () => import('../business/pages/musician/mine/mine_withdraw_result_page'));
+attachLoader(Musician.MineIncomeDetailPage, () => import('../business/pages/musician/mine/mine_income_detail_page'));
+attachLoader(Order.OrderPage, () => import('../business/pages/order/order_page'));
+attachLoader(Order.MyBuyProductPage, () => import('../business/pages/order/my_buy_product_page'));
+attachLoader(Player.MusicPlayerPage, () => import('../business/pages/player/music_player_page'));
+attachLoader(Player.MusicFullScreenPage, () => import('../business/pages/home/music_full_screen_page'));
+attachLoader(Player.VideoFullScreenPage, () => import('../business/pages/home/video_full_screen_page'));
+attachLoader(Project.ProjectPage, () => import('../business/pages/music_project/project_page'));
+attachLoader(Web.MyWebView, () => import('../business/pages/webview/my_web_view'));
+attachLoader(Zone.MusicZonePage, () => import('../business/pages/music_zone/music_zone_page'));
+attachLoader(Zone.MusicianDetailPage, () => import('../business/pages/music_zone/musician_detail_page'));
+attachLoader(Zone.ContentDetailPage, () => import('../business/pages/music_zone/content_detail_page'));
+attachLoader(Zone.CommentsPage, () => import('../business/pages/music_zone/comments_page'));
+attachLoader(Zone.MusicianInfoPage, () => import('../business/pages/music_zone/musician_info_page'));
