@@ -59,6 +59,12 @@ export function definePage<P extends object>(className: string, component: Compo
 type PageLoader = () => Promise<{ default: ComponentType<never> }>;
 const loaders = new Map<string, PageLoader>();
 const attached = new Map<string, ComponentType<never>>();
+const declared = new Set<string>();
+
+/** Whether a page class has its code: defined with it, or declared and attached since. */
+export function hasCode(className: string): boolean {
+  return registry.has(className) && (!declared.has(className) || loaders.has(className) || attached.has(className));
+}
 
 /**
  * A page known by its class name, options and arguments alone: pages can open it without importing
@@ -68,6 +74,7 @@ const attached = new Map<string, ComponentType<never>>();
  * again when the page is opened again (or drawn again by the error state's "retry").
  */
 export function declarePage<P extends object = object>(className: string, options: PageOptions = {}): PageClass<P> {
+  declared.add(className);
   const load = (): Promise<{ default: ComponentType<P> }> => {
     const loader = loaders.get(className);
     if (!loader) return Promise.reject(new Error(`Page class ${className} has no code attached.`));

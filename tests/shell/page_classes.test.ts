@@ -51,6 +51,16 @@ test('loading the router registers every page class the app defines', () => {
   expect(missing).toEqual([]);
 });
 
+test('the navigator has the code of every page class the router declares', () => {
+  let without: string[] = [];
+  jest.isolateModules(() => {
+    require('../../src/router/root_stack');
+    const registry = require('../../src/base_ui/page_registry') as typeof import('../../src/base_ui/page_registry');
+    without = registry.registeredPages().map((c) => c.className).filter((name) => !registry.hasCode(name));
+  });
+  expect(without).toEqual([]);
+});
+
 test('page classes live in the page modules of the router, one per feature', () => {
   const outside = [...definedPageClasses()]
     .filter(([, file]) => !/^router[/\\]\w+_pages\.ts$/.test(file))
