@@ -64,6 +64,7 @@ test('the header follows the page and drags it; the pay page shows, settles, hid
   await payFrame(page).locator('#pay-now').click();
   await expect(page.getByTestId('my-web-view-nav-title').last()).toHaveText('易宝支付');
   await page.frameLocator('[data-testid="my-web-view-web-frame"]').last().locator('#cashier-ok').click();
+  await page.frameLocator('[data-testid="my-web-view-web-frame"]').last().locator('#cashier-finish').click();
   await expect(page.getByTestId('my-web-view-nav-title')).toHaveCount(0);
   await expect(detailFrame(page).getByTestId('detail-loads')).toHaveText('第 2 次加载');
 });
@@ -97,7 +98,8 @@ test('a page opened with orderList leads back to the Mine tab and the order list
   await openGallery(page, '/gallery/web-pages');
   await page.getByTestId('open-repay').click();
   const repay = page.frameLocator('[data-testid="my-web-view-web-frame"]').last();
-  await expect(repay.locator('#repay-order')).toHaveText('9003');
+  // the order's number as the order list prints it
+  await expect(repay.locator('#repay-order')).toHaveText('KX202605121900003');
   await repay.locator('#repay-now').click();
   await expect(page.getByTestId('my-web-view-nav-title').last()).toHaveText('易宝支付');
   await page.getByTestId('my-web-view-nav-back').last().click();
@@ -131,6 +133,7 @@ test('after paying, the reloaded page has its header at the top and the pay pane
   await payFrame(page).locator('#pay-now').click();
   await expect(page.getByTestId('my-web-view-nav-title').last()).toHaveText('易宝支付');
   await page.frameLocator('[data-testid="my-web-view-web-frame"]').last().locator('#cashier-ok').click();
+  await page.frameLocator('[data-testid="my-web-view-web-frame"]').last().locator('#cashier-finish').click();
   await expect(detailFrame(page).getByTestId('detail-loads')).toHaveText('第 2 次加载');
   await expect.poll(async () => (await header.boundingBox())!.y).toBe(top0);
   await expect.poll(() => opacity(page)).toBe('0');

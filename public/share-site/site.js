@@ -1,7 +1,9 @@
-// Helpers of the demo share site: the hash route, the app bridge and an answer log.
+// Helpers of the demo share site: the hash route, the app bridge, the API and an answer log.
 (function () {
   var BRIDGE = 'KXBridge';
   var READY = 'KXBridgeReady';
+  // the demo share site is served next to the demo API, at the same origin
+  var API_ROOT = '/demo-api/';
 
   function route() {
     var hash = location.hash.replace(/^#/, '') || '/';
@@ -32,6 +34,27 @@
     return bridge().then(function (b) { return b.callHandler.apply(b, [name].concat(args)); });
   }
 
+  /**
+   * Calls the operator's API as the member signed in to the app (the token comes from the app's
+   * "userInfo"); resolves with the reply map, a failure included.
+   */
+  function api(method, path, body) {
+    return call('userInfo').then(function (info) {
+      var token = info && info.token;
+      if (!token) return { success: 2019, msg: '请先登录' };
+      var init = { method: method, headers: { Authorization: 'Bearer ' + token } };
+      if (body !== undefined) {
+        init.headers['Content-Type'] = 'application/json';
+        init.body = JSON.stringify(body);
+      }
+      return fetch(API_ROOT + path, init).then(function (r) { return r.json(); });
+    }).then(function (reply) {
+      return reply && typeof reply === 'object' ? reply : { success: -1, msg: '网络错误' };
+    }, function () {
+      return { success: -1, msg: '网络错误' };
+    });
+  }
+
   function log(id, text) {
     var el = document.getElementById(id);
     if (el) el.textContent = text;
@@ -48,5 +71,5 @@
     return box;
   }
 
-  window.KXSite = { route: route, call: call, log: log, show: show, loadedAt: Date.now() };
+  window.KXSite = { route: route, call: call, api: api, log: log, show: show, loadedAt: Date.now() };
 })();

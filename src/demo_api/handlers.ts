@@ -10,6 +10,7 @@ import { mineHandlers } from './handlers_mine';
 import { musicianHandlers } from './handlers_musician';
 import { payHandlers, payPhpHandlers } from './handlers_pay';
 import { projectHandlers } from './handlers_projects';
+import { shareSiteHandlers } from './handlers_share_site';
 
 export { accountOf, demoWorld, mediaUrl, needLogin, resetDemoWorld } from './demo_state';
 
@@ -67,6 +68,7 @@ export function demoHandlers(root: string): HttpHandler[] {
     ...mineHandlers(at),
     ...payHandlers(at),
     ...payPhpHandlers(at81),
+    ...shareSiteHandlers(at),
     ...musicianHandlers(at),
     ...mediaHandlers(root),
   ];

@@ -29,13 +29,14 @@ function rightsFor(activityType: number, activityId: number): DemoOrderRight[] {
   return [];
 }
 
-function myOrder(a: DemoAccount, orderId: unknown): DemoOrder | undefined {
+/** The member's own order of that id (orders past their deadline expire first). */
+export function myOrder(a: DemoAccount, orderId: unknown): DemoOrder | undefined {
   expireOrders();
   return demoWorld().orders.find((o) => sameId(o.orderId, orderId) && o.accountId === idOfAccount(a));
 }
 
 /** Marks an order paid and hands out what it grants. */
-function settlePaid(a: DemoAccount, o: DemoOrder, payType: number): void {
+export function settlePaid(a: DemoAccount, o: DemoOrder, payType: number): void {
   const w = workById(o.worksId);
   o.orderStatus = 100;
   o.payType = payType;

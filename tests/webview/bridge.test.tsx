@@ -35,7 +35,8 @@ function stackNames(): string[] {
 
 let events: object[] = [];
 let navBar: boolean[] = [];
-const host: BridgeHost = { pageTag: '4321', setNavBar: (show) => void navBar.push(show) };
+let leaves = 0;
+const host: BridgeHost = { pageTag: '4321', setNavBar: (show) => void navBar.push(show), leave: () => void (leaves += 1) };
 
 async function call(name: string, args: unknown[] = [], url: string | null = SHARE_PAGE): Promise<unknown> {
   let answer: unknown;
@@ -66,6 +67,7 @@ beforeEach(async () => {
   closeAllOverlays();
   events = [];
   navBar = [];
+  leaves = 0;
   eventBus.on(Object, (e) => void events.push(e));
   clearDemoRequests();
 });
@@ -259,12 +261,12 @@ describe('the other handlers', () => {
     expect(stackNames()).toEqual(['/main']);
   });
 
-  it('openWebPage with closeCurrent closes the calling page first; paySuccess fires and closes', async () => {
+  it('openWebPage with closeCurrent closes the calling page first; paySuccess fires and leaves the page', async () => {
     await call('openWebPage', [{ url: 'https://h5.kx-music.test/a', title: 'A' }]);
     await call('openWebPage', [{ url: 'https://h5.kx-music.test/b', title: 'B', closeCurrent: true }]);
     expect(stackNames()).toEqual(['/main', '/MyWebView']);
     await call('paySuccess');
     expect(events.filter((e) => e instanceof PaySuccess)).toHaveLength(1);
-    expect(stackNames()).toEqual(['/main']);
+    expect(leaves).toBe(1);
   });
 });

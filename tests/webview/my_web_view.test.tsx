@@ -174,4 +174,20 @@ describe('the back arrow', () => {
     expect(seen).toHaveLength(reports);
     expect(topRoute()).toBe(top);
   });
+
+  it.each([
+    ['the cashier of a work closes', {}, '/main'],
+    ['the cashier opened from the order list leads to a fresh order list', { orderList: true }, '/order'],
+  ])('paySuccess: %s, and the payment is reported once', async (_name, params, top) => {
+    const seen: PaySuccess[] = [];
+    eventBus.on(PaySuccess, (e) => void seen.push(e));
+    const cashier = 'https://h5.kx-music.test/portal-app/#/cashier?channel=yeepay&orderId=9003';
+    await act(async () => goToWeb(cashier, '易宝支付', { params }));
+    await settle(60);
+    const data = JSON.stringify({ tag: 'kx-bridge', kind: 'call', id: 1, name: 'paySuccess', args: [] });
+    await act(async () => view().props.onMessage!({ nativeEvent: { url: cashier, isTopFrame: true, data } }));
+    await settle(60);
+    expect(seen).toHaveLength(1);
+    expect(topRoute()).toBe(top);
+  });
 });

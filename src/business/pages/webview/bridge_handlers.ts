@@ -30,6 +30,8 @@ export interface BridgeHost {
   readonly pageTag: string;
   /** Shows or hides the page's own title bar. */
   setNavBar(show: boolean): void;
+  /** Leaves the page the way its back arrow does, without reporting a payment. */
+  leave(): void;
 }
 
 type Handler = (host: BridgeHost, args: readonly unknown[]) => unknown;
@@ -196,9 +198,10 @@ export const BRIDGE_HANDLERS: readonly (readonly [string, Handler])[] = [
   ],
   [
     'paySuccess',
-    () => {
+    (host) => {
       eventBus.fire(new PaySuccess());
-      back();
+      // a payment started from the order list ends on a fresh order list
+      host.leave();
     },
   ],
   [

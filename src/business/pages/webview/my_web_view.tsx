@@ -38,6 +38,11 @@ export interface MyWebViewProps {
 /** The back arrow of the title bar: payment pages report a possible payment first. */
 export function webBack(payParam: string, params: Record<string, unknown> | undefined): void {
   if (payParam.includes('alipay') || payParam.includes('yeepay')) eventBus.fire(new PaySuccess());
+  leaveWeb(params);
+}
+
+/** Leaves the page: for the order list when its opener asked for it, else one step back. */
+export function leaveWeb(params: Record<string, unknown> | undefined): void {
   if (params?.orderList === true) {
     KXRouter.mine();
     goPage({ routerName: '/order' });
@@ -74,7 +79,7 @@ export function MyWebView(props: MyWebViewProps) {
   latest.current = props;
   // computed once: a consent given later does not change an open page
   const suffix = useMemo(() => userAgentSuffix(), []);
-  const host = useMemo<BridgeHost>(() => ({ pageTag: pageTag ?? '', setNavBar }), [pageTag]);
+  const host = useMemo<BridgeHost>(() => ({ pageTag: pageTag ?? '', setNavBar, leave: () => leaveWeb(latest.current.params) }), [pageTag]);
 
   useEffect(() => {
     const subs = [
