@@ -5,6 +5,8 @@
 // - the system back (Android's back button, the browser's back) closes the top overlay of the page
 //   on top and leaves the page in place; `back()` does the same.
 // A logout closes every overlay, so nothing of the old session stays above the login page.
+// A panel that a page draws over itself (`drawnByPage`) takes its place among the overlays so that
+// the same back closes it first; the host draws nothing for it.
 import { type ReactElement, useEffect, useState } from 'react';
 import { BackHandler, type NativeEventSubscription, Pressable, StyleSheet, View } from 'react-native';
 import { KXColors, cssColor } from '../config/kx_colors';
@@ -21,6 +23,11 @@ export interface OverlayOptions {
   align?: 'center' | 'bottom';
   /** Runs once the overlay has closed, however it closed. */
   onClose?: () => void;
+  /**
+   * The page draws the panel itself, over its own content: the host only keeps it in the order
+   * of the page's overlays (the back closes it first) and draws nothing; `onClose` hides it.
+   */
+  drawnByPage?: boolean;
 }
 
 interface Entry {
@@ -65,6 +72,14 @@ export function openOverlay(render: () => ReactElement, options: OverlayOptions 
   entries = [...entries, { id, render, options, owner: currentRouteKey() }];
   emit();
   return id;
+}
+
+/**
+ * A panel the page on top draws over itself joins its overlays: the back closes it first, by
+ * calling `onClose`, which hides it. The page closes it with `closeOverlay` when it hides it itself.
+ */
+export function openPagePanel(onClose: () => void): number {
+  return openOverlay(() => <></>, { drawnByPage: true, onClose });
 }
 
 function closeMany(hit: Entry[]): void {
@@ -141,7 +156,7 @@ export function OverlayHost() {
   }, []);
   return (
     <>
-      {list.map((e) => (
+      {list.filter((e) => e.options.drawnByPage !== true).map((e) => (
         <View
           key={e.id}
           style={[

@@ -12,6 +12,7 @@ import { GuideType, playerGuide, tapGuide } from '../../../base_ui/guides';
 import { screenHeight, screenWidth } from '../../../base_ui/music_dialog/dialog_frame';
 import { detailSharePara, showShare } from '../../../base_ui/music_dialog/show_share';
 import { back } from '../../../base_ui/navigation';
+import { closeOverlay, openPagePanel } from '../../../base_ui/overlay_host';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { LoadFailed } from '../../../base_ui/widgets/load_state_view';
 import { PlayerContainer } from '../../player/player_container';
@@ -173,6 +174,14 @@ export default function NewMusicDetailPage({ worksId, activityType: givenType, a
       dP('NewMusicDetailPage ---dispose');
     };
   }, [worksId, activityType, pageTag]);
+
+  // the pay panel, while shown, is the page's top overlay: the back (Android's, the browser's)
+  // hides it first and keeps the page
+  useEffect(() => {
+    if (payHidden) return;
+    const id = openPagePanel(() => setPayHidden(true));
+    return () => closeOverlay(id);
+  }, [payHidden]);
 
   const onScroll = (y: number) => setHeaderTop(headerTopFor(y, KXSizeFit.pixelRatio, PHYSICAL_SCROLL));
   const needLimit = detailNeedLimit(activityType, turntable);
