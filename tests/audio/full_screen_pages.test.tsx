@@ -296,6 +296,7 @@ describe('the video page', () => {
     const track = screen.getByTestId('video-slider');
     await fireEvent(track, 'layout', { nativeEvent: { layout: { width: 212, height: 30 } } });
     await fireEvent(track, 'responderGrant', { nativeEvent: { locationX: 56 } });
+    await fireEvent(track, 'responderRelease', { nativeEvent: { locationX: 56 } });
     expect(player.currentTime).toBe(30);
     await fireEvent.press(screen.getByTestId('video-play'));
     expect(player.playing).toBe(false);

@@ -28,13 +28,13 @@ beforeEach(async () => {
 });
 
 describe('the web page', () => {
-  it('scrolled below its top tells onScroll; at or above its top it is put back at the top', async () => {
+  it('scrolled below its top tells onScroll; at or above its top it is put back at the top and tells 0', async () => {
     const onScroll = jest.fn();
     await render(<MyWebView payParam={DETAIL} onScroll={onScroll} />);
     scroll(30);
     scroll(0);
     scroll(-12);
-    expect(onScroll.mock.calls).toEqual([[30]]);
+    expect(onScroll.mock.calls).toEqual([[30], [0], [0]]);
     expect(view().handle.injected).toEqual(['window.scrollTo(0,0);true;', 'window.scrollTo(0,0);true;']);
   });
 

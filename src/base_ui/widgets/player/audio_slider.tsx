@@ -1,6 +1,8 @@
 // The progress row: current time, a slider, total time and, unless left out, the mute and
 // full-screen icons. A drag reports its start, every change and its end as fractions 0..1; a
-// tap on the track is a drag of one change.
+// tap on the track is a drag of one change. A touch is a seek only once it shows itself as one: a
+// tap, or a move that goes sideways first; one that goes up or down first is left to whatever
+// scrolls around the slider (the work page's header scrolls the page under it).
 import { useEffect, useRef } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
@@ -25,6 +27,8 @@ export interface AudioSliderProps {
 }
 
 const THUMB = 12;
+/** How far a finger moves before the touch counts as a drag, in points. */
+const SLOP = 6;
 
 function clamp(v: number): number {
   return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
@@ -34,7 +38,17 @@ function clamp(v: number): number {
 export function KXSlider({ value, onChangeStart, onChanged, onChangeEnd, testID }: Pick<AudioSliderProps, 'value' | 'onChangeStart' | 'onChanged' | 'onChangeEnd' | 'testID'>) {
   const width = useRef(0);
   const last = useRef(0);
+  // where the touch went down, and whether it has become a drag of the slider
+  const down = useRef({ x: 0, y: 0 });
+  const dragging = useRef(false);
   const at = (e: GestureResponderEvent) => clamp((e.nativeEvent.locationX - THUMB / 2) / Math.max(1, width.current - THUMB));
+  const moved = (e: GestureResponderEvent) => ({ dx: e.nativeEvent.pageX - down.current.x, dy: e.nativeEvent.pageY - down.current.y });
+  const begin = (e: GestureResponderEvent) => {
+    dragging.current = true;
+    last.current = at(e);
+    onChangeStart(last.current);
+    onChanged(last.current);
+  };
   const v = clamp(value);
   return (
     <View
@@ -42,20 +56,38 @@ export function KXSlider({ value, onChangeStart, onChanged, onChangeEnd, testID 
       onLayout={(e: LayoutChangeEvent) => (width.current = e.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => false}
+      // until it drags the slider, a touch may be taken over by a vertical scroll around it
+      onResponderTerminationRequest={() => !dragging.current}
       onResponderGrant={(e) => {
-        last.current = at(e);
-        onChangeStart(last.current);
-        onChanged(last.current);
+        down.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+        dragging.current = false;
       }}
       onResponderMove={(e) => {
+        if (!dragging.current) {
+          const { dx, dy } = moved(e);
+          if (Math.abs(dx) > SLOP && Math.abs(dx) >= Math.abs(dy)) begin(e);
+          return;
+        }
         const n = at(e);
         if (n === last.current) return;
         last.current = n;
         onChanged(n);
       }}
-      onResponderRelease={() => onChangeEnd(last.current)}
-      onResponderTerminate={() => onChangeEnd(last.current)}
+      onResponderRelease={(e) => {
+        if (!dragging.current) {
+          // a tap seeks where it went down; a touch that went up or down seeks nothing
+          const { dx, dy } = moved(e);
+          if (Math.abs(dx) > SLOP || Math.abs(dy) > SLOP) return;
+          begin(e);
+        }
+        dragging.current = false;
+        onChangeEnd(last.current);
+      }}
+      onResponderTerminate={() => {
+        if (!dragging.current) return;
+        dragging.current = false;
+        onChangeEnd(last.current);
+      }}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(v * 100) }}
       testID={testID}

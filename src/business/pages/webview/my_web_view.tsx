@@ -26,7 +26,7 @@ export interface MyWebViewProps {
   transparent?: boolean;
   /** Routes tagged events to this instance. */
   pageTag?: string;
-  /** Told the page's vertical offset while it is scrolled below its top. */
+  /** Told the page's vertical offset: while it is scrolled below its top, and 0 once back at it. */
   onScroll?: (y: number) => void;
   /** Options of the opener; only "orderList" is read. */
   params?: Record<string, unknown>;
@@ -119,8 +119,14 @@ export function MyWebView(props: MyWebViewProps) {
             progress.refresh();
           }}
           onScroll={(y) => {
-            if (y > 0) latest.current.onScroll?.(y);
-            else frame.current?.scrollToTop();
+            if (y > 0) {
+              latest.current.onScroll?.(y);
+              return;
+            }
+            // back at (or past) its top: held there, and what follows the scroll comes back with it
+            // (the last offset reported below the top may be a wheel step or a swipe away from 0)
+            frame.current?.scrollToTop();
+            latest.current.onScroll?.(0);
           }}
           onCall={(call, callerUrl, reply) => reply(callBridge(host, callerUrl, call.name, call.args))}
           shouldLoad={(url) => navigationDecision(url, false) === 'load'}
