@@ -37,7 +37,7 @@ test('a purchase through the demo cashier is listed as paid under the number the
   await payFrame(page).locator('#pay-now').click();
   await expect(page.getByTestId('my-web-view-nav-title').last()).toHaveText('易宝支付');
   const cashier = cashierFrame(page);
-  await expect(cashier.locator('#cashier-order')).toHaveText(/^订单号：KX\d+$/);
+  await expect(cashier.locator('#cashier-order')).toHaveText(/^订单号：KX\d{15}$/);
   await expect(cashier.locator('#cashier-amount')).toHaveText('¥12.00');
   const code = (await cashier.locator('#cashier-order').textContent())!.replace('订单号：', '');
   await page.screenshot({ path: `${SHOTS}/cashier.png` });
@@ -58,13 +58,41 @@ test('a purchase through the demo cashier is listed as paid under the number the
   await expect(page.getByTestId('order-0-0-code')).toHaveText(`订单编号：${code}`);
   await expect(page.getByTestId('order-0-0-state')).toHaveText('已支付');
   await expect(page.getByTestId('order-0-0')).toContainText('清晨的风');
+  await page.screenshot({ path: `${SHOTS}/orders_after_cashier.png` });
   await page.getByTestId('order-tabs-2').click();
   await expect(page.getByTestId('order-2-0-code')).toHaveText(`订单编号：${code}`);
-  await page.screenshot({ path: `${SHOTS}/orders_after_cashier.png` });
 
   await page.goBack();
   await page.getByTestId('mine-entry-2').click();
   await expect(page.getByTestId('buy-0')).toContainText('清晨的风');
+  expect(errors).toEqual([]);
+});
+
+test('an unpaid order paid from its row through the repay page and the cashier is listed as paid', async ({ page }) => {
+  const errors = consoleErrors(page);
+  await startAs(page, 'listener');
+  await openMain(page);
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-entry-1').click();
+  await page.getByTestId('order-tabs-1').click();
+  await expect(page.getByTestId('order-1-0-code')).toHaveText('订单编号：KX202605121900003');
+  await page.getByTestId('order-1-0-pay').click();
+  // the repay page names the order as the list does
+  const repay = page.frameLocator('[data-testid="repay-sheet"] iframe');
+  await expect(repay.locator('#repay-order')).toHaveText('KX202605121900003');
+  await repay.locator('#repay-now').click();
+  const cashier = cashierFrame(page);
+  await expect(cashier.locator('#cashier-order')).toHaveText('订单号：KX202605121900003');
+  await cashier.locator('#cashier-ok').click();
+  await cashier.locator('#cashier-finish').click();
+  // a fresh order list, the order paid
+  await expect(page.getByTestId('repay-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('order-page')).toHaveCount(1);
+  await expect(page.getByTestId('order-0-0')).toBeVisible();
+  const row = page.locator('[data-testid^="order-0-"][data-testid$="-code"]', { hasText: 'KX202605121900003' });
+  await expect(row).toHaveCount(1);
+  const id = (await row.getAttribute('data-testid'))!.replace(/-code$/, '');
+  await expect(page.getByTestId(`${id}-state`)).toHaveText('已支付');
   expect(errors).toEqual([]);
 });
 

@@ -55,6 +55,12 @@ export function settlePaid(a: DemoAccount, o: DemoOrder, payType: number): void 
   s.pointLog.unshift({ name: '购买奖励', receivedTime: o.payTime, useEndTime: '2026-12-31 23:59:59', value: 10, showStatus: 1, remark: `购买《${w?.name ?? ''}》获得` });
 }
 
+/** An order's number as the server gives it: "KX", the minute it was placed, the id's last three digits. */
+function orderCodeOf(placed: Date, orderId: number): string {
+  const minute = timeText(placed).replace(/\D/g, '').slice(0, 12);
+  return `KX${minute}${String(orderId % 1000).padStart(3, '0')}`;
+}
+
 function checkPayPassword(a: DemoAccount, password: unknown): Response | null {
   if (numberOf(a.member.payPassword) !== 1 || a.payPassword === '') return fail('请先设置支付密码');
   if (textOf(password) !== a.payPassword) return fail('支付密码错误');
@@ -150,7 +156,7 @@ export function payHandlers(at: At): HttpHandler[] {
         const now = new Date();
         const order: DemoOrder = {
           orderId,
-          orderCode: `KX${now.getFullYear()}${orderId}`,
+          orderCode: orderCodeOf(now, orderId),
           accountId: idOfAccount(a),
           worksId: w.id,
           activityId,

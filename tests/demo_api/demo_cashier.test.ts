@@ -45,6 +45,8 @@ describe('the demo cashier', () => {
 
     const shown = await site(LISTENER, 'GET', `share-site/order/${orderId}`);
     expect(shown).toMatchObject({ success: 0, data: { orderStatus: 10, payPrice: '20.00', worksName: '致十七岁' } });
+    // as the seeded orders read: "KX", the minute placed, three digits
+    expect(shown.data.orderCode).toMatch(/^KX\d{15}$/);
     const paid = await site(LISTENER, 'POST', 'share-site/cashier/pay', { orderId });
     expect(paid).toMatchObject({ success: 0, msg: '支付成功', data: { orderCode: shown.data.orderCode } });
 
