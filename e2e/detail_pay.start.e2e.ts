@@ -12,7 +12,7 @@ const SHOTS = 'e2e/out/screens';
 
 const detailFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="detail-web-web-frame"]').last();
 const payFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="pay-web-web-frame"]').last();
-const cashierFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="my-web-view-web-frame"]').last();
+const cashierFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="my-web-view-web-frame"][src*="/#/cashier?"]');
 const payShown = (page: Page) => page.getByTestId('detail-pay').evaluate((el) => getComputedStyle(el).opacity === '1');
 const scrollY = (page: Page) => detailFrame(page).locator('body').evaluate(() => window.scrollY);
 
