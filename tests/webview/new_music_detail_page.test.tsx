@@ -1,6 +1,9 @@
+import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { HttpResponse, http } from 'msw';
 
+import { back } from '../../src/base_ui/navigation';
+import { hasShownOverlay } from '../../src/base_ui/overlay_host';
 import { detailNeedLimit, headerDragger, headerTopFor } from '../../src/business/pages/music_detail/new_music_detail_page';
 import * as webRules from '../../src/business/pages/webview/web_rules';
 import { demoApiRoot } from '../../src/config/build_settings';
@@ -115,7 +118,7 @@ describe('the page', () => {
     expect(payShown()).toBe(false);
   });
 
-  it('a header drag scrolls only this page; the scroll moves the header, which stays when the page is back at its top', async () => {
+  it('a header drag scrolls only this page; the scroll moves the header, which returns when the page is back at its top', async () => {
     await open(501);
     await fire(new WebPageScroll(30, '4321'));
     await fire(new WebPageScroll(30, '1111'));
@@ -124,7 +127,41 @@ describe('the page', () => {
     await act(async () => onScroll({ nativeEvent: { contentOffset: { x: 0, y: 30 } } }));
     expect(screen.getByTestId('detail-header')).toHaveStyle({ top: -30 });
     await act(async () => onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
-    expect(screen.getByTestId('detail-header')).toHaveStyle({ top: -30 });
+    expect(screen.getByTestId('detail-header')).toHaveStyle({ top: 0 });
+  });
+
+  it.each<[string, () => void]>([
+    ['back()', () => back()],
+    // what the browser's back dispatches on a page above another
+    ['a GO_BACK action', () => KXUtils.navigatorKey.dispatch(CommonActions.goBack())],
+  ])('%s with the pay panel shown hides the panel and keeps the page; the next one closes the page', async (_n, press) => {
+    await open(501);
+    await fire(new WebShowPay(true, '4321'));
+    expect(payShown()).toBe(true);
+    // the page draws the panel: the overlay host lays nothing of its own over it
+    expect(screen.queryAllByTestId('overlay-barrier')).toHaveLength(0);
+    await act(async () => press());
+    await settle();
+    expect(payShown()).toBe(false);
+    expect(screen.getByTestId('new-music-detail')).toBeTruthy();
+    await act(async () => press());
+    await settle();
+    expect(screen.queryByTestId('new-music-detail')).toBeNull();
+  });
+
+  it('a pay panel hidden by the page itself leaves nothing for the back to close', async () => {
+    await open(501);
+    await fire(new WebShowPay(true, '4321'));
+    await fire(new WebShowPay(false, 'pay4321'));
+    expect(payShown()).toBe(false);
+    expect(hasShownOverlay()).toBe(false);
+    await fire(new WebShowPay(true, '4321'));
+    await fire(new PaySuccess());
+    expect(payShown()).toBe(false);
+    expect(hasShownOverlay()).toBe(false);
+    await act(async () => back());
+    await settle();
+    expect(screen.queryByTestId('new-music-detail')).toBeNull();
   });
 
   it('PaySuccess fetches the work and its campaign again and reloads the detail page', async () => {
