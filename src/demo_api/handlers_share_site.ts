@@ -5,7 +5,7 @@
 // YeePay payment and grants what it grants, as a balance payment does.
 import { type HttpHandler, http } from 'msw';
 
-import { bodyOf, demoWorld, idOfAccount, money, needLogin, numberOf, ok, sameId } from './demo_state';
+import { bodyOf, demoWorld, idOfAccount, money, needLogin, ok, sameId } from './demo_state';
 import { workById } from './demo_records';
 import { COPYRIGHT_FEE, myOrder, settlePaid } from './handlers_pay';
 import { fail } from './reply';
@@ -49,7 +49,7 @@ export function shareSiteHandlers(at: At): HttpHandler[] {
         const o = myOrder(a, b.orderId);
         if (!o) return fail('订单不存在');
         if (o.orderStatus !== 10) return fail(o.orderStatus === 100 ? '订单已支付' : '订单状态已变更，请在订单列表查看');
-        if (numberOf(o.payType) !== YEEPAY) return fail('请在收银台重新发起支付');
+        if (o.payType !== YEEPAY) return fail('请在收银台重新发起支付');
         settlePaid(a, o, YEEPAY);
         return ok({ orderCode: o.orderCode, payPrice: o.payPrice }, '支付成功');
       }),

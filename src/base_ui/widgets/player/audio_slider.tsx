@@ -75,7 +75,7 @@ export function KXSlider({ value, onChangeStart, onChanged, onChangeEnd, testID 
       }}
       onResponderRelease={(e) => {
         if (!dragging.current) {
-          // a tap seeks where it went down; a touch that went up or down seeks nothing
+          // a tap seeks where it touched; a touch that went up or down seeks nothing
           const { dx, dy } = moved(e);
           if (Math.abs(dx) > SLOP || Math.abs(dy) > SLOP) return;
           begin(e);
