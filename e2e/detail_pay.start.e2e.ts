@@ -41,6 +41,10 @@ test('a purchase through the demo cashier is listed as paid under the number the
   await expect(cashier.locator('#cashier-amount')).toHaveText('¥12.00');
   const code = (await cashier.locator('#cashier-order').textContent())!.replace('订单号：', '');
   await page.screenshot({ path: `${SHOTS}/cashier.png` });
+  await page.setViewportSize({ width: 375, height: 844 });
+  await expect(cashier.locator('#cashier-ok')).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/cashier_375.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await cashier.locator('#cashier-ok').click();
   await expect(cashier.locator('#cashier-done h1')).toHaveText('支付成功');
