@@ -1,0 +1,317 @@
+// Start-up of the production web build until the home's content is painted, against a blank Expo
+// app of the same SDK, side by side in one run, in headless Chromium at 4x CPU throttle.
+//
+//   npm run bench:startup -- [--rounds N] [--dist DIR] [--floor-dist DIR] [--only returning|first] [--timeline]
+//
+// The app is exported against an operator API on 127.0.0.1 that answers with the demo world
+// (its replies, its pictures and audio from the export's own origin, gzip), unless --dist names an
+// export made against http://127.0.0.1:<STARTUP_PORT + 1>/. Each round, in rotating order:
+//   floor       the blank app, until its text is on the screen (its first screen)
+//   returning   consent stored: from navigation until the home's content is painted
+//   first       a first visit: until "同意" shows, then from the tap on it until the same content
+// "The home's content" is the first work card's title and a banner picture, both loaded, on the
+// screen and with nothing drawn over them (checked every frame at their centres; the first-run
+// guide, drawn over the content of a first visit on purpose, is looked through).
+// Also per case: layout shift (CLS, the largest session window, until 3 s after the content) and,
+// until the content, the blocking time (the part of each long task over 50 ms), the long tasks'
+// count and the longest one. Prints each round and the medians, the spread (min–max) and the ratios
+// to the blank app. --timeline also prints when each request of the app left and came back.
+// Ports: STARTUP_PORT (default 18880) serves the exports, STARTUP_PORT + 1 the API.
+//
+// Runs under tsx (the demo world is TypeScript): the npm script does that.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { createRequire } from 'node:module';
+
+const require = createRequire(path.join(process.cwd(), 'node_modules', 'x.js'));
+const { chromium } = require('playwright-core');
+
+const args = process.argv.slice(2);
+const opt = (name, fallback) => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 ? args[i + 1] : fallback;
+};
+const ONLY = opt('only', '');
+const ROUNDS = Number(opt('rounds', 5));
+const TIMELINE = args.includes('--timeline');
+const PORT = Number(process.env.STARTUP_PORT ?? 18880);
+const FLOOR_PORT = PORT + 2;
+const API_ROOT = `http://127.0.0.1:${PORT + 1}/`;
+const SITE = `http://127.0.0.1:${PORT}`;
+const THROTTLE = 4;
+const AFTER_CONTENT_MS = 3000;
+
+function exportWeb(cwd, out, env) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], { cwd, env: { ...process.env, CI: '1', ...env }, encoding: 'utf8' });
+  if (r.status !== 0) {
+    console.error(r.stdout.slice(-2000), r.stderr.slice(-2000));
+    process.exit(1);
+  }
+}
+
+let dist = opt('dist', '') && path.resolve(opt('dist', ''));
+if (!dist) {
+  dist = path.resolve('.cache/startup-export');
+  console.error(`exporting the production web build against ${API_ROOT} …`);
+  exportWeb(process.cwd(), dist, { EXPO_PUBLIC_API_BASE_URL: API_ROOT, EXPO_PUBLIC_DEV_TOOLS: '' });
+}
+let floorDist = opt('floor-dist', '') && path.resolve(opt('floor-dist', ''));
+if (!floorDist) {
+  floorDist = path.resolve('.cache/startup-floor');
+  console.error('exporting the blank app …');
+  const w = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-floor-'));
+  for (const f of fs.readdirSync(new URL('./startup_floor/', import.meta.url))) fs.copyFileSync(new URL(`./startup_floor/${f}`, import.meta.url), path.join(w, f));
+  fs.symlinkSync(path.resolve('node_modules'), path.join(w, 'node_modules'));
+  exportWeb(w, floorDist, {});
+  fs.rmSync(w, { recursive: true, force: true });
+}
+
+// ---- the operator API: the demo world --------------------------------------------------------
+
+// the world's media addresses are made from the origin that serves them: the export's own
+globalThis.location = { origin: SITE };
+const { demoHandlers } = await import('../src/demo_api/handlers.ts');
+const { getResponse } = await import('msw');
+const handlers = demoHandlers(API_ROOT);
+
+const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET,POST,PUT,DELETE', 'access-control-max-age': '600' };
+
+function gzipped(req, res, status, headers, body) {
+  const zip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && body.length > 256 && /json|javascript|html|css|text/.test(headers['content-type'] ?? '');
+  const out = zip ? zlib.gzipSync(body, { level: 6 }) : body;
+  res.writeHead(status, { ...headers, ...(zip ? { 'content-encoding': 'gzip' } : {}), 'content-length': out.length });
+  res.end(out);
+}
+
+const api = http.createServer(async (req, res) => {
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, CORS);
+    res.end();
+    return;
+  }
+  const chunks = [];
+  for await (const c of req) chunks.push(c);
+  const body = Buffer.concat(chunks);
+  const headers = Object.fromEntries(Object.entries(req.headers).filter(([, v]) => typeof v === 'string'));
+  const request = new Request(new URL(req.url, API_ROOT), { method: req.method, headers, body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body });
+  let reply;
+  try {
+    reply = await getResponse(handlers, request);
+  } catch (e) {
+    console.error('demo handler failed', req.method, req.url, e);
+  }
+  if (!reply) {
+    // anything the world does not answer: an empty success
+    gzipped(req, res, 200, { ...CORS, 'content-type': 'application/json' }, Buffer.from(JSON.stringify({ success: 0, data: null, msg: '' })));
+    return;
+  }
+  const out = { ...CORS };
+  reply.headers.forEach((v, k) => {
+    if (k !== 'content-length' && k !== 'content-encoding') out[k] = v;
+  });
+  gzipped(req, res, reply.status, out, Buffer.from(await reply.arrayBuffer()));
+});
+
+// ---- the exports ---------------------------------------------------------------------------------
+
+const TYPES = { '.js': 'text/javascript', '.html': 'text/html; charset=utf-8', '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.ttf': 'font/ttf', '.ogg': 'audio/ogg', '.svg': 'image/svg+xml' };
+const files = new Map();
+function site(root) {
+  return http.createServer((req, res) => {
+    const url = new URL(req.url, SITE);
+    let f = path.join(root, decodeURIComponent(url.pathname));
+    if (!f.startsWith(path.resolve(root)) || !fs.existsSync(f) || fs.statSync(f).isDirectory()) f = path.join(root, 'index.html');
+    if (!files.has(f)) files.set(f, fs.readFileSync(f));
+    gzipped(req, res, 200, { 'content-type': TYPES[path.extname(f)] ?? 'application/octet-stream', 'access-control-allow-origin': '*' }, files.get(f));
+  });
+}
+const servers = [api, site(dist), site(floorDist)];
+await Promise.all(servers.map((s, i) => new Promise((r) => s.listen([PORT + 1, PORT, FLOOR_PORT][i], '127.0.0.1', r))));
+
+// ---- measuring ------------------------------------------------------------------------------------
+
+function chromiumOnPath() {
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
+}
+
+/** Installed before the page's own scripts: layout shifts, long tasks, and a check every frame. */
+function watcher() {
+  const w = window;
+  w.__shifts = [];
+  w.__tasks = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (!e.hadRecentInput) w.__shifts.push([e.startTime, e.value]);
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.__tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', (e) => (w.__tapAt ??= e.timeStamp), true);
+  const within = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width < 2 || r.height < 2 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
+    const x = Math.min(Math.max((r.left + r.right) / 2, 1), innerWidth - 1);
+    const y = Math.min(Math.max((r.top + r.bottom) / 2, 1), innerHeight - 1);
+    // the first-run guide of a first visit is drawn over the content on purpose: looked through
+    const hit = document.elementsFromPoint(x, y).find((e) => !e.closest('[data-testid^="guide-"]'));
+    // nothing over it: what is hit at its centre is the element itself or part of it
+    return !!hit && (el === hit || el.contains(hit) || hit.contains(el));
+  };
+  const visibleText = (text) => {
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) if (n.nodeValue === text && n.parentElement && within(n.parentElement)) return true;
+    return false;
+  };
+  const homeContent = () => {
+    const title = [...document.querySelectorAll('[data-testid^="home-recommend-"][data-testid$="-name"]')][0];
+    if (!title || !within(title)) return false;
+    const banner = document.querySelector('[data-testid="home-banner"]');
+    if (!banner) return false;
+    for (const img of banner.querySelectorAll('img')) {
+      const r = img.getBoundingClientRect();
+      if (!img.complete || img.naturalWidth === 0 || r.right <= 0 || r.left >= innerWidth) continue;
+      if (getComputedStyle(img).visibility === 'hidden') continue;
+      // the banner on the screen, not covered
+      if (within(banner)) return true;
+    }
+    return false;
+  };
+  w.__marks = {};
+  const check = () => {
+    const now = performance.now();
+    if (w.__marks.floor === undefined && visibleText('floor ready')) w.__marks.floor = now;
+    if (w.__marks.consent === undefined && visibleText('同意')) w.__marks.consent = now;
+    if (w.__marks.content === undefined && homeContent()) w.__marks.content = now;
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** CLS: the largest sum of shifts in a session window (gaps under 1 s, at most 5 s long). */
+function cls(shifts, until) {
+  let best = 0;
+  let sum = 0;
+  let start = -Infinity;
+  let last = -Infinity;
+  for (const [t, v] of shifts) {
+    if (t > until) break;
+    if (t - last > 1000 || t - start > 5000) {
+      sum = 0;
+      start = t;
+    }
+    sum += v;
+    last = t;
+    best = Math.max(best, sum);
+  }
+  return best;
+}
+
+function blocking(tasks, from, until) {
+  let tbt = 0;
+  let count = 0;
+  let longest = 0;
+  for (const [t, d] of tasks) {
+    if (t + d < from || t > until) continue;
+    count++;
+    longest = Math.max(longest, d);
+    tbt += Math.max(0, d - 50);
+  }
+  return { tbt, count, longest };
+}
+
+const CASES = {
+  floor: { url: `http://127.0.0.1:${FLOOR_PORT}/`, mark: 'floor' },
+  // consent given and the home's first-run guide seen on the earlier visit
+  returning: { url: `${SITE}/`, mark: 'content', seed: { 'kx.agreePolicy': 'true', 'kx.homeGuide': 'true' } },
+  first: { url: `${SITE}/`, mark: 'content', tap: true },
+};
+
+async function runCase(name) {
+  const c = CASES[name];
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM || chromiumOnPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+    if (c.seed) await ctx.addInitScript((seed) => { for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v); }, c.seed);
+    await ctx.addInitScript(watcher);
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const timeline = [];
+    const t0 = Date.now();
+    if (TIMELINE) {
+      page.on('request', (r) => r.url().startsWith(API_ROOT) && timeline.push([Date.now() - t0, '→', r.method(), r.url().slice(API_ROOT.length - 1).split('?')[0]]));
+      page.on('requestfinished', (r) => timeline.push([Date.now() - t0, '←', r.method(), r.url().replace(API_ROOT, '/').replace(SITE, '').split('?')[0]]));
+    }
+    await page.goto(c.url, { waitUntil: 'commit' });
+    const marks = () => page.evaluate(() => window.__marks);
+    const waitMark = async (m) => {
+      try {
+        await page.waitForFunction((k) => window.__marks[k] !== undefined, m, { timeout: 90_000, polling: 100 });
+      } catch (e) {
+        await page.screenshot({ path: '.cache/startup-stuck.png' }).catch(() => undefined);
+        throw new Error(`${name}: no ${m} within 90 s (the screen: .cache/startup-stuck.png)`, { cause: e });
+      }
+      return (await marks())[m];
+    };
+    let from = 0;
+    if (c.tap) {
+      await waitMark('consent');
+      await page.getByText('同意', { exact: true }).filter({ visible: true }).first().click();
+      from = await page.evaluate(() => window.__tapAt);
+    }
+    const at = await waitMark(c.mark);
+    await page.waitForTimeout(AFTER_CONTENT_MS);
+    const { shifts, tasks } = await page.evaluate(() => ({ shifts: window.__shifts, tasks: window.__tasks }));
+    const r = { ms: at - from, cls: cls(shifts, at + AFTER_CONTENT_MS), ...blocking(tasks, from, at) };
+    if (TIMELINE) {
+      console.error(`  ${name}: content at ${Math.round(at)} ms (from ${Math.round(from)}); long tasks ${tasks.map(([t, d]) => `${Math.round(t)}+${Math.round(d)}`).join(' ')}`);
+      for (const e of timeline) if (!/\.(js|png|ttf|ogg)$/.test(e[3]) || e[1] === '←') console.error(`    ${e.join(' ')}`);
+    }
+    return r;
+  } finally {
+    await browser.close();
+  }
+}
+
+const results = { floor: [], returning: [], first: [] };
+const order = Object.keys(CASES).filter((k) => !ONLY || k === ONLY || k === 'floor');
+for (let round = 0; round < ROUNDS; round++) {
+  const line = [];
+  for (let j = 0; j < order.length; j++) {
+    const name = order[(round + j) % order.length];
+    const r = await runCase(name);
+    results[name].push(r);
+    line.push(`${name} ${Math.round(r.ms)} ms`);
+  }
+  const [f, ret, fst] = [results.floor, results.returning, results.first].map((a) => a[a.length - 1].ms);
+  console.error(`round ${round + 1}: ${line.join(', ')}; returning ${(ret / f).toFixed(2)}x, first ${(fst / f).toFixed(2)}x`);
+}
+servers.forEach((s) => s.close());
+
+const med = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
+const range = (a, d = 0) => `${Math.min(...a).toFixed(d)}–${Math.max(...a).toFixed(d)}`;
+console.log(`\nmedians of ${ROUNDS} rounds at ${THROTTLE}x CPU throttle (spread min–max)\n`);
+console.log('case        until content        CLS             blocking       long tasks   longest');
+for (const [name, rs] of Object.entries(results)) {
+  const ms = rs.map((r) => r.ms);
+  console.log(
+    [
+      name.padEnd(10),
+      `${Math.round(med(ms))} ms (${range(ms)})`.padEnd(20),
+      `${med(rs.map((r) => r.cls)).toFixed(3)} (${range(rs.map((r) => r.cls), 3)})`.padEnd(15),
+      `${Math.round(med(rs.map((r) => r.tbt)))} ms`.padStart(9),
+      String(med(rs.map((r) => r.count))).padStart(12),
+      `${Math.round(med(rs.map((r) => r.longest)))} ms`.padStart(9),
+    ].join('  '),
+  );
+}
+// the ratio of each round's pair, then their median and spread
+const ratios = (k) => results[k].map((r, i) => r.ms / results.floor[i].ms);
+console.log(`\nreturning visit until content: ${med(ratios('returning')).toFixed(2)}x the blank app (rounds ${range(ratios('returning'), 2)})`);
+console.log(`first visit, tap on "同意" until content: ${med(ratios('first')).toFixed(2)}x the blank app (rounds ${range(ratios('first'), 2)})`);
