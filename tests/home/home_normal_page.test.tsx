@@ -15,6 +15,22 @@ import { demoServer } from '../setup/demo_server';
 jest.mock('../../src/business/fresh_gift/show_fresh_gift', () => ({ showFreshGift: jest.fn() }));
 const { showFreshGift } = jest.requireMock('../../src/business/fresh_gift/show_fresh_gift') as { showFreshGift: jest.Mock };
 
+// the carousel as it is, counting how often it is mounted
+const carouselMounts = { count: 0 };
+jest.mock('../../src/base_ui/widgets/banner_carousel', () => {
+  const real = jest.requireActual('../../src/base_ui/widgets/banner_carousel');
+  const { createElement, useEffect } = jest.requireActual('react');
+  return {
+    ...real,
+    BannerCarousel: (props: object) => {
+      useEffect(() => {
+        carouselMounts.count += 1;
+      }, []);
+      return createElement(real.BannerCarousel, props);
+    },
+  };
+});
+
 jest.setTimeout(40_000);
 
 const api = (path: string) => `${demoApiRoot()}${path.replace(/^\//, '')}`;
@@ -52,6 +68,27 @@ test('each section shows when its own reply arrives; a slow banner holds back no
   expect(screen.queryByTestId('banner-carousel')).toBeNull();
   release();
   expect(await screen.findByTestId('banner-carousel')).toBeTruthy();
+});
+
+test('the header is mounted once: the carousel shown before the grid rows stays when they arrive, with no refresh row', async () => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  demoServer().use(
+    http.get(api('/memberHome/works'), async () => {
+      await held;
+      return undefined;
+    }),
+  );
+  carouselMounts.count = 0;
+  await render(<HomeNormalPage />);
+  expect(await screen.findByTestId('banner-carousel', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(carouselMounts.count).toBe(1);
+  // the grid's first page is out: no "刷新中..." above the banner
+  expect(screen.queryByTestId('home-list-header')).toBeNull();
+  release();
+  expect(await screen.findByText('随心畅听', {}, { timeout: 10_000 })).toBeTruthy();
+  await settle(1000);
+  expect(carouselMounts.count).toBe(1);
 });
 
 test('logged out, every entry opens the login page and nothing else', async () => {

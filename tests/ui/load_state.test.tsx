@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { KXRefreshList, useKXPaging } from '../../src/base_ui/app_styles/kx_refresh';
@@ -225,5 +225,90 @@ describe('KXRefreshList load state', () => {
     await fireEvent.press(screen.getByTestId('rows-footer'));
     expect(await screen.findByText('第15行')).toBeTruthy();
     expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
+  });
+});
+
+describe('the refresh row above the list', () => {
+  type Row = { id: number };
+  const ROWS = Array.from({ length: 5 }, (_, i) => ({ id: i + 1 }));
+
+  /** A list whose every load waits for `release`; records each text its refresh row showed. */
+  function heldList(first: PageReply<Row>) {
+    let pending: ReturnType<typeof deferred<PageReply<Row>>> | null = null;
+    let calls = 0;
+    const load = (): Promise<PageReply<Row>> => {
+      pending = deferred<PageReply<Row>>();
+      calls += 1;
+      return calls === 1 ? pending.promise.then(() => first) : pending.promise;
+    };
+    function Page() {
+      const paging = useKXPaging(load, { onError: () => undefined });
+      return <KXRefreshList paging={paging} testID="rows" canLoadMore={false} renderItem={({ item }) => <Text>{`第${item.id}行`}</Text>} keyExtractor={(r) => String(r.id)} />;
+    }
+    const seen: string[] = [];
+    const look = () => {
+      const row = screen.queryByTestId('rows-header');
+      const text = row ? (['刷新中...', '刷新成功', '失败了'].find((t) => within(row).queryByText(t)) ?? '?') : '-';
+      if (seen[seen.length - 1] !== text) seen.push(text);
+    };
+    const release = async (reply: PageReply<Row> = { ok: true, rows: ROWS }) => {
+      await act(async () => {
+        pending!.resolve(reply);
+      });
+      look();
+    };
+    return { Page, seen, look, release };
+  }
+
+  const pull = async () => {
+    await act(async () => {
+      void screen.getByTestId('rows').props.refreshControl.props.onRefresh();
+    });
+  };
+
+  it.each([
+    ['a first load that brings rows', { ok: true, rows: ROWS } as PageReply<Row>],
+    ['a first load that fails', { ok: false, msg: '网络错误' } as PageReply<Row>],
+  ])('%s draws no row at any time', async (_name, first) => {
+    jest.useFakeTimers();
+    try {
+      const { Page, seen, look, release } = heldList(first);
+      await render(<Page />);
+      look();
+      await release();
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      look();
+      expect(seen).toEqual(['-']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['after the rows came in', { ok: true, rows: ROWS } as PageReply<Row>],
+    ['after a failed first page', { ok: false, msg: '网络错误' } as PageReply<Row>],
+  ])('a pull-down %s shows "刷新中..." and then "刷新成功", which leaves', async (_name, first) => {
+    jest.useFakeTimers();
+    try {
+      const { Page, seen, look, release } = heldList(first);
+      await render(<Page />);
+      await release();
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      await pull();
+      look();
+      await release();
+      expect(screen.getByText('第1行')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      look();
+      expect(seen).toEqual(['-', '刷新中...', '刷新成功', '-']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -149,6 +149,16 @@ export function useRefreshListProps<T>(paging: KXPaging<T>, options: RefreshList
     lastFooter.current = footerState;
   }
 
+  // The row above the list shows a pull-down's progress. The first load (nothing shown yet, no
+  // failure to retry) draws none: the list's place shows the load state, and a row drawn above
+  // the first rows would leave again and move them up after the user has seen them.
+  const quiet = useRef(false);
+  const lastHeader = useRef<HeaderState>('idle');
+  if (headerState !== lastHeader.current) {
+    if (headerState === 'refreshing') quiet.current = !paging.loaded && paging.failure === null;
+    lastHeader.current = headerState;
+  }
+
   useEffect(() => {
     if (headerState !== 'done' && headerState !== 'failed') return;
     const t = setTimeout(() => c.settleHeader(), HEADER_SETTLE_MS);
@@ -157,7 +167,7 @@ export function useRefreshListProps<T>(paging: KXPaging<T>, options: RefreshList
 
   const texts = refreshTexts();
   const textStyle = { fontSize: texts.textSize, color: texts.color };
-  const hText = headerText(headerState);
+  const hText = quiet.current && headerState !== 'idle' ? null : headerText(headerState);
   const listHeader = (
     <View>
       {hText !== null ? (

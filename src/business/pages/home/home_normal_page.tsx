@@ -359,7 +359,6 @@ export default function HomeNormalPage(): ReactElement {
   };
   const onScrollEnd = (_e: NativeSyntheticEvent<NativeScrollEvent>) => setLuck(true);
 
-  const empty = enjoin.rows.length === 0;
   return (
     <View style={styles.page} testID="home-normal-page">
       <View style={{ height: KXSizeFit.statusHeight + 44 }} />
@@ -368,8 +367,7 @@ export default function HomeNormalPage(): ReactElement {
         {...listProps}
         refreshControl={refreshControl}
         masonry
-        key={empty ? 'one' : 'two'}
-        numColumns={empty ? 1 : 2}
+        numColumns={2}
         renderItem={({ item }) => (
           <View style={styles.cell}>
             <MusicCellItem tags={workTags(item)} model={item} cornerView={<ViewPill pv={item.pv} />} />
