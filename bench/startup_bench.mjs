@@ -1,7 +1,7 @@
 // Start-up of the production web build until the home's content is painted, against a blank Expo
 // app of the same SDK, side by side in one run, in headless Chromium at 4x CPU throttle.
 //
-//   npm run bench:startup -- [--rounds N] [--dist DIR] [--floor-dist DIR] [--only returning|first] [--timeline]
+//   npm run bench:startup -- [--rounds N] [--dist DIR] [--floor-dist DIR] [--only returning|first] [--timeline] [--profile PREFIX]
 //
 // The app is exported against an operator API on 127.0.0.1 that answers with the demo world
 // (its replies, its pictures and audio from the export's own origin, gzip), unless --dist names an
@@ -38,6 +38,9 @@ const opt = (name, fallback) => {
 const ONLY = opt('only', '');
 const ROUNDS = Number(opt('rounds', 5));
 const TIMELINE = args.includes('--timeline');
+// a CPU profile of each run of the app (PREFIX-<case>-N.cpuprofile, for the DevTools panel)
+const PROFILE = opt('profile', '');
+let profiles = 0;
 const PORT = Number(process.env.STARTUP_PORT ?? 18880);
 const FLOOR_PORT = PORT + 2;
 const API_ROOT = `http://127.0.0.1:${PORT + 1}/`;
@@ -242,6 +245,11 @@ async function runCase(name) {
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    if (PROFILE && name !== 'floor') {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const timeline = [];
     const t0 = Date.now();
     if (TIMELINE) {
@@ -268,6 +276,10 @@ async function runCase(name) {
     const at = await waitMark(c.mark);
     await page.waitForTimeout(AFTER_CONTENT_MS);
     const { shifts, tasks } = await page.evaluate(() => ({ shifts: window.__shifts, tasks: window.__tasks }));
+    if (PROFILE && name !== 'floor') {
+      const { profile } = await cdp.send('Profiler.stop');
+      fs.writeFileSync(`${PROFILE}-${name}-${++profiles}.cpuprofile`, JSON.stringify(profile));
+    }
     const r = { ms: at - from, cls: cls(shifts, at + AFTER_CONTENT_MS), ...blocking(tasks, from, at) };
     if (TIMELINE) {
       console.error(`  ${name}: content at ${Math.round(at)} ms (from ${Math.round(from)}); long tasks ${tasks.map(([t, d]) => `${Math.round(t)}+${Math.round(d)}`).join(' ')}`);

@@ -99,3 +99,70 @@ test('a long list keeps its screen covered and only a band of its rows in the pa
   await expect.poll(() => look(page)).toMatchObject({ ...whole, first: 1 });
   await expect(page.getByTestId(`${ROW}1`)).toBeInViewport();
 });
+
+// The gallery's list of 200 rows of wrapping text, with rows added and taken above the screen.
+const ANCHORED = 'gallery-anchor';
+
+/** Where a row starts below the top of the list's viewport, and whether the drawn rows overlap. */
+function rowAt(page: Page, id: number) {
+  return page.evaluate(
+    ([list, id]) => {
+      const s = document.querySelector(`[data-testid="${list}"]`) as HTMLElement;
+      const view = s.getBoundingClientRect();
+      const row = s.querySelector(`[data-testid="${list}-row-${id}"]`);
+      const boxes = [...s.querySelectorAll(`[data-testid^="${list}-row-"]`)].map((e) => e.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+      let overlap = false;
+      for (let i = 1; i < boxes.length; i++) if (boxes[i]!.top < boxes[i - 1]!.bottom - 0.5) overlap = true;
+      return { y: row ? Math.round(row.getBoundingClientRect().top - view.top) : null, copies: s.querySelectorAll(`[data-testid="${list}-row-${id}"]`).length, overlap };
+    },
+    [ANCHORED, id] as const,
+  );
+}
+
+test('the row under the eye stays in place when rows arrive or leave above it and across a resize; a record listed twice is drawn once', async ({ page }) => {
+  await seedPreferences(page, { agreePolicy: true });
+  await openGallery(page, '/gallery/kit-anchor-list');
+  await expect(page.getByTestId(`${ANCHORED}-row-1`)).toBeVisible();
+  const list = page.getByTestId(ANCHORED);
+  // row 47 near the top of the screen, rows above it measured on the way down
+  for (let i = 0; i < 30; i++) {
+    const y = (await rowAt(page, 47)).y;
+    if (y !== null && y < 300) break;
+    await list.evaluate((s) => s.scrollBy(0, 300));
+    await page.waitForTimeout(50);
+  }
+  await list.evaluate((s) => {
+    const row = s.querySelector('[data-testid="gallery-anchor-row-47"]')!;
+    s.scrollTop += row.getBoundingClientRect().top - s.getBoundingClientRect().top - 113;
+  });
+  await expect.poll(async () => (await rowAt(page, 47)).y).toBe(113);
+
+  const steps: [string, () => Promise<unknown>][] = [
+    ['a row added above', () => page.getByTestId('gallery-anchor-add').click()],
+    ['another one', () => page.getByTestId('gallery-anchor-add').click()],
+    ['a row taken above', () => page.getByTestId('gallery-anchor-drop').click()],
+    ['a narrower window', () => page.setViewportSize({ width: 320, height: 700 })],
+    ['a wider one', () => page.setViewportSize({ width: 390, height: 844 })],
+  ];
+  for (const [what, step] of steps) {
+    await step();
+    await page.waitForTimeout(300);
+    await expect.poll(async () => (await rowAt(page, 47)).y, { message: what }).toBe(113);
+    // it stays there, also once the rows that came are measured
+    await page.waitForTimeout(300);
+    expect((await rowAt(page, 47)).y, what).toBe(113);
+  }
+
+  // the last record listed again at the top: drawn once, where it first comes, no rows overlap
+  await page.getByTestId('gallery-anchor-twice').click();
+  await page.waitForTimeout(300);
+  expect((await rowAt(page, 47)).y).toBe(113);
+  await list.evaluate((s) => (s.scrollTop = 0));
+  await expect(page.getByTestId(`${ANCHORED}-row-200`)).toBeInViewport();
+  expect(await rowAt(page, 200)).toMatchObject({ copies: 1, overlap: false });
+  await list.evaluate((s) => (s.scrollTop = s.scrollHeight));
+  await expect(page.getByTestId(`${ANCHORED}-row-199`)).toBeInViewport();
+  await page.waitForTimeout(300);
+  expect(await rowAt(page, 199)).toMatchObject({ overlap: false });
+  await expect(page.getByTestId(`${ANCHORED}-row-200`)).not.toBeInViewport();
+});

@@ -21,6 +21,7 @@ import { TabBarSliverHeaderDelegate } from '../../base_ui/app_styles/tab_bar_sli
 import { AppImage, kxAssetImg, kxAvatarImage, kxImage } from '../../base_ui/widgets/app_image';
 import { EmptyPage } from '../../base_ui/widgets/empty_page';
 import { HomeNavBar } from '../../base_ui/widgets/home_nav_bar';
+import { KXList } from '../../base_ui/widgets/kx_list';
 import { showToast } from '../../base_ui/widgets/toast_host';
 
 export type { GalleryEntry };
@@ -222,6 +223,45 @@ function LongListDemo() {
   );
 }
 
+// 200 rows of wrapping text (their heights follow the width), with rows added and taken above
+// and a record listed twice: for looking at how a list keeps the row under the eye in place
+const anchorRows: DemoRow[] = Array.from({ length: 200 }, (_, i) => ({ id: i + 1, name: `第 ${i + 1} 行：${'一段会随宽度换行的文字。'.repeat(1 + ((i * 7) % 6))}` }));
+
+function AnchorListDemo() {
+  const [rows, setRows] = useState(anchorRows);
+  const [added, setAdded] = useState(0);
+  const add = () => {
+    const id = -(added + 1);
+    setAdded(added + 1);
+    setRows([{ id, name: `新加的第 ${added + 1} 行：${'一段新来的文字。'.repeat(3)}` }, ...rows]);
+  };
+  const bar = [
+    kxButton('上方加一行', { tap: add, testID: 'gallery-anchor-add' }),
+    kxButton('上方减一行', { tap: () => setRows(rows.slice(1)), testID: 'gallery-anchor-drop' }),
+    kxButton('重复一行', { tap: () => setRows([rows[rows.length - 1]!, ...rows]), testID: 'gallery-anchor-twice' }),
+  ];
+  return (
+    <View style={styles.listBox}>
+      <View style={styles.row}>
+        {bar.map((b, i) => (
+          <View key={i}>{b}</View>
+        ))}
+      </View>
+      <KXList
+        data={rows}
+        keyExtractor={(r) => String(r.id)}
+        ListHeaderComponent={<View style={styles.column}>{kxText('列表的头部，文字长到会随宽度换行：'.repeat(3), 14)}</View>}
+        renderItem={({ item }) => (
+          <View style={styles.wrapRow} testID={`gallery-anchor-row-${item.id}`}>
+            {kxText(item.name, 14)}
+          </View>
+        )}
+        testID="gallery-anchor"
+      />
+    </View>
+  );
+}
+
 function RefreshDemo() {
   return (
     <View style={styles.listBox}>
@@ -260,6 +300,7 @@ export const galleryKitEntries: GalleryEntry[] = [
   },
   { id: 'kit-refresh-list', title: '下拉刷新列表', render: () => <RefreshDemo /> },
   { id: 'kit-long-list', title: '长列表', render: () => <LongListDemo /> },
+  { id: 'kit-anchor-list', title: '上方增减行的列表', render: () => <AnchorListDemo /> },
 ];
 
 /** All kit entries in one scrolling column (for a quick look without the gallery). */
@@ -267,7 +308,7 @@ export function KitGalleryPreview() {
   return (
     <ScrollView style={{ backgroundColor: cssColor(KXColors.page) }}>
       {galleryKitEntries
-        .filter((e) => e.id !== 'kit-refresh-list' && e.id !== 'kit-long-list')
+        .filter((e) => e.id !== 'kit-refresh-list' && e.id !== 'kit-long-list' && e.id !== 'kit-anchor-list')
         .map((e) => (
           <View key={e.id} style={styles.section}>
             <Text style={kxStyle(16, KXColors.accent, { fontWeight: 600 })}>{e.title}</Text>
@@ -285,6 +326,7 @@ const styles = StyleSheet.create({
   swatch: { width: 24, height: 24, borderRadius: 4 },
   gradient: { height: 30, width: 200 },
   listBox: { flex: 1, minHeight: 420, backgroundColor: cssColor(KXColors.page) },
+  wrapRow: { paddingVertical: 10, paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: cssColor(KXColors.divider) },
   listRow: { height: 56, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: cssColor(KXColors.divider) },
   section: { paddingVertical: 10 },
 });

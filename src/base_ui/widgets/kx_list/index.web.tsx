@@ -45,6 +45,11 @@ interface Range {
   to: number;
 }
 
+/** Rows of the screen by key, each with how far below the screen's top it starts (first first). */
+type Anchor = [string, number][];
+/** The rows of the screen remembered as anchors (the first one still listed counts). */
+const ANCHOR_ROWS = 4;
+
 const sameRange = (a: Range, b: Range) => a.from === b.from && a.to === b.to;
 
 function partOf(part: KXListPart | undefined): ReactNode {
@@ -76,6 +81,9 @@ class ListDriver {
   columns = 1;
   masonry = false;
   places: RowPlaces = placeRows(0, () => 0);
+  private indexOfKey = new Map<string, number>();
+  /** Taken when the rows changed, kept to once they are in the page. */
+  private pendingAnchor: Anchor | null = null;
   private heights = new Map<string, number>();
   private measuredSum = 0;
   private measuredCount = 0;
@@ -117,11 +125,14 @@ class ListDriver {
     return Math.ceil((2 * view) / this.guess()) * this.columns;
   }
 
-  /** Takes new rows (keys in order) and columns. */
+  /** Takes new rows (keys in order, each once) and columns. */
   setRows(keys: string[], columns: number, masonry: boolean) {
     const same = keys.length === this.keys.length && columns === this.columns && masonry === this.masonry && keys.every((k, i) => k === this.keys[i]);
     if (same) return;
+    // the row under the reader's eye, found again once the new rows are in the page
+    this.pendingAnchor ??= this.anchor();
     this.keys = keys;
+    this.indexOfKey = new Map(keys.map((k, i) => [k, i]));
     this.rowsVersion += 1;
     this.columns = columns;
     this.masonry = masonry;
@@ -131,6 +142,39 @@ class ListDriver {
 
   private place() {
     this.places = placeRows(this.keys.length, this.heightOf, this.columns, this.masonry);
+  }
+
+  /**
+   * The rows at the top of the screen and how far below the screen's top each starts, while the
+   * screen shows rows (not the header): what must stay where it is when rows arrive or leave
+   * above it, or change height.
+   */
+  private anchor(): Anchor | null {
+    const top = this.offset - this.rowsTop;
+    if (this.view === 0 || top <= 0 || this.keys.length === 0) return null;
+    const seen = rowsIn(this.places, top, top + this.view);
+    const rows: Anchor = [];
+    for (let i = seen.from; i < seen.to && rows.length < ANCHOR_ROWS; i++) {
+      if (this.places.top[i]! + this.places.height[i]! > top) rows.push([this.keys[i]!, this.places.top[i]! - top]);
+    }
+    return rows.length > 0 ? rows : null;
+  }
+
+  /** Scrolls so that the first anchor row still in the list is as far below the screen's top as it was. */
+  private keep(anchor: Anchor | null) {
+    const el = this.scroller;
+    if (!anchor || !el) return;
+    for (const [key, below] of anchor) {
+      const i = this.indexOfKey.get(key);
+      if (i === undefined) continue;
+      const offset = Math.max(0, this.rowsTop + this.places.top[i]! - below);
+      if (Math.abs(offset - el.scrollTop) >= 0.5) {
+        el.scrollTop = offset;
+        // the scroll event this causes is no move of the reader's
+        this.offset = el.scrollTop;
+      }
+      return;
+    }
   }
 
   /** Writes a row's place to its element. */
@@ -219,9 +263,9 @@ class ListDriver {
   private measured(entries: ResizeObserverEntry[]) {
     let changed = false;
     let box = false;
-    // rows above the screen that changed height: the screen's rows stay where they are
-    let above = 0;
-    const screenTop = this.offset - this.rowsTop;
+    // what the screen shows before the heights change stays where it is
+    if (this.scroller) this.offset = this.scroller.scrollTop;
+    const anchor = this.anchor();
     for (const e of entries) {
       if (e.target === this.scroller) {
         this.view = e.contentRect.height;
@@ -240,11 +284,6 @@ class ListDriver {
       if (old === h) continue;
       // a list on a page out of sight measures nothing: keep what its rows measured when shown
       if (this.view === 0 && h === 0) continue;
-      if (this.columns === 1) {
-        const i = Number((e.target as HTMLElement).dataset.kxIndex);
-        const top = this.places.top[i];
-        if (top !== undefined && top + this.places.height[i]! <= screenTop && screenTop > 0) above += h - this.places.height[i]!;
-      }
       if (old === undefined) {
         this.measuredSum += h;
         this.measuredCount += 1;
@@ -257,16 +296,14 @@ class ListDriver {
     if (this.view === 0) return;
     // the layout is fresh here (observers run after it): these reads cost nothing
     if ((box || changed) && this.rowsBox) this.rowsTop = this.rowsBox.offsetTop;
-    if (this.scroller) this.offset = this.scroller.scrollTop;
     if (changed) {
       this.place();
       this.putAll();
-      if (above !== 0 && this.scroller) {
-        this.offset += above;
-        this.scroller.scrollTop = this.offset;
-      }
     }
-    if (changed || box) this.update('observer');
+    if (changed || box) {
+      this.keep(anchor);
+      this.update('observer');
+    }
   }
 
   private onScroll = () => {
@@ -368,6 +405,9 @@ class ListDriver {
   /** After a commit in which the rows or their places changed. */
   afterRows() {
     if (this.rowsBox) this.rowsTop = this.rowsBox.offsetTop;
+    const anchor = this.pendingAnchor;
+    this.pendingAnchor = null;
+    this.keep(anchor);
     this.kept = null;
     this.update('commit');
   }
@@ -455,7 +495,7 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
     onMomentumScrollEnd,
     testID,
   } = props;
-  const rows = data ?? [];
+  const given = data ?? [];
   const columns = Math.max(1, Math.floor(numColumns));
   const driverRef = useRef<ListDriver | null>(null);
   driverRef.current ??= new ListDriver();
@@ -466,7 +506,18 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
   driver.endThreshold = onEndReachedThreshold ?? 0.5;
   driver.picturesAt = picturesOf ? (i) => (i < rows.length ? picturesOf(rows[i]!) : []) : undefined;
 
-  const keys = rows.map((item, i) => (keyExtractor ? keyExtractor(item, i) : String(i)));
+  // A record listed twice is drawn once, where it first comes: two rows of one key would share
+  // one place and one element.
+  const rows: T[] = [];
+  const keys: string[] = [];
+  const listed = new Set<string>();
+  given.forEach((item, i) => {
+    const key = keyExtractor ? keyExtractor(item, i) : String(i);
+    if (listed.has(key)) return;
+    listed.add(key);
+    rows.push(item);
+    keys.push(key);
+  });
   driver.setRows(keys, columns, masonry);
   const version = driver.rowsVersion;
   const from = Math.min(drawnState.from, rows.length);
