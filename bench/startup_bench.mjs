@@ -301,8 +301,9 @@ for (let round = 0; round < ROUNDS; round++) {
     results[name].push(r);
     line.push(`${name} ${Math.round(r.ms)} ms`);
   }
-  const [f, ret, fst] = [results.floor, results.returning, results.first].map((a) => a[a.length - 1].ms);
-  console.error(`round ${round + 1}: ${line.join(', ')}; returning ${(ret / f).toFixed(2)}x, first ${(fst / f).toFixed(2)}x`);
+  const f = results.floor[round].ms;
+  const ratio = (k) => (results[k][round] ? `, ${k} ${(results[k][round].ms / f).toFixed(2)}x` : '');
+  console.error(`round ${round + 1}: ${line.join(', ')}${ratio('returning')}${ratio('first')}`);
 }
 servers.forEach((s) => s.close());
 
@@ -311,6 +312,7 @@ const range = (a, d = 0) => `${Math.min(...a).toFixed(d)}–${Math.max(...a).toF
 console.log(`\nmedians of ${ROUNDS} rounds at ${THROTTLE}x CPU throttle (spread min–max)\n`);
 console.log('case        until content        CLS             blocking       long tasks   longest');
 for (const [name, rs] of Object.entries(results)) {
+  if (rs.length === 0) continue;
   const ms = rs.map((r) => r.ms);
   console.log(
     [
@@ -325,5 +327,6 @@ for (const [name, rs] of Object.entries(results)) {
 }
 // the ratio of each round's pair, then their median and spread
 const ratios = (k) => results[k].map((r, i) => r.ms / results.floor[i].ms);
-console.log(`\nreturning visit until content: ${med(ratios('returning')).toFixed(2)}x the blank app (rounds ${range(ratios('returning'), 2)})`);
-console.log(`first visit, tap on "同意" until content: ${med(ratios('first')).toFixed(2)}x the blank app (rounds ${range(ratios('first'), 2)})`);
+console.log('');
+if (results.returning.length) console.log(`returning visit until content: ${med(ratios('returning')).toFixed(2)}x the blank app (rounds ${range(ratios('returning'), 2)})`);
+if (results.first.length) console.log(`first visit, tap on "同意" until content: ${med(ratios('first')).toFixed(2)}x the blank app (rounds ${range(ratios('first'), 2)})`);

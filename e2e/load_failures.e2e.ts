@@ -80,7 +80,7 @@ test("a page whose code does not arrive shows the error state; opened again once
   await seedPreferences(page, listener);
   await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  // the other tabs are built once the first is drawn: their code is in before the network goes
+  // the other tabs are built once the first has its content: their code is in before the network goes
   await expect(page.getByTestId('kx-mine')).toBeAttached();
   // from now on no chunk of code arrives (the demo API answers inside the page and still does)
   await context.setOffline(true);

@@ -37,6 +37,8 @@ export type { KXListPart, KXListProps, KXListRenderItem, KXListRenderItemInfo } 
 
 /** A row's height until it has been measured: the mean of those measured, this at first. */
 const FIRST_GUESS = 100;
+/** The first rows drawn reach this far (in screens) below the screen's top. */
+const FIRST_FILL = 1.5;
 /** Most rows whose pictures are fetched ahead at a time (well under what the page holds). */
 const PICTURE_ROWS = 48;
 
@@ -326,8 +328,26 @@ class ListDriver {
    * drawn, and leaves the rest to idle time.
    */
   update(from: 'scroll' | 'observer' | 'commit') {
-    if (this.view === 0 || this.keys.length === 0) return;
+    if (this.keys.length === 0) return;
+    if (this.view === 0) {
+      // a list out of sight draws its first rows in idle time, ready for when it is shown
+      if (this.drawn.from >= this.drawn.to) {
+        this.wanted = { from: 0, to: Math.min(this.keys.length, initialRows(this.columns)) };
+        this.schedule();
+      }
+      return;
+    }
     const at = this.offset - this.rowsTop;
+    if (from === 'commit' && this.drawn.from >= this.drawn.to) {
+      // the first rows: those that reach into the screen and half a screen below it, drawn
+      // before the first paint (none when the list's header fills the screen); the rest in idle
+      // time
+      const first = rowsIn(this.places, at, at + FIRST_FILL * this.view);
+      if (first.from < first.to) {
+        this.drawn = first;
+        this.setDrawn(first);
+      }
+    }
     const band = keptBand(this.kept, at, this.view, this.down);
     if (band !== this.kept || from !== 'scroll') {
       this.kept = band;
@@ -405,6 +425,8 @@ class ListDriver {
   /** After a commit in which the rows or their places changed. */
   afterRows() {
     if (this.rowsBox) this.rowsTop = this.rowsBox.offsetTop;
+    // before the scroller's first measure: its height (the layout is fresh after the read above)
+    if (this.view === 0 && this.scroller) this.view = this.scroller.clientHeight;
     const anchor = this.pendingAnchor;
     this.pendingAnchor = null;
     this.keep(anchor);
@@ -465,9 +487,10 @@ function RowView<T>({ item, index, rowKey, trailing, extraData, renderItem, Sepa
 
 const Row = memo(RowView) as typeof RowView;
 
+/** The rows a list out of sight draws ahead of being shown. */
 function initialRows(columns: number): number {
   const h = typeof window === 'undefined' ? 844 : window.innerHeight;
-  return Math.ceil((h * 1.5) / FIRST_GUESS) * columns;
+  return Math.ceil((h * FIRST_FILL) / FIRST_GUESS) * columns;
 }
 
 export function KXList<T>(props: KXListProps<T>): ReactElement {
@@ -500,7 +523,8 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
   const driverRef = useRef<ListDriver | null>(null);
   driverRef.current ??= new ListDriver();
   const driver = driverRef.current;
-  const [drawnState, setDrawn] = useState<Range>(() => (driver.drawn = { from: 0, to: initialRows(columns) }));
+  // nothing until the list knows where its rows are on the screen (see `update`)
+  const [drawnState, setDrawn] = useState<Range>(() => (driver.drawn = { from: 0, to: 0 }));
   driver.setDrawn = setDrawn;
   driver.onEndReached = onEndReached;
   driver.endThreshold = onEndReachedThreshold ?? 0.5;

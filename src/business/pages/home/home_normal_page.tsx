@@ -39,6 +39,8 @@ import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { dP } from '../../../utils/log';
 import { KXHomeApi } from '../../api/kx_home_api';
+import type { ReplyMap } from '../../shared/reply_map';
+import { firstContent } from '../../../utils/first_content';
 import { hotPrice as stripPrice } from '../music_project/project_logic';
 import { bannerTarget, giftReceivable } from './home_logic';
 import { ContentDetailPage } from '../../../router/zone_pages';
@@ -66,6 +68,17 @@ function useSection<T>(s: Section<T>): T {
 }
 
 const GIFT_DELAY_MS = 500;
+const RECOMMEND_QUERY = { pageNo: 1, pageSize: 5 };
+/** Rows per page of "随心畅听". */
+const ENJOIN_PAGE = 10;
+const enjoinQuery = (pageNo: number, pageSize: number) => ({ pageNo, pageSize, channel: 1, sortBy: 1 });
+
+/** The replies of the first loads, asked while the page is first built; each taken once. */
+interface EarlyReplies {
+  banner?: Promise<ReplyMap>;
+  recommend?: Promise<ReplyMap>;
+  enjoin?: Promise<ReplyMap>;
+}
 const LUCK_FADE_MS = 500;
 
 const KINGS = [
@@ -250,14 +263,33 @@ export default function HomeNormalPage(): ReactElement {
   const giftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [guideDone, setGuideDone] = useState(0);
 
+  // The first loads leave while the page is first built, so their replies come in while it
+  // draws (at start-up that is most of a second on a slow phone); the loads then take them up
+  // once. A pull-down asks anew.
+  const early = useRef<EarlyReplies | null | undefined>(undefined);
+  if (early.current === undefined) {
+    early.current = {
+      banner: KXHomeApi.banner(),
+      recommend: KXHomeApi.worksRecommend(RECOMMEND_QUERY),
+      enjoin: KXHomeApi.listenFreely(enjoinQuery(1, ENJOIN_PAGE)),
+    };
+  }
+  const takeEarly = (which: keyof EarlyReplies): Promise<ReplyMap> | undefined => {
+    const replies = early.current;
+    const reply = replies?.[which];
+    if (replies) replies[which] = undefined;
+    return reply;
+  };
+
   const loadEnjoin = useCallback(async (pageNo: number, pageSize: number) => {
-    const reply = await KXHomeApi.listenFreely({ pageNo, pageSize, channel: 1, sortBy: 1 });
+    const first = pageNo === 1 && pageSize === ENJOIN_PAGE ? takeEarly('enjoin') : undefined;
+    const reply = await (first ?? KXHomeApi.listenFreely(enjoinQuery(pageNo, pageSize)));
     if (reply.success !== 0) return { ok: false, msg: reply.msg };
     const records = isJsonObject(reply.data) ? reply.data.records : undefined;
     return { ok: true, rows: Array.isArray(records) ? records.map((r) => UserProductListModel.fromJson(r)) : [] };
   }, []);
   // a failed page is silent and keeps its raised number
-  const enjoin = useKXPaging<UserProductListModel>(loadEnjoin, { autoLoad: false, keepPageOnFailure: true, onError: () => undefined, keyOf: (row) => recordKey(row, row.id) });
+  const enjoin = useKXPaging<UserProductListModel>(loadEnjoin, { pageSize: ENJOIN_PAGE, autoLoad: false, keepPageOnFailure: true, onError: () => undefined, keyOf: (row) => recordKey(row, row.id) });
 
   // a pull-down asks again while an earlier load is out: only the newest reply is shown
   const bannerRequests = useLatestRequests();
@@ -267,7 +299,7 @@ export default function HomeNormalPage(): ReactElement {
     const current = bannerRequests.begin();
     banners.set([]);
     const loading = showLoading();
-    const reply = await KXHomeApi.banner();
+    const reply = await (takeEarly('banner') ?? KXHomeApi.banner());
     if (!current()) {
       dismissLoading(loading);
       return;
@@ -290,7 +322,7 @@ export default function HomeNormalPage(): ReactElement {
   const getRecommend = useCallback(async () => {
     const current = recommendRequests.begin();
     recommends.set([]);
-    const reply = await KXHomeApi.worksRecommend({ pageNo: 1, pageSize: 5 });
+    const reply = await (takeEarly('recommend') ?? KXHomeApi.worksRecommend(RECOMMEND_QUERY));
     if (!current() || reply.success !== 0 || !isJsonObject(reply.data)) return;
     const records = reply.data.records;
     try {
@@ -322,15 +354,17 @@ export default function HomeNormalPage(): ReactElement {
   }, []);
 
   const loadNew = useCallback(() => {
-    void getBanner();
-    void getRecommend();
-    void enjoin.refresh();
+    const shown = Promise.allSettled([getBanner(), getRecommend(), enjoin.refresh()]);
     void getGift();
     void AppCheck.initCheck();
+    return shown;
   }, [getBanner, getRecommend, enjoin, getGift]);
 
   useEffect(() => {
-    loadNew();
+    void loadNew().then(() => {
+      // drawn in the next frame: then the main page may build the other tabs
+      requestAnimationFrame(() => firstContent.shown());
+    });
     const stop = eventBus.on(UserLoggedInEvent, () => {
       if (KXUserManager.isLogin) void getGift();
     });
@@ -345,7 +379,7 @@ export default function HomeNormalPage(): ReactElement {
     testID: 'home-list',
     header: <UpperPart banners={banners} recommends={recommends} enjoinCount={enjoin.rows.length} />,
   });
-  const refreshControl = cloneElement(listProps.refreshControl, { onRefresh: loadNew });
+  const refreshControl = cloneElement(listProps.refreshControl, { onRefresh: () => void loadNew() });
 
   const setLuck = (full: boolean) => {
     if (luckFull.value === full) return;

@@ -20,6 +20,7 @@ import { ProjectPage } from '../../../router/project_pages';
 import { MusicZonePage } from '../../../router/zone_pages';
 import { AppCheck } from '../../../utils/app_check';
 import { DeviceInfoUtils } from '../../../utils/device_info_utils';
+import { firstContent } from '../../../utils/first_content';
 import { NetWorkEvent, TabbarIndexEvent, UserChangeRole, UserLoggedInEvent, eventBus } from '../../../utils/event_bus';
 import { IapTools } from '../../../utils/iap/iap_tools';
 import { KXPreference } from '../../../utils/kx_preference';
@@ -33,6 +34,9 @@ import { startEnumConfig } from './enum_config';
 import { MainTabBar, type TabLook, tabLooks } from './main_tab_bar';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { usePageScope } from '../../../base_ui/page_scope';
+
+/** The other tabs are built by then even when the tab shown never says its content is in. */
+const OTHER_TABS_LATEST_MS = 3000;
 
 export interface TabItem extends TabLook {
   page: ComponentType<{ asTab?: boolean }>;
@@ -179,16 +183,17 @@ export function KXMainPageView() {
   }, [consent]);
 
   // The selected tab page is built with the first screen; the others (each its own chunk) once
-  // that screen has been drawn, and then all of them stay alive.
+  // that tab's content is on the screen (a tab tapped before is built at once), and then all of
+  // them stay alive.
   const [allTabs, setAllTabs] = useState(false);
   useEffect(() => {
     if (consent !== true || allTabs) return;
     let later: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
+    const stop = firstContent.whenShown(() => {
       later = setTimeout(() => setAllTabs(true), 0);
-    });
+    }, OTHER_TABS_LATEST_MS);
     return () => {
-      cancelAnimationFrame(frame);
+      stop();
       if (later !== undefined) clearTimeout(later);
     };
   }, [consent, allTabs]);
