@@ -14,6 +14,7 @@
 //   no frame  share of frame slots without a complete new frame (dropped, or drawn without the
 //             page's own update because its main thread was busy)
 //   median / longest   intervals between complete new frames
+//   elements  the page's elements before and after the scroll (each round)
 //   blank     the tallest band of the list's viewport that no row covered, sampled 4x a second
 //             (bands up to 20 px are the list's own spacing between rows and count as 0); the
 //             sampler reads the boxes of the rows on the screen only, so what it costs does not
@@ -363,9 +364,9 @@ async function measure(page, cdp, rowPattern, rowPrefix = '') {
   cdp.on('Tracing.dataCollected', onData);
   const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline.frame', ...(process.env.SCROLL_CATEGORIES ?? '').split(',').filter(Boolean)] }, transferMode: 'ReportEvents' });
-  const { height, view } = await page.evaluate(() => {
+  const { height, view, elementsBefore } = await page.evaluate(() => {
     const s = document.getElementById('bench-scroller');
-    return { height: s.scrollHeight, view: s.clientHeight };
+    return { height: s.scrollHeight, view: s.clientHeight, elementsBefore: document.getElementsByTagName('*').length };
   });
   const steps = Math.ceil((height - view) / STEP_PX) + 5;
   // SCROLL_PROFILE=PREFIX keeps a CPU profile of each scroll (PREFIX-N.cpuprofile)
@@ -394,7 +395,7 @@ async function measure(page, cdp, rowPattern, rowPrefix = '') {
     clearInterval(w.__sampler);
     w.__rowsWatch.disconnect();
     const s = document.getElementById('bench-scroller');
-    return { blank: w.__blank, blankAt: w.__blankAt, atEnd: s.scrollTop + s.clientHeight >= s.scrollHeight - 4 };
+    return { blank: w.__blank, blankAt: w.__blankAt, atEnd: s.scrollTop + s.clientHeight >= s.scrollHeight - 4, elements: document.getElementsByTagName('*').length };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
@@ -424,6 +425,7 @@ async function measure(page, cdp, rowPattern, rowPrefix = '') {
     longest: gaps[gaps.length - 1] ?? NaN,
     blank: inPage.blank,
     blankAt: inPage.blankAt,
+    elements: [elementsBefore, inPage.elements],
     reachedEnd: inPage.atEnd,
   };
 }
@@ -495,7 +497,7 @@ api.close();
 site.close();
 
 function short(r) {
-  return { dropped: pct(r.dropped), noFrame: pct(r.noFrame), median: ms(r.median), longest: ms(r.longest), blank: Math.round(r.blank), blankAt: r.blankAt, end: r.reachedEnd };
+  return { dropped: pct(r.dropped), noFrame: pct(r.noFrame), median: ms(r.median), longest: ms(r.longest), blank: Math.round(r.blank), blankAt: r.blankAt, end: r.reachedEnd, elements: r.elements.join(' → ') };
 }
 function pct(x) {
   return `${(x * 100).toFixed(1)} %`;
@@ -506,7 +508,7 @@ function ms(x) {
 const med = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 const label = { zone: 'music zone, first category', orders: 'orders, "全部"', 'plain, lazy pictures (zone)': 'plain, lazy pics (zone)', 'plain, lazy pictures (orders)': 'plain, lazy pics (orders)', 'plain, changing (zone)': `plain, change/${CHANGE_MS}ms (zone)`, 'plain, changing (orders)': `plain, change/${CHANGE_MS}ms (ord.)` };
 console.log(`\n${ROWS} rows, ${THROTTLE}x CPU throttle, wheel ${STEP_PX} px every ${Math.round(STEP_MS)} ms, medians of ${ROUNDS} rounds\n`);
-console.log('list                          dropped   no frame   median   longest   blank');
+console.log('list                          dropped   no frame   median   longest   blank   elements (before → after the scroll)');
 for (const [key, rs] of Object.entries(results)) {
   const row = [
     (label[key] ?? key).padEnd(28),
@@ -515,6 +517,7 @@ for (const [key, rs] of Object.entries(results)) {
     ms(med(rs.map((r) => r.median))).padStart(8),
     ms(med(rs.map((r) => r.longest))).padStart(9),
     `${Math.round(Math.max(...rs.map((r) => r.blank)))} px`.padStart(7),
+    `   ${rs.map((r) => r.elements.join(' → ')).join(', ')}`,
   ];
   console.log(row.join(' '));
 }

@@ -142,7 +142,7 @@ function chromiumOnPath() {
 }
 
 /** Installed before the page's own scripts: layout shifts, long tasks, and a check every frame. */
-function watcher() {
+function watcher(wanted) {
   const w = window;
   w.__shifts = [];
   w.__tasks = [];
@@ -185,9 +185,10 @@ function watcher() {
   w.__marks = {};
   const check = () => {
     const now = performance.now();
-    if (w.__marks.floor === undefined && visibleText('floor ready')) w.__marks.floor = now;
-    if (w.__marks.consent === undefined && visibleText('同意')) w.__marks.consent = now;
-    if (w.__marks.content === undefined && homeContent()) w.__marks.content = now;
+    // only what this case waits for, so that each case pays for its own checks alone
+    if (wanted.includes('floor') && w.__marks.floor === undefined && visibleText('floor ready')) w.__marks.floor = now;
+    if (wanted.includes('consent') && w.__marks.consent === undefined && visibleText('同意')) w.__marks.consent = now;
+    if (wanted.includes('content') && w.__marks.content === undefined && homeContent()) w.__marks.content = now;
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -241,7 +242,7 @@ async function runCase(name) {
   try {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
     if (c.seed) await ctx.addInitScript((seed) => { for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v); }, c.seed);
-    await ctx.addInitScript(watcher);
+    await ctx.addInitScript(watcher, c.tap ? ['consent', c.mark] : [c.mark]);
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -268,10 +269,22 @@ async function runCase(name) {
       return (await marks())[m];
     };
     let from = 0;
+    let lost = 0;
     if (c.tap) {
       await waitMark('consent');
-      await page.getByText('同意', { exact: true }).filter({ visible: true }).first().click();
+      const agree = page.getByText('同意', { exact: true }).filter({ visible: true }).first();
+      await agree.click();
       from = await page.evaluate(() => window.__tapAt);
+      // a tap pressed on the entry's panel and released on the app's own as it takes over is
+      // lost (a known fault): tapped again, counted from the new tap and told in the round's line
+      while (lost < 3) {
+        const done = await page.waitForFunction(() => window.__marks.content !== undefined, null, { timeout: 8000, polling: 100 }).then(() => true, () => false);
+        if (done || !(await agree.isVisible())) break;
+        lost += 1;
+        await page.evaluate(() => (window.__tapAt = undefined));
+        await agree.click();
+        from = await page.evaluate(() => window.__tapAt);
+      }
     }
     const at = await waitMark(c.mark);
     await page.waitForTimeout(AFTER_CONTENT_MS);
@@ -280,7 +293,7 @@ async function runCase(name) {
       const { profile } = await cdp.send('Profiler.stop');
       fs.writeFileSync(`${PROFILE}-${name}-${++profiles}.cpuprofile`, JSON.stringify(profile));
     }
-    const r = { ms: at - from, cls: cls(shifts, at + AFTER_CONTENT_MS), ...blocking(tasks, from, at) };
+    const r = { ms: at - from, lost, cls: cls(shifts, at + AFTER_CONTENT_MS), ...blocking(tasks, from, at) };
     if (TIMELINE) {
       console.error(`  ${name}: content at ${Math.round(at)} ms (from ${Math.round(from)}); long tasks ${tasks.map(([t, d]) => `${Math.round(t)}+${Math.round(d)}`).join(' ')}`);
       for (const e of timeline) if (!/\.(js|png|ttf|ogg)$/.test(e[3]) || e[1] === '←') console.error(`    ${e.join(' ')}`);
@@ -299,7 +312,7 @@ for (let round = 0; round < ROUNDS; round++) {
     const name = order[(round + j) % order.length];
     const r = await runCase(name);
     results[name].push(r);
-    line.push(`${name} ${Math.round(r.ms)} ms`);
+    line.push(`${name} ${Math.round(r.ms)} ms${r.lost ? ` (${r.lost} tap lost, tapped again)` : ''}`);
   }
   const f = results.floor[round].ms;
   const ratio = (k) => (results[k][round] ? `, ${k} ${(results[k][round].ms / f).toFixed(2)}x` : '');

@@ -13,6 +13,8 @@ import { GuideType, homeGuideWidget, tapGuide } from '../../../base_ui/guides';
 import { showFreshGift } from '../../fresh_gift/show_fresh_gift';
 import { goPage, goToWeb } from '../../../base_ui/navigation';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
+import { pictureMemory } from '../../../base_ui/widgets/network_picture/picture_memory';
+import { remoteImageUrl } from '../../../base_ui/widgets/oss_resize';
 import { BannerCarousel } from '../../../base_ui/widgets/banner_carousel';
 import { HomeNavBar } from '../../../base_ui/widgets/home_nav_bar';
 import { MusicCellItem, musicCellPictures, workTags } from '../../works/music_cell_item';
@@ -130,9 +132,16 @@ function playRecommend(m: RecommendListModel): void {
   }
 }
 
+const bannerWidth = () => KXSizeFit.screenWidth - 32;
+
+/** The addresses of the banners' pictures, as the carousel asks for them. */
+function bannerPictures(list: readonly BannerModel[]): string[] {
+  return list.map((b) => remoteImageUrl(b.imgUrl, bannerWidth())).filter((u): u is string => u !== null);
+}
+
 const BannerBlock = memo(function BannerBlock({ banners }: { banners: Section<BannerModel[]> }) {
   const list = useSection(banners);
-  const width = KXSizeFit.screenWidth - 32;
+  const width = bannerWidth();
   const images = useMemo(() => list.map((b) => b.imgUrl ?? ''), [list]);
   return (
     <View style={{ height: rpx(177), marginHorizontal: 16 }} testID="home-banner">
@@ -311,6 +320,8 @@ export default function HomeNormalPage(): ReactElement {
       } catch (e) {
         dP('home: unreadable banners', e);
       }
+      // the browser fetches the pictures while the carousel is built
+      pictureMemory.fetchAhead(bannerPictures(list));
       banners.set(list);
       dismissLoading(loading);
     } else {
