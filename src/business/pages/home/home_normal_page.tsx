@@ -41,7 +41,7 @@ import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { dP } from '../../../utils/log';
 import { KXHomeApi } from '../../api/kx_home_api';
-import type { ReplyMap } from '../../shared/reply_map';
+import type { ReplyMap } from '../../../model/reply_map';
 import { firstContent } from '../../../utils/first_content';
 import { hotPrice as stripPrice } from '../music_project/project_logic';
 import { bannerTarget, giftReceivable } from './home_logic';
