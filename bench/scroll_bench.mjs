@@ -14,7 +14,8 @@
 //   no frame  share of frame slots without a complete new frame (dropped, or drawn without the
 //             page's own update because its main thread was busy)
 //   median / longest   intervals between complete new frames
-//   elements  the page's elements before and after the scroll (each round)
+//   elements  the page's elements (each round): before the scroll, the most in its first half and in
+//             its second half (sampled with the blank), after it
 //   blank     the tallest band of the list's viewport that no row covered, sampled 4x a second
 //             (bands up to 20 px are the list's own spacing between rows and count as 0); the
 //             sampler reads the boxes of the rows on the screen only, so what it costs does not
@@ -325,7 +326,9 @@ async function measure(page, cdp, rowPattern, rowPrefix = '') {
       rows = found.map((f) => f[1]);
       return rows;
     };
+    w.__elements = [];
     w.__sampler = setInterval(() => {
+      w.__elements.push(document.getElementsByTagName('*').length);
       const view = s.getBoundingClientRect();
       const all = rowsNow();
       // the first row that ends below the top of the viewport
@@ -395,7 +398,7 @@ async function measure(page, cdp, rowPattern, rowPrefix = '') {
     clearInterval(w.__sampler);
     w.__rowsWatch.disconnect();
     const s = document.getElementById('bench-scroller');
-    return { blank: w.__blank, blankAt: w.__blankAt, atEnd: s.scrollTop + s.clientHeight >= s.scrollHeight - 4, elements: document.getElementsByTagName('*').length };
+    return { blank: w.__blank, blankAt: w.__blankAt, atEnd: s.scrollTop + s.clientHeight >= s.scrollHeight - 4, elements: document.getElementsByTagName('*').length, samples: w.__elements };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
@@ -425,7 +428,8 @@ async function measure(page, cdp, rowPattern, rowPrefix = '') {
     longest: gaps[gaps.length - 1] ?? NaN,
     blank: inPage.blank,
     blankAt: inPage.blankAt,
-    elements: [elementsBefore, inPage.elements],
+    // before the scroll, the most at any time in its first and in its second half, after it
+    elements: [elementsBefore, Math.max(...inPage.samples.slice(0, inPage.samples.length >> 1)), Math.max(...inPage.samples.slice(inPage.samples.length >> 1)), inPage.elements],
     reachedEnd: inPage.atEnd,
   };
 }
@@ -508,7 +512,7 @@ function ms(x) {
 const med = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 const label = { zone: 'music zone, first category', orders: 'orders, "全部"', 'plain, lazy pictures (zone)': 'plain, lazy pics (zone)', 'plain, lazy pictures (orders)': 'plain, lazy pics (orders)', 'plain, changing (zone)': `plain, change/${CHANGE_MS}ms (zone)`, 'plain, changing (orders)': `plain, change/${CHANGE_MS}ms (ord.)` };
 console.log(`\n${ROWS} rows, ${THROTTLE}x CPU throttle, wheel ${STEP_PX} px every ${Math.round(STEP_MS)} ms, medians of ${ROUNDS} rounds\n`);
-console.log('list                          dropped   no frame   median   longest   blank   elements (before → after the scroll)');
+console.log('list                          dropped   no frame   median   longest   blank   elements (before → 1st half → 2nd half → after)');
 for (const [key, rs] of Object.entries(results)) {
   const row = [
     (label[key] ?? key).padEnd(28),

@@ -35,7 +35,7 @@ import { MainTabBar, type TabLook, tabLooks } from './main_tab_bar';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { usePageScope } from '../../../base_ui/page_scope';
 
-/** The other tabs are built by then even when the tab shown never says its content is in. */
+/** The other tabs are built by then even when the home never says its content is in. */
 const OTHER_TABS_LATEST_MS = 3000;
 
 export interface TabItem extends TabLook {
@@ -183,20 +183,27 @@ export function KXMainPageView() {
   }, [consent]);
 
   // The selected tab page is built with the first screen; the others (each its own chunk) once
-  // that tab's content is on the screen (a tab tapped before is built at once), and then all of
-  // them stay alive.
+  // that screen has been drawn, or, under the listener's home, once its content is on the screen
+  // (a tab tapped before is built at once); then all of them stay alive.
   const [allTabs, setAllTabs] = useState(false);
+  const underHome = KXUserManager.showNormal && current === 0;
   useEffect(() => {
     if (consent !== true || allTabs) return;
     let later: ReturnType<typeof setTimeout> | undefined;
-    const stop = firstContent.whenShown(() => {
+    const build = () => {
       later = setTimeout(() => setAllTabs(true), 0);
-    }, OTHER_TABS_LATEST_MS);
+    };
+    let stop: () => void;
+    if (underHome) stop = firstContent.whenShown(build, OTHER_TABS_LATEST_MS);
+    else {
+      const frame = requestAnimationFrame(build);
+      stop = () => cancelAnimationFrame(frame);
+    }
     return () => {
       stop();
       if (later !== undefined) clearTimeout(later);
     };
-  }, [consent, allTabs]);
+  }, [consent, allTabs, underHome]);
 
   const normal = KXUserManager.showNormal;
   let tab = current;
