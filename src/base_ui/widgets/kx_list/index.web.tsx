@@ -230,14 +230,16 @@ class ListDriver {
     if (el) this.observe(el);
   }
 
+  /**
+   * The box the rows are placed in. Its height is the list's own (written from the rows' heights),
+   * so it is not observed: a box whose size changes inside the observer's callback, above the rows
+   * that were measured, is left undelivered and the browser reports a ResizeObserver loop. Where
+   * it starts moves with the header, which is observed.
+   */
   attachRowsBox(el: HTMLElement | null) {
     if (el === this.rowsBox) return;
-    if (this.rowsBox) this.observer?.unobserve(this.rowsBox);
     this.rowsBox = el;
-    if (el) {
-      el.style.height = `${this.places.total}px`;
-      this.observe(el);
-    }
+    if (el) el.style.height = `${this.places.total}px`;
   }
 
   /** A row's element came or went (its index is on the element). */
@@ -274,7 +276,7 @@ class ListDriver {
         box = true;
         continue;
       }
-      if (e.target === this.rowsBox || e.target === this.header) {
+      if (e.target === this.header) {
         box = true;
         continue;
       }

@@ -3,7 +3,7 @@
 // the progress row and the five player controls. It follows the engine to each new item; every
 // part that changes often redraws alone.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { actionButton } from '../../../base_ui/app_styles/kx_button';
@@ -136,7 +136,8 @@ function LyricView({ logic }: { logic: MusicFullScreenLogic }) {
   const target = height * UIMusic.playingLineBias - LINE_HEIGHT / 2 - lyricRowTop(lines, at);
   const offset = useRef(new Animated.Value(target)).current;
   useEffect(() => {
-    Animated.timing(offset, { toValue: target, duration: 300, easing: Easing.out(Easing.quad), useNativeDriver: true }).start();
+    // the browser has no native animation module (asking for it only prints a warning)
+    Animated.timing(offset, { toValue: target, duration: 300, easing: Easing.out(Easing.quad), useNativeDriver: Platform.OS !== 'web' }).start();
   }, [target, offset]);
   return (
     <View style={[styles.lyrics, { width: screenWidth() - 80 }]} onLayout={(e) => setHeight(e.nativeEvent.layout.height)} testID="full-lyrics">

@@ -349,7 +349,7 @@ export default function MyRights(): ReactElement {
           )}
           {waiting.map((p, i) => (
             <View key={`${numText(p.rightsUserId ?? i)}-${i}`}>
-              {kxTapWidget(getBag(p.desc ?? '--', p.name ?? '', { testID: `rights-bag-wait-${i}`, tap: openCashBag }), { tap: openCashBag })}
+              {kxTapWidget(getBag(p.desc ?? '--', p.name ?? '', { testID: `rights-bag-wait-${i}`, tap: openCashBag }), { tap: openCashBag, holdsButtons: true })}
             </View>
           ))}
 

@@ -2,7 +2,7 @@
 // and play-list buttons. The main page shows it between its tab pages and its tab bar while the
 // audio engine asks for it; each showing makes a new one.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { showMusicPlayList } from '../../player/show_music_play_list';
@@ -25,7 +25,8 @@ export function useTurningCover(turnMs: number): { rotate: Animated.AnimatedInte
     if (on) {
       if (loop.current) return;
       value.setValue(0);
-      loop.current = Animated.loop(Animated.timing(value, { toValue: 1, duration: turnMs, easing: Easing.linear, useNativeDriver: true }));
+      // the browser has no native animation module (asking for it only prints a warning)
+      loop.current = Animated.loop(Animated.timing(value, { toValue: 1, duration: turnMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
       loop.current.start();
     } else {
       loop.current?.stop();

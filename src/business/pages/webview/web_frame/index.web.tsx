@@ -21,6 +21,8 @@ function originOf(url: string): string | undefined {
   return `${a.scheme}://${host}${port}`;
 }
 
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
@@ -80,8 +82,9 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
             ref: frame,
             src: props.url,
             allow,
-            // the page may not navigate the app itself (no top navigation)
-            sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads',
+            // a page of another origin may not navigate the app itself (no top navigation); a page
+            // of the app's own origin could lift any sandbox from its script, so it gets none
+            sandbox: origin === window.location.origin ? undefined : SANDBOX,
             title: 'web',
             'data-testid': props.testID ? `${props.testID}-frame` : undefined,
             onLoad: () => {
