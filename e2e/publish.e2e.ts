@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
-import { demoRequests, openMain, seedPreferences, shots } from './app';
+import { demoRequests, openMain, seedPreferences, shots, test } from './app';
 
 const MUSICIAN = { accountId: 20001, accountName: '南风乐队', accountType: 2 };
 
@@ -96,15 +96,15 @@ test('the cancelled work is edited from "已取消" and sent as an update', asyn
   // the musician's own publishing tab stays in the main page below: look at the page on top
   const step1 = page.getByTestId('publish-works').last();
   await expect(step1.getByTestId('publish-works-bar-title')).toHaveText('编辑作品');
-  await expect(step1.getByTestId('publish-song-button')).toHaveText('未完成的草稿.ogg');
-  await expect(step1.getByTestId('publish-proof-button')).toHaveText('未完成的草稿.pdf');
+  await expect(step1.getByTestId('publish-song-button')).toHaveText('旧街角.ogg');
+  await expect(step1.getByTestId('publish-proof-button')).toHaveText('旧街角.pdf');
   await step1.getByTestId('publish-works-next').click();
 
   for (const id of ['publish-languages-1', 'publish-languages-2', 'publish-styles-1', 'publish-styles-3', 'publish-moods-2', 'publish-moods-7']) {
     await expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
   }
   await expect(page.getByTestId('publish-languages-3')).toHaveAttribute('aria-selected', 'false');
-  await expect(page.getByTestId('publish-name-input')).toHaveValue('未完成的草稿');
+  await expect(page.getByTestId('publish-name-input')).toHaveValue('旧街角');
   await page.getByTestId('publish-info-next').click();
 
   await expect(page.getByTestId('publish-creators-bar-title')).toHaveText('编辑作品');

@@ -1,6 +1,6 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
-import { demoRequests, openGallery, openMain, seedPreferences, shots } from './app';
+import { demoRequests, openGallery, openMain, seedPreferences, shots, test } from './app';
 
 const listener = {
   agreePolicy: true,
@@ -58,7 +58,7 @@ test('the hostile article runs nothing, asks no foreign host and shows its pictu
 test('comments: blank and refused texts stay in the composer; a success goes on top', async ({ page }) => {
   await seedPreferences(page, listener);
   await openZoneTab(page, '时尚前沿');
-  await page.getByText('没有配图的短讯').click();
+  await page.getByText('南风乐队本周六线上演出').click();
   await expect(page.getByText('还没有评论，快来添加一条')).toBeVisible();
   await page.getByTestId('comment-add-open').click();
   const field = page.getByTestId('add-comment-field');
@@ -90,7 +90,7 @@ test('comments: a barred user is told so and nothing is sent', async ({ page }) 
     userInfo: JSON.stringify({ accountId: 10009, accountName: '被禁言的用户', accountType: 1, freezeSpeak: true }),
   });
   await openZoneTab(page, '时尚前沿');
-  await page.getByText('没有配图的短讯').click();
+  await page.getByText('南风乐队本周六线上演出').click();
   await page.getByTestId('comment-add-open').click();
   await page.getByTestId('add-comment-field').fill('我想说话');
   await page.getByTestId('add-comment-commit').click();

@@ -596,8 +596,15 @@ function memberships(a: DemoAccount, statuses: number[]) {
   return demoWorld().memberships.filter((r) => r.companyId === me && statuses.includes(r.status));
 }
 
+/** "yyyy-MM-dd HH:mm:ss" texts sort as times; a notice without one comes last, as in the server's newest-first order. */
+function newestFirst(a: JsonObject, b: JsonObject): number {
+  const at = (m: JsonObject) => (typeof m.publishTime === 'string' ? m.publishTime : '');
+  return at(a) < at(b) ? 1 : at(a) > at(b) ? -1 : 0;
+}
+
 function messages(request: Request): Response {
   const q = queryOf(request);
   const classify = numberOf(q.classify);
-  return okPage(demoWorld().messages.filter((m) => classify === undefined || numberOf(m.classify) === classify), q);
+  const shown = demoWorld().messages.filter((m) => classify === undefined || numberOf(m.classify) === classify);
+  return okPage([...shown].sort(newestFirst), q);
 }

@@ -211,7 +211,7 @@ function works(): DemoWork[] {
 /** The cancelled work the wizard edits: tags held as dictionary values, a rights proof, three creators. */
 function cancelledDraft(): DemoWork {
   return work({
-    id: 604, name: '未完成的草稿', creatorId: MUSICIAN_ID, status: 5, coverUrl: '/demo/cover_5.png', musicUrl: '/demo/audio_2.ogg',
+    id: 604, name: '旧街角', creatorId: MUSICIAN_ID, status: 5, coverUrl: '/demo/cover_5.png', musicUrl: '/demo/audio_2.ogg',
     authUrl: '/demo/certificate.pdf', lyricUrl: '风吹过旧街角\n路灯把影子拉长', introductionUrl: '一首写了一半的歌，等一个合适的结尾。',
     languages: '1,2', styles: '3,1', mood: '2,7',
     createTime: '2026-04-12 13:00:00', updateTime: '2026-04-13 08:00:00',

@@ -62,7 +62,8 @@ export function zoneNews(now: number): JsonObject[] {
   return [
     n(806, 2, '录音棚探班：一首歌的诞生', '/demo/cover_1.png,/demo/cover_2.png,not-a-picture,/demo/cover_7.png', 12345, now - 2 * DAY,
       '<p>从小样到成品，我们跟拍了一首歌在录音棚里的三天。</p><p><b>第一天</b>：编曲定稿。<br/><b>第二天</b>：人声录制。<br/><b>第三天</b>：混音与母带。</p>'),
-    n(808, 13, '没有配图的短讯', '', 0, now - 5 * DAY, '<p>本周六晚八点，南风乐队线上演出，不见不散。</p>'),
+    // a short item without a picture
+    n(808, 13, '南风乐队本周六线上演出', '', 0, now - 5 * DAY, '<p>本周六晚八点，南风乐队线上演出，不见不散。</p>'),
   ];
 }
 
@@ -93,7 +94,7 @@ export function zoneComments(now: number): DemoComment[] {
   return [...article, ...received];
 }
 
-/** Notices of both tabs: HTML content; only "<p></p>" with a web address; only "<p></p>" with another address; nothing at all. */
+/** Notices of both tabs: HTML content (one also with an address it does not need); a title whose text is a web page (no body); one sent without a time. */
 export function zoneMessages(now: number): JsonObject[] {
   const m = (id: number, classify: number, title: string, content: string, contentUrl: string, age: number | null): JsonObject => {
     const time = age === null ? null : stamp(now - age);
@@ -105,10 +106,11 @@ export function zoneMessages(now: number): JsonObject[] {
   return [
     m(1301, 0, '新功能上线', '<p></p><p>消息中心支持查看<b>活动详情</b>啦。</p><p><img src="/demo/cover_2.png"/></p>', '', 5 * MIN),
     m(1302, 0, '平台规则更新', '<p></p>', 'https://h5.kx-music.test/rules/2026', 2 * HOUR),
-    m(1303, 0, '旧版本提醒', '<p></p><p></p>', 'kxmusic://upgrade', 3 * DAY),
+    m(1303, 0, '新版本已发布', '<p></p><p>新版本优化了播放和认购体验，请前往应用商店更新。</p>', 'kxmusic://upgrade', 3 * DAY),
     m(1305, 1, '认购订单已发货', '<p>您认购的实物权益已发出，请留意物流信息。</p>', '', 30 * MIN),
-    m(1306, 1, '退款说明', '<p></p>', 'https://h5.kx-music.test/refund/1306', 20 * DAY),
-    m(1307, 1, '时间未知的消息', '<p>这条消息没有发送时间。</p>', '', null),
+    m(1306, 1, '退款说明', '<p>订单取消后，款项将在 1–3 个工作日内原路退回。</p>', 'https://h5.kx-music.test/refund/1306', 20 * DAY),
+    // sent before the notices carried a time
+    m(1307, 1, '积分到账', '<p>您参与「夏日限定」征稿获得的 100 积分已到账。</p>', '', null),
   ];
 }
 

@@ -61,20 +61,26 @@ describe('MessageCenterPage', () => {
     expect(page.props.title).toBe('新功能上线');
     await fireEvent.press(screen.getByText('平台规则更新'));
     expect(goToWeb).toHaveBeenCalledWith('https://h5.kx-music.test/rules/2026', '消息');
-    await fireEvent.press(screen.getByText('旧版本提醒'));
+    // a body wins over the address beside it
+    await fireEvent.press(screen.getByText('新版本已发布'));
+    expect(goPage).toHaveBeenCalledTimes(2);
+    expect((goPage as jest.Mock).mock.calls[1][0].page.props.title).toBe('新版本已发布');
     await fireEvent.press(screen.getByText('空白通知'));
-    expect(goPage).toHaveBeenCalledTimes(1);
+    expect(goPage).toHaveBeenCalledTimes(2);
     expect(goToWeb).toHaveBeenCalledTimes(1);
   });
 
-  it('the trade tab loads its own list; a message without a time shows none', async () => {
+  it('the trade tab loads its own list, newest first; a message without a time comes last and shows none', async () => {
     await render(<MessageCenterPage isMusician />);
     await layOut('message-pages');
     await settle();
     await fireEvent.press(screen.getByTestId('message-tabs-1'));
     await settle();
     expect(sent).toContain('/notification/musician-list?classify=1&pageNo=1&pageSize=10');
-    expect(screen.getByText('时间未知的消息')).toBeTruthy();
+    const titles = ['认购订单已发货', '退款说明', '认购成功', '分红到账', '积分到账'];
+    titles.forEach((title, i) => expect(screen.getByTestId(`message-${i}`)).toHaveTextContent(title, { exact: false }));
+    expect(screen.getByTestId('message-0-time')).toHaveTextContent('30分钟前');
+    expect(screen.getByTestId('message-4-time')).toHaveTextContent(/^$/);
   });
 });
 
