@@ -83,6 +83,7 @@ export function MyApp() {
   }, []);
   return (
     <SafeAreaProvider style={styles.root}>
+      <ToastHost>
       <PageErrorBoundary name="root" recover="retry">
       <NavigationContainer
         ref={KXUtils.navigatorKey}
@@ -99,7 +100,7 @@ export function MyApp() {
       </NavigationContainer>
       <OverlayHost />
       </PageErrorBoundary>
-      <ToastHost />
+      </ToastHost>
     </SafeAreaProvider>
   );
 }

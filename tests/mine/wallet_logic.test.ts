@@ -9,6 +9,7 @@ import {
   incomeDetailLines,
   isMonthHeader,
   isSpending,
+  moneyText,
   readPayResult,
   rechargeFailText,
   signedAmount,
@@ -189,6 +190,17 @@ describe('result maps', () => {
     [withdrawResult('100', { success: 0, data: null, msg: '提现申请已提交' }), { type: '支付宝', amount: '100', failMsg: '提现申请已提交', success: true }],
   ])('%#', (result, want) => {
     expect(result).toEqual(want);
+  });
+
+  test.each([
+    ['12.5', '12.50'],
+    ['12', '12.00'],
+    ['0.05', '0.05'],
+    ['3286.50', '3286.50'],
+    ['', ''],
+    ['3,286.50', '3,286.50'],
+  ])('the withdrawn amount %p prints as %p', (amount, want) => {
+    expect(moneyText(amount)).toBe(want);
   });
 
   test('the failure headline', () => {

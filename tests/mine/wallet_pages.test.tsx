@@ -207,6 +207,7 @@ describe('withdrawal', () => {
     expect(await screen.findByText('提现申请成功，等待平台处理', {}, { timeout: 15_000 })).toBeTruthy();
     expect(bodies('/account/withdrawal/apply')).toEqual([{ amount: 3286.5, balanceAccountType: 0, transferChannel: 'alipay' }]);
     expect(topRoute()).toBe('/mineWithdrawResult');
+    expect(screen.getByTestId('result-amount').props.children).toBe('¥3286.50');
   });
 
   test('an amount above the balance is sent and the refusal shows on the result page', async () => {

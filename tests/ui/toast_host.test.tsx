@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import {
   type LoadingHold,
@@ -10,6 +11,7 @@ import {
   showLoading,
   showSuccess,
   showToast,
+  toastOffset,
   withLoading,
 } from '../../src/base_ui/widgets/toast_host';
 
@@ -121,5 +123,36 @@ describe('toast kinds', () => {
       showError('');
     });
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('where a toast sits', () => {
+  it.each([
+    ['no press yet', null, 0],
+    ['a press on a bottom bar', 800, 0],
+    ['a press near the top', 60, 0],
+    ['a press at the middle', 422, -211],
+    ['a press just below the middle', 500, -211],
+    ['a press just above the middle', 340, 211],
+    ['a press at the edge of the middle band', 322, 0],
+  ])('%s (a screen 844 high)', (_, pressY, offset) => {
+    expect(toastOffset(pressY, 844)).toBe(offset);
+  });
+
+  it('a toast after a press at the middle of the screen sits away from it; one after a press elsewhere stays at the middle', async () => {
+    const height = Dimensions.get('window').height;
+    await render(
+      <ToastHost>
+        <View testID="app" />
+      </ToastHost>,
+    );
+    const moved = () => StyleSheet.flatten(screen.getByTestId('toast').parent?.props.style).transform ?? null;
+    await fireEvent(screen.getByTestId('toast-host'), 'touchStart', { nativeEvent: { pageY: height / 2 + 10 } });
+    await act(async () => showToast('请输入充值金额'));
+    expect(moved()).toEqual([{ translateY: -height / 4 }]);
+    await fireEvent(screen.getByTestId('toast-host'), 'touchStart', { nativeEvent: { pageY: height - 30 } });
+    await act(async () => showToast('请输入充值金额'));
+    expect(moved()).toBeNull();
+    expect(screen.getByTestId('app')).toBeTruthy();
   });
 });

@@ -11,8 +11,12 @@
 //   try { await upload(); } finally { dismissLoading(hold); }
 //
 // or `await withLoading('上传中...', () => upload())`.
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+//
+// A toast sits at the middle of the screen, unless the user's last press was there (a form's main
+// button): then it sits a quarter of the screen away from it, so it does not hide the control the
+// user just pressed. The host wraps the app to see where presses land, without taking them.
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, type GestureResponderEvent, type PointerEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { KXColors, cssColor } from '../../config/kx_colors';
 
 export type ToastKind = 'plain' | 'success' | 'error';
@@ -20,7 +24,23 @@ export type ToastKind = 'plain' | 'success' | 'error';
 interface Toast {
   text: string;
   kind: ToastKind;
+  /** Where the last press before it landed, from the top of the screen (none yet: null). */
+  pressY: number | null;
 }
+
+/** How far from the middle a press keeps the toast at the middle. */
+const MIDDLE_BAND = 100;
+
+/**
+ * How far a toast is moved from the middle of a screen `height` high, for a press at `pressY`: not
+ * at all unless the press was near the middle, then a quarter of the screen away from it.
+ */
+export function toastOffset(pressY: number | null, height: number): number {
+  if (pressY === null || Math.abs(pressY - height / 2) >= MIDDLE_BAND) return 0;
+  return pressY >= height / 2 ? -height / 4 : height / 4;
+}
+
+let lastPressY: number | null = null;
 
 /** One caller's hold on the loading mask (from `showLoading`). */
 export interface LoadingHold {
@@ -42,7 +62,7 @@ function set(next: Partial<State>): void {
 function toast(text: string | null | undefined, kind: ToastKind, durationMs: number): void {
   if (!text) return;
   if (toastTimer) clearTimeout(toastTimer);
-  set({ toast: { text, kind } });
+  set({ toast: { text, kind, pressY: lastPressY } });
   toastTimer = setTimeout(() => {
     toastTimer = null;
     set({ toast: null });
@@ -128,8 +148,10 @@ function ErrorMark() {
   );
 }
 
-export function ToastHost() {
+/** The toasts and the mask over `children` (the app), which it watches for where presses land. */
+export function ToastHost({ children }: { children?: ReactNode }) {
   const [s, setS] = useState(state);
+  const { height } = useWindowDimensions();
   useEffect(() => {
     listeners.add(setS);
     setS(state);
@@ -138,8 +160,16 @@ export function ToastHost() {
     };
   }, []);
   const kind = s.toast?.kind ?? 'plain';
+  const offset = s.toast ? toastOffset(s.toast.pressY, height) : 0;
   return (
-    <>
+    <View
+      style={styles.root}
+      onTouchStart={(e: GestureResponderEvent) => (lastPressY = e.nativeEvent.pageY)}
+      // the browser's mouse
+      onPointerDown={(e: PointerEvent) => (lastPressY = e.nativeEvent.pageY)}
+      testID="toast-host"
+    >
+      {children}
       {s.loading !== null ? (
         <View style={styles.mask} testID="loading-mask">
           <View style={styles.loadingBox}>
@@ -149,19 +179,20 @@ export function ToastHost() {
         </View>
       ) : null}
       {s.toast !== null ? (
-        <View style={styles.toastWrap} pointerEvents="none">
+        <View style={[styles.toastWrap, offset !== 0 ? { transform: [{ translateY: offset }] } : null]} pointerEvents="none">
           <View style={[styles.toast, kind !== 'plain' ? styles.toastWithMark : null]} testID="toast" accessibilityLabel={kind === 'plain' ? undefined : kind}>
             {kind === 'success' ? <DoneMark /> : kind === 'error' ? <ErrorMark /> : null}
             <Text style={styles.toastText}>{s.toast.text}</Text>
           </View>
         </View>
       ) : null}
-    </>
+    </View>
   );
 }
 
 const MARK = 36;
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   // clear: it only keeps taps off the page while something runs
   mask: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(KXColors.transparent), zIndex: 1000 },
   loadingBox: { minWidth: 100, padding: 16, borderRadius: 8, backgroundColor: cssColor(KXColors.loadingBox), alignItems: 'center' },

@@ -160,7 +160,7 @@ export default function VideoFullScreenPage({ work, video }: VideoFullScreenArgs
         <View style={styles.progress}>
           <View style={styles.lead} />
           <CurrentLabel logic={logic} />
-          <View style={styles.fill}>
+          <View style={styles.sliderBox}>
             <SliderPart logic={logic} />
           </View>
           <TotalLabel logic={logic} />
@@ -229,6 +229,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   counters: { flexDirection: 'row', justifyContent: 'center', gap: 50 },
   progress: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  // the thumb at either end keeps clear of the time beside it, as on the player's own row
+  sliderBox: { flex: 1, marginHorizontal: 8 },
   lead: { width: 26 },
   middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

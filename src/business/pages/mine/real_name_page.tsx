@@ -82,8 +82,8 @@ export default function RealNamePage({ showSubmitNotice = false }: RealNamePageP
           ) : (
             kxText('请填写\n实名认证信息', 26, { fontWeight: 700, maxLines: 2, style: styles.heading, testID: 'real-name-heading' })
           )}
-          <LoginInputField controller={name} hintText="请输入姓名" showBorder={false} containerStyle={styles.field} testID="real-name-name" />
-          <LoginInputField controller={idNumber} hintText="请输入身份证号码" showBorder={false} containerStyle={styles.field} testID="real-name-id" />
+          <LoginInputField controller={name} hintText="请输入姓名" containerStyle={styles.field} testID="real-name-name" />
+          <LoginInputField controller={idNumber} hintText="请输入身份证号码" containerStyle={styles.field} testID="real-name-id" />
           <MainButton title="同意授权并认证" onPress={submit} style={styles.button} testID="real-name-submit" />
           {kxText('同意授权将填写信息用于声屿乐章APP账号实名认证', 12, { textColor: KXColors.textSecondary, alignment: 'center', maxLines: 0, style: styles.hint })}
         </ScrollView>
@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 40 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 32, paddingHorizontal: 10, marginTop: 10, borderRadius: 4, backgroundColor: KXColor(KXColors.brand).alpha15.css },
   heading: { marginTop: 24, marginBottom: 12 },
-  field: { marginTop: 16, borderBottomWidth: 0.5, borderBottomColor: cssColor(KXColors.line) },
+  // the fields' own outline, as on the login page: each field shows where it is before it is typed in
+  field: { marginTop: 16 },
   button: { marginTop: 40, alignSelf: 'center' },
   hint: { marginTop: 12 },
 });

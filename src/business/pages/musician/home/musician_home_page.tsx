@@ -84,7 +84,8 @@ export default function MusicianHomePage(): ReactElement {
   return (
     <View style={styles.page} testID="musician-home">
       <View style={styles.bg} pointerEvents="none">
-        {kxAssetImg(R.image.home_top_bg, { width: sw, height: 167 })}
+        {/* the screen's width whatever its shape: the picture is cut, never narrowed */}
+        {kxAssetImg(R.image.home_top_bg, { width: sw, height: 167 }, { fit: 'cover' })}
       </View>
       <HomeNavBar more={() => goPage({ page: MessageCenterPage.make({ isMusician: true }) })} />
       <View style={styles.fill}>

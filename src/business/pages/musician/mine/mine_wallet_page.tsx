@@ -1,7 +1,7 @@
 // The wallet: the balance card with top-up and withdrawal, and the bills of a chosen period and
 // bill type, month by month.
 import { KXList } from '../../../../base_ui/widgets/kx_list';
-import { type ReactElement, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactElement, type RefObject, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kxButton } from '../../../../base_ui/app_styles/kx_button';
@@ -12,6 +12,7 @@ import { figureText } from '../../../../base_ui/app_styles/load_state';
 import { recordKey } from '../../../../base_ui/app_styles/paging';
 import { showBuyCoin } from '../../../purchase/show_buy_coin';
 import { goPage } from '../../../../base_ui/navigation';
+import { closeOverlay, openOverlay } from '../../../../base_ui/overlay_host';
 import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
 import { LoadFailedBar } from '../../../../base_ui/widgets/load_state_view';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
@@ -37,32 +38,52 @@ function decode<T>(read: (json: unknown) => T, data: unknown): T | null {
   }
 }
 
+/**
+ * A selector's menu: it floats over the page just under the selector's face (placed once the face
+ * is measured), so opening it moves nothing; a tap beside it or the back closes it.
+ */
+function SelectorMenu({ face, choices, selected, onPick, testID }: { face: RefObject<View | null>; choices: readonly (readonly [string, string])[]; selected: string; onPick: (label: string) => void; testID: string }) {
+  const [at, setAt] = useState<{ x: number; y: number } | null>(null);
+  useLayoutEffect(() => {
+    face.current?.measureInWindow((x, y, _w, h) => setAt({ x, y: y + h }));
+  }, [face]);
+  return (
+    <View style={[styles.menu, at ? { left: at.x, top: at.y } : styles.unplaced]} testID={`${testID}-menu`}>
+      {choices.map(([label]) => (
+        <Pressable key={label} style={styles.menuEntry} onPress={() => onPick(label)} testID={`${testID}-option-${label}`}>
+          {kxText(label, 14, { textColor: label === selected ? KXColors.accent : KXColors.white })}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 function Selector({ choices, selected, onPick, testID }: { choices: readonly (readonly [string, string])[]; selected: string; onPick: (label: string) => void; testID: string }) {
-  const [open, setOpen] = useState(false);
+  const face = useRef<View>(null);
+  const open = () => {
+    const id = openOverlay(
+      () => (
+        <SelectorMenu
+          face={face}
+          choices={choices}
+          selected={selected}
+          onPick={(label) => {
+            closeOverlay(id);
+            onPick(label);
+          }}
+          testID={testID}
+        />
+      ),
+      { barrierColor: cssColor(KXColors.transparent) },
+    );
+  };
   return (
     <View>
-      <Pressable style={styles.selector} onPress={() => setOpen((o) => !o)} accessibilityRole="button" testID={testID}>
+      <Pressable ref={face} style={styles.selector} onPress={open} accessibilityRole="button" testID={testID}>
         {kxText(selected, 14, { testID: `${testID}-label` })}
         <View style={{ width: 4 }} />
         {kxAssetImg(R.image.list_down, { width: 14, height: 14 })}
       </Pressable>
-      {open ? (
-        <View style={styles.menu} testID={`${testID}-menu`}>
-          {choices.map(([label]) => (
-            <Pressable
-              key={label}
-              style={styles.menuEntry}
-              onPress={() => {
-                setOpen(false);
-                onPick(label);
-              }}
-              testID={`${testID}-option-${label}`}
-            >
-              {kxText(label, 14, { textColor: label === selected ? KXColors.accent : KXColors.white })}
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -252,11 +273,13 @@ const styles = StyleSheet.create({
   coinRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   cardButtons: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
   section: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
-  filter: { flexDirection: 'row', marginHorizontal: 16, padding: 14, borderRadius: 8, backgroundColor: cssColor(KXColors.card), zIndex: 1 },
+  filter: { flexDirection: 'row', marginHorizontal: 16, padding: 14, borderRadius: 8, backgroundColor: cssColor(KXColors.card) },
   filterColumn: { flex: 1 },
   filterLabel: { marginTop: 10 },
   selector: { flexDirection: 'row', alignItems: 'center', height: 30 },
-  menu: { borderRadius: 6, backgroundColor: cssColor(KXColors.innerPanel), paddingVertical: 4, marginRight: 10 },
+  menu: { position: 'absolute', minWidth: 120, borderRadius: 6, backgroundColor: cssColor(KXColors.innerPanel), paddingVertical: 4 },
+  // drawn, for its size, until it is placed
+  unplaced: { opacity: 0 },
   menuEntry: { paddingHorizontal: 12, paddingVertical: 8 },
   row: { paddingHorizontal: 16, paddingTop: 14 },
   rowLine: { flexDirection: 'row', alignItems: 'center' },

@@ -6,7 +6,7 @@ import { kxNavBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { back } from '../../../../base_ui/navigation';
 import { useRouteArgs } from '../../../../router/route_args';
 import { MoneyButton, ResultHead, ResultLine, moneyStyles } from './money_field';
-import { readPayResult } from './wallet_logic';
+import { moneyText, readPayResult } from './wallet_logic';
 
 export default function MineWithdrawResultPage(): ReactElement {
   const arg = useRouteArgs<unknown>();
@@ -19,7 +19,7 @@ export default function MineWithdrawResultPage(): ReactElement {
           <>
             <ResultHead success headline="提现申请成功，等待平台处理" below="预计3-5个工作日内到账" />
             <View style={moneyStyles.thin} />
-            <ResultLine label="提现金额：" value={`¥${result.amount}`} testID="result-amount" />
+            <ResultLine label="提现金额：" value={`¥${moneyText(result.amount)}`} testID="result-amount" />
             <ResultLine label="提现方式：" value={result.type} testID="result-type" />
             <View style={moneyStyles.gap} />
             <MoneyButton title="完成" onPress={back} testID="result-done" />

@@ -221,6 +221,15 @@ export function withdrawResult(amount: string, reply: ReplyMap): PayResult {
   return { type: '支付宝', amount, failMsg: reply.msg ?? null, success: reply.success === 0 };
 }
 
+/**
+ * A withdrawn amount as money, with two decimals ("12.5" → "12.50"); a text that is no number
+ * stays as it is.
+ */
+export function moneyText(amount: string): string {
+  const n = amount.trim() === '' ? NaN : Number(amount);
+  return Number.isFinite(n) ? n.toFixed(2) : amount;
+}
+
 /** The headline of a failed recharge. */
 export const rechargeFailText = (failMsg: string | null): string => (failMsg === null ? '充值失败' : `充值失败，${failMsg}`);
 
