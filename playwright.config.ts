@@ -18,6 +18,17 @@ const DIST_IOS = process.env.E2E_DIST_IOS ?? 'dist-ios';
 // `npm test` builds it; a run on the other exports alone leaves its suite out.
 const DIST_START = process.env.E2E_DIST_START ?? 'dist-start';
 const startBuilt = existsSync(`${DIST_START}/index.html`);
+// A development server already running (`npm start`), for the walk of scripts/walk_dev_server.mjs:
+// only its suite runs, against it, and no export is served.
+const DEV_URL = process.env.E2E_DEV_URL;
+
+const exportProjects = [
+  { name: 'android', testMatch: /^(?!.*\.(ios|start|dev)\.e2e\.ts$).*\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${PORT}` } },
+  { name: 'ios', testMatch: /.*\.ios\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${IOS_PORT}` } },
+  ...(startBuilt ? [{ name: 'start', testMatch: /.*\.start\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${START_PORT}` } }] : []),
+];
+// the server builds each page's code the first time it is asked for: a page may take a while to come
+const devProjects = [{ name: 'dev', testMatch: /.*\.dev\.e2e\.ts$/, expect: { timeout: 30_000 }, use: { baseURL: DEV_URL } }];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +36,7 @@ export default defineConfig({
   timeout: 60_000,
   workers: 4,
   reporter: [['list']],
-  webServer: [
+  webServer: DEV_URL ? [] : [
     { command: `node e2e/serve.mjs ${DIST} ${PORT}`, url: `http://127.0.0.1:${PORT}/index.html`, reuseExistingServer: false },
     { command: `node e2e/serve.mjs ${DIST_IOS} ${IOS_PORT}`, url: `http://127.0.0.1:${IOS_PORT}/index.html`, reuseExistingServer: false },
     ...(startBuilt ? [{ command: `node e2e/serve.mjs ${DIST_START} ${START_PORT}`, url: `http://127.0.0.1:${START_PORT}/index.html`, reuseExistingServer: false }] : []),
@@ -39,9 +50,5 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
-  projects: [
-    { name: 'android', testMatch: /^(?!.*\.(ios|start)\.e2e\.ts$).*\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${PORT}` } },
-    { name: 'ios', testMatch: /.*\.ios\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${IOS_PORT}` } },
-    ...(startBuilt ? [{ name: 'start', testMatch: /.*\.start\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${START_PORT}` } }] : []),
-  ],
+  projects: DEV_URL ? devProjects : exportProjects,
 });

@@ -1,6 +1,6 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
-import { appHook, openMain, seedPreferences, shots } from './app';
+import { appHook, openMain, seedPreferences, shots, test } from './app';
 
 /** The app on the main page, nobody logged in, then the login page through the Mine tab. */
 async function openLogin(page: Page) {

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openMain, seedPreferences } from './app';
+import { openMain, seedPreferences, test } from './app';
 
 test('acting as iOS, the outside-account row holds the Apple button alone', async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true });

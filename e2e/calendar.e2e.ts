@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openGallery, seedPreferences, shots } from './app';
+import { openGallery, seedPreferences, shots, test } from './app';
 
 test('the sign-in calendar in the gallery signs a listener in for today', async ({ page }) => {
   await seedPreferences(page, {

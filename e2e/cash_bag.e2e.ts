@@ -1,6 +1,6 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 
-import { appHook, seedPreferences, shots } from './app';
+import { appHook, seedPreferences, shots, test } from './app';
 
 /** Wheels the page down over `over` until `target` is fully in view. */
 async function scrollTo(page: Page, over: Locator, target: Locator) {

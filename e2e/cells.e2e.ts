@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { appHook, demoRequests, openGallery, seedPreferences, shots } from './app';
+import { appHook, demoRequests, openGallery, seedPreferences, shots, test } from './app';
 
 const listener = {
   agreePolicy: true,

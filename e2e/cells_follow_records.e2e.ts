@@ -1,8 +1,8 @@
 // Entry cards of a call follow their entry: after a like whose reply is held back and a scroll
 // that recycles the cards, every card shows its own entry's likes.
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
-import { openMain, seedPreferences, shots } from './app';
+import { openMain, seedPreferences, shots, test } from './app';
 
 const listener = {
   agreePolicy: true,

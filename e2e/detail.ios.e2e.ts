@@ -1,6 +1,6 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
-import { appHook, demoRequests, openGallery, seedPreferences, shots } from './app';
+import { appHook, demoRequests, openGallery, seedPreferences, shots, test } from './app';
 
 async function seed(page: Page) {
   await seedPreferences(

@@ -1,6 +1,8 @@
 // A first visit: the entry draws the consent panel before the app's code has arrived, and an
 // answer given on it then is the one the app carries out.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import { test } from './app';
 
 const ANSWERS = [
   { button: 'consent-agree', shows: 'tab-bar', stored: 'true' },

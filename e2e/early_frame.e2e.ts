@@ -1,5 +1,7 @@
 // A returning visit: the entry draws the main page's tab bar before the app's code has arrived.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import { test } from './app';
 
 test('the tab bar shows before the app has loaded; a tab tapped on it is the one the main page opens on', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx.agreePolicy', 'true'));

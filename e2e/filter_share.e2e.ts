@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { appHook, openGallery, seedPreferences, shots } from './app';
+import { appHook, openGallery, seedPreferences, shots, test } from './app';
 
 interface Call {
   service: string;

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openMain, seedPreferences, shots } from './app';
+import { openMain, seedPreferences, shots, test } from './app';
 
 const seen = { agreePolicy: true, homeGuide: true };
 const listener = {

@@ -1,6 +1,6 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
-import { appHook, healDemo, openGallery, openMain, seedPreferences, shots } from './app';
+import { appHook, healDemo, openGallery, openMain, seedPreferences, shots, test } from './app';
 
 // Each page's main load fails until the demo is healed; the failed state says so, and a tap on it
 // after that brings the data.
@@ -76,7 +76,9 @@ test('a work detail: a failed work record shows the failure in the header; a tap
   await expect(failed).toHaveCount(0);
 });
 
-test("a page whose code does not arrive shows the error state; opened again once the network is back, it loads", async ({ page, context }) => {
+test("a page whose code does not arrive shows the error state; opened again once the network is back, it loads", async ({ page, context, appConsole }) => {
+  // the boundary reports the chunk that did not come
+  appConsole.allow(/^AsyncRequireError: Loading module .* failed/);
   await seedPreferences(page, listener);
   await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();

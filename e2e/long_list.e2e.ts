@@ -1,6 +1,6 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
-import { openGallery, seedPreferences } from './app';
+import { openGallery, seedPreferences, test } from './app';
 
 // The gallery's long list: 1,000 rows of five heights, pages of 50.
 const LIST = 'gallery-long';

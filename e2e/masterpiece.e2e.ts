@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { seedPreferences, shots } from './app';
+import { seedPreferences, shots, test } from './app';
 
 const NO_MORE = '已经到底了';
 

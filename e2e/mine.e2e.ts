@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { openMain, seedPreferences, shots } from './app';
+import { openMain, seedPreferences, shots, test } from './app';
 
 const LISTENER = { accountId: 10001, accountName: '听歌的小林', accountType: 1, authenticationStatus: 0, memberSettleStatus: 0, invitationCode: 'LIN2026', avatar: '' };
 const MUSICIAN = { accountId: 20001, accountName: '南风乐队', accountType: 2, authenticationStatus: 1, memberSettleStatus: 2, avatar: '' };

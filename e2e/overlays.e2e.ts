@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { appHook, openGallery, seedPreferences, shots } from './app';
+import { appHook, openGallery, seedPreferences, shots, test } from './app';
 
 test('with the share sheet open, the browser back closes the sheet and the page stays', async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true });
@@ -39,7 +39,9 @@ test('after a logout from a page with an open sheet, only the login page shows',
   await page.screenshot({ path: `${shots}/login_after_logout.png` });
 });
 
-test('a page that throws shows its error state and the tabs still work', async ({ page }) => {
+test('a page that throws shows its error state and the tabs still work', async ({ page, appConsole }) => {
+  // the gallery's throwing page, as its error boundary reports it
+  appConsole.allow(/^TypeError: Cannot read properties of undefined \(reading 'name'\)/);
   await seedPreferences(page, { agreePolicy: true });
   await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { appHook, openGallery, seedPreferences, shots } from './app';
+import { appHook, openGallery, seedPreferences, shots, test } from './app';
 
 const LISTENER = { accountId: 10001, accountName: '听歌的小林', accountType: 1, password: 1, payPassword: 1, avatar: '' };
 

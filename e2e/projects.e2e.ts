@@ -1,6 +1,6 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
-import { openMain, seedPreferences, shots } from './app';
+import { openMain, seedPreferences, shots, test } from './app';
 
 const listener = {
   agreePolicy: true,

@@ -1,6 +1,6 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 
-import { openMain, seedPreferences } from './app';
+import { openMain, seedPreferences, test } from './app';
 
 test.use({ hasTouch: true, isMobile: true });
 

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { appHook, openGallery, seedPreferences } from './app';
+import { appHook, openGallery, seedPreferences, test } from './app';
 
 test.describe('acting as iOS, a work opens the page the review check allows', () => {
   for (const [snapshot, pub, shown] of [

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { openGallery, seedPreferences, shots } from './app';
+import { openGallery, seedPreferences, shots, test } from './app';
 
 async function asListener(page: Page, fresh = false) {
   await seedPreferences(page, {

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openMain, seedPreferences, shots } from './app';
+import { openMain, seedPreferences, shots, test } from './app';
 
 test('the rights page shows every section; a category shows its items, all of them once opened; a prize opens its card and the address page', async ({ page }) => {
   await seedPreferences(page, {

@@ -57,7 +57,8 @@ export async function startAs(page: Page, account: Account, options: StartOption
     prefs.userInfo = JSON.stringify(ACCOUNTS[account].user);
   }
   await page.addInitScript((p) => {
-    if (sessionStorage.getItem('kx-walk-seeded')) return;
+    // the app's own page only: a frame in it (a web page, the browser's error page) is not seeded
+    if (window !== window.top || sessionStorage.getItem('kx-walk-seeded')) return;
     sessionStorage.setItem('kx-walk-seeded', '1');
     for (const [k, v] of Object.entries(p)) localStorage.setItem(`kx.${k}`, JSON.stringify(v));
   }, prefs);

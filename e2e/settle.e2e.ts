@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
-import { appHook, seedPreferences, shots } from './app';
+import { appHook, seedPreferences, shots, test } from './app';
 
 const PICTURE = readFileSync('assets/images/home/home_top_bg.png');
 

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { appHook, openMain, seedPreferences, shots } from './app';
+import { appHook, openMain, seedPreferences, shots, test } from './app';
 
 interface Call {
   service: string;

@@ -2,9 +2,9 @@
 // off, so no test hook). Every route opens, a work plays and its full-screen page opens and closes,
 // the browser's back over the play-list sheet keeps the page and the sound, and no page prints an
 // error or draws a button inside a button.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openMain } from './app';
+import { openMain, test } from './app';
 import {
   ROUTE_NAMES,
   audioPlaying,

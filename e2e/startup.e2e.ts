@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { demoRequests } from './app';
+import { demoRequests, test } from './app';
 
 test('the web export boots on the demo API and sends the common headers', async ({ page }) => {
   await page.goto('/');

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { appHook, seedPreferences, shots } from './app';
+import { appHook, seedPreferences, shots, test } from './app';
 
 const musician = { accountId: 20001, accountName: '南风乐队', accountType: 2 };
 const studio = { accountId: 30001, accountName: '山海工作室', accountType: 3 };

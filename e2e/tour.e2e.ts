@@ -2,9 +2,9 @@
 // only from other pages, at two phone sizes, each written to e2e/out/tour/<size>/<name>.png for
 // a person to look through. Each shot waits for its page to have settled: the loading mask gone,
 // the refresh header gone, pictures in.
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
-import { openMain } from './app';
+import { openMain, test } from './app';
 import { SIZES, shoot } from './tour_shots';
 import { ROUTE_NAMES, type RouteName, openFullScreenPlayer, openPlayListSheet, openRoute, playFromHome, playOnDetailPage, routeWalk, startAs } from './route_walk';
 
@@ -131,6 +131,26 @@ const EXTRA: { name: string; open: (page: Page) => Promise<void> }[] = [
       await page.getByTestId('draft-detail-submit').click();
       await page.getByTestId('select-role-person').click();
       await expect(page.getByTestId('commit-draft-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'menu_bill_type',
+    async open(page) {
+      await openRoute(page, '/mineWallet');
+      await page.getByTestId('wallet-type').click();
+      await expect(page.getByTestId('wallet-type-menu')).toBeVisible();
+    },
+  },
+  {
+    name: 'page_video_full_screen',
+    async open(page) {
+      await startAs(page, 'listener');
+      await openMain(page);
+      await page.goto('/gallery/player-header');
+      await page.getByTestId('player-work-509').click();
+      await expect(page.getByTestId('player-container-slider-total')).not.toHaveText('00:00', { timeout: 15_000 });
+      await page.getByTestId('player-container-slider-full-screen').click();
+      await expect(page.getByTestId('video-total')).not.toHaveText('00:00', { timeout: 15_000 });
     },
   },
   ...(

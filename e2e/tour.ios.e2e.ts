@@ -1,8 +1,8 @@
 // The screenshot tour of the pages the iOS build draws itself: the work detail page with its
 // header, scrolled up under its title bar, and its purchase sheet.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { appHook, openGallery, seedPreferences } from './app';
+import { appHook, openGallery, seedPreferences, test } from './app';
 import { SIZES, shoot } from './tour_shots';
 
 for (const size of SIZES) {

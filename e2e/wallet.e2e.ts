@@ -1,7 +1,7 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { appHook, seedPreferences, shots } from './app';
+import { appHook, seedPreferences, shots, test } from './app';
 
 const musician = { accountId: 20001, accountName: '南风乐队', accountType: 2, payPassword: 1 };
 
@@ -26,8 +26,16 @@ test('the wallet: selectors send their texts, a slow first reply does not replac
   await signIn(page, { slowOnce: { 'POST /account/balance/detail': 2500 } });
   await appHook(page, 'goRoute', '/mineWallet');
   await expect(page.getByTestId('wallet-total')).toHaveText('3298.50');
+  const income = page.getByTestId('wallet-income');
+  const incomeAt = await income.boundingBox();
   await page.getByTestId('wallet-type').click();
+  // the menu floats under its selector: what is below it stays where it was
+  const menu = page.getByTestId('wallet-type-menu');
+  await expect(menu).toBeVisible();
+  await expect.poll(async () => (await menu.boundingBox())?.y).toBeGreaterThan(incomeAt!.y - 40);
+  expect(await income.boundingBox()).toEqual(incomeAt);
   await page.getByTestId('wallet-type-option-提现').click();
+  await expect(menu).toHaveCount(0);
   await expect(page.getByTestId('wallet-type-label')).toHaveText('提现');
   await expect(page.getByText('-500.00')).toBeVisible();
   await page.waitForTimeout(3000);

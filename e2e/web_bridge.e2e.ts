@@ -1,6 +1,6 @@
-import { type FrameLocator, type Page, expect, test } from '@playwright/test';
+import { type FrameLocator, type Page, expect } from '@playwright/test';
 
-import { demoRequests, openGallery, seedPreferences, shots } from './app';
+import { demoRequests, openGallery, seedPreferences, shots, test } from './app';
 
 const LISTENER = 'demo-listener-token';
 
@@ -115,7 +115,9 @@ test('the bridge page reaches every handler and each shows its effect', async ({
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('a page of a second origin gets null from every handler and nothing happens', async ({ page }) => {
+test('a page of a second origin gets null from every handler and nothing happens', async ({ page, appConsole }) => {
+  // the browser's refusal of the frame's try to navigate the app, below
+  appConsole.allow(/^Unsafe attempt to initiate navigation .* sandboxed/);
   test.setTimeout(90_000);
   const frame = await openBridge(page, true);
   await expect(frame.getByText('来源：http://localhost')).toBeVisible();

@@ -1,6 +1,6 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
-import { openGallery, seedPreferences, shots } from './app';
+import { openGallery, seedPreferences, shots, test } from './app';
 
 const LISTENER = 'demo-listener-token';
 

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { appHook, seedPreferences } from './app';
+import { appHook, seedPreferences, test } from './app';
 
 test('the page is Chinese: Chromium draws the consent title with the Simplified Chinese face', async ({ page }) => {
   await page.goto('/');

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openGallery, seedPreferences, shots } from './app';
+import { openGallery, seedPreferences, shots, test } from './app';
 
 test('showBuyCoin on iOS under review offers the six coin packs, never the web page', async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true, token: 'demo-listener-token' }, { snapshot: true });

@@ -1,8 +1,8 @@
 // Forms whose reply closes or replaces their page, with the reply held back: leaving the page
 // meanwhile leaves the page the user went to as it is, and a double tap saves once.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openMain, seedPreferences } from './app';
+import { openMain, seedPreferences, test } from './app';
 
 const LISTENER = { accountId: 10001, accountName: '听歌的小林', accountType: 1, authenticationStatus: 0, memberSettleStatus: 0, avatar: '' };
 

@@ -1,9 +1,9 @@
 // Money with replies held back (iOS build, prices in coins): a double click on "支持一下" makes one
 // purchase sheet and one order, and a purchase sheet closed while its order is being placed opens
 // no password sheet afterwards.
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
-import { appHook, demoRequests, openGallery, seedPreferences } from './app';
+import { appHook, demoRequests, openGallery, seedPreferences, test } from './app';
 
 async function openDetail(page: Page, slowOnce: Record<string, number>) {
   await seedPreferences(

@@ -56,7 +56,7 @@ export function CallCard({ call, index }: { call: ContributionListModel; index: 
         </View>
       </View>
     </View>,
-    { tap: () => goPage({ page: DraftDetailPage.make({ id: call.id ?? 0 }) }), testID: id, style: styles.cardBox },
+    { tap: () => goPage({ page: DraftDetailPage.make({ id: call.id ?? 0 }) }), testID: id, style: styles.cardBox, holdsButtons: true },
   );
 }
 

@@ -60,7 +60,7 @@ function WorkCell({ work, index }: { work: RecommendListModel; index: number }):
         </View>,
       ]}
     />,
-    { tap: () => goDetail(work), testID: `welcome-work-${index}-open`, style: styles.workBox },
+    { tap: () => goDetail(work), testID: `welcome-work-${index}-open`, style: styles.workBox, holdsButtons: true },
   );
 }
 
