@@ -58,6 +58,9 @@ export async function startDemoApi(): Promise<void> {
     if (fixture === 'blankNotice' && !world.messages.some((m) => isJsonNum(m.id) && sameNum(m.id, 1304))) world.messages.push(blankNotice(Date.now()));
   }
   const worker = setupWorker(...demoHandlers(root));
+  // the worker tells of an answer a moment after the page has it: a reload right after a change
+  // (a saved address) would come before that; the page keeps the world as it goes too
+  window.addEventListener('pagehide', keepWorld);
   let keeping = false;
   worker.events.on('response:mocked', ({ request }) => {
     if (request.method === 'GET' || keeping) return;

@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   filterColumn: { flex: 1 },
   filterLabel: { marginTop: 10 },
   selector: { flexDirection: 'row', alignItems: 'center', height: 30 },
-  menu: { position: 'absolute', minWidth: 120, borderRadius: 6, backgroundColor: cssColor(KXColors.innerPanel), paddingVertical: 4 },
+  menu: { position: 'absolute', minWidth: 120, borderRadius: 6, borderWidth: 1, borderColor: cssColor(KXColors.line), backgroundColor: cssColor(KXColors.innerPanel), paddingVertical: 4 },
   // drawn, for its size, until it is placed
   unplaced: { opacity: 0 },
   menuEntry: { paddingHorizontal: 12, paddingVertical: 8 },
