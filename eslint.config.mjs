@@ -36,6 +36,15 @@ export default tseslint.config(
     rules: { 'kx/kit-imports-down': 'error' },
   },
   {
+    // Every browser suite takes its `test` from e2e/app.ts, whose console check fails a test on what
+    // the page prints as an error or a warning.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/app.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Take `test` from './app': it checks the page's console." }] }],
+    },
+  },
+  {
     // The colour table itself, and the JSON writer that wraps JSON.stringify.
     files: ['src/config/kx_colors.ts'],
     rules: { 'kx/no-colour-literal': 'off' },

@@ -3,9 +3,9 @@
 // pay panel closes the panel and keeps the page; scrolling the page down and back up, with the
 // wheel or a finger, leaves it as it was at rest, and a swipe that starts on the progress bar
 // scrolls without seeking.
-import { type CDPSession, type FrameLocator, type Page, expect, test } from '@playwright/test';
+import { type CDPSession, type FrameLocator, type Page, expect } from '@playwright/test';
 
-import { openMain } from './app';
+import { openMain, test } from './app';
 import { audioPlaying, consoleErrors, startAs } from './route_walk';
 
 const SHOTS = 'e2e/out/screens';
