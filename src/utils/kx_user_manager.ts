@@ -19,6 +19,12 @@ let changeNormal = false;
 let loggedOut = false;
 /** Raised whenever whose requests these are changes: a login, a logout, another role view. */
 let session = 0;
+const sessionListeners = new Set<() => void>();
+
+function nextSession(): void {
+  session += 1;
+  for (const l of [...sessionListeners]) l();
+}
 
 /** Who the server sees: the token and the role view the requests are sent with. */
 function sessionKey(): string {
@@ -29,7 +35,7 @@ function sessionKey(): string {
 function changing(change: () => void): void {
   const before = sessionKey();
   change();
-  if (sessionKey() !== before) session += 1;
+  if (sessionKey() !== before) nextSession();
 }
 
 function accountType(): number {
@@ -77,6 +83,14 @@ export const KXUserManager = {
    */
   get session(): number {
     return session;
+  },
+
+  /** Calls `listener` each time a new session starts; gives the call that stops it. */
+  onSessionChange(listener: () => void): () => void {
+    sessionListeners.add(listener);
+    return () => {
+      sessionListeners.delete(listener);
+    };
   },
 
   get currChangeNormal(): boolean {
@@ -144,10 +158,10 @@ export const KXUserManager = {
     void KXPreference.remove('token');
     void KXPreference.remove('changeNormalKey');
     // a new session even when nobody was logged in: no reply asked before this lands after it
-    session += 1;
     user = null;
     token = '';
     changeNormal = false;
+    nextSession();
     loggedOut = true;
     eventBus.fire(new UserLoggedInEvent(false));
   },

@@ -31,7 +31,7 @@ describe('paging cycle', () => {
     const s = fakeServer(25);
     const p = new KXPaging(s.load, { onError: jest.fn() });
     await p.refresh();
-    expect(s.load).toHaveBeenLastCalledWith(1, 10);
+    expect(s.load).toHaveBeenLastCalledWith(1, 10, expect.any(AbortSignal));
     expect(p.pageNo).toBe(1);
     await p.loadMore();
     await p.loadMore();
@@ -61,7 +61,7 @@ describe('paging cycle', () => {
     await p.refresh();
     expect(ids(p)).toEqual([1, 2, 3, 4, 5]);
     expect(p.pageNo).toBe(1);
-    expect(s.load).toHaveBeenLastCalledWith(1, 5);
+    expect(s.load).toHaveBeenLastCalledWith(1, 5, expect.any(AbortSignal));
   });
 
   it('ends paging on an empty page, offers no load after it, and a refresh opens it again', async () => {

@@ -118,14 +118,14 @@ describe('the paging of the state lists', () => {
     expect(p.controller.noMore).toBe(false);
   });
 
-  it('a failed page keeps the rows and the raised number, so the next load asks for the page after it', async () => {
+  it('a failed page keeps the rows and gives its number back, so the next load asks that page again', async () => {
     const { p, asked } = paging([{ ok: true, rows: rows(10) }, 'fail', { ok: true, rows: rows(10) }]);
     await p.refresh();
     await p.loadMore();
-    expect([p.pageNo, p.rows.length]).toEqual([2, 10]);
+    expect([p.pageNo, p.rows.length]).toEqual([1, 10]);
     p.controller.resetFooter();
     await p.loadMore();
-    expect(asked).toEqual([1, 2, 3]);
+    expect(asked).toEqual([1, 2, 2]);
     expect(p.rows).toHaveLength(20);
   });
 });

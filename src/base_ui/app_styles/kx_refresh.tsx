@@ -18,7 +18,10 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 
+import { usePageScope } from '../page_scope';
 import { refreshTexts } from '../refresh_texts';
+import { useSessionQueryClient } from '../server_state';
+import { showError } from '../widgets/toast_host';
 import { KXList, type KXListProps } from '../widgets/kx_list';
 import { KXLoadState } from '../widgets/load_state_view';
 import { pagingStatus } from './load_state';
@@ -27,24 +30,39 @@ import { KXRefreshControl } from './kx_refresh_control';
 
 export { useLatestRequests } from './latest_requests';
 
-export interface UseKXPagingOptions<T = unknown> extends Pick<KXPagingOptions<T>, 'keepPageOnFailure' | 'emptyPageUncounted' | 'keyOf'> {
+export interface UseKXPagingOptions<T = unknown> extends Pick<KXPagingOptions<T>, 'keepPageOnFailure' | 'emptyPageUncounted' | 'keyOf' | 'key'> {
   pageSize?: number;
   /** Runs the first refresh when the page is shown (on by default). */
   autoLoad?: boolean;
+  /** Shows a failed page; by default a toast, while the page is on top. */
   onError?: (msg: string) => void;
 }
 
-/** The paging of one page, made once and kept for the page's life; `load` may change freely. */
+/**
+ * The paging of one page, made once for the page's life and anew when the session changes (the
+ * list then starts from nothing, and refreshes when it loads on its own); `load` may change freely.
+ */
 export function useKXPaging<T>(load: PageLoader<T>, options: UseKXPagingOptions<T> = {}): KXPaging<T> {
-  const ref = useRef<KXPaging<T> | null>(null);
-  ref.current ??= new KXPaging<T>(load, {
-    pageSize: options.pageSize,
-    onError: options.onError,
-    keepPageOnFailure: options.keepPageOnFailure,
-    emptyPageUncounted: options.emptyPageUncounted,
-    keyOf: options.keyOf,
-  });
-  const paging = ref.current;
+  const client = useSessionQueryClient();
+  const scope = usePageScope();
+  const ref = useRef<{ paging: KXPaging<T>; client: unknown; key: string } | null>(null);
+  const keyText = options.key === undefined ? '' : JSON.stringify(options.key);
+  if (ref.current === null || ref.current.client !== client || ref.current.key !== keyText) {
+    ref.current = {
+      paging: new KXPaging<T>(load, {
+        pageSize: options.pageSize,
+        // a failure is told on the page it belongs to, never over another one
+        onError: options.onError ?? ((msg) => scope.run(() => showError(msg))),
+        emptyPageUncounted: options.emptyPageUncounted,
+        keyOf: options.keyOf,
+        key: options.key,
+        client,
+      }),
+      client,
+      key: keyText,
+    };
+  }
+  const paging = ref.current.paging;
   paging.setLoader(load);
   const autoLoad = options.autoLoad ?? true;
   useEffect(() => {

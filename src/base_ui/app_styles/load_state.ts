@@ -3,10 +3,14 @@
 // record keeps a `KXLoad`.
 //
 // A reload that fails keeps what was shown before (rows, a record, its figures): only a page that
-// has nothing yet shows the failure in place of its content.
-import { FAILURE_MSG, type ReplyMap } from '../../model/reply_map';
+// has nothing yet shows the failure in place of its content. A record is kept as a query of the
+// session's query client, so a new session starts every page with nothing of the former one.
+import { type QueryClient, type QueryKey, QueryObserver, type QueryState } from '@tanstack/react-query';
+
+import { FAILURE_MSG, type ReplyMap, SESSION_CHANGED } from '../../business/shared/reply_map';
 import type { JsonValue } from '../../model/json';
-import { LatestRequests } from './paging';
+import { ownQueryKey, sessionQueryClient } from '../server_state';
+import { DroppedReply, LatestRequests, PageFailure, outcomeOf } from './paging';
 
 export type LoadStatus =
   | { phase: 'loading' }
@@ -30,14 +34,15 @@ export function pagingStatus(paging: PagingLike): LoadStatus {
   return paging.loaded ? { phase: 'empty' } : { phase: 'loading' };
 }
 
-/** How one record's load ended. */
-export type LoadReply<T> = { ok: true; data: T } | { ok: false; msg?: string | null };
+/** How one record's load ended; `dropped`: its session ended, nothing changes and nothing shows. */
+export type LoadReply<T> = { ok: true; data: T } | { ok: false; msg?: string | null; dropped?: boolean };
 
 /**
  * A record from a server reply: ok when `success` is 0 and `read` accepts the data; a refusal
  * carries its `msg`, a reply that does not read as the record fails with "网络错误".
  */
 export function loadReplyOf<T>(reply: ReplyMap, read: (data: JsonValue) => T): LoadReply<T> {
+  if (reply.success === SESSION_CHANGED) return { ok: false, dropped: true };
   if (reply.success !== 0) return { ok: false, msg: reply.msg };
   try {
     return { ok: true, data: read(reply.data) };
@@ -49,46 +54,65 @@ export function loadReplyOf<T>(reply: ReplyMap, read: (data: JsonValue) => T): L
 export interface KXLoadOptions<T> {
   /** A record that counts as nothing to show (the page's empty text then stands in). */
   isEmpty?: (data: T) => boolean;
+  /** What the record depends on (its id, its filter): part of the key it is kept under. */
+  key?: readonly unknown[];
+  /** The query client the record is kept in (the current session's by default). */
+  client?: QueryClient;
 }
 
 type Listener = () => void;
+/** Loads a record; `signal` aborts when nobody waits for the reply any more. */
+export type RecordLoader<T> = (signal?: AbortSignal) => Promise<LoadReply<T>>;
+/** The record as kept (wrapped, so a record may be undefined or null). */
+interface Kept<T> {
+  value: T;
+}
 
 /**
- * One record's load. The newest load wins: a reply to an older one changes nothing. A failed
- * load keeps the record that was there.
+ * One record's load. The newest load wins: the loads it overtook are cancelled and their replies
+ * change nothing. A failed load keeps the record that was there.
  */
 export class KXLoad<T> {
-  private record: T | undefined = undefined;
-  private failureMsg: string | null = null;
-  private running = 0;
+  private loader: RecordLoader<T>;
+  private readonly isEmpty: ((data: T) => boolean) | undefined;
+  private readonly client: QueryClient;
+  private readonly queryKey: QueryKey;
+  private readonly observer: QueryObserver<Kept<T>, Error, Kept<T>, Kept<T>, QueryKey>;
+  private detachObserver: (() => void) | null = null;
   private readonly latest = new LatestRequests();
   private changeCount = 0;
-  private loader: () => Promise<LoadReply<T>>;
-  private readonly isEmpty: ((data: T) => boolean) | undefined;
   private readonly listeners = new Set<Listener>();
 
-  constructor(loader: () => Promise<LoadReply<T>>, options: KXLoadOptions<T> = {}) {
+  constructor(loader: RecordLoader<T>, options: KXLoadOptions<T> = {}) {
     this.loader = loader;
     this.isEmpty = options.isEmpty;
+    this.client = options.client ?? sessionQueryClient();
+    this.queryKey = ['kx-load', ...(options.key ?? [ownQueryKey('record')])];
+    this.observer = new QueryObserver(this.client, this.queryOptions());
+    this.attach();
   }
 
   /** The record of the last load that worked (undefined until one has). */
   get data(): T | undefined {
-    return this.record;
+    return this.client.getQueryData<Kept<T>>(this.queryKey)?.value;
   }
 
   /** The message of the last load when it failed; null once a load has worked. */
   get failure(): string | null {
-    return this.failureMsg;
+    const state = this.queryState();
+    if (state?.status !== 'error') return null;
+    return state.error instanceof PageFailure ? state.error.msg : FAILURE_MSG;
   }
 
   get loading(): boolean {
-    return this.running > 0;
+    return this.queryState()?.fetchStatus === 'fetching';
   }
 
   get status(): LoadStatus {
-    if (this.record !== undefined) return this.isEmpty?.(this.record) ? { phase: 'empty' } : { phase: 'content' };
-    if (this.running === 0 && this.failureMsg !== null) return { phase: 'failed', msg: this.failureMsg };
+    const kept = this.client.getQueryData<Kept<T>>(this.queryKey);
+    if (kept !== undefined) return this.isEmpty?.(kept.value) ? { phase: 'empty' } : { phase: 'content' };
+    const failure = this.failure;
+    if (!this.loading && failure !== null) return { phase: 'failed', msg: failure };
     return { phase: 'loading' };
   }
 
@@ -98,46 +122,39 @@ export class KXLoad<T> {
   }
 
   /** Replaces the loader (a page's latest callback); takes effect from the next load. */
-  setLoader(loader: () => Promise<LoadReply<T>>): void {
+  setLoader(loader: RecordLoader<T>): void {
     this.loader = loader;
   }
 
   /** Puts a record in place as if loaded (a page that changed it itself). */
   set(data: T): void {
-    this.record = data;
-    this.failureMsg = null;
+    this.client.setQueryData<Kept<T>>(this.queryKey, { value: data });
     this.emit();
   }
 
   /** Loads again; resolves true when this load's reply was taken (it was not overtaken). */
   async load(): Promise<boolean> {
     const current = this.latest.begin();
-    this.running += 1;
-    this.emit();
-    let reply: LoadReply<T>;
-    try {
-      reply = await this.loader();
-    } catch {
-      reply = { ok: false, msg: FAILURE_MSG };
-    }
-    this.running -= 1;
-    if (!current()) {
-      this.emit();
-      return false;
-    }
-    if (reply.ok) {
-      this.record = reply.data;
-      this.failureMsg = null;
-    } else {
-      this.failureMsg = reply.msg || FAILURE_MSG;
+    this.attach();
+    const before = this.queryState();
+    // a load still out is overtaken: it is cancelled, whatever it brings is not applied
+    void this.client.cancelQueries({ queryKey: this.queryKey, exact: true });
+    const outcome = await outcomeOf(this.observer.refetch({ throwOnError: true }));
+    if (!current()) return false;
+    if (outcome.kind === 'dropped') {
+      const query = this.client.getQueryCache().find<Kept<T>>({ queryKey: this.queryKey, exact: true });
+      if (query && before) query.setState({ ...before, fetchStatus: 'idle' });
     }
     this.emit();
     return true;
   }
 
-  /** Drops the replies of the loads still out (the page has closed): they change nothing. */
+  /** Drops the loads still out (the page has closed): they are cancelled and change nothing. */
   drop(): void {
     this.latest.drop();
+    void this.client.cancelQueries({ queryKey: this.queryKey, exact: true });
+    this.detachObserver?.();
+    this.detachObserver = null;
   }
 
   subscribe(listener: Listener): () => void {
@@ -145,6 +162,38 @@ export class KXLoad<T> {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  private queryOptions() {
+    return {
+      queryKey: this.queryKey,
+      queryFn: ({ signal }: { signal: AbortSignal }) => this.ask(signal),
+      enabled: false,
+      retry: false,
+    } as const;
+  }
+
+  private async ask(signal: AbortSignal): Promise<Kept<T>> {
+    let reply: LoadReply<T>;
+    try {
+      reply = await this.loader(signal);
+    } catch {
+      reply = { ok: false, msg: FAILURE_MSG };
+    }
+    if (reply.ok) return { value: reply.data };
+    if (reply.dropped) throw new DroppedReply();
+    throw new PageFailure(reply.msg || FAILURE_MSG);
+  }
+
+  private queryState(): QueryState<Kept<T>, Error> | undefined {
+    return this.client.getQueryCache().find<Kept<T>>({ queryKey: this.queryKey, exact: true })?.state;
+  }
+
+  /** Keeps the record in the client while its page is there, and tells the page when it changes. */
+  private attach(): void {
+    if (this.detachObserver) return;
+    this.observer.setOptions(this.queryOptions());
+    this.detachObserver = this.observer.subscribe(() => this.emit());
   }
 
   private emit(): void {

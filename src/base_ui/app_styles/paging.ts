@@ -4,15 +4,21 @@
 // load-more footer): refresh and load never run at the same time, and once the footer has ended
 // in its no-more state no load starts until a refresh completes.
 //
-// `KXPaging` runs the cycle on top of it: a refresh asks for page 1, a load raises the page
-// number before asking, page 1 replaces the rows and every other page appends, an empty page
-// ends paging ("已经到底了"), and a failed page gives its number back and shows the failure.
+// `KXPaging` runs the cycle on top of it, its pages held as an infinite query of the session's
+// query client: a refresh asks for page 1 alone, a load raises the page number before asking,
+// page 1 replaces the rows and every other page appends, an empty page ends paging ("已经到底了"),
+// and a failed page gives its number back, shows the failure and is asked again by the next load.
+// A failed refresh keeps the rows, their page numbers and the end of the list where they were.
 //
 // The newest ask wins: a refresh asked while a refresh or a load runs starts at once (with the
-// loader of that moment) and the replies of the requests it overtook are dropped, so an older
-// sort's rows never replace a newer one's and a page that left before a reset never appends.
-import { FAILURE_MSG, type ReplyMap } from '../../model/reply_map';
-import { type JsonNum, type JsonValue, isJsonObject, numText } from '../../model/json';
+// loader of that moment) and the requests it overtook are cancelled, so an older sort's rows never
+// replace a newer one's and a page that left before a reset never appends. A reply dropped because
+// its session ended changes nothing and shows nothing.
+import { CancelledError, type InfiniteData, InfiniteQueryObserver, type QueryClient, type QueryKey, type QueryState } from '@tanstack/react-query';
+
+import { FAILURE_MSG, type ReplyMap, SESSION_CHANGED } from '../../business/shared/reply_map';
+import { type JsonNum, type JsonValue, isJsonNum, isJsonObject, numText } from '../../model/json';
+import { ownQueryKey, sessionQueryClient } from '../server_state';
 import { showError } from '../widgets/toast_host';
 
 export type HeaderState = 'idle' | 'refreshing' | 'done' | 'failed';
@@ -107,11 +113,14 @@ export class KXRefreshController {
     return true;
   }
 
-  /** Ends a running refresh; a completed refresh takes the footer out of its no-more state. */
+  /**
+   * Ends a running refresh; a completed refresh takes the footer out of its no-more state (a
+   * failed one leaves it: the list still ends where it did).
+   */
   finishRefresh(result: RefreshResult = 'done'): void {
     if (!this.refreshing) return;
     this.headerState = result;
-    if (this.footerState === 'noMore' || this.footerState === 'failed') this.footerState = 'idle';
+    if (result === 'done' && (this.footerState === 'noMore' || this.footerState === 'failed')) this.footerState = 'idle';
     this.emit();
   }
 
@@ -182,6 +191,8 @@ export interface PageReply<T> {
   msg?: string | null;
   /** The server has no further page (a list that ends on a short page says so). */
   last?: boolean;
+  /** The reply was dropped (its session ended): no failure, nothing changes. */
+  dropped?: boolean;
 }
 
 /**
@@ -189,60 +200,146 @@ export interface PageReply<T> {
  * (a row the reader rejects fails the whole page, as a thrown error does in a loader).
  */
 export function pageReplyOf<T>(reply: ReplyMap, read: (row: JsonValue) => T): PageReply<T> {
+  if (reply.success === SESSION_CHANGED) return { ok: false, dropped: true };
   if (reply.success !== 0) return { ok: false, msg: reply.msg };
   const records = isJsonObject(reply.data) ? reply.data.records : undefined;
   return { ok: true, rows: Array.isArray(records) ? records.map(read) : [] };
 }
 
-export type PageLoader<T> = (pageNo: number, pageSize: number) => Promise<PageReply<T>>;
+/** Asks for one page; `signal` aborts when nobody waits for the reply any more. */
+export type PageLoader<T> = (pageNo: number, pageSize: number, signal?: AbortSignal) => Promise<PageReply<T>>;
 
 export interface KXPagingOptions<T = unknown> {
   /** Rows per page ("pageSize"); 10 unless a screen says otherwise. */
   pageSize?: number;
   /** Shows a failed page; a toast by default. */
   onError?: (msg: string) => void;
-  /** A failed page keeps the number it raised (the next load asks for the page after it). */
+  /**
+   * Kept for the lists that asked for it; a failed page is asked again by the next load like on
+   * every list (its rows were never shown, so skipping it lost them).
+   */
   keepPageOnFailure?: boolean;
   /** An empty later page leaves the page number where it was (by default it stays raised). */
   emptyPageUncounted?: boolean;
   /** A row's identity (its key in the list): a page does not add a row already listed. */
   keyOf?: (row: T) => string;
+  /** What the list's rows depend on (its filter, its owner): part of the key its pages are kept under. */
+  key?: readonly unknown[];
+  /** The query client the pages are kept in (the current session's by default). */
+  client?: QueryClient;
+}
+
+/** A page as kept: its rows, whether the list ends with it, and the page to ask next when it is not the one after it. */
+interface KeptPage<T> {
+  rows: readonly T[];
+  end: boolean;
+  next?: number;
+}
+
+type Pages<T> = InfiniteData<KeptPage<T>, number>;
+
+/** A page that came back refused or not at all. */
+export class PageFailure extends Error {
+  constructor(readonly msg: string) {
+    super(msg);
+  }
+}
+
+/** A reply dropped because its session ended. */
+export class DroppedReply extends Error {}
+
+type Outcome<R> = { kind: 'ok'; value: R } | { kind: 'failed'; msg: string } | { kind: 'dropped' };
+
+/** How a query's fetch ended: its value, a failure with the message to show, or dropped (cancelled, or its session ended). */
+export async function outcomeOf<R>(fetch: Promise<R>): Promise<Outcome<R>> {
+  try {
+    return { kind: 'ok', value: await fetch };
+  } catch (e) {
+    if (e instanceof DroppedReply || e instanceof CancelledError) return { kind: 'dropped' };
+    return { kind: 'failed', msg: e instanceof PageFailure ? e.msg : FAILURE_MSG };
+  }
+}
+
+/** The id a row carries in an `id` field, if any. */
+function ownId(row: unknown): JsonNum | string | undefined {
+  if (typeof row !== 'object' || row === null) return undefined;
+  const id = (row as { id?: unknown }).id;
+  return typeof id === 'string' || isJsonNum(id) ? id : undefined;
 }
 
 export class KXPaging<T> {
   readonly controller = new KXRefreshController();
   readonly pageSize: number;
-  /** The page last asked for (0 until the first page is in). */
-  pageNo = 0;
-  /** A first page has come in at least once (an empty list is then truly empty). */
-  loaded = false;
   /** The message of the last failed first page; null once a first page has come in. */
   failure: string | null = null;
-  private rowList: readonly T[] = [];
   private loader: PageLoader<T>;
   private readonly onError: (msg: string) => void;
-  private readonly keepPageOnFailure: boolean;
   private readonly emptyPageUncounted: boolean;
   private readonly keyOf: ((row: T) => string) | undefined;
+  private readonly client: QueryClient;
+  private readonly queryKey: QueryKey;
+  private readonly observer: InfiniteQueryObserver<KeptPage<T>, Error, Pages<T>, QueryKey, number>;
+  private detachObserver: (() => void) | null = null;
   private changeCount = 0;
+  /** The page a request is out for (its number counts as raised while it is out). */
+  private asking: number | null = null;
   /** Every refresh begins anew; a reply asked before the newest refresh is dropped. */
   private readonly latest = new LatestRequests();
-  /** The page number of the rows on screen when the running refresh began. */
-  private pageBeforeRefresh = 0;
+  private shown: { pages: Pages<T> | undefined; rows: readonly T[] } = { pages: undefined, rows: [] };
   private readonly listeners = new Set<Listener>();
 
   constructor(loader: PageLoader<T>, options: KXPagingOptions<T> = {}) {
     this.loader = loader;
     this.pageSize = options.pageSize ?? 10;
     this.onError = options.onError ?? ((msg) => showError(msg));
-    this.keepPageOnFailure = options.keepPageOnFailure ?? false;
     this.emptyPageUncounted = options.emptyPageUncounted ?? false;
     this.keyOf = options.keyOf;
+    this.client = options.client ?? sessionQueryClient();
+    this.queryKey = ['kx-paging', ...(options.key ?? [ownQueryKey('list')])];
+    this.observer = new InfiniteQueryObserver(this.client, this.queryOptions());
+    this.attach();
     this.controller.subscribe(() => this.emit());
   }
 
+  /** The rows of every page in, each record once (a row a later page repeats is not shown again). */
   get rows(): readonly T[] {
-    return this.rowList;
+    const pages = this.pages();
+    if (pages === this.shown.pages) return this.shown.rows;
+    const listed = new Set<string>();
+    const rows: T[] = [];
+    for (const page of pages?.pages ?? []) {
+      for (const row of page.rows) {
+        // a bare value has no identity to tell a repeat by
+        const key = this.keyOf || (typeof row === 'object' && row !== null) ? this.rowKey(row) : null;
+        if (key !== null && listed.has(key)) continue;
+        if (key === null) {
+          rows.push(row);
+          continue;
+        }
+        listed.add(key);
+        rows.push(row);
+      }
+    }
+    this.shown = { pages, rows };
+    return rows;
+  }
+
+  /** The page last asked for (0 until the first page is in). */
+  get pageNo(): number {
+    if (this.asking !== null) return this.asking;
+    const pages = this.pages();
+    const last = pages?.pages.at(-1);
+    const param = pages?.pageParams.at(-1);
+    if (last === undefined || param === undefined) return 0;
+    if (last.next !== undefined) return last.next - 1;
+    // an empty later page ends paging; asked to, it also does not count as a page
+    if (this.emptyPageUncounted && param > 1 && last.rows.length === 0) return param - 1;
+    return param;
+  }
+
+  /** A first page has come in at least once (an empty list is then truly empty). */
+  get loaded(): boolean {
+    return this.pages() !== undefined;
   }
 
   /** Changes with every change of the rows or of the indicators (for useSyncExternalStore). */
@@ -250,9 +347,10 @@ export class KXPaging<T> {
     return this.changeCount;
   }
 
-  /** The key of a row in the list: `keyOf` when given, else the record's own key. */
+  /** The key of a row in the list: `keyOf` when given, else its record's id or the record itself. */
   rowKey(row: T): string {
-    return this.keyOf ? this.keyOf(row) : recordKey(row as object);
+    if (this.keyOf) return this.keyOf(row);
+    return typeof row === 'object' && row !== null ? recordKey(row, ownId(row)) : `value:${String(row)}`;
   }
 
   /** Replaces the loader (a page's latest callback); takes effect from the next request. */
@@ -261,68 +359,84 @@ export class KXPaging<T> {
   }
 
   /**
-   * Asks for page 1 again, also while a refresh or a load runs: that request's reply is then
-   * dropped. Resolves true when this refresh's reply was taken, false when a newer refresh
-   * overtook it.
+   * Asks for page 1 again, also while a refresh or a load runs: that request is then cancelled.
+   * Resolves true when this refresh's reply was taken, false when a newer refresh overtook it.
    */
   async refresh(): Promise<boolean> {
     const c = this.controller;
-    if (!c.refreshing) {
-      // a load overtaken by this refresh gives its raised page number back
-      this.pageBeforeRefresh = c.loading ? this.pageNo - 1 : this.pageNo;
-    }
     c.takeOverRefresh();
     const current = this.latest.begin();
-    this.pageNo = 1;
-    const reply = await this.request(1);
+    this.attach();
+    const before = this.queryState();
+    void this.client.cancelQueries({ queryKey: this.queryKey, exact: true });
+    this.asking = 1;
+    const outcome = await outcomeOf(this.client.infiniteQuery({ ...this.queryOptions(), pages: 1, staleTime: 0 }));
     if (!current()) return false;
-    if (reply.ok) {
-      this.accept(1, reply.rows ?? [], reply.last === true);
-    } else {
-      // The rows on screen are still those of the earlier pages: keep their number.
-      if (!this.keepPageOnFailure) this.pageNo = this.pageBeforeRefresh;
-      this.failure = reply.msg || FAILURE_MSG;
+    this.asking = null;
+    if (outcome.kind === 'ok') {
+      this.failure = null;
+      c.finishRefresh('done');
+      c.resetFooter();
+      if (outcome.value.pages.at(-1)?.end) c.finishLoad('noMore');
+    } else if (outcome.kind === 'failed') {
+      // The rows on screen are still those of the earlier pages: their numbers stay.
+      this.failure = outcome.msg;
       c.finishRefresh('failed');
-      this.onError(this.failure);
+      this.onError(outcome.msg);
+    } else {
+      this.restore(before);
+      c.abandon();
     }
+    this.emit();
     return true;
   }
 
   /**
    * Asks for the next page. Resolves false when nothing was asked (busy, or no more pages) or
-   * when a refresh overtook it (its reply is dropped).
+   * when a refresh overtook it (its request is cancelled).
    */
   async loadMore(): Promise<boolean> {
     if (!this.controller.beginLoad()) return false;
     const current = this.latest.join();
-    this.pageNo += 1;
-    const page = this.pageNo;
-    const reply = await this.request(page);
+    this.attach();
+    const before = this.queryState();
+    this.asking = this.nextPage();
+    const outcome = await outcomeOf(this.observer.fetchNextPage({ throwOnError: true, cancelRefetch: false }));
     if (!current()) return false;
-    if (reply.ok) {
-      this.accept(page, reply.rows ?? [], reply.last === true);
-    } else {
-      if (!this.keepPageOnFailure) this.pageNo -= 1;
+    this.asking = null;
+    if (outcome.kind === 'ok') {
+      this.controller.finishLoad(this.pages()?.pages.at(-1)?.end ? 'noMore' : 'done');
+    } else if (outcome.kind === 'failed') {
       this.controller.finishLoad('failed');
-      this.onError(reply.msg || FAILURE_MSG);
+      this.onError(outcome.msg);
+    } else {
+      this.restore(before);
+      this.controller.abandon();
     }
+    this.emit();
     return true;
   }
 
   /**
-   * Drops the replies of every request out (the page has closed): they change nothing and show
+   * Drops the requests out (the page has closed): they are cancelled, change nothing and show
    * nothing. A refresh or a load asked later runs as usual.
    */
   drop(): void {
     this.latest.drop();
-    if (this.controller.loading) this.pageNo -= 1;
-    if (this.controller.refreshing) this.pageNo = this.pageBeforeRefresh;
+    this.asking = null;
+    void this.client.cancelQueries({ queryKey: this.queryKey, exact: true });
     this.controller.abandon();
+    this.detachObserver?.();
+    this.detachObserver = null;
   }
 
   /** Puts a row first (one the user just added); page numbers stay as they are. */
   insertFirst(row: T): void {
-    this.rowList = [row, ...this.rowList];
+    this.client.setQueryData<Pages<T>>(this.queryKey, (pages) => {
+      if (pages === undefined || pages.pages.length === 0) return { pages: [{ rows: [row], end: false, next: 1 }], pageParams: [1] };
+      const [first, ...rest] = pages.pages;
+      return { ...pages, pages: [{ ...first, rows: [row, ...first.rows] }, ...rest] };
+    });
     this.emit();
   }
 
@@ -331,10 +445,13 @@ export class KXPaging<T> {
    * from the rows left on screen, so the rows that moved up into earlier pages are not skipped.
    */
   removeWhere(drop: (row: T) => boolean): void {
-    const left = this.rowList.filter((r) => !drop(r));
-    if (left.length === this.rowList.length) return;
-    this.rowList = left;
-    this.pageNo = Math.floor(left.length / this.pageSize);
+    const pages = this.pages();
+    if (pages === undefined) return;
+    const kept = pages.pages.map((p) => ({ ...p, rows: p.rows.filter((r) => !drop(r)) }));
+    const left = kept.reduce((n, p) => n + p.rows.length, 0);
+    if (left === pages.pages.reduce((n, p) => n + p.rows.length, 0)) return;
+    kept[kept.length - 1] = { ...kept[kept.length - 1], next: Math.floor(left / this.pageSize) + 1 };
+    this.client.setQueryData<Pages<T>>(this.queryKey, { ...pages, pages: kept });
     this.emit();
   }
 
@@ -345,40 +462,61 @@ export class KXPaging<T> {
     };
   }
 
-  private async request(page: number): Promise<PageReply<T>> {
-    try {
-      return await this.loader(page, this.pageSize);
-    } catch {
-      return { ok: false, msg: FAILURE_MSG };
-    }
+  private queryOptions() {
+    return {
+      queryKey: this.queryKey,
+      queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) => this.ask(pageParam, signal),
+      initialPageParam: 1,
+      getNextPageParam: (last: KeptPage<T>, _all: KeptPage<T>[], lastParam: number) => (last.end ? undefined : (last.next ?? lastParam + 1)),
+      enabled: false,
+      retry: false,
+    } as const;
   }
 
-  private accept(page: number, rows: readonly T[], last: boolean): void {
-    if (page === 1) {
-      this.rowList = [];
-      this.loaded = true;
-      this.failure = null;
-      this.controller.resetFooter();
+  private async ask(pageNo: number, signal: AbortSignal): Promise<KeptPage<T>> {
+    let reply: PageReply<T>;
+    try {
+      reply = await this.loader(pageNo, this.pageSize, signal);
+    } catch {
+      reply = { ok: false, msg: FAILURE_MSG };
     }
-    // an empty later page ends paging; asked to, it also does not count as a page
-    if (this.emptyPageUncounted && page > 1 && rows.length === 0) this.pageNo = page - 1;
-    let fresh = rows;
-    if (this.keyOf && rows.length > 0) {
-      // a row listed already (the server's pages moved on by a row) or twice in the page is shown once
-      const keyOf = this.keyOf;
-      const listed = new Set(this.rowList.map(keyOf));
-      fresh = rows.filter((r) => {
-        const key = keyOf(r);
-        if (listed.has(key)) return false;
-        listed.add(key);
-        return true;
-      });
-    }
-    this.rowList = fresh.length > 0 ? [...this.rowList, ...fresh] : this.rowList;
-    this.changeCount += 1;
-    this.controller.finishRefresh('done');
-    this.controller.finishLoad(rows.length > 0 && !last ? 'done' : 'noMore');
-    this.emit();
+    if (reply.dropped) throw new DroppedReply();
+    if (!reply.ok) throw new PageFailure(reply.msg || FAILURE_MSG);
+    const rows = reply.rows ?? [];
+    return { rows, end: rows.length === 0 || reply.last === true };
+  }
+
+  /** The page the next load asks for. */
+  private nextPage(): number {
+    const pages = this.pages();
+    const last = pages?.pages.at(-1);
+    const param = pages?.pageParams.at(-1);
+    if (last === undefined || param === undefined) return 1;
+    return last.next ?? param + 1;
+  }
+
+  private pages(): Pages<T> | undefined {
+    return this.client.getQueryData<Pages<T>>(this.queryKey);
+  }
+
+  private queryState(): QueryState<Pages<T>, Error> | undefined {
+    return this.client.getQueryCache().find<Pages<T>>({ queryKey: this.queryKey, exact: true })?.state;
+  }
+
+  /** Puts the pages back as they were before a request whose reply was dropped. */
+  private restore(state: QueryState<Pages<T>, Error> | undefined): void {
+    const query = this.client.getQueryCache().find<Pages<T>>({ queryKey: this.queryKey, exact: true });
+    if (query && state) query.setState({ ...state, fetchStatus: 'idle' });
+  }
+
+  /** Keeps the pages in the client while the list is on screen, and tells the list when they change. */
+  private attach(): void {
+    if (this.detachObserver) return;
+    this.observer.setOptions(this.queryOptions());
+    // the list's own requests tell their change once the indicators have caught up with the rows
+    this.detachObserver = this.observer.subscribe(() => {
+      if (this.asking === null) this.emit();
+    });
   }
 
   private emit(): void {

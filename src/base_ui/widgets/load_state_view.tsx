@@ -10,7 +10,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from '
 
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { kxBorder } from '../app_styles/kx_box_decoration';
-import { KXLoad, type KXLoadOptions, type LoadReply, type LoadStatus } from '../app_styles/load_state';
+import { KXLoad, type KXLoadOptions, type LoadStatus, type RecordLoader } from '../app_styles/load_state';
+import { useSessionQueryClient } from '../server_state';
 import { kxText } from '../app_styles/kx_text';
 import { EmptyPage } from './empty_page';
 
@@ -76,22 +77,30 @@ export function KXLoadState({ status, onRetry, empty, emptyText, spinner = true,
   }
 }
 
-export interface UseKXLoadOptions<T> extends KXLoadOptions<T> {
+export interface UseKXLoadOptions<T> extends Omit<KXLoadOptions<T>, 'client'> {
   /** Loads when the page is shown (on by default). */
   autoLoad?: boolean;
 }
 
-/** One record's load, made once and kept for the page's life; `load` may change freely. */
-export function useKXLoad<T>(load: () => Promise<LoadReply<T>>, options: UseKXLoadOptions<T> = {}): KXLoad<T> {
-  const ref = useRef<KXLoad<T> | null>(null);
-  ref.current ??= new KXLoad<T>(load, { isEmpty: options.isEmpty });
-  const loader = ref.current;
+/**
+ * One record's load, made once for the page's life and anew when the session changes (the page
+ * then starts from nothing, and loads again when it loads on its own); `load` may change freely.
+ * A page whose record depends on changing values gives them as `key`.
+ */
+export function useKXLoad<T>(load: RecordLoader<T>, options: UseKXLoadOptions<T> = {}): KXLoad<T> {
+  const client = useSessionQueryClient();
+  const ref = useRef<{ loader: KXLoad<T>; client: unknown; key: string } | null>(null);
+  const keyText = options.key === undefined ? '' : JSON.stringify(options.key);
+  if (ref.current === null || ref.current.client !== client || ref.current.key !== keyText) {
+    ref.current = { loader: new KXLoad<T>(load, { isEmpty: options.isEmpty, key: options.key, client }), client, key: keyText };
+  }
+  const loader = ref.current.loader;
   loader.setLoader(load);
   const autoLoad = options.autoLoad ?? true;
   useEffect(() => {
     if (autoLoad) void loader.load();
   }, [loader, autoLoad]);
-  // a reply that lands after the page closed changes nothing
+  // a reply that lands after the page closed (or its session ended) changes nothing
   useEffect(() => () => loader.drop(), [loader]);
   useSyncExternalStore(
     (l) => loader.subscribe(l),
