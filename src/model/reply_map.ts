@@ -17,9 +17,17 @@ export function failureMap(): ReplyMap {
 /** The reply to a request asked under a session that has ended since (a logout, a new login, another role). */
 export const SESSION_CHANGED = -2;
 
-/** Stands for a reply dropped because its session has ended: a failure without a message. */
+/**
+ * Stands for a reply dropped because its session has ended (or its screen gave up on it): no
+ * failure, its own outcome, which every caller passes over without a toast or a change.
+ */
 export function sessionChangedMap(): ReplyMap {
   return { success: SESSION_CHANGED, data: null, msg: '' };
+}
+
+/** The reply was dropped: nothing is to be shown or changed for it. */
+export function isDropped(reply: Pick<ReplyMap, 'success'>): boolean {
+  return reply.success === SESSION_CHANGED;
 }
 
 /** A reply map from a decoded body; a body that is not a JSON object is a failed transfer. */

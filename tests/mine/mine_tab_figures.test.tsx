@@ -65,4 +65,28 @@ describe('the Mine tab figures', () => {
     expect(figures()).toEqual(before);
     expect(screen.queryByTestId('mine-load-failed')).toBeNull();
   });
+
+  // the next member of the same tab: the figures must come from their own replies or read "--"
+  test.each([
+    ['every reload refused', 'refused' as const],
+    ['every reload failing in transfer', 'http' as const],
+  ])('after a logout and a login as another listener with %s, nothing of the former member shows', async (_name, how) => {
+    await render(<KXMine asTab />);
+    await settle();
+    expect(text('mine-name')).toBe('听歌的小林');
+    expect(figures().every((f) => f !== '--')).toBe(true);
+
+    demoServer().use(...failing(how), http.get(at('/member'), () => new HttpResponse('x', { status: 500 })));
+    await act(async () => {
+      KXUserManager.logoutAndClean();
+      KXUserManager.setToken('another-listener-token');
+      KXUserManager.setUser({ accountId: 10077, accountName: '新来的听众', accountType: 1 });
+      KXUserManager.setChangeNormal(true);
+      eventBus.fire(new TabbarIndexEvent(4, true));
+    });
+    await settle();
+    expect(text('mine-name')).toBe('新来的听众');
+    expect(figures()).toEqual(['--', '--', '--', '--', '--', '--']);
+    expect(screen.getByTestId('mine-load-failed')).toBeTruthy();
+  });
 });

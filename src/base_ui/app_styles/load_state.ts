@@ -9,6 +9,7 @@ import { type QueryClient, type QueryKey, QueryObserver, type QueryState } from 
 
 import { FAILURE_MSG, type ReplyMap, SESSION_CHANGED } from '../../business/shared/reply_map';
 import type { JsonValue } from '../../model/json';
+import { withRequestSignal } from '../../utils/request_signal';
 import { ownQueryKey, sessionQueryClient } from '../server_state';
 import { DroppedReply, LatestRequests, PageFailure, outcomeOf } from './paging';
 
@@ -176,7 +177,7 @@ export class KXLoad<T> {
   private async ask(signal: AbortSignal): Promise<Kept<T>> {
     let reply: LoadReply<T>;
     try {
-      reply = await this.loader(signal);
+      reply = await withRequestSignal(signal, () => this.loader(signal));
     } catch {
       reply = { ok: false, msg: FAILURE_MSG };
     }

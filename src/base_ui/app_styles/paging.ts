@@ -18,6 +18,7 @@ import { CancelledError, type InfiniteData, InfiniteQueryObserver, type QueryCli
 
 import { FAILURE_MSG, type ReplyMap, SESSION_CHANGED } from '../../business/shared/reply_map';
 import { type JsonNum, type JsonValue, isJsonNum, isJsonObject, numText } from '../../model/json';
+import { withRequestSignal } from '../../utils/request_signal';
 import { ownQueryKey, sessionQueryClient } from '../server_state';
 import { showError } from '../widgets/toast_host';
 
@@ -476,7 +477,7 @@ export class KXPaging<T> {
   private async ask(pageNo: number, signal: AbortSignal): Promise<KeptPage<T>> {
     let reply: PageReply<T>;
     try {
-      reply = await this.loader(pageNo, this.pageSize, signal);
+      reply = await withRequestSignal(signal, () => this.loader(pageNo, this.pageSize, signal));
     } catch {
       reply = { ok: false, msg: FAILURE_MSG };
     }

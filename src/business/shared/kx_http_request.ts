@@ -10,6 +10,8 @@ import { KXPreference } from '../../utils/kx_preference';
 import { KXUserManager } from '../../utils/kx_user_manager';
 import { KXUtils } from '../../utils/kx_utils';
 import { md5Hex } from '../../utils/md5';
+import { dP } from '../../utils/log';
+import { currentRequestSignal } from '../../utils/request_signal';
 import { BaseHostType, HttpConfig } from './http_config';
 import { type ReplyMap, failureMap, sessionChangedMap, toReplyMap } from '../../model/reply_map';
 
@@ -21,6 +23,8 @@ export interface RequestOptions {
   dataParams?: unknown;
   isMap?: boolean;
   type?: BaseHostType;
+  /** Cancels the request (its screen no longer waits for it); the reply then counts as dropped. */
+  signal?: AbortSignal;
 }
 
 export type DownloadOutcome = { saved: true; path: string } | { saved: false };
@@ -171,6 +175,7 @@ export function encodeQuery(params: Record<string, unknown>): string {
 
 async function request(path: string, options: RequestOptions = {}): Promise<ReplyMap> {
   const { method = 'get', params = null, dataParams = null, isMap = true, type = BaseHostType.apiHost } = options;
+  const signal = options.signal ?? currentRequestSignal();
   const headers = { ...commonHeaders(true), 'Content-Type': 'application/json' };
   const second81 = type === BaseHostType.api81Host;
   const client = second81 ? secondClient() : mainClient();
@@ -184,7 +189,7 @@ async function request(path: string, options: RequestOptions = {}): Promise<Repl
         const q = encodeQuery(params);
         if (q) url += (url.includes('?') ? '&' : '?') + q;
       }
-      res = await (await client).request({ url, method: 'GET', headers, ...session });
+      res = await (await client).request({ url, method: 'GET', headers, signal, ...session });
     } else {
       const body = isMap ? params : dataParams;
       res = await (await client).request({
@@ -192,13 +197,15 @@ async function request(path: string, options: RequestOptions = {}): Promise<Repl
         method: method.toUpperCase(),
         headers,
         data: body === null || body === undefined ? undefined : encodeJson(body),
+        signal,
         ...session,
       });
     }
     if (outOfSession(session) && (res as Decoded)[ENDED_SESSION] !== true) return sessionChangedMap();
     return toReplyMap(decodedBody(res as Decoded));
   } catch {
-    return outOfSession(session) ? sessionChangedMap() : failureMap();
+    // a request its screen gave up on is nobody's failure
+    return outOfSession(session) || signal?.aborted === true ? sessionChangedMap() : failureMap();
   }
 }
 
