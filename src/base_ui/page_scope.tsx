@@ -1,13 +1,15 @@
-// Work a page starts belongs to that page. A reply that arrives after the user has left the page,
-// or while another page covers it, must not navigate, toast or open a sheet over someone else's
-// screen, and navigation it does make acts on the page's own route, never on whatever is on top.
+// Work a page starts belongs to that page. A reply that arrives while the page is still there
+// applies what it brings to the page, also while another page covers it: its state, and closing or
+// replacing its own route (never the page on top). What the user would see over someone else's
+// screen (a toast, a sheet, a page pushed) shows only while the page is on top; otherwise it is
+// dropped. A reply that arrives after the user has left the page changes nothing.
 //
 //   const page = usePageScope();
 //   const save = useSingleFlight(async () => {
 //     const r = await KXMineApi.addAddress(body);
-//     if (!page.onTop()) return;          // left or covered: nothing visible
-//     if (r.success !== 0) return page.toast(r.msg);
-//     page.close();                        // closes this page, not the one on top
+//     if (!page.alive()) return;           // left: nothing
+//     if (r.success !== 0) return page.toast(r.msg);   // shown only while on top
+//     page.close();                        // closes this page, also from under a covering one
 //   });
 //
 // Code outside a component (a payment class, a dialog function) takes a scope made by
@@ -39,14 +41,14 @@ export interface PageScope {
   toast(text: string | null | undefined): void;
   /** Opens a page over this one, only while this page is on top. */
   push(options: GoPageOptions): void;
-  /** Swaps this page's own route for another page (`needOff` on this route), only while on top. */
+  /** Swaps this page's own route for another page (`needOff` on this route) while the page is there, also under another page. */
   replace(options: GoPageOptions): void;
   /**
-   * Closes the scope's own screen while it is on top: the sheet or dialog for work started in one,
+   * Closes the scope's own screen while it is there: the sheet or dialog for work started in one,
    * else the page's own route (never the page on top of it, never its dialogs alone).
    */
   close(): void;
-  /** Closes the page's own route (from inside one of its sheets too), only while on top. */
+  /** Closes the page's own route (from inside one of its sheets too) while it is there. */
   closePage(): void;
 }
 
@@ -69,7 +71,7 @@ export function pageScopeOf(owner: ScopeOwner, drawn: () => boolean = () => true
   };
   const run = <T,>(fn: () => T): T | undefined => (onTop() ? fn() : undefined);
   const closePage = (): void => {
-    if (!onTop()) return;
+    if (!alive()) return;
     if (routeKey !== undefined) closeRoute(routeKey);
   };
   return {
@@ -79,13 +81,13 @@ export function pageScopeOf(owner: ScopeOwner, drawn: () => boolean = () => true
     run,
     toast: (text) => run(() => showToast(text)),
     push: (options) => run(() => goPage(options)),
-    replace: (options) =>
-      run(() => {
-        if (routeKey !== undefined) replaceRouteWith(routeKey, options);
-        else goPage({ ...options, needOff: true });
-      }),
+    replace: (options) => {
+      if (!alive()) return;
+      if (routeKey !== undefined) replaceRouteWith(routeKey, options);
+      else goPage({ ...options, needOff: true });
+    },
     close: () => {
-      if (!onTop()) return;
+      if (!alive()) return;
       if (overlayId !== undefined) closeOverlay(overlayId);
       else if (routeKey !== undefined) closeRoute(routeKey);
     },

@@ -1,5 +1,6 @@
 // Forms whose save closes (or replaces) their page: a double tap saves once and closes the form
-// only, and a reply that lands after the user has left or covered the form changes nothing.
+// only; a reply that lands after the user has left the form changes nothing, and one that lands
+// while another page covers the form closes (or replaces) the form under it, with no toast.
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -150,7 +151,6 @@ it.each(cases)('%s, %s while the save is slow', async (_name, meanwhile, form) =
   await act(async () => goPage({ page: form.page() }));
   await until(() => screen.queryByTestId(form.ready) !== null);
   await settle();
-  const formStack = stackNames();
   await form.fill();
   await press(form.submit);
   expect(api).toHaveBeenCalledTimes(1);
@@ -168,7 +168,7 @@ it.each(cases)('%s, %s while the save is slow', async (_name, meanwhile, form) =
     expect(stackNames()).toEqual(form.after);
     expect(toasts.length).toBe(shown + 1);
   } else {
-    expect(stackNames()).toEqual(meanwhile === 'leaving the form' ? ['/main', '/UnderTestPage'] : [...formStack, '/CoverTestPage']);
+    expect(stackNames()).toEqual(meanwhile === 'leaving the form' ? ['/main', '/UnderTestPage'] : [...form.after, '/CoverTestPage']);
     expect(toasts.length).toBe(shown);
   }
 });

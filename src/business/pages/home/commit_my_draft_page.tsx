@@ -79,12 +79,13 @@ export default function CommitMyDraftPage(props: CommitMyDraftPageProps): ReactE
     const loading = showLoading('');
     const reply = req.path === 'rePublish' ? await KXHomeApi.userRePublishSubmitContribution(req.body) : await KXHomeApi.userSubmitContribution(req.body);
     dismissLoading(loading);
-    if (!scope.onTop()) return;
+    // still there, also under another page: the form closes; the toasts show only on top
+    if (!scope.alive()) return;
     if (reply.success === 0) {
-      showToast('投稿成功');
+      scope.toast('投稿成功');
       scope.close();
     } else {
-      showToast(FAILURE_MSG);
+      scope.toast(FAILURE_MSG);
     }
   });
 

@@ -44,13 +44,12 @@ export default function KXPasswordReset(_props: KXPasswordResetProps) {
     const reply = await KXLoginApi.retPwd({ verifyCode: check.code, password: check.password, phone: check.phone });
     if (!page.alive()) return;
     if (reply.success !== 0) countdown.stop();
-    if (!page.onTop()) return;
     if (reply.success === 0) {
-      showToast('您的登录修改成功');
+      page.toast('您的登录修改成功');
       page.close();
       return;
     }
-    showToast(reply.msg);
+    page.toast(reply.msg);
   });
 
   return (

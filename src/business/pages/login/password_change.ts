@@ -24,11 +24,11 @@ export async function changePassword(page: PageScope, input: { isPay: boolean; c
     if (input.isPay) KXUserManager.updatePayPwd();
     else KXUserManager.updatePwd();
   }
-  if (!page.onTop()) return;
+  if (!page.alive()) return;
   if (reply.success !== 0) {
-    showToast(reply.msg);
+    page.toast(reply.msg);
     return;
   }
-  showToast(`您的${kindText(input.isPay)}密码设置成功`);
+  page.toast(`您的${kindText(input.isPay)}密码设置成功`);
   page.close();
 }

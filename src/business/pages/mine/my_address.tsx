@@ -105,12 +105,13 @@ export default function MyAddress(): ReactElement {
     }
     const body = addressBody(form, KXUserManager.uid);
     const reply = await (savesAsModify(loaded) ? KXMineApi.deliveryAddressModify(body) : KXMineApi.deliveryAddressAdd(body));
-    if (!page.onTop()) return;
+    // still there, also under another page: the form closes; the toasts show only on top
+    if (!page.alive()) return;
     if (reply.success !== 0) {
-      showToast(FAILURE_MSG);
+      page.toast(FAILURE_MSG);
       return;
     }
-    showToast('地址保存成功');
+    page.toast('地址保存成功');
     page.close();
   });
 

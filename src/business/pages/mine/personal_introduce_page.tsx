@@ -17,7 +17,6 @@ import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
 import { showRegionPicker } from '../../../base_ui/widgets/region_picker';
 import { loadRegionTables } from '../../../base_ui/widgets/region_tables';
 import { SelectButton } from '../../../base_ui/widgets/select_button';
-import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { UserBriefIntroduction } from '../../../model/user_brief_introduction';
 import { R } from '../../../r';
@@ -81,15 +80,16 @@ export default function PersonalIntroducePage(): ReactElement {
       // closing without a choice keeps the city
     });
 
-  // one save at a time; its reply closes this page only, and only while it is on top
+  // one save at a time; its reply closes this page only (also under a page that covers it), and
+  // its toast shows only while the page is on top
   const updateInfo = useSingleFlight(async () => {
     const reply = await KXMineApi.memberBriefIntroduction(introBody(formRef.current));
-    if (!page.onTop()) return;
+    if (!page.alive()) return;
     if (reply.success === 0) {
-      showToast(INTRO_SAVED);
+      page.toast(INTRO_SAVED);
       page.close();
     } else {
-      showToast(FAILURE_MSG);
+      page.toast(FAILURE_MSG);
     }
   });
 

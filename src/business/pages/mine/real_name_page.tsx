@@ -58,12 +58,12 @@ export default function RealNamePage({ showSubmitNotice = false }: RealNamePageP
     const reply = await KXLoginApi.realName(checked.name, checked.idNumber);
     // the member's state follows the server whether or not the page is still there
     if (reply.success === 0) KXUserManager.updateAuthentication();
-    if (!page.onTop()) return;
+    if (!page.alive()) return;
     if (reply.success !== 0) {
-      showToast(reply.msg || FAILURE_MSG);
+      page.toast(reply.msg || FAILURE_MSG);
       return;
     }
-    showToast('已认证成功');
+    page.toast('已认证成功');
     const amount = amountOf(reply.data);
     // the finish page takes this page's place, never the place of a page the user went on to
     if (amount !== undefined) page.replace({ page: RealFinishPage.make({ type: RealNameType.cash, amount }) });

@@ -27,12 +27,13 @@ export default function AddMasterpiecePage(): ReactElement {
       return;
     }
     const reply = await KXMusicianApi.uploadMasterPiece(filing.list);
-    if (!page.onTop()) return;
+    // still there, also under another page: the form closes; the toast shows only on top
+    if (!page.alive()) return;
     if (reply.success === 0) {
+      page.toast('添加成功');
       page.close();
-      showToast('添加成功');
     } else {
-      showToast('网络错误');
+      page.toast('网络错误');
     }
   });
 

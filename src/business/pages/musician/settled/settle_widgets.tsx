@@ -130,10 +130,11 @@ export function useFiling(): (filing: Filing, send: (body: JsonObject) => Promis
       return;
     }
     const reply = await send(filing.body);
-    if (!page.onTop()) return;
-    // `done` navigates through the form's own page (`page.replace` swaps this step for the next)
+    if (!page.alive()) return;
+    // `done` navigates through the form's own page (`page.replace` swaps this step for the next,
+    // also under a page that covers it)
     if (reply.success === 0) done(page);
-    else showToast('网络错误');
+    else page.toast('网络错误');
   });
   return async (filing, send, done) => {
     await flight.run(filing, send, done);
