@@ -1,10 +1,12 @@
 // Work that outlives a tap: a single-flight action runs once at a time, and a continuation acts
-// only while its page is still there and on top, and navigates on its own route.
+// only while its page is still there, on its own route; what it shows waits for the top.
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { kxMainButton } from '../../src/base_ui/app_styles/kx_button';
+import { useKXPaging } from '../../src/base_ui/app_styles/kx_refresh';
+import type { PageReply } from '../../src/base_ui/app_styles/paging';
 import { kxTapWidget } from '../../src/base_ui/app_styles/kx_tap_widget';
 import { openDialog } from '../../src/base_ui/music_dialog/dialog_frame';
 import { back, closeRoute, goPage, replaceRouteWith } from '../../src/base_ui/navigation';
@@ -189,8 +191,9 @@ describe('a continuation of a page', () => {
     ['left', 'replace', ['/KXMainPage'], null],
     ['left', 'close', ['/KXMainPage'], null],
     ['left', 'push', ['/KXMainPage'], null],
-    ['covered', 'replace', ['/KXMainPage', '/WorkTestPage', '/CoverTestPage'], null],
-    ['covered', 'close', ['/KXMainPage', '/WorkTestPage', '/CoverTestPage'], null],
+    // a covered page is still there: it swaps or closes its own route under the cover, unseen
+    ['covered', 'replace', ['/KXMainPage', '/FinishTestPage', '/CoverTestPage'], null],
+    ['covered', 'close', ['/KXMainPage', '/CoverTestPage'], null],
     ['covered', 'push', ['/KXMainPage', '/WorkTestPage', '/CoverTestPage'], null],
   ];
   it.each(cases)('page %s before the reply, then %s: the stack ends as %j, toast %s', async (what, then, stack, toast) => {
@@ -238,6 +241,34 @@ describe('a continuation of a page', () => {
     await settle();
     expect(stackNames()).toEqual(['/KXMainPage']);
     expect(overlayCount()).toBe(0);
+  });
+
+  it.each([
+    ['a list whose page fails while another page covers it shows no toast, then or on return', true, []],
+    ['a list whose page fails while on top shows the failure', false, ['服务器忙']],
+  ])('%s', async (_n, cover, toastsShown) => {
+    const reply = held<PageReply<number>>();
+    const ListPage = definePage('ListTestPage', function ListPage() {
+      const paging = useKXPaging<number>(() => reply.promise);
+      return <Text>{`ListTestPage ${paging.rows.length}`}</Text>;
+    });
+    const errors: string[] = [];
+    jest.spyOn(toasts, 'showError').mockImplementation((t) => void errors.push(String(t)));
+    await renderApp();
+    await settle();
+    await act(async () => goPage({ page: ListPage.make({}) }));
+    await settle();
+    if (cover) {
+      await act(async () => goPage({ page: pages.CoverTestPage.make({}) }));
+      await settle();
+    }
+    await act(async () => reply.release({ ok: false, msg: '服务器忙' }));
+    await settle();
+    if (cover) {
+      await act(async () => back());
+      await settle();
+    }
+    expect(errors).toEqual(toastsShown);
   });
 
   const onRoute: [string, (key: string) => void, string[]][] = [

@@ -89,6 +89,27 @@ describe('one record: loading, failed, retry, content', () => {
     expect(failing.status.phase).toBe('content');
   });
 
+  // loads that overlap or whose reply was dropped: [first load's reply, the load after it, phase, record]
+  it.each<[string, LoadReply<string> | 'held', LoadReply<string>, string, string | undefined]>([
+    ['a slow first load overtaken by a failed retry shows the failure, not loading for ever', 'held', { ok: false, msg: '服务器忙' }, 'failed:服务器忙', undefined],
+    ['a dropped reload keeps the record and shows no failure', { ok: true, data: 'a' }, loadReplyOf({ success: -2, data: null, msg: '' }, String), 'content', 'a'],
+    ['a dropped retry after a failure leaves the failure as it was', { ok: false, msg: '服务器忙' }, loadReplyOf({ success: -2, data: null, msg: '' }, String), 'failed:服务器忙', undefined],
+  ])('%s', async (_name, firstReply, secondReply, phase, data) => {
+    const held = deferred<LoadReply<string>>();
+    const replies = [firstReply === 'held' ? held.promise : Promise.resolve(firstReply), Promise.resolve(secondReply)];
+    const l = new KXLoad<string>(() => replies.shift()!);
+    const first = l.load();
+    if (firstReply !== 'held') await first;
+    await l.load();
+    const s = l.status;
+    expect([s.phase === 'failed' ? `failed:${s.msg}` : s.phase, l.data]).toEqual([phase, data]);
+    // a dropped reply leaves no message behind either
+    expect(l.failure).toBe(phase.startsWith('failed:') ? phase.slice('failed:'.length) : null);
+    held.resolve({ ok: true, data: 'late' });
+    await first;
+    expect(l.data).toBe(data);
+  });
+
   it.each([
     ['ok', { success: 0, data: { n: 2 }, msg: '' }, { ok: true, data: 2 }],
     ['refused', { success: 1, data: null, msg: '无权限' }, { ok: false, msg: '无权限' }],

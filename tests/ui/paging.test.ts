@@ -389,3 +389,69 @@ describe('pageReplyOf', () => {
     expect(pageReplyOf({ success: -1, data: null, msg: '网络错误' }, read)).toEqual({ ok: false, msg: '网络错误' });
   });
 });
+
+describe('list edges', () => {
+  type Edge = {
+    /** The replies of pages 1, 2, ... in the order they are asked ('fail' is a refusal, 'dropped' a reply of an ended session). */
+    replies: (Row[] | 'fail' | 'dropped')[];
+    options?: { keepPageOnFailure?: boolean };
+    /** What the user does, in turn. */
+    steps: ('refresh' | 'more')[];
+    asked: number[];
+    ids: number[];
+    footer: string;
+    toasts: number;
+  };
+  const page = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+  const edges: [string, Edge][] = [
+    [
+      'a failed pull-down after the end keeps "no more": the next pull-up asks nothing',
+      { replies: [page(1, 10), [], 'fail'], steps: ['refresh', 'more', 'refresh', 'more'], asked: [1, 2, 1], ids: page(1, 10).map((r) => r.id), footer: 'noMore', toasts: 1 },
+    ],
+    [
+      'a row a later page repeats (the server moved on by a row) is listed once, with no keyOf given',
+      { replies: [page(1, 10), page(10, 10)], steps: ['refresh', 'more'], asked: [1, 2], ids: page(1, 19).map((r) => r.id), footer: 'done', toasts: 0 },
+    ],
+    [
+      'a failed page of a list that kept its number is asked again, so its rows are not lost',
+      { replies: [page(1, 10), 'fail', page(11, 10)], options: { keepPageOnFailure: true }, steps: ['refresh', 'more', 'more'], asked: [1, 2, 2], ids: page(1, 20).map((r) => r.id), footer: 'done', toasts: 1 },
+    ],
+    [
+      'a dropped first page shows no failure and changes nothing',
+      { replies: ['dropped'], steps: ['refresh'], asked: [1], ids: [], footer: 'idle', toasts: 0 },
+    ],
+    [
+      'a dropped later page shows no failure, keeps the page number and is asked again',
+      { replies: [page(1, 10), 'dropped', page(11, 10)], steps: ['refresh', 'more', 'more'], asked: [1, 2, 2], ids: page(1, 20).map((r) => r.id), footer: 'done', toasts: 0 },
+    ],
+    [
+      'a dropped pull-down keeps the rows and the end of the list',
+      { replies: [page(1, 10), [], 'dropped'], steps: ['refresh', 'more', 'refresh', 'more'], asked: [1, 2, 1], ids: page(1, 10).map((r) => r.id), footer: 'noMore', toasts: 0 },
+    ],
+  ];
+
+  it.each(edges)('%s', async (_name, edge) => {
+    const asked: number[] = [];
+    const replies = [...edge.replies];
+    const onError = jest.fn();
+    const p = new KXPaging<Row>(
+      async (pageNo) => {
+        asked.push(pageNo);
+        const next = replies.shift() ?? [];
+        if (next === 'dropped') return pageReplyOf({ success: -2, data: null, msg: '' }, (r) => r as Row);
+        if (next === 'fail') return { ok: false, msg: '服务器忙' };
+        return { ok: true, rows: next };
+      },
+      { onError, ...edge.options },
+    );
+    for (const step of edge.steps) {
+      if (step === 'refresh') await p.refresh();
+      else await p.loadMore();
+    }
+    expect(asked).toEqual(edge.asked);
+    expect(ids(p)).toEqual(edge.ids);
+    expect(p.controller.footer).toBe(edge.footer);
+    expect(onError).toHaveBeenCalledTimes(edge.toasts);
+    if (edge.toasts === 0) expect(p.failure).toBeNull();
+  });
+});
