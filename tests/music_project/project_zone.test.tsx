@@ -106,6 +106,27 @@ test('each list\'s "展开" follows its own last page, and appends the next page
   expect(screen.queryByTestId('calendar-592-line')).toBeNull();
 });
 
+test('two taps on "展开" in one frame ask the next page once; a failed page is asked again by the next tap', async () => {
+  await openZone();
+  const more = screen.getByTestId('hot-more');
+  await act(async () => {
+    void fireEvent.press(more);
+    void fireEvent.press(more);
+  });
+  await settle(100);
+  expect(hotBodies.map((b) => b.pageNo)).toEqual([1, 2]);
+  const spy = KXHomeApi.worksRecommendCopyright as jest.MockedFunction<typeof KXHomeApi.worksRecommendCopyright>;
+  spy.mockImplementationOnce(async (map) => {
+    hotBodies.push({ ...map });
+    return { success: 500, data: null, msg: '项目服务繁忙' };
+  });
+  await fireEvent.press(screen.getByTestId('hot-more'));
+  await settle(100);
+  await fireEvent.press(screen.getByTestId('hot-more'));
+  await screen.findByTestId('hot-574');
+  expect(hotBodies.map((b) => b.pageNo)).toEqual([1, 2, 3, 3]);
+});
+
 test('the pre-sale rows: dates with seconds and cut short, prices, and the stored reminder', async () => {
   await openZone();
   // a start with seconds shows hours and minutes only

@@ -5,8 +5,10 @@ import { KXList } from '../../../base_ui/widgets/kx_list';
 import { type ReactElement, useEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { recordKey } from '../../../base_ui/app_styles/paging';
 import { KXRefreshControl } from '../../../base_ui/app_styles/kx_refresh_control';
 import { showFilter } from '../../../base_ui/music_dialog/show_filter';
+import { useSessionQueryClient } from '../../../base_ui/server_state';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
 import { KXLoadState } from '../../../base_ui/widgets/load_state_view';
 import type { CalendarListModel } from '../../../model/active/calendar_list_model';
@@ -68,18 +70,20 @@ export function zoneItemPictures(item: Item): readonly (string | null)[] {
 function keyOf(item: Item): string {
   switch (item.kind) {
     case 'hot':
-      return `hot-${item.at}`;
+      return `hot-${recordKey(item.card, item.card.id)}`;
     case 'calendar':
-      return `calendar-${item.at}`;
+      return `calendar-${recordKey(item.row, item.row.id)}`;
     default:
       return item.kind;
   }
 }
 
 export default function ProjectCopyrightPage(): ReactElement {
-  const ref = useRef<ProjectZone | null>(null);
-  ref.current ??= new ProjectZone();
-  const zone = ref.current;
+  // the zone's lists belong to the session: a new one starts them from nothing
+  const client = useSessionQueryClient();
+  const ref = useRef<{ zone: ProjectZone; client: unknown } | null>(null);
+  if (ref.current === null || ref.current.client !== client) ref.current = { zone: new ProjectZone(client), client };
+  const zone = ref.current.zone;
   useSyncExternalStore(
     (l) => zone.subscribe(l),
     () => zone.version,

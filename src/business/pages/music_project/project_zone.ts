@@ -1,13 +1,15 @@
 // The state of the project zone: the hot projects with their sort and filter, the pre-sale
-// calendar with its reminders, and the browse task. The page draws it and forwards the taps,
+// calendar with its reminders, and the browse task. Both lists are pagings of the session's query
+// client: "展开" asks one page at a time, and a failed page is asked again by the next tap. The page draws it and forwards the taps,
 // route changes and events to it.
+import type { QueryClient } from '@tanstack/react-query';
+
 import type { LoadStatus } from '../../../base_ui/app_styles/load_state';
-import { LatestRequests } from '../../../base_ui/app_styles/paging';
+import { KXPaging, type PageReply, pageReplyOf } from '../../../base_ui/app_styles/paging';
 import { showToast, showLoading, dismissLoading } from '../../../base_ui/widgets/toast_host';
 import { CalendarListModel } from '../../../model/active/calendar_list_model';
-import { isJsonObject } from '../../../model/json';
+import type { JsonValue } from '../../../model/json';
 import { RecommendListModel } from '../../../model/recommend_list_model';
-import { dP } from '../../../utils/log';
 import { KXHomeApi } from '../../api/kx_home_api';
 import { KXMineApi } from '../../api/kx_mine_api';
 import { FAILURE_MSG, type ReplyMap } from '../../../model/reply_map';
@@ -18,46 +20,71 @@ export const REMIND_ALREADY = '您已预约';
 export const BROWSE_START = '浏览15s得积分';
 export const BROWSE_DONE = '恭喜您完成任务';
 
-function recordsOf<T>(reply: ReplyMap, read: (json: unknown) => T): T[] | null {
-  if (reply.success !== 0) return null;
-  const records = isJsonObject(reply.data) ? reply.data.records : undefined;
-  if (!Array.isArray(records)) return [];
-  try {
-    return records.map(read);
-  } catch (e) {
-    dP(String(e));
-    return null;
-  }
+/** A page of one of the zone's lists: a list ends on a page shorter than a full one. */
+function zonePage<T>(reply: ReplyMap, read: (json: JsonValue) => T): PageReply<T> {
+  const page = pageReplyOf(reply, read);
+  return page.ok ? { ...page, last: (page.rows?.length ?? 0) < ZONE_PAGE_SIZE } : page;
 }
 
 export class ProjectZone {
-  hotList: RecommendListModel[] = [];
-  /** The last hot page asked for. */
-  hotPage = 0;
-  /** The last hot page came back full. */
-  hotFull = false;
-  calendarList: CalendarListModel[] = [];
-  calendarPage = 0;
-  /** The last pre-sale page came back full. */
-  hasMore = false;
   sort: HotSort = { sortByTime: true, sortTimeUp: true, sortHotUp: true };
   filterMap: FilterMap = {};
   /** A pull to refresh runs. */
   refreshing = false;
-  /** A first page of either list has come in. */
-  firstLoaded = false;
-  /** The message of a first page that failed since the lists were last asked for. */
-  firstFailure: string | null = null;
   /** Changes whenever something on screen changes. */
   version = 0;
 
   readonly browse = new BrowseTask(() => void this.award());
-  /** Page 1 of a list begins anew (a new sort or filter); a later page joins the page 1 it follows. */
-  private readonly hotRequests = new LatestRequests();
-  private readonly preSaleRequests = new LatestRequests();
+  /** The hot projects, asked with the sort and filter of the moment; a new sort or filter asks page 1 anew. */
+  readonly hot: KXPaging<RecommendListModel>;
+  /** The pre-sale calendar. */
+  readonly preSale: KXPaging<CalendarListModel>;
   private readonly reminding = new Set<CalendarListModel>();
   private readonly listeners = new Set<() => void>();
+  private readonly unsubscribe: (() => void)[];
   private disposed = false;
+
+  constructor(client?: QueryClient) {
+    // the zone shows a first page's failure in the lists' place, and a later page's not at all
+    const quiet = () => undefined;
+    this.hot = new KXPaging<RecommendListModel>(
+      async (pageNo) => zonePage(await KXHomeApi.worksRecommendCopyright(hotBody(pageNo, this.sort, this.filterMap)), (j) => RecommendListModel.fromJson(j)),
+      { pageSize: ZONE_PAGE_SIZE, onError: quiet, emptyPageUncounted: true, client },
+    );
+    this.preSale = new KXPaging<CalendarListModel>(
+      async (pageNo) => zonePage(await KXHomeApi.worksRecommendCopyrightPre({ pageNo, pageSize: ZONE_PAGE_SIZE }), (j) => CalendarListModel.fromJson(j)),
+      { pageSize: ZONE_PAGE_SIZE, onError: quiet, emptyPageUncounted: true, client },
+    );
+    this.unsubscribe = [this.hot.subscribe(() => this.emit()), this.preSale.subscribe(() => this.emit())];
+  }
+
+  get hotList(): readonly RecommendListModel[] {
+    return this.hot.rows;
+  }
+
+  get calendarList(): readonly CalendarListModel[] {
+    return this.preSale.rows;
+  }
+
+  /** The last hot page came back full. */
+  get hotFull(): boolean {
+    return this.hot.loaded && !this.hot.controller.noMore;
+  }
+
+  /** The last pre-sale page came back full. */
+  get hasMore(): boolean {
+    return this.preSale.loaded && !this.preSale.controller.noMore;
+  }
+
+  /** A first page of either list has come in. */
+  get firstLoaded(): boolean {
+    return this.hot.loaded || this.preSale.loaded;
+  }
+
+  /** The message of a first page that failed since the lists were last asked for. */
+  get firstFailure(): string | null {
+    return this.hot.failure ?? this.preSale.failure;
+  }
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -72,62 +99,31 @@ export class ProjectZone {
     for (const l of [...this.listeners]) l();
   }
 
-  /** Loads the next hot page (page 1 replaces the list). */
+  /** Loads the next hot page ("展开"); a tap while a page is out asks nothing. */
   async getRecommend(withLoading = false): Promise<void> {
-    const loading = withLoading ? showLoading() : null;
-    this.hotPage += 1;
-    const page = this.hotPage;
-    const current = page === 1 ? this.hotRequests.begin() : this.hotRequests.join();
-    const reply = await KXHomeApi.worksRecommendCopyright(hotBody(page, this.sort, this.filterMap));
-    dismissLoading(loading);
-    // asked before the list was asked again (an older sort or filter): its rows are not shown
-    if (!current()) return;
-    const rows = recordsOf(reply, (j) => RecommendListModel.fromJson(j));
-    if (rows === null) {
-      if (page === 1) this.firstFailure = reply.msg || FAILURE_MSG;
-      // the number stays raised: the next "展开" asks for the page after the failed one
-      this.emit();
-      return;
+    const loading = withLoading && !this.hot.controller.loading ? showLoading() : null;
+    try {
+      await this.hot.loadMore();
+    } finally {
+      dismissLoading(loading);
     }
-    if (page === 1) this.firstLoaded = true;
-    if (page === 1) this.hotList = [];
-    this.hotList = [...this.hotList, ...rows];
-    this.hotFull = rows.length === ZONE_PAGE_SIZE;
-    if (rows.length === 0) this.hotPage = Math.max(0, this.hotPage - 1);
-    this.emit();
   }
 
-  /** Loads the next pre-sale page (page 1 replaces the list). */
+  /** Loads the next pre-sale page ("展开"); a tap while a page is out asks nothing. */
   async getPreSale(withLoading = false): Promise<void> {
-    const loading = withLoading ? showLoading() : null;
-    this.calendarPage += 1;
-    const page = this.calendarPage;
-    const current = page === 1 ? this.preSaleRequests.begin() : this.preSaleRequests.join();
-    const reply = await KXHomeApi.worksRecommendCopyrightPre({ pageNo: page, pageSize: ZONE_PAGE_SIZE });
-    dismissLoading(loading);
-    if (!current()) return;
-    const rows = recordsOf(reply, (j) => CalendarListModel.fromJson(j));
-    if (rows === null) {
-      if (page === 1) this.firstFailure = reply.msg || FAILURE_MSG;
-      this.emit();
-      return;
+    const loading = withLoading && !this.preSale.controller.loading ? showLoading() : null;
+    try {
+      await this.preSale.loadMore();
+    } finally {
+      dismissLoading(loading);
     }
-    if (page === 1) this.firstLoaded = true;
-    if (page === 1) this.calendarList = [];
-    this.calendarList = [...this.calendarList, ...rows];
-    this.hasMore = rows.length === ZONE_PAGE_SIZE;
-    if (rows.length === 0) this.calendarPage = Math.max(0, this.calendarPage - 1);
-    this.emit();
   }
 
   /** Both lists from their first page (the opening load and a pull to refresh). */
   async getNewList(): Promise<void> {
     this.refreshing = true;
-    this.firstFailure = null;
     this.emit();
-    this.hotPage = 0;
-    this.calendarPage = 0;
-    await Promise.all([this.getRecommend(), this.getPreSale()]);
+    await Promise.all([this.hot.refresh(), this.preSale.refresh()]);
     this.refreshing = false;
     this.emit();
   }
@@ -140,9 +136,8 @@ export class ProjectZone {
   }
 
   /** The hot list again from page 1, with the current sort and filter. */
-  reloadHot(): Promise<void> {
-    this.hotPage = 0;
-    return this.getRecommend();
+  async reloadHot(): Promise<void> {
+    await this.hot.refresh();
   }
 
   sortHot(): Promise<void> {
@@ -209,8 +204,9 @@ export class ProjectZone {
 
   dispose(): void {
     this.browse.cancel();
-    this.hotRequests.drop();
-    this.preSaleRequests.drop();
+    this.hot.drop();
+    this.preSale.drop();
+    for (const off of this.unsubscribe) off();
     this.disposed = true;
     this.listeners.clear();
   }
