@@ -1,10 +1,13 @@
-// The musician's published works by channel: three channels, each with its own list, page number
-// and three sort entries; shared by the musician home tab and the published works page.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The musician's published works by channel: three channels, each with its own list (a paging of
+// the session), page number and three sort entries; shared by the musician home tab and the
+// published works page.
+import type { QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { type LoadStatus, pagingStatus } from '../../../../base_ui/app_styles/load_state';
-import { LatestRequests } from '../../../../base_ui/app_styles/paging';
-import { FAILURE_MSG } from '../../../../model/reply_map';
+import { KXPaging, LatestRequests } from '../../../../base_ui/app_styles/paging';
+import { useSessionQueryClient } from '../../../../base_ui/server_state';
+import { isDropped } from '../../../shared/reply_map';
 
 import { type JsonValue, isJsonNum, isJsonObject, num } from '../../../../model/json';
 import { type Records, WorksListModel } from '../../../../model/musician/works_list_model';
@@ -68,22 +71,40 @@ export function publishDate(publishTime: string | null | undefined): string {
   return (publishTime ?? '').split(' ')[0]!.split('-').join('.');
 }
 
-interface ChannelState {
-  works: Records[];
-  pageNo: number;
+/** The works of one channel as a paging of the session, asked with the channel's sort entries of the moment. */
+interface ChannelList {
+  paging: KXPaging<Records>;
   sorts: SortEntry[];
-  noMore: boolean;
-  /** A page 1 has come in at least once. */
-  loaded: boolean;
-  /** The message of the last failed page 1; null once a page 1 has come in. */
-  failure: string | null;
-  /** A page-1 load begins anew; a load-more joins the page 1 it follows. */
-  latest: LatestRequests;
 }
 
-const freshChannel = (ch: Channel): ChannelState => ({ works: [], pageNo: 1, sorts: initialSorts(ch), noMore: false, loaded: false, failure: null, latest: new LatestRequests() });
+type ChannelLists = Record<Channel, ChannelList>;
 
-const fresh = (): Record<Channel, ChannelState> => ({ 2: freshChannel(2), 3: freshChannel(3), 1: freshChannel(1) });
+function channelLists(client: QueryClient): ChannelLists {
+  const make = (ch: Channel): ChannelList => {
+    const list: ChannelList = { sorts: initialSorts(ch), paging: undefined as unknown as KXPaging<Records> };
+    list.paging = new KXPaging<Records>(
+      async (pageNo) => {
+        // the sort entries as they are now: a later tap makes a new list
+        const reply = await KXMusicianApi.listByChannel({ channel: ch, pageNo, sorts: list.sorts });
+        if (isDropped(reply)) return { ok: false, dropped: true };
+        if (reply.success !== 0) return { ok: false, msg: reply.msg };
+        let records: Records[] = [];
+        try {
+          records = WorksListModel.fromJson(reply.data ?? {}).records ?? [];
+        } catch {
+          records = [];
+        }
+        // a short first page does not end paging by itself; after a later page, fewer than 10 works in all do
+        const listed = pageNo === 1 ? 0 : list.paging.rows.length;
+        return { ok: true, rows: records, last: pageNo > 1 && listed + records.length < 10 };
+      },
+      // a failed page 1 shows in the list's place; a failed later page is asked again by the next pull-up
+      { onError: () => undefined, emptyPageUncounted: true, client },
+    );
+    return list;
+  };
+  return { 2: make(2), 3: make(3), 1: make(1) };
+}
 
 export interface ChannelWorks {
   channel: Channel;
@@ -106,31 +127,36 @@ export interface ChannelWorks {
 
 /** `onPageOne` runs at the start of every page-1 load (the home tab reloads banners and counts then). */
 export function useChannelWorks(onPageOne?: () => void): ChannelWorks {
-  const state = useRef(fresh());
+  // the lists belong to the session: a new one starts them from nothing
+  const client = useSessionQueryClient();
+  const made = useRef<{ client: QueryClient; lists: ChannelLists } | null>(null);
+  if (made.current === null || made.current.client !== client) made.current = { client, lists: channelLists(client) };
+  const lists = made.current.lists;
   const [channel, setChannel] = useState<Channel>(2);
   const current = useRef<Channel>(2);
   const [counts, setCounts] = useState<ChannelCounts>({ 1: 0, 2: 0, 3: 0 });
   const [countsIn, setCountsIn] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loading, setLoading] = useState(false);
-  /** The channel whose load-more is out (one at a time, whatever the channel). */
-  const loadingFor = useRef<Channel | null>(null);
-  /** The channels whose page 1 is out. */
-  const refreshingFor = useRef(new Set<Channel>());
   const counting = useRef(new LatestRequests());
-  const [, setVersion] = useState(0);
   const pageOne = useRef(onPageOne);
   pageOne.current = onPageOne;
+  const version = () => CHANNELS.map((ch) => lists[ch].paging.version).join(',');
+  useSyncExternalStore(
+    (l) => {
+      const offs = CHANNELS.map((ch) => lists[ch].paging.subscribe(l));
+      return () => offs.forEach((off) => off());
+    },
+    version,
+    version,
+  );
 
   useEffect(() => {
-    const channels = state.current;
     const counts = counting.current;
     return () => {
       // replies that land after the page closed change nothing
-      for (const ch of CHANNELS) channels[ch].latest.drop();
+      for (const ch of CHANNELS) lists[ch].paging.drop();
       counts.drop();
     };
-  }, []);
+  }, [lists]);
 
   const getCountByChannel = useCallback(async () => {
     const current = counting.current.begin();
@@ -141,81 +167,56 @@ export function useChannelWorks(onPageOne?: () => void): ChannelWorks {
     }
   }, []);
 
-  const getList = useCallback(async (more: boolean) => {
-    // the reply belongs to the channel it was asked for, even if the user moved on meanwhile
-    const ch = current.current;
-    const s = state.current[ch];
-    // a load-more waits until no page-1 load is running (it would append to rows about to be replaced)
-    if (more && (s.noMore || loadingFor.current !== null || refreshingFor.current.size > 0)) return;
-    const pageNo = more ? s.pageNo + 1 : 1;
-    // a page-1 load overtakes the loads of its channel still out: their replies are dropped
-    const isCurrent = more ? s.latest.join() : s.latest.begin();
-    if (!more) pageOne.current?.();
-    if (more) {
-      loadingFor.current = ch;
-      setLoading(true);
-    } else {
-      if (loadingFor.current === ch) {
-        loadingFor.current = null;
-        setLoading(false);
+  const getList = useCallback(
+    async (more: boolean) => {
+      // the reply belongs to the channel it was asked for, even if the user moved on meanwhile
+      const paging = lists[current.current].paging;
+      if (more) {
+        // one load-more at a time whatever the channel, and none while a page 1 is out (it would
+        // append to rows about to be replaced)
+        if (CHANNELS.some((ch) => lists[ch].paging.controller.loading || lists[ch].paging.controller.refreshing)) return;
+        await paging.loadMore();
+        return;
       }
-      refreshingFor.current.add(ch);
-      setRefreshing(true);
-    }
-    // the sort entries as they are now: a later tap makes a new list
-    const reply = await KXMusicianApi.listByChannel({ channel: ch, pageNo, sorts: s.sorts });
-    if (!isCurrent()) return;
-    let empty = false;
-    if (reply.success === 0) {
-      let records: Records[] = [];
-      try {
-        records = WorksListModel.fromJson(reply.data ?? {}).records ?? [];
-      } catch {
-        records = [];
-      }
-      empty = records.length === 0;
-      if (pageNo === 1) s.works = [];
-      s.works = [...s.works, ...records];
-      // an empty later page ends paging and is not counted as a page
-      if (!(more && empty)) s.pageNo = pageNo;
-      if (!more) {
-        s.noMore = false;
-        s.loaded = true;
-        s.failure = null;
-      }
-    } else if (!more) {
-      s.failure = reply.msg || FAILURE_MSG;
-    }
-    if (more) {
-      s.noMore = s.works.length < 10 || (reply.success === 0 && empty);
-      loadingFor.current = null;
-      setLoading(false);
-    } else {
-      refreshingFor.current.delete(ch);
-      setRefreshing(refreshingFor.current.size > 0);
-    }
-    setVersion((v) => v + 1);
-  }, []);
+      pageOne.current?.();
+      // a page-1 load overtakes the loads of its channel still out
+      await paging.refresh();
+    },
+    [lists],
+  );
 
   const choose = useCallback(
     (ch: Channel) => {
       current.current = ch;
       setChannel(ch);
-      if (state.current[ch].works.length === 0) void getList(false);
+      if (lists[ch].paging.rows.length === 0) void getList(false);
     },
-    [getList],
+    [getList, lists],
   );
 
   const sort = useCallback(
     (entry: number) => {
-      const s = state.current[current.current];
-      s.sorts = toggleSort(s.sorts, entry);
+      const list = lists[current.current];
+      list.sorts = toggleSort(list.sorts, entry);
       void getList(false);
     },
-    [getList],
+    [getList, lists],
   );
 
-  const s = state.current[channel];
-  const status = pagingStatus({ rows: s.works, loaded: s.loaded, failure: s.failure, controller: { refreshing: refreshingFor.current.has(channel) } });
-  return { channel, counts, countsIn, status, works: s.works, sorts: s.sorts, refreshing, loading, noMore: s.noMore, getList, getCountByChannel, choose, sort };
+  const { paging, sorts } = lists[channel];
+  return {
+    channel,
+    counts,
+    countsIn,
+    status: pagingStatus(paging),
+    works: paging.rows,
+    sorts,
+    refreshing: CHANNELS.some((ch) => lists[ch].paging.controller.refreshing),
+    loading: CHANNELS.some((ch) => lists[ch].paging.controller.loading),
+    noMore: paging.controller.noMore,
+    getList,
+    getCountByChannel,
+    choose,
+    sort,
+  };
 }
