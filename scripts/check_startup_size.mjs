@@ -20,8 +20,10 @@ import zlib from 'node:zlib';
 
 /** Bytes, gzip level 9. Set just above what start-up takes today; raise them only with a reason. */
 export const STARTUP_BUDGET_GZ = 116_000;
-// (The app's code arrives in four parts on the web, which compress about 3,500 bytes worse than one.)
-export const RETURNING_BUDGET_GZ = 333_000;
+// (The app's code arrives in four parts on the web, which compress about 3,500 bytes worse than one.
+// The server-state library every page's loads and lists keep their records in, TanStack Query's
+// core, loads with the app: about 13,000 bytes of this.)
+export const RETURNING_BUDGET_GZ = 346_000;
 
 const dist = process.argv[2] ?? 'dist-size';
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');

@@ -25,6 +25,9 @@ import { KXUtils } from './utils/kx_utils';
 import { startDemoApi } from './demo_api/start';
 import { BuildSettings, demoApiOn } from './config/build_settings';
 import { KXColors, cssColor } from './config/kx_colors';
+// Every page's loads and lists keep their records in the session's query client: its library loads
+// with the app, once, rather than a copy of it with each page.
+import './base_ui/server_state';
 
 export const LOGIN_EXPIRED = '登录信息已失效，请重新登录';
 

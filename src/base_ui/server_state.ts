@@ -5,7 +5,7 @@
 //
 // The wire stays as each screen asks it: no retries, no refetch on focus, reconnect or mount, and
 // a record is only asked again when the screen asks.
-import { QueryClient, notifyManager } from '@tanstack/react-query';
+import { QueryClient, notifyManager } from '@tanstack/query-core';
 import { useSyncExternalStore } from 'react';
 
 import { KXUserManager } from '../utils/kx_user_manager';

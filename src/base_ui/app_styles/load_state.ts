@@ -5,7 +5,7 @@
 // A reload that fails keeps what was shown before (rows, a record, its figures): only a page that
 // has nothing yet shows the failure in place of its content. A record is kept as a query of the
 // session's query client, so a new session starts every page with nothing of the former one.
-import { type QueryClient, type QueryKey, QueryObserver, type QueryState } from '@tanstack/react-query';
+import { type QueryClient, type QueryKey, QueryObserver, type QueryState } from '@tanstack/query-core';
 
 import { FAILURE_MSG, type ReplyMap, SESSION_CHANGED } from '../../business/shared/reply_map';
 import type { JsonValue } from '../../model/json';

@@ -14,7 +14,7 @@
 // loader of that moment) and the requests it overtook are cancelled, so an older sort's rows never
 // replace a newer one's and a page that left before a reset never appends. A reply dropped because
 // its session ended changes nothing and shows nothing.
-import { CancelledError, type InfiniteData, InfiniteQueryObserver, type QueryClient, type QueryKey, type QueryState } from '@tanstack/react-query';
+import { CancelledError, type InfiniteData, InfiniteQueryObserver, type QueryClient, type QueryKey, type QueryState } from '@tanstack/query-core';
 
 import { FAILURE_MSG, type ReplyMap, SESSION_CHANGED } from '../../business/shared/reply_map';
 import { type JsonNum, type JsonValue, isJsonNum, isJsonObject, numText } from '../../model/json';

@@ -30,9 +30,10 @@ import {
   previousMonth,
   tapAction,
 } from './calendar_logic';
-import { dismissLoading, showLoading, showToast } from '../../base_ui/widgets/toast_host';
-import { useSingleFlight } from '../../base_ui/single_flight';
-import { usePageScope } from '../../base_ui/page_scope';
+import { dismissLoading, showLoading, showToast } from './toast_host';
+import { useSingleFlight } from '../single_flight';
+import { usePageScope } from '../page_scope';
+import { isDropped } from '../../business/shared/reply_map';
 
 export interface CalendarViewProps {
   /** Called after the card opens or closes, with the latest month record (none before the first reply). */
@@ -127,6 +128,7 @@ export function CalendarView({ onToggle }: CalendarViewProps): ReactElement {
         await signOnce(async () => {
           const reply = await KXMineApi.fancycarpSigninYesterday();
           if (!scope.alive()) return;
+          if (isDropped(reply)) return;
           if (reply.success === 0) {
             scope.toast('签到成功');
             setS((prev) => applyMadeUp(prev, index));
@@ -139,6 +141,7 @@ export function CalendarView({ onToggle }: CalendarViewProps): ReactElement {
         await signOnce(async () => {
           const reply = await KXMineApi.fancycarpSignin();
           if (!scope.alive()) return;
+          if (isDropped(reply)) return;
           if (reply.success === 0) {
             scope.toast('签到成功');
             setS((prev) => applySignedIn(prev));

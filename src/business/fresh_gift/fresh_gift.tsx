@@ -16,6 +16,7 @@ import { usePageScope } from '../../base_ui/page_scope';
 import { useSingleFlight } from '../../base_ui/single_flight';
 import { useCloseDialog } from '../../base_ui/music_dialog/dialog_frame';
 import { TODAY, giftWindow, rewardText, todayId } from './fresh_gift_logic';
+import { isDropped } from '../../business/shared/reply_map';
 
 export interface FreshGiftProps {
   model: NewUserGiftModel;
@@ -46,6 +47,7 @@ export function FreshGift({ model }: FreshGiftProps) {
   const claim = useSingleFlight(async (id: ReturnType<typeof todayId>) => {
     const reply = await KXHomeApi.userGetGift(id);
     if (!sheet.alive()) return;
+    if (isDropped(reply)) return;
     if (reply.success === 0) {
       setReward(rewardText(reply.data));
       setOpened(true);

@@ -22,7 +22,7 @@ import { R } from '../../../r';
 import { DraftWinnerPage, SelectRoleCommitDraft, UserDraftListPage } from '../../../router/home_pages';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXHomeApi } from '../../api/kx_home_api';
-import { FAILURE_MSG } from '../../../model/reply_map';
+import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
 import { shareButton } from './draft_winner_page';
 import { submitTarget } from './commit_draft_logic';
 import { usePageScope } from '../../../base_ui/page_scope';
@@ -38,6 +38,7 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
 
   const getDraft = useCallback(async () => {
     const reply = await KXHomeApi.contributionDetail(id ?? 0);
+    if (isDropped(reply)) return;
     if (reply.success !== 0) {
       showToast(FAILURE_MSG);
       return;

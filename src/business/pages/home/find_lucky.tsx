@@ -22,7 +22,7 @@ import { RegistFinishPage } from '../../../router/login_pages';
 import { ProjectIndexEvent, TabbarIndexEvent, eventBus } from '../../../utils/event_bus';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG } from '../../../model/reply_map';
+import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
 import { RegistFinishType } from '../login/regist_finish_type';
 import { type TaskCard, taskCards } from './find_lucky_logic';
 import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
@@ -93,6 +93,7 @@ export default function FindLucky(): ReactElement {
     setTaskFailure(null);
     KXMineApi.queryTaskList().then((reply) => {
       if (!isCurrent()) return;
+      if (isDropped(reply)) return;
       if (reply.success !== 0 && !isJsonObject(reply.data)) {
         setTaskFailure(reply.msg || FAILURE_MSG);
         return;

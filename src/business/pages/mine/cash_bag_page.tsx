@@ -17,7 +17,7 @@ import { KXColors, cssColor } from '../../../config/kx_colors';
 import { type JsonNum, numText } from '../../../model/json';
 import { RedBagRightsModel, type RedBagRightsModelReceivedList } from '../../../model/red_bag_rights_model';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG } from '../../../model/reply_map';
+import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
 import { SubBagList } from './sub_bag_page';
 import { usePageScope } from '../../../base_ui/page_scope';
 
@@ -36,6 +36,7 @@ export default function CashBagPage(): ReactElement {
   const getUserRedPacket = useCallback(() => {
     void KXMineApi.rightsUserRedPacket().then((reply) => {
       if (!scope.alive()) return;
+      if (isDropped(reply)) return;
       // a failed summary leaves the rows as they are
       if (reply.success !== 0) {
         setFailure(reply.msg || FAILURE_MSG);

@@ -20,8 +20,8 @@ import { RouteAwareWidget } from '../../../router/route_aware_widget';
 import { kxShowAvatarPicker } from '../../../utils/kx_image_picker';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';
-import { FileUpload } from '../../shared/file_upload';
-import { FAILURE_MSG } from '../../../model/reply_map';
+import { KXHttpRequest } from '../../shared/kx_http_request';
+import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
 
 export const UPLOADING = '内容上传中,请稍候...';
 
@@ -50,6 +50,7 @@ export default function MinePersonalInfoPage(): ReactElement {
 
   const updateUserAvatar = async (url: string) => {
     const reply = await KXLoginApi.avatar(url);
+    if (isDropped(reply)) return;
     if (reply.success !== 0) {
       showToast(reply.msg || FAILURE_MSG);
       return;
@@ -74,6 +75,7 @@ export default function MinePersonalInfoPage(): ReactElement {
 
   const updateAccountName = async (name: string) => {
     const reply = await KXLoginApi.accountName(name);
+    if (isDropped(reply)) return;
     if (reply.success !== 0) {
       showToast(reply.msg || FAILURE_MSG);
       return;

@@ -12,7 +12,7 @@ import { KXColors, cssColor } from '../../../config/kx_colors';
 import { SettleInfoModel } from '../../../model/settle_info_model';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG } from '../../../model/reply_map';
+import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
 import { MusicianReviewState } from './mine_entries';
 import { usePageScope } from '../../../base_ui/page_scope';
 import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
@@ -43,6 +43,7 @@ export default function MusicianReviewStatePage({ state }: { state: MusicianRevi
     setFailure(null);
     void KXMineApi.settleInfo().then((reply) => {
       if (!isCurrent()) return;
+      if (isDropped(reply)) return;
       if (reply.success !== 0) {
         scope.toast(FAILURE_MSG);
         setFailure(reply.msg || FAILURE_MSG);

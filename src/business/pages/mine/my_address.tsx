@@ -18,7 +18,7 @@ import { KXColors, cssColor } from '../../../config/kx_colors';
 import { AddressModel } from '../../../model/address_model';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG } from '../../../model/reply_map';
+import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
 import { DismissKeyboard } from '../login/dismiss_keyboard';
 import { MainButton } from '../login/main_button';
 import { type RegionSelection, addressBody, checkAddress, pickedSelection, regionLabel, savesAsModify, selectionOf, startCode } from './address_logic';
@@ -53,6 +53,7 @@ export default function MyAddress(): ReactElement {
     void KXMineApi.deliveryAddressList().then((reply) => {
       dismissLoading(loading);
       if (!page.alive()) return;
+      if (isDropped(reply)) return;
       if (reply.success !== 0) {
         page.toast(FAILURE_MSG);
         setFailure(reply.msg || FAILURE_MSG);
@@ -107,6 +108,7 @@ export default function MyAddress(): ReactElement {
     const reply = await (savesAsModify(loaded) ? KXMineApi.deliveryAddressModify(body) : KXMineApi.deliveryAddressAdd(body));
     // still there, also under another page: the form closes; the toasts show only on top
     if (!page.alive()) return;
+    if (isDropped(reply)) return;
     if (reply.success !== 0) {
       page.toast(FAILURE_MSG);
       return;

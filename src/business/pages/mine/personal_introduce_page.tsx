@@ -24,7 +24,7 @@ import { KXUserManager } from '../../../utils/kx_user_manager';
 import { dP } from '../../../utils/log';
 import { KXLoginApi } from '../../api/kx_login_api';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG } from '../../../model/reply_map';
+import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
 import { GENDERS, type GenderText, type IntroForm, ageLabel, cityOfChoice, emptyIntroForm, introBody, introPrefill, toggleType } from './introduce_logic';
 import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
 
@@ -56,6 +56,7 @@ export default function PersonalIntroducePage(): ReactElement {
     setFailure(null);
     void KXLoginApi.briefIntroduction().then((reply) => {
       if (!isCurrent()) return;
+      if (isDropped(reply)) return;
       if (reply.success !== 0) {
         setFailure(reply.msg || FAILURE_MSG);
         return;
@@ -85,6 +86,7 @@ export default function PersonalIntroducePage(): ReactElement {
   const updateInfo = useSingleFlight(async () => {
     const reply = await KXMineApi.memberBriefIntroduction(introBody(formRef.current));
     if (!page.alive()) return;
+    if (isDropped(reply)) return;
     if (reply.success === 0) {
       page.toast(INTRO_SAVED);
       page.close();

@@ -18,7 +18,7 @@ import { RealFinishPage } from '../../../router/mine_pages';
 import { KXRouter } from '../../../router/kx_router';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';
-import { FAILURE_MSG } from '../../../model/reply_map';
+import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
 import { DismissKeyboard } from '../login/dismiss_keyboard';
 import { MainButton } from '../login/main_button';
 import { checkRealName } from './real_name_logic';
@@ -56,6 +56,7 @@ export default function RealNamePage({ showSubmitNotice = false }: RealNamePageP
       return;
     }
     const reply = await KXLoginApi.realName(checked.name, checked.idNumber);
+    if (isDropped(reply)) return;
     // the member's state follows the server whether or not the page is still there
     if (reply.success === 0) KXUserManager.updateAuthentication();
     if (!page.alive()) return;

@@ -30,7 +30,7 @@ import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { dP } from '../../../utils/log';
 import { KXHomeApi } from '../../api/kx_home_api';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG } from '../../../model/reply_map';
+import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
 import { MyWebView } from '../webview/my_web_view';
 import { drawPageTag, releasePageTag } from '../webview/web_rules';
 import { usePageScope } from '../../../base_ui/page_scope';
@@ -122,6 +122,7 @@ export default function NewMusicDetailPage({ worksId, activityType: givenType, a
       setDetailFailure(null);
       const r = await KXMineApi.workDetail(worksId);
       if (!scope.alive()) return;
+      if (isDropped(r)) return;
       if (num(r.success) !== 0) {
         setDetailFailure(r.msg || FAILURE_MSG);
         return;

@@ -2,7 +2,7 @@
 // calendar with its reminders, and the browse task. Both lists are pagings of the session's query
 // client: "展开" asks one page at a time, and a failed page is asked again by the next tap. The page draws it and forwards the taps,
 // route changes and events to it.
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/query-core';
 
 import type { LoadStatus } from '../../../base_ui/app_styles/load_state';
 import { KXPaging, type PageReply, pageReplyOf } from '../../../base_ui/app_styles/paging';
@@ -12,7 +12,7 @@ import type { JsonValue } from '../../../model/json';
 import { RecommendListModel } from '../../../model/recommend_list_model';
 import { KXHomeApi } from '../../api/kx_home_api';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG, type ReplyMap } from '../../../model/reply_map';
+import { FAILURE_MSG, isDropped, type ReplyMap } from '../../shared/reply_map';
 import { BrowseTask, type FilterMap, type HotSort, ZONE_PAGE_SIZE, hotBody } from './project_logic';
 
 export const REMIND_OK = '成功预约提醒,请注意查收消息';
@@ -171,6 +171,7 @@ export class ProjectZone {
       activityId: row.activityId ?? null,
     });
     this.reminding.delete(row);
+    if (isDropped(reply)) return;
     if (reply.success === 0) {
       row.preRemind = true;
       showToast(REMIND_OK);
@@ -198,6 +199,7 @@ export class ProjectZone {
 
   private async award(): Promise<void> {
     const reply = await KXMineApi.recommendRecordAdd();
+    if (isDropped(reply)) return;
     if (this.disposed) return;
     showToast(reply.success === 0 ? BROWSE_DONE : FAILURE_MSG);
   }

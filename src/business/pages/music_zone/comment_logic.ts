@@ -4,7 +4,7 @@ import { type JsonNum, isJsonObject } from '../../../model/json';
 import { CommentModel } from '../../../model/comment_model';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { ProjectApi } from '../../api/project_api';
-import { FAILURE_MSG } from '../../../model/reply_map';
+import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
 import { scopeOfTopPage } from '../../../base_ui/page_scope';
 
 export type CommentId = JsonNum | string | null | undefined;
@@ -33,6 +33,7 @@ export async function addComment(text: string, { source, targetId, trim }: AddCo
   }
   const page = scopeOfTopPage();
   const reply = await ProjectApi.addWorkComments({ comment: trim ? trimmed : text, source, targetId: targetId ?? 0 });
+  if (isDropped(reply)) return null;
   if (reply.success !== 0) {
     page.toast(reply.msg || FAILURE_MSG);
     return null;

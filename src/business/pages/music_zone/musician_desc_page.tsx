@@ -35,6 +35,7 @@ export function MusicianDescPage({ musicianId, work }: MusicianDescPageProps): R
     setFailure(null);
     void profileReply(musicianId).then((r) => {
       if (!isCurrent()) return;
+      if (!r.ok && r.dropped) return;
       if (r.ok) setProfile(r.data);
       else setFailure(r.msg || FAILURE_MSG);
     });

@@ -45,6 +45,7 @@ export default function MusicianInfoPage({ userId }: MusicianInfoPageProps): Rea
     setFailure(null);
     void profileReply(userId).then((r) => {
       if (!isCurrent()) return;
+      if (!r.ok && r.dropped) return;
       if (!r.ok) {
         setFailure(r.msg || FAILURE_MSG);
         return;

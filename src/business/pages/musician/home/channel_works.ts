@@ -1,7 +1,7 @@
 // The musician's published works by channel: three channels, each with its own list (a paging of
 // the session), page number and three sort entries; shared by the musician home tab and the
 // published works page.
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/query-core';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { type LoadStatus, pagingStatus } from '../../../../base_ui/app_styles/load_state';

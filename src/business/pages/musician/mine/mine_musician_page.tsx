@@ -19,7 +19,7 @@ import { MineMusicianListModel } from '../../../../model/musician/mine_musician_
 import { listFromJson } from '../../../../model/record';
 import { dP } from '../../../../utils/log';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
-import { FAILURE_MSG, type ReplyMap } from '../../../../model/reply_map';
+import { FAILURE_MSG, isDropped, type ReplyMap } from '../../../shared/reply_map';
 import { MusicianRow } from './musician_rows';
 import { ApplyStatus } from './studio_status';
 
@@ -62,6 +62,7 @@ export default function MineMusicianPage(): ReactElement {
     const reply = await KXMusicianApi.musicianPendingList({});
     const rows = musicianRows(reply);
     if (!page.alive()) return;
+    if (isDropped(reply)) return;
     if (rows) setPendingList(rows);
     setPendingFailure(rows ? null : reply.msg || FAILURE_MSG);
   }, [page]);
@@ -69,6 +70,7 @@ export default function MineMusicianPage(): ReactElement {
     const reply = await KXMusicianApi.musicianApproveList({});
     const rows = musicianRows(reply);
     if (!page.alive()) return;
+    if (isDropped(reply)) return;
     if (rows) setApprovedList(rows);
     setApprovedFailure(rows ? null : reply.msg || FAILURE_MSG);
   }, [page]);

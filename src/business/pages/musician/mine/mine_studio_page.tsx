@@ -22,7 +22,7 @@ import { MineCompanyModel } from '../../../../model/musician/mine_company_model'
 import { R } from '../../../../r';
 import { dP } from '../../../../utils/log';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
-import { FAILURE_MSG } from '../../../../model/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../shared/reply_map';
 import { StudioStatus, joinHeadline, studioOfValue, studioView } from './studio_status';
 
 export const JOIN_FAILED = '提交审核失败，请稍后再试';
@@ -74,6 +74,7 @@ export default function MineStudioPage(): ReactElement {
   const getCompanyInfo = useCallback(async () => {
     const reply = await KXMusicianApi.musicianCompany({});
     if (!page.alive()) return;
+    if (isDropped(reply)) return;
     const failed = (msg: string) => setInfoLoad((was) => (was.phase === 'content' ? was : { phase: 'failed', msg }));
     if (reply.success !== 0) {
       failed(reply.msg || FAILURE_MSG);

@@ -25,7 +25,7 @@ import { IapChargeSuccess, eventBus } from '../../../../utils/event_bus';
 import { KXSizeFit } from '../../../../utils/kx_size_fit';
 import { KXUserManager } from '../../../../utils/kx_user_manager';
 import { KXUtils } from '../../../../utils/kx_utils';
-import { FAILURE_MSG } from '../../../../model/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../shared/reply_map';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
 import { BillsState, PERIOD_CHOICES, TYPE_CHOICES, billQuery, flattenBills, isMonthHeader, isSpending } from './wallet_logic';
 import { usePageScope } from '../../../../base_ui/page_scope';
@@ -179,6 +179,7 @@ export default function MineWalletPage(): ReactElement {
   const getWalletAccount = useCallback(async () => {
     const reply = await KXMusicianApi.myWallet({});
     if (!scope.alive()) return;
+    if (isDropped(reply)) return;
     const model = reply.success === 0 ? decode(MineWalletModel.fromJson, reply.data) : null;
     if (model) setWallet(model);
     setWalletFailure(model ? null : (reply.success !== 0 && reply.msg) || FAILURE_MSG);
@@ -188,6 +189,7 @@ export default function MineWalletPage(): ReactElement {
     const seq = bills.begin();
     const reply = await KXMusicianApi.myWalletDetail(billQuery(bills.selected));
     if (!scope.alive()) return;
+    if (isDropped(reply)) return;
     const model = reply.success === 0 ? decode(MineWalletDetailModel.fromJson, reply.data) : null;
     const outcome = bills.receive(seq, model !== null);
     if (outcome === 'applied' && model) {

@@ -20,7 +20,7 @@ import { AlipayLogin } from '../../../../utils/three_login/alipay_login';
 import { WechatLogin } from '../../../../utils/three_login/wechat_login';
 import { KXLoginApi } from '../../../api/kx_login_api';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
-import { FAILURE_MSG } from '../../../../model/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../shared/reply_map';
 import { DismissKeyboard } from '../../login/dismiss_keyboard';
 import { ChannelLine, MoneyButton, MoneyField, moneyStyles } from './money_field';
 import { allAvailableInput, typedAmount, withdrawResult } from './wallet_logic';
@@ -58,6 +58,7 @@ export default function MineWithdrawPage(): ReactElement {
   const bindAccount = async (code: string, type: 'alipay' | 'wechat') => {
     const reply = await KXMusicianApi.bindThirdAccount({ credential: code, type });
     if (!page.alive()) return;
+    if (isDropped(reply)) return;
     if (reply.success === 0) {
       if (type === 'alipay') setAlipayBound(true);
       else setWechatBound(true);

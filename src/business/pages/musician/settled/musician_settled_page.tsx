@@ -17,7 +17,7 @@ import { RealNamePage } from '../../../../router/mine_pages';
 import { KXUserManager } from '../../../../utils/kx_user_manager';
 import { dP } from '../../../../utils/log';
 import { KXMineApi } from '../../../api/kx_mine_api';
-import { FAILURE_MSG } from '../../../../model/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../shared/reply_map';
 import { settleRoute } from './settle_logic';
 import { usePageScope } from '../../../../base_ui/page_scope';
 import { useLatestRequests } from '../../../../base_ui/app_styles/latest_requests';
@@ -36,6 +36,7 @@ export default function MusicianSettledPage(): ReactElement {
     setFailure(null);
     void KXMineApi.settleInfo().then((reply) => {
       if (!isCurrent()) return;
+      if (isDropped(reply)) return;
       if (reply.success !== 0) {
         scope.toast('网络错误');
         // this page never shows the server's own text

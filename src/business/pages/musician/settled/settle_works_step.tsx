@@ -15,7 +15,7 @@ import { MineMasterPieceModel } from '../../../../model/musician/mine_master_pie
 import { listFromJson } from '../../../../model/record';
 import { R } from '../../../../r';
 import { dP } from '../../../../utils/log';
-import { FAILURE_MSG, type ReplyMap } from '../../../../model/reply_map';
+import { FAILURE_MSG, isDropped, type ReplyMap } from '../../../shared/reply_map';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
 import type { UploadProgress } from './represent_work_card';
 import { cardFromStored, worksFiling } from './settle_logic';
@@ -65,6 +65,7 @@ export function SettleWorksStep({ title, company, file, cancel, pageShowsUploads
     void KXMusicianApi.masterpieceList({ pageNo: 1, pageSize: 100 }).then((reply) => {
       dismissLoading(loading);
       if (!scope.alive()) return;
+      if (isDropped(reply)) return;
       if (reply.success !== 0 || !isJsonObject(reply.data)) {
         setFailure((reply.success !== 0 && reply.msg) || FAILURE_MSG);
         return;
