@@ -7,7 +7,7 @@
 // session's query client, so a new session starts every page with nothing of the former one.
 import { type QueryClient, type QueryKey, QueryObserver, type QueryState } from '@tanstack/query-core';
 
-import { FAILURE_MSG, type ReplyMap, SESSION_CHANGED } from '../../business/shared/reply_map';
+import { FAILURE_MSG, type ReplyMap, SESSION_CHANGED } from '../../model/reply_map';
 import type { JsonValue } from '../../model/json';
 import { withRequestSignal } from '../../utils/request_signal';
 import { ownQueryKey, sessionQueryClient } from '../server_state';

@@ -16,7 +16,7 @@
 // its session ended changes nothing and shows nothing.
 import { CancelledError, type InfiniteData, InfiniteQueryObserver, type QueryClient, type QueryKey, type QueryState } from '@tanstack/query-core';
 
-import { FAILURE_MSG, type ReplyMap, SESSION_CHANGED } from '../../business/shared/reply_map';
+import { FAILURE_MSG, type ReplyMap, SESSION_CHANGED } from '../../model/reply_map';
 import { type JsonNum, type JsonValue, isJsonNum, isJsonObject, numText } from '../../model/json';
 import { withRequestSignal } from '../../utils/request_signal';
 import { ownQueryKey, sessionQueryClient } from '../server_state';

@@ -30,10 +30,10 @@ import {
   previousMonth,
   tapAction,
 } from './calendar_logic';
-import { dismissLoading, showLoading, showToast } from './toast_host';
-import { useSingleFlight } from '../single_flight';
-import { usePageScope } from '../page_scope';
-import { isDropped } from '../../business/shared/reply_map';
+import { dismissLoading, showLoading, showToast } from '../../base_ui/widgets/toast_host';
+import { useSingleFlight } from '../../base_ui/single_flight';
+import { usePageScope } from '../../base_ui/page_scope';
+import { isDropped } from '../../model/reply_map';
 
 export interface CalendarViewProps {
   /** Called after the card opens or closes, with the latest month record (none before the first reply). */

@@ -16,7 +16,7 @@ import { usePageScope } from '../../base_ui/page_scope';
 import { useSingleFlight } from '../../base_ui/single_flight';
 import { useCloseDialog } from '../../base_ui/music_dialog/dialog_frame';
 import { TODAY, giftWindow, rewardText, todayId } from './fresh_gift_logic';
-import { isDropped } from '../../business/shared/reply_map';
+import { isDropped } from '../../model/reply_map';
 
 export interface FreshGiftProps {
   model: NewUserGiftModel;

@@ -10,7 +10,6 @@ import { KXPreference } from '../../utils/kx_preference';
 import { KXUserManager } from '../../utils/kx_user_manager';
 import { KXUtils } from '../../utils/kx_utils';
 import { md5Hex } from '../../utils/md5';
-import { dP } from '../../utils/log';
 import { currentRequestSignal } from '../../utils/request_signal';
 import { BaseHostType, HttpConfig } from './http_config';
 import { type ReplyMap, failureMap, sessionChangedMap, toReplyMap } from '../../model/reply_map';

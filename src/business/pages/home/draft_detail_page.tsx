@@ -22,7 +22,7 @@ import { R } from '../../../r';
 import { DraftWinnerPage, SelectRoleCommitDraft, UserDraftListPage } from '../../../router/home_pages';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXHomeApi } from '../../api/kx_home_api';
-import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 import { shareButton } from './draft_winner_page';
 import { submitTarget } from './commit_draft_logic';
 import { usePageScope } from '../../../base_ui/page_scope';

@@ -22,7 +22,7 @@ import { RegistFinishPage } from '../../../router/login_pages';
 import { ProjectIndexEvent, TabbarIndexEvent, eventBus } from '../../../utils/event_bus';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 import { RegistFinishType } from '../login/regist_finish_type';
 import { type TaskCard, taskCards } from './find_lucky_logic';
 import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';

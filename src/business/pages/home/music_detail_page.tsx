@@ -37,7 +37,7 @@ import { KXUtils } from '../../../utils/kx_utils';
 import { KXHomeApi } from '../../api/kx_home_api';
 import { KXMineApi } from '../../api/kx_mine_api';
 import { KXPayApi } from '../../api/kx_pay_api';
-import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 import { DetailCommentsPage } from '../music_zone/detail_comments_page';
 import { MineBonusPage } from '../musician/mine/mine_bonus_page';
 import { MusicianDescPage } from '../music_zone/musician_desc_page';

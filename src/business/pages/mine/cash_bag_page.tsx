@@ -17,7 +17,7 @@ import { KXColors, cssColor } from '../../../config/kx_colors';
 import { type JsonNum, numText } from '../../../model/json';
 import { RedBagRightsModel, type RedBagRightsModelReceivedList } from '../../../model/red_bag_rights_model';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 import { SubBagList } from './sub_bag_page';
 import { usePageScope } from '../../../base_ui/page_scope';
 

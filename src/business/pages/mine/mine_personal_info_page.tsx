@@ -20,8 +20,8 @@ import { RouteAwareWidget } from '../../../router/route_aware_widget';
 import { kxShowAvatarPicker } from '../../../utils/kx_image_picker';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';
-import { KXHttpRequest } from '../../shared/kx_http_request';
-import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
+import { FileUpload } from '../../shared/file_upload';
+import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 
 export const UPLOADING = '内容上传中,请稍候...';
 

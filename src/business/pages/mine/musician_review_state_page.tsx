@@ -12,7 +12,7 @@ import { KXColors, cssColor } from '../../../config/kx_colors';
 import { SettleInfoModel } from '../../../model/settle_info_model';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 import { MusicianReviewState } from './mine_entries';
 import { usePageScope } from '../../../base_ui/page_scope';
 import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';

@@ -18,7 +18,7 @@ import { KXColors, cssColor } from '../../../config/kx_colors';
 import { AddressModel } from '../../../model/address_model';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 import { DismissKeyboard } from '../login/dismiss_keyboard';
 import { MainButton } from '../login/main_button';
 import { type RegionSelection, addressBody, checkAddress, pickedSelection, regionLabel, savesAsModify, selectionOf, startCode } from './address_logic';

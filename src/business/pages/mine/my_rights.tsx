@@ -32,7 +32,7 @@ import { MyAddress } from '../../../router/mine_pages';
 import { CashBagPage, CodePage, PointPage, SubBagPage } from '../../../router/mine_pages';
 import { RouteAwareWidget } from '../../../router/route_aware_widget';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
-import { FAILURE_MSG, isDropped, type ReplyMap } from '../../shared/reply_map';
+import { FAILURE_MSG, isDropped, type ReplyMap } from '../../../model/reply_map';
 import { KXMineApi } from '../../api/kx_mine_api';
 import {
   CODE_CARDS_MAX,

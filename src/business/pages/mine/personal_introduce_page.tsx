@@ -24,7 +24,7 @@ import { KXUserManager } from '../../../utils/kx_user_manager';
 import { dP } from '../../../utils/log';
 import { KXLoginApi } from '../../api/kx_login_api';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 import { GENDERS, type GenderText, type IntroForm, ageLabel, cityOfChoice, emptyIntroForm, introBody, introPrefill, toggleType } from './introduce_logic';
 import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
 

@@ -12,7 +12,7 @@ import { KXColors, cssColor } from '../../../config/kx_colors';
 import { isJsonObject } from '../../../model/json';
 import { R } from '../../../r';
 import { KXLoginApi } from '../../api/kx_login_api';
-import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 import { maskIdNumber } from './real_name_logic';
 import { RealNameType } from './real_name_type';
 import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';

@@ -18,7 +18,7 @@ import { RealFinishPage } from '../../../router/mine_pages';
 import { KXRouter } from '../../../router/kx_router';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';
-import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 import { DismissKeyboard } from '../login/dismiss_keyboard';
 import { MainButton } from '../login/main_button';
 import { checkRealName } from './real_name_logic';

@@ -30,7 +30,7 @@ import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { dP } from '../../../utils/log';
 import { KXHomeApi } from '../../api/kx_home_api';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 import { MyWebView } from '../webview/my_web_view';
 import { drawPageTag, releasePageTag } from '../webview/web_rules';
 import { usePageScope } from '../../../base_ui/page_scope';

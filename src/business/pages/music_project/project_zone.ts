@@ -12,7 +12,7 @@ import type { JsonValue } from '../../../model/json';
 import { RecommendListModel } from '../../../model/recommend_list_model';
 import { KXHomeApi } from '../../api/kx_home_api';
 import { KXMineApi } from '../../api/kx_mine_api';
-import { FAILURE_MSG, isDropped, type ReplyMap } from '../../shared/reply_map';
+import { FAILURE_MSG, isDropped, type ReplyMap } from '../../../model/reply_map';
 import { BrowseTask, type FilterMap, type HotSort, ZONE_PAGE_SIZE, hotBody } from './project_logic';
 
 export const REMIND_OK = '成功预约提醒,请注意查收消息';

@@ -4,7 +4,7 @@ import { type JsonNum, isJsonObject } from '../../../model/json';
 import { CommentModel } from '../../../model/comment_model';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { ProjectApi } from '../../api/project_api';
-import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 import { scopeOfTopPage } from '../../../base_ui/page_scope';
 
 export type CommentId = JsonNum | string | null | undefined;

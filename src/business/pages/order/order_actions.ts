@@ -3,7 +3,7 @@ import type { PageScope } from '../../../base_ui/page_scope';
 import { type JsonNum, numText } from '../../../model/json';
 import type { OrderListModel } from '../../../model/order_list_model';
 import { KXPayApi } from '../../api/kx_pay_api';
-import { FAILURE_MSG, isDropped } from '../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 import { markCancelled } from './order_logic';
 
 /** An order id as the server's path takes it: its digits, 0 when missing. */

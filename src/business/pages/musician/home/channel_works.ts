@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { type LoadStatus, pagingStatus } from '../../../../base_ui/app_styles/load_state';
 import { KXPaging, LatestRequests } from '../../../../base_ui/app_styles/paging';
 import { useSessionQueryClient } from '../../../../base_ui/server_state';
-import { isDropped } from '../../../shared/reply_map';
+import { isDropped } from '../../../../model/reply_map';
 
 import { type JsonValue, isJsonNum, isJsonObject, num } from '../../../../model/json';
 import { type Records, WorksListModel } from '../../../../model/musician/works_list_model';

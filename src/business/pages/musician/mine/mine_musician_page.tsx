@@ -19,7 +19,7 @@ import { MineMusicianListModel } from '../../../../model/musician/mine_musician_
 import { listFromJson } from '../../../../model/record';
 import { dP } from '../../../../utils/log';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
-import { FAILURE_MSG, isDropped, type ReplyMap } from '../../../shared/reply_map';
+import { FAILURE_MSG, isDropped, type ReplyMap } from '../../../../model/reply_map';
 import { MusicianRow } from './musician_rows';
 import { ApplyStatus } from './studio_status';
 

@@ -22,7 +22,7 @@ import { MineCompanyModel } from '../../../../model/musician/mine_company_model'
 import { R } from '../../../../r';
 import { dP } from '../../../../utils/log';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
-import { FAILURE_MSG, isDropped } from '../../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../../model/reply_map';
 import { StudioStatus, joinHeadline, studioOfValue, studioView } from './studio_status';
 
 export const JOIN_FAILED = '提交审核失败，请稍后再试';

@@ -25,7 +25,7 @@ import { IapChargeSuccess, eventBus } from '../../../../utils/event_bus';
 import { KXSizeFit } from '../../../../utils/kx_size_fit';
 import { KXUserManager } from '../../../../utils/kx_user_manager';
 import { KXUtils } from '../../../../utils/kx_utils';
-import { FAILURE_MSG, isDropped } from '../../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../../model/reply_map';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
 import { BillsState, PERIOD_CHOICES, TYPE_CHOICES, billQuery, flattenBills, isMonthHeader, isSpending } from './wallet_logic';
 import { usePageScope } from '../../../../base_ui/page_scope';

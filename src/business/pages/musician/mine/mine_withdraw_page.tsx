@@ -20,7 +20,7 @@ import { AlipayLogin } from '../../../../utils/three_login/alipay_login';
 import { WechatLogin } from '../../../../utils/three_login/wechat_login';
 import { KXLoginApi } from '../../../api/kx_login_api';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
-import { FAILURE_MSG, isDropped } from '../../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../../model/reply_map';
 import { DismissKeyboard } from '../../login/dismiss_keyboard';
 import { ChannelLine, MoneyButton, MoneyField, moneyStyles } from './money_field';
 import { allAvailableInput, typedAmount, withdrawResult } from './wallet_logic';

@@ -12,7 +12,7 @@ import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { numText } from '../../../../model/json';
 import type { MineMusicianListModel } from '../../../../model/musician/mine_musician_list_model';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
-import { FAILURE_MSG, isDropped } from '../../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../../model/reply_map';
 import { musicianRows } from './mine_musician_page';
 import { MusicianRow } from './musician_rows';
 import { applyStatusLabel } from './studio_status';

@@ -17,7 +17,7 @@ import { RealNamePage } from '../../../../router/mine_pages';
 import { KXUserManager } from '../../../../utils/kx_user_manager';
 import { dP } from '../../../../utils/log';
 import { KXMineApi } from '../../../api/kx_mine_api';
-import { FAILURE_MSG, isDropped } from '../../../shared/reply_map';
+import { FAILURE_MSG, isDropped } from '../../../../model/reply_map';
 import { settleRoute } from './settle_logic';
 import { usePageScope } from '../../../../base_ui/page_scope';
 import { useLatestRequests } from '../../../../base_ui/app_styles/latest_requests';

@@ -15,7 +15,7 @@ import { MineMasterPieceModel } from '../../../../model/musician/mine_master_pie
 import { listFromJson } from '../../../../model/record';
 import { R } from '../../../../r';
 import { dP } from '../../../../utils/log';
-import { FAILURE_MSG, isDropped, type ReplyMap } from '../../../shared/reply_map';
+import { FAILURE_MSG, isDropped, type ReplyMap } from '../../../../model/reply_map';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
 import type { UploadProgress } from './represent_work_card';
 import { cardFromStored, worksFiling } from './settle_logic';
