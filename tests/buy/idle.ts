@@ -2,16 +2,19 @@ import { act } from '@testing-library/react-native';
 
 import { demoServer } from '../setup/demo_server';
 
-let pending = 0;
+const inFlight = new Set<string>();
 let watching = false;
 
-/** Counts the demo requests in flight, from the first call on. */
+/** Counts the demo requests in flight, from the first call on; a request cancelled by its screen ends too. */
 function watch(): void {
   if (watching) return;
   watching = true;
   const events = demoServer().events;
-  events.on('request:start', () => void (pending += 1));
-  events.on('request:end', () => void (pending = Math.max(0, pending - 1)));
+  events.on('request:start', ({ request, requestId }) => {
+    inFlight.add(requestId);
+    request.signal.addEventListener('abort', () => inFlight.delete(requestId), { once: true });
+  });
+  events.on('request:end', ({ requestId }) => void inFlight.delete(requestId));
 }
 
 /**
@@ -25,7 +28,7 @@ export async function idle(minMs = 30): Promise<void> {
     let quiet = 0;
     for (let waited = 0; waited < 10_000 && quiet < 3; waited += 10) {
       await new Promise((r) => setTimeout(r, 10));
-      quiet = pending === 0 ? quiet + 1 : 0;
+      quiet = inFlight.size === 0 ? quiet + 1 : 0;
     }
   });
 }
