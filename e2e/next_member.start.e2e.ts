@@ -1,8 +1,8 @@
 // The next member on the same phone, in the build users run: after a logout and a login as another
 // listener whose Mine reloads fail, the Mine tab shows nothing of the former member.
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
-import { mainSettled, openMain } from './app';
+import { mainSettled, openMain, test } from './app';
 import { startAs } from './route_walk';
 
 /**

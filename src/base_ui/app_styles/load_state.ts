@@ -89,8 +89,8 @@ export class KXLoad<T> {
     this.isEmpty = options.isEmpty;
     this.client = options.client ?? sessionQueryClient();
     this.queryKey = ['kx-load', ...(options.key ?? [ownQueryKey('record')])];
+    // kept in the client from the first load or listener on (not while a page is only drawn)
     this.observer = new QueryObserver(this.client, this.queryOptions());
-    this.attach();
   }
 
   /** The record of the last load that worked (undefined until one has). */
@@ -159,6 +159,7 @@ export class KXLoad<T> {
   }
 
   subscribe(listener: Listener): () => void {
+    this.attach();
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);

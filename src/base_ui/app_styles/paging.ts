@@ -297,8 +297,8 @@ export class KXPaging<T> {
     this.keyOf = options.keyOf;
     this.client = options.client ?? sessionQueryClient();
     this.queryKey = ['kx-paging', ...(options.key ?? [ownQueryKey('list')])];
+    // kept in the client from the first request or listener on (not while a page is only drawn)
     this.observer = new InfiniteQueryObserver(this.client, this.queryOptions());
-    this.attach();
     this.controller.subscribe(() => this.emit());
   }
 
@@ -457,6 +457,7 @@ export class KXPaging<T> {
   }
 
   subscribe(listener: Listener): () => void {
+    this.attach();
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
