@@ -9,7 +9,7 @@
 // - The page's values are taken again whenever the page passes different ones.
 import { useCallback, useRef, useState } from 'react';
 
-import type { ReplyMap } from '../../model/reply_map';
+import { type ReplyMap, isDropped } from '../../model/reply_map';
 import { type JsonNum, num } from '../../model/json';
 import { KXRouter } from '../../router/kx_router';
 import { KXUserManager } from '../../utils/kx_user_manager';
@@ -70,6 +70,8 @@ export function useRemoteToggle(options: RemoteToggleOptions): RemoteToggle {
   const flight = useSingleFlight(async () => {
     const turnOn = !latest.current.isSet;
     const reply: ReplyMap = await callbacks.current.send(turnOn);
+    // a reply dropped with its session changes nothing and tells nothing
+    if (isDropped(reply)) return;
     if (reply.success === 0) {
       if (owner.alive()) setShown((s) => (s.isSet === turnOn ? s : { isSet: turnOn, count: Math.max(0, s.count + (turnOn ? 1 : -1)) }));
       callbacks.current.onDone(turnOn);
