@@ -134,6 +134,14 @@ const EXTRA: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'page_real_name',
+    async open(page) {
+      await openRoute(page, '/mine');
+      await page.getByTestId('mine-entry-3').last().click();
+      await expect(page.getByTestId('real-name-heading')).toBeVisible();
+    },
+  },
+  {
     name: 'menu_bill_type',
     async open(page) {
       await openRoute(page, '/mineWallet');
