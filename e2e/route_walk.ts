@@ -15,9 +15,11 @@ import { openMain } from './app';
 
 export type Account = 'guest' | 'listener' | 'musician' | 'studio';
 
-const ACCOUNTS: Record<Exclude<Account, 'guest'>, { token: string; user: { accountId: number; accountName: string; accountType: number } }> = {
+// The member record as the app stored it at the last login (the musician's Alipay account is bound:
+// the withdrawal page reads the binding from it as it opens, before the record is loaded again).
+const ACCOUNTS: Record<Exclude<Account, 'guest'>, { token: string; user: { accountId: number; accountName: string; accountType: number; alipayId?: string } }> = {
   listener: { token: 'demo-listener-token', user: { accountId: 10001, accountName: '听歌的小林', accountType: 1 } },
-  musician: { token: 'demo-musician-token', user: { accountId: 20001, accountName: '南风乐队', accountType: 2 } },
+  musician: { token: 'demo-musician-token', user: { accountId: 20001, accountName: '南风乐队', accountType: 2, alipayId: 'nanfeng@example.com' } },
   studio: { token: 'demo-studio-token', user: { accountId: 30001, accountName: '山海工作室', accountType: 3 } },
 };
 
