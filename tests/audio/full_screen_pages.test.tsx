@@ -178,13 +178,22 @@ describe('following the engine', () => {
     expect(engine().playing).toBe(true);
   });
 
-  it('without an item the play button and the slider do nothing', async () => {
+  // the engine left without an item: the page keeps its work, from its start, and play starts it again
+  it.each([
+    ['the play list emptied from its sheet', () => engine().removeModel(0)],
+    ['a stop', () => engine().stopCurrentMusic()],
+  ])('after %s the work stays shown and play starts it again', async (_n, leave) => {
     await openOn(A);
-    await act(async () => engine().stopCurrentMusic());
-    fakeAudio().clearCalls();
+    await act(async () => leave());
+    await settle();
+    expect(engine().musicModel).toBeNull();
+    expect(text('full-title')).toBe('晚风与海');
+    expect(text('full-slider-current')).toBe('0:00');
     await fireEvent.press(screen.getByTestId('full-play'));
-    expect(text('full-slider-total')).toBe('0:00');
-    expect(fakeAudio().calls).toEqual([]);
+    await settle();
+    expect(engine().musicModel?.url).toBe(A.url);
+    expect(engine().playing).toBe(true);
+    expect(engine().playList.map((m) => m.id)).toEqual([501]);
   });
 });
 

@@ -151,10 +151,17 @@ export class MusicFullScreenLogic extends SliderDrag {
     this.sliderState.refresh();
   }
 
-  /** The engine moved to another item (or to none): show that one. */
+  /**
+   * The engine moved to another item: show that one. When it has none any more (its play list was
+   * emptied, a preview ended) the work shown stays, from its start, and play starts it again.
+   */
   private follow(current: MusicModel | null): void {
+    if (!current) {
+      if (this.totalSeconds !== 0 || this.progress !== 0) this.resetSlider();
+      return;
+    }
     this.item = current;
-    if (current) this.previewFlag = current.needLimit;
+    this.previewFlag = current.needLimit;
     this.resetMusicInfo();
   }
 
