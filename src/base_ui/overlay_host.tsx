@@ -13,6 +13,7 @@ import { KXColors, cssColor } from '../config/kx_colors';
 import { KXUtils } from '../utils/kx_utils';
 import { installOverlayBack, overlaysChanged } from './overlay_back';
 import { PageScopeProvider } from './page_scope_context';
+import { surfaceChanged } from './tap_guard';
 
 export interface OverlayOptions {
   /** Tapping outside the content closes the overlay. */
@@ -44,12 +45,32 @@ let nextId = 1;
 let topRoute: string | undefined;
 const listeners = new Set<(e: Entry[]) => void>();
 let backSub: NativeEventSubscription | null = null;
+/** What took the taps at the last change: the top overlay shown, else the page on top. */
+let surface: { overlayId: number | undefined; routeKey: string | undefined } = { overlayId: undefined, routeKey: undefined };
+/** The routes of the stack at the last report, to tell a page coming back from a new one. */
+let knownRoutes = new Set<string>();
 
 function shown(): Entry[] {
   return entries.filter((e) => e.owner === undefined || e.owner === topRoute);
 }
 
+/**
+ * Tells the tap guard when the surface on top changes under the finger: a dialog or sheet opens or
+ * closes, or a page comes back on top. A page just pushed is not held (it is new, not swapped in
+ * under a tap meant for something else).
+ */
+function noteSurface(): void {
+  const topEntry = shown().at(-1);
+  const next = { overlayId: topEntry?.id, routeKey: topEntry ? topEntry.owner : topRoute };
+  if (next.overlayId === surface.overlayId && next.routeKey === surface.routeKey) return;
+  const overlayChange = next.overlayId !== surface.overlayId;
+  const pageBack = next.routeKey !== undefined && knownRoutes.has(next.routeKey);
+  surface = next;
+  if (overlayChange || pageBack) surfaceChanged(next);
+}
+
 function emit(): void {
+  noteSurface();
   const list = [...entries];
   for (const l of listeners) l(list);
   // Android's back button: our handler is added after the navigator's, so it is asked first.
@@ -136,6 +157,7 @@ export function syncOverlaysWithRoutes(routeKeys: readonly string[], top: string
   const gone = entries.filter((e) => e.owner !== undefined && !live.has(e.owner));
   if (gone.length > 0) closeMany(gone);
   else emit();
+  knownRoutes = live;
 }
 
 installOverlayBack({

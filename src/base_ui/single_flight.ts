@@ -11,7 +11,23 @@
 // The flight is over when the action's promise settles (fulfilled or rejected). Work that goes on
 // after the action returns (a sheet it opened) is not part of it: keep such a sheet single by its
 // own means (`showBuyList` opens no second purchase sheet while one is open).
+//
+// An action that throws or rejects is reported here, once for every flight: a "网络错误" toast while
+// its page is on top (and a debug print). Callers never see the failure, so `() => void f.run()`
+// is safe and a failing action is never an unhandled rejection.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { dP } from '../utils/log';
+import { type PageScope, scopeOfTopPage, usePageScope } from './page_scope';
+
+/** What a failed action shows. */
+export const FLIGHT_FAILED = '网络错误';
+
+/** Reports a failed action: over its page only, and never twice for one failure. */
+export function reportFlightFailure(error: unknown, scope: PageScope): void {
+  dP('action failed', error);
+  scope.toast(FLIGHT_FAILED);
+}
 
 export type FlightAction<A extends unknown[]> = (...args: A) => unknown;
 
@@ -19,7 +35,8 @@ export type FlightAction<A extends unknown[]> = (...args: A) => unknown;
 export interface Flight<A extends unknown[] = []> {
   /**
    * Starts the action unless a run is under way (then the call is ignored and gives null). Gives
-   * the run's promise: it settles as the action does (a failure of the action is not swallowed).
+   * the run's promise: it fulfils once the action has settled; a failure of the action has been
+   * reported by then (`reportFlightFailure`) and does not reject it.
    */
   run(...args: A): Promise<void> | null;
   /** Whether a run is under way. */
@@ -28,9 +45,10 @@ export interface Flight<A extends unknown[] = []> {
 
 /**
  * The single-flight form of `action` for code outside components (a payment class, a dialog
- * function): `onBusy` hears the busy state change.
+ * function): `onBusy` hears the busy state change; a failure is reported over the page that was
+ * on top when the run started, unless `scope` names the owner.
  */
-export function singleFlight<A extends unknown[]>(action: FlightAction<A>, onBusy?: (busy: boolean) => void): Flight<A> {
+export function singleFlight<A extends unknown[]>(action: FlightAction<A>, onBusy?: (busy: boolean) => void, scope?: () => PageScope): Flight<A> {
   let running = false;
   const end = () => {
     running = false;
@@ -44,12 +62,14 @@ export function singleFlight<A extends unknown[]>(action: FlightAction<A>, onBus
       if (running) return null;
       running = true;
       onBusy?.(true);
+      const owner = scope ? scope() : scopeOfTopPage();
       let result: unknown;
       try {
         result = action(...args);
       } catch (e) {
         end();
-        return Promise.reject(e);
+        reportFlightFailure(e, owner);
+        return Promise.resolve();
       }
       if (!isThenable(result)) {
         end();
@@ -57,7 +77,7 @@ export function singleFlight<A extends unknown[]>(action: FlightAction<A>, onBus
       }
       return Promise.resolve(result).then(end, (e: unknown) => {
         end();
-        throw e;
+        reportFlightFailure(e, owner);
       });
     },
   };
@@ -74,6 +94,7 @@ function isThenable(v: unknown): v is PromiseLike<unknown> {
  */
 export function useSingleFlight<A extends unknown[] = []>(action: FlightAction<A>): Flight<A> {
   const [busy, setBusy] = useState(false);
+  const page = usePageScope();
   const latest = useRef(action);
   latest.current = action;
   const drawn = useRef(true);
@@ -90,8 +111,9 @@ export function useSingleFlight<A extends unknown[] = []>(action: FlightAction<A
         (b) => {
           if (drawn.current) setBusy(b);
         },
+        () => page,
       ),
-    [],
+    [page],
   );
   const run = useCallback((...args: A) => flight.run(...args), [flight]);
   return useMemo(() => ({ run, busy }), [run, busy]);

@@ -2,6 +2,7 @@
 import { configure } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
 
+import { setTapHoldMs } from '../../src/base_ui/tap_guard';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { demoHandlers, resetDemoWorld } from '../../src/demo_api/handlers';
 
@@ -13,6 +14,13 @@ afterEach(() => demoServer.resetHandlers());
 afterAll(() => demoServer.close());
 beforeEach(() => {
   resetDemoWorld();
+});
+
+// A test presses a control the moment its sheet is drawn, faster than any finger: the moment a
+// control ignores taps after a sheet came or went is off, except in the tests of that moment
+// (they turn it on with `setTapHoldMs`).
+beforeEach(() => {
+  setTapHoldMs(0);
 });
 
 // findBy/waitFor: a lazy page's first import is transformed on the spot on a cold cache.

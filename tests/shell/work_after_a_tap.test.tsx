@@ -47,8 +47,9 @@ describe('a single-flight action', () => {
       return reply.promise;
     });
     const failures: unknown[] = [];
+    const shown = jest.spyOn(toasts, 'showToast').mockImplementation((t) => void failures.push(t));
     for (const s of steps) {
-      if (s === 'tap') void flight.run()?.catch((e: unknown) => failures.push(e));
+      if (s === 'tap') void flight.run();
       else {
         const r = reply;
         reply = held();
@@ -60,19 +61,24 @@ describe('a single-flight action', () => {
       }
     }
     expect(calls).toBe(sent);
-    expect(failures).toHaveLength(steps.filter((s) => s === 'fail').length);
+    // each failure is told once, by the flight itself
+    expect(failures).toEqual(steps.filter((s) => s === 'fail').map(() => '网络错误'));
+    shown.mockRestore();
   });
 
-  it('an action that throws at once ends its run', async () => {
+  it('an action that throws at once ends its run; the failure is told, not thrown', async () => {
     let calls = 0;
+    const shown = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
     const flight = singleFlight(() => {
       calls += 1;
       throw new Error('bad');
     });
-    await expect(flight.run()).rejects.toThrow('bad');
+    await expect(flight.run()).resolves.toBeUndefined();
     expect(flight.busy).toBe(false);
-    await expect(flight.run()).rejects.toThrow('bad');
+    await expect(flight.run()).resolves.toBeUndefined();
     expect(calls).toBe(2);
+    expect(shown.mock.calls).toEqual([['网络错误'], ['网络错误']]);
+    shown.mockRestore();
   });
 
   // the kit's buttons: the main button takes the flight; any tap area takes its run and busy state

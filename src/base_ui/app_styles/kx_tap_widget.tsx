@@ -1,10 +1,12 @@
 // A tap area: ripple on Android, a press highlight elsewhere, both in `actionColor`
-// (invisible by default). The area takes taps even without a `tap`.
+// (invisible by default). The area takes taps even without a `tap`. Right after a dialog or sheet
+// came or went over it (see tap_guard.ts) it ignores taps for a moment and says it is disabled.
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type ColorLike, KXColors, cssColor } from '../../config/kx_colors';
 import { useSingleFlight } from '../single_flight';
+import { tapsHeld, useTapsHeld } from '../tap_guard';
 
 export interface KXTapWidgetOptions {
   actionColor?: ColorLike;
@@ -25,19 +27,26 @@ const noop = () => {};
 const busyLook: ViewStyle = { opacity: 0.6 };
 
 export function kxTapWidget(child: ReactNode, options: KXTapWidgetOptions = {}): ReactElement {
-  const { actionColor = KXColors.transparent, tap, style, testID, accessibilityLabel, busy = false, holdsButtons = false } = options;
+  return <TapArea {...options}>{child}</TapArea>;
+}
+
+function TapArea({ children, actionColor = KXColors.transparent, tap, style, testID, accessibilityLabel, busy = false, holdsButtons = false }: KXTapWidgetOptions & { children: ReactNode }): ReactElement {
+  const held = useTapsHeld();
   const color = cssColor(actionColor);
+  const press = busy || tap === undefined ? noop : () => {
+    if (!tapsHeld()) tap();
+  };
   return (
     <Pressable
-      onPress={busy ? noop : (tap ?? noop)}
+      onPress={press}
       android_ripple={{ color }}
       style={({ pressed }) => [style, pressed && Platform.OS !== 'android' ? { backgroundColor: color } : null, busy ? busyLook : null]}
       accessibilityRole={holdsButtons ? undefined : 'button'}
-      accessibilityState={busy ? { busy: true, disabled: true } : undefined}
+      accessibilityState={busy ? { busy: true, disabled: true } : held ? { disabled: true } : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      {child}
+      {children}
     </Pressable>
   );
 }

@@ -13,7 +13,6 @@ import { UserDraftCell, userDraftPictures } from '../../drafts/user_draft_cell';
 import { back, goPage } from '../../../base_ui/navigation';
 import { useSingleFlight } from '../../../base_ui/single_flight';
 import { AppImage, kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
-import { showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
 import { DraftDetailModel } from '../../../model/active/draft_detail_model';
 import { MyDraftListModel } from '../../../model/active/my_draft_list_model';
@@ -38,16 +37,17 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
 
   const getDraft = useCallback(async () => {
     const reply = await KXHomeApi.contributionDetail(id ?? 0);
+    // a failure is told over this page only, never over the list the user went back to
     if (isDropped(reply)) return;
     if (reply.success !== 0) {
-      showToast(FAILURE_MSG);
+      scope.toast(FAILURE_MSG);
       return;
     }
     try {
       const m = DraftDetailModel.fromJson(reply.data);
       if (scope.alive()) setCall(m);
     } catch {
-      showToast(FAILURE_MSG);
+      scope.toast(FAILURE_MSG);
     }
   }, [id]);
 
@@ -62,7 +62,7 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
     [id],
   );
   // a failed page shows "网络错误" and keeps its raised number
-  const paging = useKXPaging<MyDraftListModel>(load, { autoLoad: false, keepPageOnFailure: true, onError: () => showToast(FAILURE_MSG), keyOf: (row) => recordKey(row, row.id) });
+  const paging = useKXPaging<MyDraftListModel>(load, { autoLoad: false, keepPageOnFailure: true, onError: () => scope.toast(FAILURE_MSG), keyOf: (row) => recordKey(row, row.id) });
 
   // one load of the call at a time: "立即投稿" asks for it again while it is missing
   const { run: loadCall } = useSingleFlight(getDraft);

@@ -8,8 +8,10 @@ import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { showNickName } from '../../../base_ui/music_dialog/show_nick_name';
 import { back, goPage } from '../../../base_ui/navigation';
+import { usePageScope } from '../../../base_ui/page_scope';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 import { kxAssetImg, kxAvatarImage } from '../../../base_ui/widgets/app_image';
-import { dismissLoading, showLoading, showToast } from '../../../base_ui/widgets/toast_host';
+import { dismissLoading, showLoading } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { num } from '../../../model/json';
 import type { UserInfoModel } from '../../../model/user_info_model';
@@ -48,46 +50,49 @@ function Row({ title, value, tap, testID }: { title: string; value?: ReactNode; 
 export default function MinePersonalInfoPage(): ReactElement {
   const [profileUser, setProfileUser] = useState<UserInfoModel>(() => ({ ...KXUserManager.currentUser }));
 
-  const updateUserAvatar = async (url: string) => {
+  const page = usePageScope();
+
+  // The avatar and the name save once at a time: a second pick or name while one is on its way
+  // sends nothing. What the server accepted goes into the session even when the page has gone.
+  const saveAvatar = useSingleFlight(async (path: string) => {
+    const loading = showLoading(UPLOADING);
+    const uploaded = await FileUpload.upload(path, 'image.jpg').finally(() => dismissLoading(loading));
+    if (uploaded.success !== 0 || typeof uploaded.data !== 'string') {
+      page.toast('头像上传失败');
+      return;
+    }
+    const url = uploaded.data;
     const reply = await KXLoginApi.avatar(url);
     if (isDropped(reply)) return;
     if (reply.success !== 0) {
-      showToast(reply.msg || FAILURE_MSG);
+      page.toast(reply.msg || FAILURE_MSG);
       return;
     }
     KXUserManager.updateAvatar(url);
-    setProfileUser((u) => ({ ...u, avatar: url }));
-    showToast('头像已更新');
-  };
-
-  const uploadImage = async (path: string) => {
-    const loading = showLoading(UPLOADING);
-    const reply = await FileUpload.upload(path, 'image.jpg');
-    dismissLoading(loading);
-    if (reply.success === 0 && typeof reply.data === 'string') void updateUserAvatar(reply.data);
-    else showToast('头像上传失败');
-  };
+    if (page.alive()) setProfileUser((u) => ({ ...u, avatar: url }));
+    page.toast('头像已更新');
+  });
 
   const avatarFlow = () =>
     kxShowAvatarPicker((path) => {
-      if (path !== null && path.length > 10) void uploadImage(path);
+      if (path !== null && path.length > 10) void saveAvatar.run(path);
     });
 
-  const updateAccountName = async (name: string) => {
+  const saveName = useSingleFlight(async (name: string) => {
     const reply = await KXLoginApi.accountName(name);
     if (isDropped(reply)) return;
     if (reply.success !== 0) {
-      showToast(reply.msg || FAILURE_MSG);
+      page.toast(reply.msg || FAILURE_MSG);
       return;
     }
     KXUserManager.updateAccountName(name);
-    setProfileUser((u) => ({ ...u, accountName: name }));
-    showToast('昵称已更新');
-  };
+    if (page.alive()) setProfileUser((u) => ({ ...u, accountName: name }));
+    page.toast('昵称已更新');
+  });
 
   const nameFlow = () =>
     showNickName((text) => {
-      if (text !== '') void updateAccountName(text);
+      if (text !== '') void saveName.run(text);
     }, profileUser.accountName ?? '');
 
   const passwordRow = (isSet: boolean, isLogin: boolean) => (

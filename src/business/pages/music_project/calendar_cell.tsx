@@ -8,6 +8,7 @@ import { kxBorder } from '../../../base_ui/app_styles/kx_box_decoration';
 import { kxButton } from '../../../base_ui/app_styles/kx_button';
 import { kxStyle } from '../../../base_ui/app_styles/kx_style';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { useSingleFlight } from '../../../base_ui/single_flight';
 import { RadiusDirection, kxWidgetRadius } from '../../../base_ui/app_styles/radius_direction';
 import { kxAssetImg, kxImage, remoteImageUrl } from '../../../base_ui/widgets/app_image';
 import { KXColors, cssColor } from '../../../config/kx_colors';
@@ -20,7 +21,8 @@ import { fundraiseText, saleDate, wholePrice } from './project_logic';
 export interface CalendarCellProps {
   row: CalendarListModel;
   isLast: boolean;
-  onRemind: (row: CalendarListModel) => void;
+  /** Asks for the sale reminder; one ask at a time per row. */
+  onRemind: (row: CalendarListModel) => unknown;
 }
 
 /** The side of the cover. */
@@ -32,6 +34,7 @@ export const calendarPictures = (row: CalendarListModel): [string | null] => [re
 export function CalendarCell({ row, isLast, onRemind }: CalendarCellProps): ReactElement {
   const id = `calendar-${row.id === undefined ? '0' : numText(row.id)}`;
   const date = saleDate(row.activityStartTime);
+  const remind = useSingleFlight(() => onRemind(row));
   const open = () => KXRouter.goDetailPage(row.id ?? 0, { activityId: row.activityId, activityType: row.activityType });
   return (
     <Pressable style={{ height: 144, flexDirection: 'row', backgroundColor: cssColor(KXColors.page), paddingLeft: 16 }} onPress={open} testID={id}>
@@ -72,7 +75,8 @@ export function CalendarCell({ row, isLast, onRemind }: CalendarCellProps): Reac
             mainAxisAlignment: 'center',
             itemSpace: 0,
             style: kxStyle(13, KXColors.white),
-            tap: () => onRemind(row),
+            tap: () => void remind.run(),
+            busy: remind.busy,
             testID: `${id}-remind`,
           })}
         </View>

@@ -126,7 +126,7 @@ export default function ProjectCopyrightPage(): ReactElement {
       case 'calendarTitle':
         return zoneTitle('预发日历', 'calendar-title');
       case 'calendar':
-        return <CalendarCell row={item.row} isLast={item.last} onRemind={(r) => void zone.addNotice(r)} />;
+        return <CalendarCell row={item.row} isLast={item.last} onRemind={(r) => zone.addNotice(r)} />;
       case 'calendarMore':
         return moreButton(() => void zone.getPreSale(true), 'calendar-more');
       case 'state':

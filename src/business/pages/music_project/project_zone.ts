@@ -39,7 +39,6 @@ export class ProjectZone {
   readonly hot: KXPaging<RecommendListModel>;
   /** The pre-sale calendar. */
   readonly preSale: KXPaging<CalendarListModel>;
-  private readonly reminding = new Set<CalendarListModel>();
   private readonly listeners = new Set<() => void>();
   private readonly unsubscribe: (() => void)[];
   private disposed = false;
@@ -157,20 +156,17 @@ export class ProjectZone {
     return this.reloadHot();
   }
 
-  /** Asks for a sale reminder of a row; a row already reminded, or asking, sends nothing. */
+  /** Asks for a sale reminder of a row; a row already reminded sends nothing (the row's button asks once at a time). */
   async addNotice(row: CalendarListModel): Promise<void> {
     if (row.preRemind === true) {
       showToast(REMIND_ALREADY);
       return;
     }
-    if (this.reminding.has(row)) return;
-    this.reminding.add(row);
     const reply = await KXHomeApi.addNotification({
       worksId: row.worksId ?? null,
       activityType: row.activityType ?? null,
       activityId: row.activityId ?? null,
     });
-    this.reminding.delete(row);
     if (isDropped(reply)) return;
     if (reply.success === 0) {
       row.preRemind = true;

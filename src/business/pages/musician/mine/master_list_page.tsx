@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { kxRefresh, useKXPaging } from '../../../../base_ui/app_styles/kx_refresh';
 import { recordKey } from '../../../../base_ui/app_styles/paging';
-import { kxTapWidget } from '../../../../base_ui/app_styles/kx_tap_widget';
+import { FlightTap } from '../../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
 import type { PageReply } from '../../../../base_ui/app_styles/paging';
-import { showToast } from '../../../../base_ui/widgets/toast_host';
+import { usePageScope } from '../../../../base_ui/page_scope';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
 import { type JsonValue, isJsonNum, isJsonObject, num } from '../../../../model/json';
 import { MineMasterPieceModel } from '../../../../model/musician/mine_master_piece_model';
@@ -44,11 +44,13 @@ export function MasterListPage({ role, onTotal }: MasterListPageProps): ReactEle
   // a failed load shows nothing and leaves the rows as they are
   const paging = useKXPaging(load, { pageSize: PAGE_SIZE, onError: () => {}, keyOf: (row) => recordKey(row, row.workId) });
 
+  const page = usePageScope();
+  // each row's delete runs once at a time (its own flight, keyed by the work)
   const deleteWork = async (workId: MineMasterPieceModel['workId']) => {
     const reply = await KXMusicianApi.deleteMasterpiece(workId ?? 0);
-    if (reply.success !== 0) return;
+    if (reply.success !== 0 || !page.alive()) return;
     void paging.refresh();
-    showToast('删除成功');
+    page.toast('删除成功');
   };
 
   return kxRefresh<MineMasterPieceModel>({
@@ -62,11 +64,9 @@ export function MasterListPage({ role, onTotal }: MasterListPageProps): ReactEle
           {kxText(item.workName ?? '', 15)}
           {kxText(item.singer ?? '', 13, { textColor: KXColors.textMuted, style: styles.singer })}
         </View>
-        {kxTapWidget(kxText('删除', 14, { textColor: KXColors.accent }), {
-          tap: () => void deleteWork(item.workId),
-          testID: `master-delete-${role}-${index}`,
-          accessibilityLabel: '删除',
-        })}
+        <FlightTap key={paging.rowKey(item)} action={() => deleteWork(item.workId)} testID={`master-delete-${role}-${index}`} accessibilityLabel="删除">
+          {kxText('删除', 14, { textColor: KXColors.accent })}
+        </FlightTap>
       </View>
     ),
   });
