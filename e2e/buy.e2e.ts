@@ -102,7 +102,8 @@ test('the pay-password field takes typing again after it lost the focus', async 
   await expect(field).toBeFocused();
   await field.evaluate((el) => (el as HTMLInputElement).blur());
   await expect(field).not.toBeFocused();
-  await page.getByTestId('password-input-cover').click();
+  // a tap on the cells reaches the hidden field under them
+  await page.getByTestId('password-input-field').click();
   await expect(field).toBeFocused();
   await page.keyboard.type('123456');
   await expect(page.getByTestId('password-cell-6')).toHaveText('*');

@@ -1,9 +1,11 @@
 // The six-digit pay-password panel. The real field is hidden under a cover and focused when the
-// panel opens; a tap on the cells gives it the focus back after it lost it; six cells show a "*"
+// panel opens; a tap on the cells gives it the focus back after it lost it (on the web the tap
+// goes through the cover to the field itself: a focus given from a touch handler there is taken
+// away again by the mouse events the browser sends after the touch); six cells show a "*"
 // per typed digit. "确认" closes the sheet and hands over the
 // six digits, or asks for the missing ones.
 import { type RefObject, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { R } from '../../r';
@@ -89,6 +91,7 @@ export function PasswordInput({ onDone }: PasswordInputProps) {
         {/* takes every tap on the area and hands the focus to the hidden field, so typing goes on after the keyboard was put away */}
         <View
           style={[StyleSheet.absoluteFill, styles.cover]}
+          pointerEvents={Platform.OS === 'web' ? 'none' : 'auto'}
           onStartShouldSetResponder={() => true}
           onResponderRelease={() => field.current?.focus()}
           testID="password-input-cover"
