@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KXHomeApi } from './business/api/kx_home_api';
 import { installLoginExpiryCheck, KXHttpRequest } from './business/shared/kx_http_request';
-import { ToastHost, showToast } from './base_ui/widgets/toast_host';
+import { ToastHost, releaseLoadingOfGonePages, showToast } from './base_ui/widgets/toast_host';
 import { isJsonObject } from './model/json';
 import { navigationReady } from './base_ui/navigation';
 import { OverlayHost, syncOverlaysWithRoutes } from './base_ui/overlay_host';
@@ -60,12 +60,14 @@ const theme = {
 
 let appLinking: ReturnType<typeof linking> | undefined;
 
-/** Tells the overlay host which pages exist and which is on top. */
+/** Tells the overlay host and the loading mask which pages exist and which is on top. */
 function syncRoutes(): void {
   const nav = KXUtils.navigatorKey;
   if (!nav.isReady()) return;
   const state = nav.getRootState();
-  syncOverlaysWithRoutes(state?.routes.map((r) => r.key) ?? [], nav.getCurrentRoute()?.key);
+  const keys = state?.routes.map((r) => r.key) ?? [];
+  syncOverlaysWithRoutes(keys, nav.getCurrentRoute()?.key);
+  releaseLoadingOfGonePages(keys);
 }
 
 export function MyApp() {

@@ -6,6 +6,7 @@ import { DecodeError } from '../model/record';
 import { UserInfoModel } from '../model/user_info_model';
 import { analyticsService } from '../platform/analytics';
 import { closeAllOverlays } from '../base_ui/overlay_host';
+import { dismissAllLoading } from '../base_ui/widgets/toast_host';
 import { AudioPlayerUtil } from './audio/audio_player_util';
 import { UserLoggedInEvent, eventBus } from './event_bus';
 import { KXPreference } from './kx_preference';
@@ -149,6 +150,7 @@ export const KXUserManager = {
   logoutAndClean(): void {
     // no dialog or sheet of this session stays open over what comes next (the login page)
     closeAllOverlays();
+    dismissAllLoading();
     const player = AudioPlayerUtil.instance;
     player.showMusicDetail();
     player.stopCurrentMusic();

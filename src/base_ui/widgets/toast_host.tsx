@@ -15,9 +15,14 @@
 // A toast sits at the middle of the screen, unless the user's last press was there (a form's main
 // button): then it sits a quarter of the screen away from it, so it does not hide the control the
 // user just pressed. The host wraps the app to see where presses land, without taking them.
+//
+// A hold belongs to the page on top when it was taken: it ends when that page leaves the stack
+// (`releaseLoadingOfGonePages`), on a logout (`dismissAllLoading`), and at the latest after its
+// time limit, so no stalled request keeps the mask, and every tap with it, for ever.
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, type GestureResponderEvent, type PointerEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { KXColors, cssColor } from '../../config/kx_colors';
+import { KXUtils } from '../../utils/kx_utils';
 
 export type ToastKind = 'plain' | 'success' | 'error';
 
@@ -45,14 +50,24 @@ let lastPressY: number | null = null;
 /** One caller's hold on the loading mask (from `showLoading`). */
 export interface LoadingHold {
   readonly text: string;
+  /** Key of the page it belongs to (none before the navigator is ready). */
+  readonly owner: string | undefined;
+}
+
+/** The longest a hold keeps the mask up (requests time out well before; an upload that stalls ends too). */
+export const LOADING_LIMIT_MS = 60_000;
+
+export interface LoadingOptions {
+  /** How long the hold keeps the mask up at most. */
+  limitMs?: number;
 }
 
 type State = { toast: Toast | null; loading: string | null };
 let state: State = { toast: null, loading: null };
 const listeners = new Set<(s: State) => void>();
 let toastTimer: ReturnType<typeof setTimeout> | null = null;
-/** The holds on the mask, oldest first; the newest one's text is shown. */
-const holds = new Set<LoadingHold>();
+/** The holds on the mask, oldest first, each with its time-limit timer; the newest one's text is shown. */
+const holds = new Map<LoadingHold, ReturnType<typeof setTimeout>>();
 
 function set(next: Partial<State>): void {
   state = { ...state, ...next };
@@ -86,21 +101,57 @@ export function showError(text: string | null | undefined, durationMs = 2000): v
 
 function showHolds(): void {
   let text: string | null = null;
-  for (const h of holds) text = h.text;
+  for (const h of holds.keys()) text = h.text;
   if (text !== state.loading) set({ loading: text });
 }
 
-/** Puts up the loading mask until the hold it returns is given to `dismissLoading`. */
-export function showLoading(text = '加载中...'): LoadingHold {
-  const hold: LoadingHold = { text };
-  holds.add(hold);
+function pageOnTop(): string | undefined {
+  const nav = KXUtils.navigatorKey;
+  if (!nav.isReady()) return undefined;
+  const root = nav.getRootState();
+  return root?.routes[root.index]?.key;
+}
+
+function drop(hold: LoadingHold): boolean {
+  const timer = holds.get(hold);
+  if (timer === undefined) return false;
+  clearTimeout(timer);
+  holds.delete(hold);
+  return true;
+}
+
+/**
+ * Puts up the loading mask until the hold it returns is given to `dismissLoading`, its page goes,
+ * the member logs out or `limitMs` has passed.
+ */
+export function showLoading(text = '加载中...', options: LoadingOptions = {}): LoadingHold {
+  const hold: LoadingHold = { text, owner: pageOnTop() };
+  holds.set(
+    hold,
+    setTimeout(() => dismissLoading(hold), options.limitMs ?? LOADING_LIMIT_MS),
+  );
   showHolds();
   return hold;
 }
 
 /** Gives up a hold on the mask; the mask goes once nobody holds it. A hold given up twice, or none, changes nothing. */
 export function dismissLoading(hold: LoadingHold | null | undefined): void {
-  if (!hold || !holds.delete(hold)) return;
+  if (!hold || !drop(hold)) return;
+  showHolds();
+}
+
+/** Ends the holds of pages no longer in the stack (the navigator reports its routes after every change). */
+export function releaseLoadingOfGonePages(routeKeys: readonly string[]): void {
+  const live = new Set(routeKeys);
+  let changed = false;
+  for (const hold of [...holds.keys()]) if (hold.owner !== undefined && !live.has(hold.owner)) changed = drop(hold) || changed;
+  if (changed) showHolds();
+}
+
+/** Ends every hold (a logout: nothing of the old session keeps the mask up over the login page). */
+export function dismissAllLoading(): void {
+  if (holds.size === 0) return;
+  for (const hold of [...holds.keys()]) drop(hold);
   showHolds();
 }
 

@@ -158,6 +158,33 @@ function withLength(headers: Record<string, string>, size: number): Record<strin
   return KXUtils.isWeb ? headers : { ...headers, 'Content-Length': String(size) };
 }
 
+/**
+ * An upload that has sent nothing for this long is given up (a failure): a large file may take
+ * minutes, but a stalled one must not hold its page's mask and taps for ever.
+ */
+export const UPLOAD_STALL_MS = 30_000;
+
+/** Aborts through `signal` once `ms` pass without a `progress()` call; `end()` stops watching. */
+export function stallWatch(ms: number): { signal: AbortSignal; progress(): void; end(): void } {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const arm = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), ms);
+  };
+  arm();
+  return {
+    signal: controller.signal,
+    progress: () => {
+      if (!controller.signal.aborted) arm();
+    },
+    end: () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    },
+  };
+}
+
 let client: AxiosInstance | null = null;
 
 async function storageClient(): Promise<AxiosInstance> {
@@ -196,6 +223,7 @@ async function uploadOss(filePath: string, fileName: string): Promise<ReplyMap> 
   if (!cred) return failureMap();
   const key = objectKey(cred.path, fileName, ownerText());
   const address = objectAddress(cred.bucketName, cred.endpoint, key);
+  const watch = stallWatch(UPLOAD_STALL_MS);
   try {
     const file = await localFiles.read(filePath);
     const res = await (await storageClient()).request({
@@ -203,14 +231,23 @@ async function uploadOss(filePath: string, fileName: string): Promise<ReplyMap> 
       method: 'PUT',
       headers: withLength(await signedPutHeaders(cred, key, new Date().toUTCString()), file.size),
       data: file.body,
-      onUploadProgress: (e) => dP(`send: count = ${e.loaded}, and total = ${e.total ?? file.size}`),
-      onDownloadProgress: (e) => dP(`receive: count = ${e.loaded}, and total = ${e.total ?? -1}`),
+      signal: watch.signal,
+      onUploadProgress: (e) => {
+        watch.progress();
+        dP(`send: count = ${e.loaded}, and total = ${e.total ?? file.size}`);
+      },
+      onDownloadProgress: (e) => {
+        watch.progress();
+        dP(`receive: count = ${e.loaded}, and total = ${e.total ?? -1}`);
+      },
     });
     const at = receivedAt(res, address);
     if (res.status === 200 && at.startsWith('http')) return { success: 0, data: at, msg: '' };
     return failureMap();
   } catch {
     return failureMap();
+  } finally {
+    watch.end();
   }
 }
 
