@@ -46,6 +46,12 @@ export default function MyAddress(): ReactElement {
   // the saved address failed to load: the form stays usable, with the failure and a retry above it
   const [failure, setFailure] = useState<string | null>(null);
   const [loads, loadAgain] = useReducer((n: number) => n + 1, 0);
+  // what the user has typed or picked: a stored address that comes in later fills only the rest
+  const touched = useRef(new Set<'consignee' | 'phone' | 'detail' | 'region'>());
+  const edit = (field: 'consignee' | 'phone' | 'detail', set: (text: string) => void) => (text: string) => {
+    touched.current.add(field);
+    set(text);
+  };
 
   useEffect(() => {
     setFailure(null);
@@ -68,11 +74,14 @@ export default function MyAddress(): ReactElement {
         return;
       }
       setLoaded(address);
-      setConsignee(address.consignee ?? '');
-      setPhone(address.phone ?? '');
-      setDetail(address.detailedAddress ?? '');
-      setRegionText(address.cityDetails ?? '');
-      setSelection(selectionOf(address));
+      const kept = touched.current;
+      if (!kept.has('consignee')) setConsignee(address.consignee ?? '');
+      if (!kept.has('phone')) setPhone(address.phone ?? '');
+      if (!kept.has('detail')) setDetail(address.detailedAddress ?? '');
+      if (!kept.has('region')) {
+        setRegionText(address.cityDetails ?? '');
+        setSelection(selectionOf(address));
+      }
     });
     return () => {
       dismissLoading(loading);
@@ -92,7 +101,10 @@ export default function MyAddress(): ReactElement {
       initialCode: startCode(selection),
       height: 350,
       rowHeight: 35,
-      onConfirm: (chosen) => setSelection(pickedSelection(chosen)),
+      onConfirm: (chosen) => {
+        touched.current.add('region');
+        setSelection(pickedSelection(chosen));
+      },
     });
   };
 
@@ -125,10 +137,10 @@ export default function MyAddress(): ReactElement {
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {failure !== null && loaded === null ? <LoadFailedBar msg={failure} onRetry={loadAgain} testID="address-load" /> : null}
           <Field title="收货人">
-            <TextInput value={consignee} onChangeText={setConsignee} placeholder="请输入收货人" placeholderTextColor={hint} style={styles.input} testID="address-consignee" />
+            <TextInput value={consignee} onChangeText={edit('consignee', setConsignee)} placeholder="请输入收货人" placeholderTextColor={hint} style={styles.input} testID="address-consignee" />
           </Field>
           <Field title="手机号码">
-            <TextInput value={phone} onChangeText={setPhone} placeholder="请输入手机号" placeholderTextColor={hint} keyboardType="number-pad" style={styles.input} testID="address-phone" />
+            <TextInput value={phone} onChangeText={edit('phone', setPhone)} placeholder="请输入手机号" placeholderTextColor={hint} keyboardType="number-pad" style={styles.input} testID="address-phone" />
           </Field>
           <Field title="所在地区">
             {kxTapWidget(kxText(regionLabel(selection, regionText), 15, { testID: 'address-region-text' }), { tap: pickRegion, testID: 'address-region', style: styles.region })}
@@ -136,7 +148,7 @@ export default function MyAddress(): ReactElement {
           {kxText('详细地址', 15, { style: styles.detailLabel })}
           <TextInput
             value={detail}
-            onChangeText={setDetail}
+            onChangeText={edit('detail', setDetail)}
             placeholder="请输入详细地址"
             placeholderTextColor={hint}
             multiline
