@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse, delay, http } from 'msw';
 
-import { goPage } from '../../src/base_ui/navigation';
+import { back, goPage } from '../../src/base_ui/navigation';
 import { currentToast, showToast } from '../../src/base_ui/widgets/toast_host';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { clearDemoRequests } from '../../src/demo_api/demo_log';
 import { demoWorld } from '../../src/demo_api/handlers';
+import { stateOfAccount } from '../../src/demo_api/demo_state';
 import { OutsideTestAdapter } from '../../src/platform/outside_test_adapter';
 import { IapChargeSuccess, eventBus } from '../../src/utils/event_bus';
 import { KXPreference } from '../../src/utils/kx_preference';
@@ -135,6 +136,48 @@ describe('wallet', () => {
     await act(async () => eventBus.fire(new IapChargeSuccess()));
     await waitFor(() => expect(bodies('/account/balance/detail')).toHaveLength(2), { timeout: 15_000 });
     expect(bodies('/account/balance').length).toBe(before + 1);
+  });
+
+  // money moved on a page above the wallet: back on the wallet the card and the bills are read again
+  const moves: [string, () => Promise<void>, string, string][] = [
+    [
+      'a withdrawal',
+      async () => {
+        await fireEvent.press(screen.getByTestId('wallet-withdraw'));
+        await screen.findByTestId('withdraw-submit', {}, { timeout: 15_000 });
+        await fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100');
+        await fireEvent.press(screen.getByTestId('withdraw-submit'));
+        await screen.findByText('提现申请成功，等待平台处理', {}, { timeout: 15_000 });
+      },
+      '3198.50',
+      '-100.00',
+    ],
+    [
+      'a top-up in its sheet',
+      async () => {
+        await fireEvent.press(screen.getByTestId('wallet-recharge'));
+        await screen.findByTestId('top-up-sheet', {}, { timeout: 15_000 });
+        // the top-up is made on the operator's page in the sheet
+        const account = demoWorld().accounts.find((a) => a.token === 'demo-musician-token')!;
+        const state = stateOfAccount(account);
+        state.balance += 100;
+        state.bills.unshift({ accountDetailNo: 'AD-TOPUP', accountDetailId: 9001, amount: 100, kind: 1, desc: '充值', tradeDate: '2026-12-27 12:00:00' });
+        // the system back closes the sheet
+        await act(async () => back());
+      },
+      '3398.50',
+      '+100.00',
+    ],
+  ];
+  test.each(moves)('after %s the wallet shows the new balance and bill', async (_n, move, total, bill) => {
+    await open('/mineWallet', undefined, { ...musician, alipayId: 'alipay_bound' });
+    expect(screen.getByTestId('wallet-total').props.children).toBe('3298.50');
+    await move();
+    if (screen.queryByTestId('result-done')) await fireEvent.press(screen.getByTestId('result-done'));
+    await settle(300);
+    expect(topRoute()).toBe('/mineWallet');
+    await waitFor(() => expect(screen.getByTestId('wallet-total').props.children).toBe(total), { timeout: 15_000 });
+    await waitFor(() => expect(screen.getByTestId('bill-1-amount').props.children).toBe(bill), { timeout: 15_000 });
   });
 
   test('a failed reload puts the selector back and says why', async () => {

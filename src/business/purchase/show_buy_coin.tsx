@@ -42,7 +42,8 @@ function CoinPacks({ close }: { close: () => void }) {
   );
 }
 
-export function showBuyCoin(): void {
+/** Opens the top-up; `onClosed` runs once it has closed, however it closed (what it shows of money may have changed). */
+export function showBuyCoin(onClosed?: () => void): void {
   if (KXUtils.isPub) {
     openDialog(
       (close) => (
@@ -52,7 +53,7 @@ export function showBuyCoin(): void {
           </View>
         </DragToClose>
       ),
-      { align: 'bottom', barrierColor: cssColor(KXColors.transparent) },
+      { align: 'bottom', barrierColor: cssColor(KXColors.transparent), onClose: onClosed },
     );
     return;
   }
@@ -62,6 +63,6 @@ export function showBuyCoin(): void {
         <CoinPacks close={close} />
       </DragToClose>
     ),
-    { align: 'bottom', barrierColor: sheetBackground },
+    { align: 'bottom', barrierColor: sheetBackground, onClose: onClosed },
   );
 }

@@ -91,7 +91,7 @@ function Selector({ choices, selected, onPick, testID }: { choices: readonly (re
 /** A figure of the card: "--" until the wallet is in. */
 const cardFigure = (wallet: MineWalletModel | undefined, value: (w: MineWalletModel) => string | undefined) => figureText(wallet, (w) => value(w) ?? '0');
 
-function BalanceCard({ wallet }: { wallet: MineWalletModel | undefined }) {
+function BalanceCard({ wallet, onTopUpClosed }: { wallet: MineWalletModel | undefined; onTopUpClosed: () => void }) {
   const listener = num(KXUserManager.currentUser.accountType) === 1;
   const isPub = KXUtils.isPub;
   const width = KXSizeFit.screenWidth - 35;
@@ -124,7 +124,7 @@ function BalanceCard({ wallet }: { wallet: MineWalletModel | undefined }) {
         )}
       </View>
       <View style={styles.cardButtons}>
-        {kxButton('充值', { width: 100, height: 36, radius: 18, bgColor: KXColors.brand, mainAxisAlignment: 'center', style: kxStyle(14, KXColors.white), tap: showBuyCoin, testID: 'wallet-recharge' })}
+        {kxButton('充值', { width: 100, height: 36, radius: 18, bgColor: KXColors.brand, mainAxisAlignment: 'center', style: kxStyle(14, KXColors.white), tap: () => showBuyCoin(onTopUpClosed), testID: 'wallet-recharge' })}
         {kxButton('提现', {
           width: 100,
           height: 36,
@@ -229,7 +229,8 @@ export default function MineWalletPage(): ReactElement {
             <LoadFailedBar msg={walletFailure} onRetry={() => void getWalletAccount()} testID="wallet-load" />
           </View>
         ) : null}
-        <BalanceCard wallet={wallet} />
+        {/* money moves in the top-up sheet and on pages above (a withdrawal): back on the wallet, the card and the bills are read again */}
+        <BalanceCard wallet={wallet} onTopUpClosed={reload} />
       </View>
       <View style={styles.section}>{kxText('账单明细', 16, { fontWeight: 700 })}</View>
       <View style={styles.filter} testID="wallet-filter">
