@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { KXMineApi } from '../../src/business/api/kx_mine_api';
-import type { ReplyMap } from '../../src/business/shared/reply_map';
+import type { ReplyMap } from '../../src/model/reply_map';
 import { MyAddress } from '../../src/router/mine_pages';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshAccountApp, openOnApp, press, type } from '../account/account_harness';

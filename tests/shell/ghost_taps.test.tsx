@@ -16,7 +16,7 @@ import { TAP_HOLD_MS, setTapHoldMs } from '../../src/base_ui/tap_guard';
 import * as toasts from '../../src/base_ui/widgets/toast_host';
 import { KXPayApi } from '../../src/business/api/kx_pay_api';
 import { resetDemoWorld } from '../../src/demo_api/handlers';
-import { definePage } from '../../src/router/page_registry';
+import { definePage } from '../../src/base_ui/page_registry';
 import { KXRouter } from '../../src/router/kx_router';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUserManager } from '../../src/utils/kx_user_manager';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { back, goPage } from '../../src/base_ui/navigation';
 import { currentLoading, dismissAllLoading, dismissLoading, showLoading } from '../../src/base_ui/widgets/toast_host';
 import { stallWatch } from '../../src/business/shared/oss_upload';
-import { definePage } from '../../src/router/page_registry';
+import { definePage } from '../../src/base_ui/page_registry';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshApp } from '../core/helpers';
