@@ -13,7 +13,8 @@ import { KXColors, cssColor } from '../config/kx_colors';
 import { KXUtils } from '../utils/kx_utils';
 import { installOverlayBack, overlaysChanged } from './overlay_back';
 import { PageScopeProvider } from './page_scope_context';
-import { surfaceChanged } from './tap_guard';
+import { surfaceChanged, useTapsHeld } from './tap_guard';
+import { TapShield } from './tap_shield';
 
 export interface OverlayOptions {
   /** Tapping outside the content closes the overlay. */
@@ -66,7 +67,7 @@ function noteSurface(): void {
   const overlayChange = next.overlayId !== surface.overlayId;
   const pageBack = next.routeKey !== undefined && knownRoutes.has(next.routeKey);
   surface = next;
-  if (overlayChange || pageBack) surfaceChanged(next);
+  if (overlayChange || pageBack) surfaceChanged();
 }
 
 function emit(): void {
@@ -169,6 +170,7 @@ installOverlayBack({
 export function OverlayHost() {
   // Every overlay stays mounted (a hidden sheet keeps what was typed); those of covered pages are hidden.
   const [list, setList] = useState(entries);
+  const held = useTapsHeld();
   useEffect(() => {
     listeners.add(setList);
     setList([...entries]);
@@ -199,6 +201,8 @@ export function OverlayHost() {
           <PageScopeProvider owner={{ routeKey: e.owner, overlayId: e.id }}>{e.render()}</PageScopeProvider>
         </View>
       ))}
+      {/* the moment after a change under the finger: a clear layer takes the taps (see tap_guard.ts) */}
+      {held ? <TapShield /> : null}
     </>
   );
 }

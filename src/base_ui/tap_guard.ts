@@ -4,20 +4,19 @@
 // does not press the password sheet's "确认", and fast taps on "确认" do not open the purchase
 // sheet again from the page below.
 //
-// The overlay host reports each change of the surface on top (`surfaceChanged`); the kit's tap
-// areas ask `tapsHeld()` before they act and, while held, say so (disabled) so that assistive
-// technology and automation wait for them.
-import { useContext, useSyncExternalStore } from 'react';
-
-import { ScopeContext, type ScopeOwner } from './page_scope_context';
+// The overlay host reports each change of the surface on top (`surfaceChanged`) and, for that
+// moment, lays a clear shield over the screen that takes every touch and click (so raw pressables
+// are covered too, and automation waits for it to go); the kit's tap areas also ask `tapsHeld()`
+// before they act. Nothing is disabled meanwhile: the focus and what assistive technology reads
+// stay as they are.
+import { useSyncExternalStore } from 'react';
 
 /** How long a control that just came on top ignores taps. */
 export const TAP_HOLD_MS = 300;
 
 let holdMs = TAP_HOLD_MS;
-/** When the surface on top last changed (monotonic ms), and what it is now. */
+/** When the surface on top last changed (monotonic ms). */
 let changedAt = Number.NEGATIVE_INFINITY;
-let top: ScopeOwner = {};
 let held = false;
 let timer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
@@ -30,12 +29,8 @@ function notify(): void {
   for (const l of [...listeners]) l();
 }
 
-/**
- * The surface on top changed: `next` is what now takes the taps (the top dialog or sheet of the
- * page on top, else that page). Taps are held from now for `TAP_HOLD_MS`.
- */
-export function surfaceChanged(next: ScopeOwner): void {
-  top = { routeKey: next.routeKey, overlayId: next.overlayId };
+/** The surface on top changed under the finger: taps are held from now for `TAP_HOLD_MS`. */
+export function surfaceChanged(): void {
   if (holdMs <= 0) return;
   changedAt = now();
   held = true;
@@ -67,12 +62,6 @@ export function setTapHoldMs(ms: number): number {
   return before;
 }
 
-function isTop(owner: ScopeOwner): boolean {
-  if (top.overlayId !== undefined) return owner.overlayId === top.overlayId;
-  if (owner.overlayId !== undefined) return false;
-  return owner.routeKey === undefined || top.routeKey === undefined || owner.routeKey === top.routeKey;
-}
-
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
@@ -80,12 +69,9 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/**
- * Whether the calling control lies on the surface that just came on top and still ignores taps.
- * Only controls on that surface redraw when the hold starts and ends.
- */
+const heldNow = () => held;
+
+/** Whether taps are held right now (the overlay host shows its shield meanwhile). */
 export function useTapsHeld(): boolean {
-  const owner = useContext(ScopeContext);
-  const snapshot = () => held && isTop(owner);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSyncExternalStore(subscribe, heldNow, heldNow);
 }

@@ -1,6 +1,6 @@
 // A tap meant for one control never lands on the one that replaced it: right after a sheet came or
-// went, or a page came back on top, the kit's controls ignore taps for a moment (and say they are
-// disabled); a page just pushed takes taps at once. A failing action is told once and never
+// went, or a page came back on top, the kit's controls ignore taps for a moment (and a clear shield
+// lies over the screen); a page just pushed takes taps at once. A failing action is told once and never
 // becomes an unhandled rejection.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -114,7 +114,7 @@ describe('a control that just came on top', () => {
   });
 
   const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-  const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+  const shielded = () => screen.queryByTestId('tap-shield') !== null;
 
   type Change = 'a sheet opened' | 'a sheet closed' | 'a page came back' | 'a page was pushed';
   const change: Record<Change, () => Promise<void>> = {
@@ -140,19 +140,18 @@ describe('a control that just came on top', () => {
   ];
   it.each(cases)('after %s, %s ignores a tap at once: %p; it takes one a moment later', async (what, target, heldAtOnce) => {
     await change[what]();
-    expect(disabled(target)).toBe(heldAtOnce);
+    expect(shielded()).toBe(heldAtOnce);
     await press(target);
     expect(counts[target] ?? 0).toBe(heldAtOnce ? 0 : 1);
     await wait(TAP_HOLD_MS + 50);
-    expect(disabled(target)).toBe(false);
+    expect(shielded()).toBe(false);
     await press(target);
     expect(counts[target]).toBe(heldAtOnce ? 1 : 2);
   });
 
-  it('only the controls that came on top are held: the page under a new sheet is not redrawn disabled', async () => {
+  it('the shield takes a touch itself, so no control below it hears it', async () => {
     await press('page-open');
-    expect(disabled('sheet-ok')).toBe(true);
-    expect(disabled('page-act')).toBe(false);
+    expect(screen.getByTestId('tap-shield').props.onStartShouldSetResponder()).toBe(true);
   });
 });
 

@@ -1,12 +1,12 @@
 // A tap area: ripple on Android, a press highlight elsewhere, both in `actionColor`
-// (invisible by default). The area takes taps even without a `tap`. Right after a dialog or sheet
-// came or went over it (see tap_guard.ts) it ignores taps for a moment and says it is disabled.
+// (invisible by default). The area takes taps even without a `tap`. A tap in the moment after a
+// dialog or sheet came or went, or its page came back, is ignored (see tap_guard.ts).
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type ColorLike, KXColors, cssColor } from '../../config/kx_colors';
 import { useSingleFlight } from '../single_flight';
-import { tapsHeld, useTapsHeld } from '../tap_guard';
+import { tapsHeld } from '../tap_guard';
 
 export interface KXTapWidgetOptions {
   actionColor?: ColorLike;
@@ -27,26 +27,21 @@ const noop = () => {};
 const busyLook: ViewStyle = { opacity: 0.6 };
 
 export function kxTapWidget(child: ReactNode, options: KXTapWidgetOptions = {}): ReactElement {
-  return <TapArea {...options}>{child}</TapArea>;
-}
-
-function TapArea({ children, actionColor = KXColors.transparent, tap, style, testID, accessibilityLabel, busy = false, holdsButtons = false }: KXTapWidgetOptions & { children: ReactNode }): ReactElement {
-  const held = useTapsHeld();
+  const { actionColor = KXColors.transparent, tap, style, testID, accessibilityLabel, busy = false, holdsButtons = false } = options;
   const color = cssColor(actionColor);
-  const press = busy || tap === undefined ? noop : () => {
-    if (!tapsHeld()) tap();
-  };
   return (
     <Pressable
-      onPress={press}
+      onPress={busy || tap === undefined ? noop : () => {
+        if (!tapsHeld()) tap();
+      }}
       android_ripple={{ color }}
       style={({ pressed }) => [style, pressed && Platform.OS !== 'android' ? { backgroundColor: color } : null, busy ? busyLook : null]}
       accessibilityRole={holdsButtons ? undefined : 'button'}
-      accessibilityState={busy ? { busy: true, disabled: true } : held ? { disabled: true } : undefined}
+      accessibilityState={busy ? { busy: true, disabled: true } : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      {children}
+      {child}
     </Pressable>
   );
 }
