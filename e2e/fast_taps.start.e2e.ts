@@ -1,9 +1,9 @@
 // Fast taps by a finger on the build a user runs, with replies held back: a tap meant for one
 // control never lands on the one that replaced it, and a mutating tap runs once.
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { demoRequests, seedPreferences } from './app';
+import { demoRequests, seedPreferences, test } from './app';
 
 test.use({ hasTouch: true });
 
