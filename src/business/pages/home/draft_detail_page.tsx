@@ -37,8 +37,8 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
 
   const getDraft = useCallback(async () => {
     const reply = await KXHomeApi.contributionDetail(id ?? 0);
-    // a failure is told over this page only, never over the list the user went back to
     if (isDropped(reply)) return;
+    // a failure is told over this page only, never over the list the user went back to
     if (reply.success !== 0) {
       scope.toast(FAILURE_MSG);
       return;
