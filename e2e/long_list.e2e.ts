@@ -100,7 +100,8 @@ test('a long list keeps its screen covered and only a band of its rows in the pa
   await expect(page.getByTestId(`${ROW}1`)).toBeInViewport();
 });
 
-// The gallery's list of 200 rows of wrapping text, with rows added and taken above the screen.
+// The gallery's list of 200 rows of wrapping text (their heights follow the width), with rows added
+// and taken above the screen.
 const ANCHORED = 'gallery-anchor';
 
 /** Where a row starts below the top of the list's viewport, and whether the drawn rows overlap. */
@@ -124,7 +125,7 @@ test('the row under the eye stays in place when rows arrive or leave above it an
   await openGallery(page, '/gallery/kit-anchor-list');
   await expect(page.getByTestId(`${ANCHORED}-row-1`)).toBeVisible();
   const list = page.getByTestId(ANCHORED);
-  // row 47 near the top of the screen, rows above it measured on the way down
+  // row 47 the first row on the screen, 12 px below its top, rows above it measured on the way down
   for (let i = 0; i < 30; i++) {
     const y = (await rowAt(page, 47)).y;
     if (y !== null && y < 300) break;
@@ -133,9 +134,9 @@ test('the row under the eye stays in place when rows arrive or leave above it an
   }
   await list.evaluate((s) => {
     const row = s.querySelector('[data-testid="gallery-anchor-row-47"]')!;
-    s.scrollTop += row.getBoundingClientRect().top - s.getBoundingClientRect().top - 113;
+    s.scrollTop += row.getBoundingClientRect().top - s.getBoundingClientRect().top - 12;
   });
-  await expect.poll(async () => (await rowAt(page, 47)).y).toBe(113);
+  await expect.poll(async () => (await rowAt(page, 47)).y).toBe(12);
 
   const steps: [string, () => Promise<unknown>][] = [
     ['a row added above', () => page.getByTestId('gallery-anchor-add').click()],
@@ -144,19 +145,21 @@ test('the row under the eye stays in place when rows arrive or leave above it an
     ['a narrower window', () => page.setViewportSize({ width: 320, height: 700 })],
     ['a wider one', () => page.setViewportSize({ width: 390, height: 844 })],
   ];
+  // in place: within a pixel (the scroll offset is kept to the device's pixels)
+  const moved = async () => Math.abs(((await rowAt(page, 47)).y ?? 1e6) - 12);
   for (const [what, step] of steps) {
     await step();
     await page.waitForTimeout(300);
-    await expect.poll(async () => (await rowAt(page, 47)).y, { message: what }).toBe(113);
+    await expect.poll(moved, { message: what }).toBeLessThanOrEqual(1);
     // it stays there, also once the rows that came are measured
     await page.waitForTimeout(300);
-    expect((await rowAt(page, 47)).y, what).toBe(113);
+    expect(await moved(), what).toBeLessThanOrEqual(1);
   }
 
   // the last record listed again at the top: drawn once, where it first comes, no rows overlap
   await page.getByTestId('gallery-anchor-twice').click();
   await page.waitForTimeout(300);
-  expect((await rowAt(page, 47)).y).toBe(113);
+  expect(await moved()).toBeLessThanOrEqual(1);
   await list.evaluate((s) => (s.scrollTop = 0));
   await expect(page.getByTestId(`${ANCHORED}-row-200`)).toBeInViewport();
   expect(await rowAt(page, 200)).toMatchObject({ copies: 1, overlap: false });

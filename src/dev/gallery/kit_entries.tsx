@@ -250,10 +250,10 @@ function AnchorListDemo() {
       <KXList
         data={rows}
         keyExtractor={(r) => String(r.id)}
-        ListHeaderComponent={<View style={styles.column}>{kxText('列表的头部，文字长到会随宽度换行：'.repeat(3), 14)}</View>}
+        ListHeaderComponent={<View style={styles.column}>{kxText('列表的头部，文字长到会随宽度换行：'.repeat(3), 14, { maxLines: 0 })}</View>}
         renderItem={({ item }) => (
           <View style={styles.wrapRow} testID={`gallery-anchor-row-${item.id}`}>
-            {kxText(item.name, 14)}
+            {kxText(item.name, 14, { maxLines: 0 })}
           </View>
         )}
         testID="gallery-anchor"

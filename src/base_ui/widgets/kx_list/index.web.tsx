@@ -217,6 +217,9 @@ class ListDriver {
     }
     this.scroller = el;
     if (el) {
+      // the list keeps its rows in place itself (`keep`): the browser's own anchoring would move
+      // the scroll a second time
+      el.style.overflowAnchor = 'none';
       el.addEventListener('scroll', this.onScroll, { passive: true });
       this.observe(el);
     }
