@@ -119,8 +119,20 @@ config.cacheStores = [
   new (require('metro-cache').FileStore)({ root: path.join(__dirname, '.cache/metro') }),
 ];
 
+// The app's imports of TanStack Query's core load only the parts it uses (see the file).
+const queryCoreUsed = path.resolve(__dirname, 'src/base_ui/query_core_used.js');
+const queryCoreDir = path.dirname(require.resolve('@tanstack/query-core/package.json', { paths: [__dirname] }));
+const queryCoreFile = /^@tanstack\/query-core\/(build\/modern\/\w+\.js)$/;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@tanstack/query-core' && !context.originModulePath.startsWith(queryCoreDir + path.sep)) {
+    return { type: 'sourceFile', filePath: queryCoreUsed };
+  }
+  const coreFile = queryCoreFile.exec(moduleName);
+  if (coreFile && context.originModulePath === queryCoreUsed) {
+    return { type: 'sourceFile', filePath: path.join(queryCoreDir, coreFile[1]) };
+  }
   if (!demoOn && /(^|\/)demo_api\/start(\.web)?$/.test(moduleName)) {
     return { type: 'sourceFile', filePath: stub };
   }

@@ -1,0 +1,11 @@
+// What the app takes from TanStack Query's core, on its own: the package's index also brings the
+// mutation observer, the queries observer, hydration and the streamed query, which no screen uses
+// and which would load with the app before the first screen. metro.config.js resolves the app's
+// `import ... from '@tanstack/query-core'` to this file (Jest and TypeScript read the package
+// itself), and these paths to the package's own files. Add a name here when the app imports a new
+// one: the build then says it is missing.
+export { CancelledError } from '@tanstack/query-core/build/modern/retryer.js';
+export { InfiniteQueryObserver } from '@tanstack/query-core/build/modern/infiniteQueryObserver.js';
+export { notifyManager } from '@tanstack/query-core/build/modern/notifyManager.js';
+export { QueryClient } from '@tanstack/query-core/build/modern/queryClient.js';
+export { QueryObserver } from '@tanstack/query-core/build/modern/queryObserver.js';
