@@ -15,6 +15,12 @@ export default tseslint.config(
       'react-native/no-raw-text': ['error', { skip: [] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // The web build leaves these two out (src/platform/animated_lists_off).
+      'no-restricted-properties': [
+        'error',
+        { object: 'Animated', property: 'FlatList', message: 'Not in the web build: use Animated.createAnimatedComponent(FlatList).' },
+        { object: 'Animated', property: 'SectionList', message: 'Not in the web build: use Animated.createAnimatedComponent(SectionList).' },
+      ],
     },
   },
   {

@@ -124,8 +124,15 @@ const queryCoreUsed = path.resolve(__dirname, 'src/base_ui/query_core_used.js');
 const queryCoreDir = path.dirname(require.resolve('@tanstack/query-core/package.json', { paths: [__dirname] }));
 const queryCoreFile = /^@tanstack\/query-core\/(build\/modern\/\w+\.js)$/;
 
+// The web's Animated module without its two list components (see the file).
+const animatedListsOff = path.resolve(__dirname, 'src/platform/animated_lists_off/index.js');
+const webAnimated = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (/^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName) && webAnimated.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: animatedListsOff };
+  }
   if (moduleName === '@tanstack/query-core' && !context.originModulePath.startsWith(queryCoreDir + path.sep)) {
     return { type: 'sourceFile', filePath: queryCoreUsed };
   }
