@@ -5,7 +5,7 @@
 //
 // The wire stays as each screen asks it: no retries, no refetch on focus, reconnect or mount, and
 // a record is only asked again when the screen asks.
-import { QueryClient, notifyManager } from '@tanstack/query-core';
+import { QueryClient, type QueryKey, hashKey, notifyManager } from '@tanstack/query-core';
 import { useSyncExternalStore } from 'react';
 
 import { KXUserManager } from '../utils/kx_user_manager';
@@ -71,4 +71,26 @@ let lastOwnKey = 0;
 export function ownQueryKey(prefix: string): string {
   lastOwnKey += 1;
   return `${prefix}:${lastOwnKey}`;
+}
+
+/**
+ * What a load or a list is asked with (its sort, its filter, the record's id): the values, or a
+ * function giving them as they are at the moment of asking (a page that keeps them in refs).
+ */
+export type QueryParams = readonly unknown[] | (() => readonly unknown[]);
+
+/** The parameters as they are now. */
+export function paramsNow(params: QueryParams | undefined): readonly unknown[] {
+  if (params === undefined) return [];
+  return typeof params === 'function' ? params() : params;
+}
+
+/** Whether two query keys name the same query (the way the query client compares them). */
+export function sameQueryKey(a: QueryKey, b: QueryKey): boolean {
+  return hashKey(a) === hashKey(b);
+}
+
+/** A text that changes when parameters given as values change ('' for none or a function). */
+export function valuesHash(params: QueryParams | undefined): string {
+  return params === undefined || typeof params === 'function' ? '' : hashKey([...params]);
 }

@@ -20,7 +20,7 @@ import { Pressable, type RefreshControlProps, StyleSheet, Text, View } from 'rea
 
 import { usePageScope } from '../page_scope';
 import { refreshTexts } from '../refresh_texts';
-import { useSessionQueryClient } from '../server_state';
+import { paramsNow, useSessionQueryClient, valuesHash } from '../server_state';
 import { showError } from '../widgets/toast_host';
 import { KXList, type KXListProps } from '../widgets/kx_list';
 import { KXLoadState } from '../widgets/load_state_view';
@@ -41,13 +41,17 @@ export interface UseKXPagingOptions<T = unknown> extends Pick<KXPagingOptions<T>
 /**
  * The paging of one page, made once for the page's life and anew when the session changes (the
  * list then starts from nothing, and refreshes when it loads on its own); `load` may change freely.
+ * A list asked with parameters gives them as `key` (values, or a function reading them where the
+ * loader does), and each set is kept apart; given as values, the list is asked again when they
+ * change (given as a function, the page refreshes itself).
  */
 export function useKXPaging<T>(load: PageLoader<T>, options: UseKXPagingOptions<T> = {}): KXPaging<T> {
   const client = useSessionQueryClient();
   const scope = usePageScope();
-  const ref = useRef<{ paging: KXPaging<T>; client: unknown; key: string } | null>(null);
-  const keyText = options.key === undefined ? '' : JSON.stringify(options.key);
-  if (ref.current === null || ref.current.client !== client || ref.current.key !== keyText) {
+  const ref = useRef<{ paging: KXPaging<T>; client: unknown } | null>(null);
+  const params = useRef(options.key);
+  params.current = options.key;
+  if (ref.current === null || ref.current.client !== client) {
     ref.current = {
       paging: new KXPaging<T>(load, {
         pageSize: options.pageSize,
@@ -55,11 +59,10 @@ export function useKXPaging<T>(load: PageLoader<T>, options: UseKXPagingOptions<
         onError: options.onError ?? ((msg) => scope.run(() => showError(msg))),
         emptyPageUncounted: options.emptyPageUncounted,
         keyOf: options.keyOf,
-        key: options.key,
+        key: () => paramsNow(params.current),
         client,
       }),
       client,
-      key: keyText,
     };
   }
   const paging = ref.current.paging;
@@ -68,6 +71,14 @@ export function useKXPaging<T>(load: PageLoader<T>, options: UseKXPagingOptions<
   useEffect(() => {
     if (autoLoad) void paging.refresh();
   }, [paging, autoLoad]);
+  // parameters given as values: the list is asked again when they change
+  const keyHash = valuesHash(options.key);
+  const askedWith = useRef(keyHash);
+  useEffect(() => {
+    if (askedWith.current === keyHash) return;
+    askedWith.current = keyHash;
+    if (autoLoad) void paging.refresh();
+  }, [paging, autoLoad, keyHash]);
   // a reply that lands after the page closed changes nothing and shows no failure
   useEffect(() => () => paging.drop(), [paging]);
   useSyncExternalStore(

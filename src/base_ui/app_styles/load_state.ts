@@ -4,13 +4,15 @@
 //
 // A reload that fails keeps what was shown before (rows, a record, its figures): only a page that
 // has nothing yet shows the failure in place of its content. A record is kept as a query of the
-// session's query client, so a new session starts every page with nothing of the former one.
+// session's query client, so a new session starts every page with nothing of the former one; a
+// record asked with parameters (its id) is kept under them, so another id's record never stands
+// in for it.
 import { type QueryClient, type QueryKey, QueryObserver, type QueryState } from '@tanstack/query-core';
 
 import { FAILURE_MSG, type ReplyMap, SESSION_CHANGED } from '../../model/reply_map';
 import type { JsonValue } from '../../model/json';
 import { withRequestSignal } from '../../utils/request_signal';
-import { ownQueryKey, sessionQueryClient } from '../server_state';
+import { type QueryParams, ownQueryKey, paramsNow, sameQueryKey, sessionQueryClient } from '../server_state';
 import { DroppedReply, LatestRequests, PageFailure, outcomeOf } from './paging';
 
 export type LoadStatus =
@@ -55,8 +57,11 @@ export function loadReplyOf<T>(reply: ReplyMap, read: (data: JsonValue) => T): L
 export interface KXLoadOptions<T> {
   /** A record that counts as nothing to show (the page's empty text then stands in). */
   isEmpty?: (data: T) => boolean;
-  /** What the record depends on (its id, its filter): part of the key it is kept under. */
-  key?: readonly unknown[];
+  /**
+   * What the record is asked with (its id, its filter), as the loader reads them: part of the key
+   * it is kept under, read again at every load.
+   */
+  key?: QueryParams;
   /** The query client the record is kept in (the current session's by default). */
   client?: QueryClient;
 }
@@ -77,7 +82,9 @@ export class KXLoad<T> {
   private loader: RecordLoader<T>;
   private readonly isEmpty: ((data: T) => boolean) | undefined;
   private readonly client: QueryClient;
-  private readonly queryKey: QueryKey;
+  private readonly own = ownQueryKey('record');
+  private readonly params: QueryParams | undefined;
+  private queryKey: QueryKey;
   private readonly observer: QueryObserver<Kept<T>, Error, Kept<T>, Kept<T>, QueryKey>;
   private detachObserver: (() => void) | null = null;
   private readonly latest = new LatestRequests();
@@ -88,7 +95,8 @@ export class KXLoad<T> {
     this.loader = loader;
     this.isEmpty = options.isEmpty;
     this.client = options.client ?? sessionQueryClient();
-    this.queryKey = ['kx-load', ...(options.key ?? [ownQueryKey('record')])];
+    this.params = options.key;
+    this.queryKey = this.keyNow();
     // kept in the client from the first load or listener on (not while a page is only drawn)
     this.observer = new QueryObserver(this.client, this.queryOptions());
   }
@@ -136,10 +144,11 @@ export class KXLoad<T> {
   /** Loads again; resolves true when this load's reply was taken (it was not overtaken). */
   async load(): Promise<boolean> {
     const current = this.latest.begin();
-    this.attach();
-    const before = this.queryState();
     // a load still out is overtaken: it is cancelled, whatever it brings is not applied
     void this.client.cancelQueries({ queryKey: this.queryKey, exact: true });
+    this.follow();
+    this.attach();
+    const before = this.queryState();
     const outcome = await outcomeOf(this.observer.refetch({ throwOnError: true }));
     if (!current()) return false;
     if (outcome.kind === 'dropped') {
@@ -164,6 +173,19 @@ export class KXLoad<T> {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /** The key of the record under its parameters of the moment. */
+  private keyNow(): QueryKey {
+    return ['kx-load', this.own, ...paramsNow(this.params)];
+  }
+
+  /** Moves to the record of the parameters of the moment when they changed. */
+  private follow(): void {
+    const next = this.keyNow();
+    if (sameQueryKey(next, this.queryKey)) return;
+    this.queryKey = next;
+    if (this.detachObserver) this.observer.setOptions(this.queryOptions());
   }
 
   private queryOptions() {

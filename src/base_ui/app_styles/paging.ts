@@ -14,12 +14,18 @@
 // loader of that moment) and the requests it overtook are cancelled, so an older sort's rows never
 // replace a newer one's and a page that left before a reset never appends. A reply dropped because
 // its session ended changes nothing and shows nothing.
+//
+// A list asked with parameters (a sort, a filter, a tab) gives them as `key`: each set of them is a
+// query of its own, so the pages of one set never mix with another's. A refresh asks under the
+// parameters of that moment; until the first page of a new set is in, the rows of the former set
+// stay on screen (then they go, whether the page came or failed), and no further page is asked
+// for a set that has not had its refresh.
 import { CancelledError, type InfiniteData, InfiniteQueryObserver, type QueryClient, type QueryKey, type QueryState } from '@tanstack/query-core';
 
 import { FAILURE_MSG, type ReplyMap, SESSION_CHANGED } from '../../model/reply_map';
 import { type JsonNum, type JsonValue, isJsonNum, isJsonObject, numText } from '../../model/json';
 import { withRequestSignal } from '../../utils/request_signal';
-import { ownQueryKey, sessionQueryClient } from '../server_state';
+import { type QueryParams, ownQueryKey, paramsNow, sameQueryKey, sessionQueryClient } from '../server_state';
 import { showError } from '../widgets/toast_host';
 
 export type HeaderState = 'idle' | 'refreshing' | 'done' | 'failed';
@@ -224,8 +230,11 @@ export interface KXPagingOptions<T = unknown> {
   emptyPageUncounted?: boolean;
   /** A row's identity (its key in the list): a page does not add a row already listed. */
   keyOf?: (row: T) => string;
-  /** What the list's rows depend on (its filter, its owner): part of the key its pages are kept under. */
-  key?: readonly unknown[];
+  /**
+   * What the list is asked with (its sort, its filter, its owner), as the loader reads them: part of
+   * the key its pages are kept under, read again at every refresh.
+   */
+  key?: QueryParams;
   /** The query client the pages are kept in (the current session's by default). */
   client?: QueryClient;
 }
@@ -278,7 +287,11 @@ export class KXPaging<T> {
   private readonly emptyPageUncounted: boolean;
   private readonly keyOf: ((row: T) => string) | undefined;
   private readonly client: QueryClient;
-  private readonly queryKey: QueryKey;
+  private readonly own = ownQueryKey('list');
+  private readonly params: QueryParams | undefined;
+  private queryKey: QueryKey;
+  /** The rows of the former parameters, shown while the first page of the new ones is out. */
+  private placeholder: readonly T[] | null = null;
   private readonly observer: InfiniteQueryObserver<KeptPage<T>, Error, Pages<T>, QueryKey, number>;
   private detachObserver: (() => void) | null = null;
   private changeCount = 0;
@@ -296,7 +309,8 @@ export class KXPaging<T> {
     this.emptyPageUncounted = options.emptyPageUncounted ?? false;
     this.keyOf = options.keyOf;
     this.client = options.client ?? sessionQueryClient();
-    this.queryKey = ['kx-paging', ...(options.key ?? [ownQueryKey('list')])];
+    this.params = options.key;
+    this.queryKey = this.keyNow();
     // kept in the client from the first request or listener on (not while a page is only drawn)
     this.observer = new InfiniteQueryObserver(this.client, this.queryOptions());
     this.controller.subscribe(() => this.emit());
@@ -305,6 +319,7 @@ export class KXPaging<T> {
   /** The rows of every page in, each record once (a row a later page repeats is not shown again). */
   get rows(): readonly T[] {
     const pages = this.pages();
+    if (pages === undefined && this.placeholder !== null) return this.placeholder;
     if (pages === this.shown.pages) return this.shown.rows;
     const listed = new Set<string>();
     const rows: T[] = [];
@@ -367,13 +382,15 @@ export class KXPaging<T> {
     const c = this.controller;
     c.takeOverRefresh();
     const current = this.latest.begin();
+    void this.client.cancelQueries({ queryKey: this.queryKey, exact: true });
+    this.follow();
     this.attach();
     const before = this.queryState();
-    void this.client.cancelQueries({ queryKey: this.queryKey, exact: true });
     this.asking = 1;
     const outcome = await outcomeOf(this.client.infiniteQuery({ ...this.queryOptions(), pages: 1, staleTime: 0 }));
     if (!current()) return false;
     this.asking = null;
+    if (outcome.kind !== 'dropped') this.placeholder = null;
     if (outcome.kind === 'ok') {
       this.failure = null;
       c.finishRefresh('done');
@@ -397,6 +414,8 @@ export class KXPaging<T> {
    * when a refresh overtook it (its request is cancelled).
    */
   async loadMore(): Promise<boolean> {
+    // the parameters changed and their first page was not asked yet: a page now would belong to neither set
+    if (!sameQueryKey(this.keyNow(), this.queryKey)) return false;
     if (!this.controller.beginLoad()) return false;
     const current = this.latest.join();
     this.attach();
@@ -462,6 +481,28 @@ export class KXPaging<T> {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /** The key of the list under its parameters of the moment. */
+  private keyNow(): QueryKey {
+    return ['kx-paging', this.own, ...paramsNow(this.params)];
+  }
+
+  /**
+   * Moves the list to its parameters of the moment when they changed: the requests of the former
+   * set are cancelled, and its rows stay on screen until the new set's first page is in.
+   */
+  private follow(): void {
+    const next = this.keyNow();
+    if (sameQueryKey(next, this.queryKey)) return;
+    const shown = this.rows;
+    void this.client.cancelQueries({ queryKey: this.queryKey, exact: true });
+    this.queryKey = next;
+    this.placeholder = this.pages() === undefined ? shown : null;
+    this.failure = null;
+    // the end of the former set is not this one's
+    this.controller.resetFooter();
+    if (this.detachObserver) this.observer.setOptions(this.queryOptions());
   }
 
   private queryOptions() {

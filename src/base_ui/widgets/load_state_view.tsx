@@ -11,7 +11,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from '
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { kxBorder } from '../app_styles/kx_box_decoration';
 import { KXLoad, type KXLoadOptions, type LoadStatus, type RecordLoader } from '../app_styles/load_state';
-import { useSessionQueryClient } from '../server_state';
+import { paramsNow, useSessionQueryClient, valuesHash } from '../server_state';
 import { kxText } from '../app_styles/kx_text';
 import { EmptyPage } from './empty_page';
 
@@ -85,14 +85,17 @@ export interface UseKXLoadOptions<T> extends Omit<KXLoadOptions<T>, 'client'> {
 /**
  * One record's load, made once for the page's life and anew when the session changes (the page
  * then starts from nothing, and loads again when it loads on its own); `load` may change freely.
- * A page whose record depends on changing values gives them as `key`.
+ * A page whose record depends on changing values gives them as `key` (values, or a function
+ * reading them where the loader does); given as values, the record is asked again when they
+ * change (given as a function, the page loads again itself).
  */
 export function useKXLoad<T>(load: RecordLoader<T>, options: UseKXLoadOptions<T> = {}): KXLoad<T> {
   const client = useSessionQueryClient();
-  const ref = useRef<{ loader: KXLoad<T>; client: unknown; key: string } | null>(null);
-  const keyText = options.key === undefined ? '' : JSON.stringify(options.key);
-  if (ref.current === null || ref.current.client !== client || ref.current.key !== keyText) {
-    ref.current = { loader: new KXLoad<T>(load, { isEmpty: options.isEmpty, key: options.key, client }), client, key: keyText };
+  const ref = useRef<{ loader: KXLoad<T>; client: unknown } | null>(null);
+  const params = useRef(options.key);
+  params.current = options.key;
+  if (ref.current === null || ref.current.client !== client) {
+    ref.current = { loader: new KXLoad<T>(load, { isEmpty: options.isEmpty, key: () => paramsNow(params.current), client }), client };
   }
   const loader = ref.current.loader;
   loader.setLoader(load);
@@ -100,6 +103,14 @@ export function useKXLoad<T>(load: RecordLoader<T>, options: UseKXLoadOptions<T>
   useEffect(() => {
     if (autoLoad) void loader.load();
   }, [loader, autoLoad]);
+  // parameters given as values: the record is asked again when they change
+  const keyHash = valuesHash(options.key);
+  const askedWith = useRef(keyHash);
+  useEffect(() => {
+    if (askedWith.current === keyHash) return;
+    askedWith.current = keyHash;
+    if (autoLoad) void loader.load();
+  }, [loader, autoLoad, keyHash]);
   // a reply that lands after the page closed (or its session ended) changes nothing
   useEffect(() => () => loader.drop(), [loader]);
   useSyncExternalStore(
