@@ -62,7 +62,7 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
     [id],
   );
   // a failed page shows "网络错误" and keeps its raised number
-  const paging = useKXPaging<MyDraftListModel>(load, { autoLoad: false, keepPageOnFailure: true, onError: () => scope.toast(FAILURE_MSG), keyOf: (row) => recordKey(row, row.id) });
+  const paging = useKXPaging<MyDraftListModel>(load, { autoLoad: false, keepPageOnFailure: true, onError: () => scope.toast(FAILURE_MSG), keyOf: (row) => recordKey(row, row.id), key: [id] });
 
   // one load of the call at a time: "立即投稿" asks for it again while it is missing
   const { run: loadCall } = useSingleFlight(getDraft);

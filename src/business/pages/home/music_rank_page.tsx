@@ -121,7 +121,7 @@ export default function MusicRankPage(): ReactElement {
     return { ok: true, rows: Array.isArray(records) ? records.map((r) => HotRinkModel.fromJson(r)) : [] };
   }, []);
   // the page number counts only pages that brought rows; a failed page gives its number back
-  const paging = useKXPaging<HotRinkModel>(load, { emptyPageUncounted: true });
+  const paging = useKXPaging<HotRinkModel>(load, { emptyPageUncounted: true, key: () => [sorts.current] });
 
   const apply = (next: RankSortState) => {
     sorts.current = next.sorts;

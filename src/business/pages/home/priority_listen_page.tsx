@@ -63,7 +63,7 @@ export default function PriorityListenPage(): ReactElement {
     return { ok: true, rows: Array.isArray(records) ? records.map((r) => TurntableModel.fromJson(r)) : [] };
   }, []);
   // a failed page is silent and keeps its raised number
-  const paging = useKXPaging<TurntableModel>(load, { keepPageOnFailure: true, onError: () => undefined, keyOf: (row) => recordKey(row, row.id) });
+  const paging = useKXPaging<TurntableModel>(load, { keepPageOnFailure: true, onError: () => undefined, keyOf: (row) => recordKey(row, row.id), key: () => [sortRef.current] });
 
   const apply = (next: ListenSortState) => {
     sortRef.current = next;

@@ -48,7 +48,8 @@ export class ProjectZone {
     const quiet = () => undefined;
     this.hot = new KXPaging<RecommendListModel>(
       async (pageNo) => zonePage(await KXHomeApi.worksRecommendCopyright(hotBody(pageNo, this.sort, this.filterMap)), (j) => RecommendListModel.fromJson(j)),
-      { pageSize: ZONE_PAGE_SIZE, onError: quiet, emptyPageUncounted: true, client },
+      // each sort and filter is a list of its own, named by what the request asks for
+      { pageSize: ZONE_PAGE_SIZE, onError: quiet, emptyPageUncounted: true, client, key: () => [hotBody(0, this.sort, this.filterMap)] },
     );
     this.preSale = new KXPaging<CalendarListModel>(
       async (pageNo) => zonePage(await KXHomeApi.worksRecommendCopyrightPre({ pageNo, pageSize: ZONE_PAGE_SIZE }), (j) => CalendarListModel.fromJson(j)),

@@ -23,7 +23,7 @@ export default function CommentsPage({ targetId, source }: CommentsPageProps): R
     },
     // a failed page shows in the footer ("失败了", tap to retry); no toast
     // a row is keyed by its id; a page that repeats a row already listed (one was added above) shows it once
-    { onError: () => undefined, keyOf: (row) => recordKey(row, row.id) },
+    { onError: () => undefined, keyOf: (row) => recordKey(row, row.id), key: [source, targetId] },
   );
 
   const onAdd = useCallback(

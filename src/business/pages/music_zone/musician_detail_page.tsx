@@ -35,7 +35,7 @@ async function loadArticle(id: CommentId): Promise<LoadReply<InformationModel>> 
 }
 
 export default function MusicianDetailPage({ id }: MusicianDetailPageProps): ReactElement {
-  const article = useKXLoad(() => loadArticle(id));
+  const article = useKXLoad(() => loadArticle(id), { key: [id] });
   const info = article.data;
   const pictures = useMemo(() => (info ? pictureList(info.fileUrl) : []), [info]);
   const [comments, setComments] = useState<CommentModel[]>([]);

@@ -1,5 +1,5 @@
 // One category of the music zone: a paged list of article cards.
-import { type ReactElement, memo, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
@@ -59,14 +59,8 @@ export function SingerMusicListPage({ type }: { type: number }): ReactElement {
     [type],
   );
   // a failed page shows in the footer and can be asked again; no message
-  const paging = useKXPaging<InformationModel>(load, { pageSize: 20, onError: () => undefined, keyOf: (row) => recordKey(row, row.id) });
-  const shownType = useRef(type);
-  useEffect(() => {
-    // the categories changed under this tab: the first page of the new one replaces the list
-    if (shownType.current === type) return;
-    shownType.current = type;
-    void paging.refresh();
-  }, [type, paging]);
+  // the categories changed under this tab: the new one is a list of its own, asked from its first page
+  const paging = useKXPaging<InformationModel>(load, { pageSize: 20, onError: () => undefined, keyOf: (row) => recordKey(row, row.id), key: [type] });
 
   return (
     <KXRefreshList<InformationModel>

@@ -78,7 +78,7 @@ export function MyOrderPage(props: MyOrderPageProps): ReactElement {
       pageReplyOf(await KXPayApi.orderList(workOrderQuery({ worksId, activityType, activityId }, pageNo, pageSize)), OrderListModel.fromJson),
     [worksId, activityType, activityId],
   );
-  const paging = useKXPaging<OrderListModel>(load, { pageSize: 10, keyOf: (row) => recordKey(row, row.orderId) });
+  const paging = useKXPaging<OrderListModel>(load, { pageSize: 10, keyOf: (row) => recordKey(row, row.orderId), key: [worksId, activityType, activityId] });
   const reload = useCallback(() => void paging.refresh(), [paging]);
   return (
     <KXRefreshList<OrderListModel>

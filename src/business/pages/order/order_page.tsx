@@ -29,7 +29,7 @@ export function SubOrderPage({ type }: { type: OrderType }): ReactElement {
     async (pageNo: number, pageSize: number) => pageReplyOf(await KXPayApi.orderList(orderQuery(type, pageNo, pageSize)), OrderListModel.fromJson),
     [type],
   );
-  const paging = useKXPaging<OrderListModel>(load, { pageSize: 10, keyOf: (row) => recordKey(row, row.orderId) });
+  const paging = useKXPaging<OrderListModel>(load, { pageSize: 10, keyOf: (row) => recordKey(row, row.orderId), key: [type] });
   const reload = useCallback(() => void paging.refresh(), [paging]);
   const renderRow = useCallback(
     ({ item, index }: { item: OrderListModel; index: number }) => <MyOrderCell model={item} onTimeUp={reload} onPaySheetClosed={reload} testID={`order-${type}-${index}`} />,

@@ -99,7 +99,8 @@ function channelLists(client: QueryClient): ChannelLists {
         return { ok: true, rows: records, last: pageNo > 1 && listed + records.length < 10 };
       },
       // a failed page 1 shows in the list's place; a failed later page is asked again by the next pull-up
-      { onError: () => undefined, emptyPageUncounted: true, client },
+      // each sort of the channel is a list of its own
+      { onError: () => undefined, emptyPageUncounted: true, client, key: () => [ch, list.sorts] },
     );
     return list;
   };

@@ -42,7 +42,7 @@ export function MasterListPage({ role, onTotal }: MasterListPageProps): ReactEle
     [role],
   );
   // a failed load shows nothing and leaves the rows as they are
-  const paging = useKXPaging(load, { pageSize: PAGE_SIZE, onError: () => {}, keyOf: (row) => recordKey(row, row.workId) });
+  const paging = useKXPaging(load, { pageSize: PAGE_SIZE, onError: () => {}, keyOf: (row) => recordKey(row, row.workId), key: [role] });
 
   const page = usePageScope();
   // each row's delete runs once at a time (its own flight, keyed by the work)

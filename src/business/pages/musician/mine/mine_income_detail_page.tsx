@@ -17,7 +17,7 @@ import { incomeDetailLines, signedAmount } from './wallet_logic';
 export default function MineIncomeDetailPage(): ReactElement {
   const arg = useRouteArgs<Details>();
   const no = arg?.accountDetailNo ?? '0';
-  const detail = useKXLoad(async () => loadReplyOf(await KXMusicianApi.tradeDetail(no === '' ? '0' : no), TradeDetailModel.fromJson));
+  const detail = useKXLoad(async () => loadReplyOf(await KXMusicianApi.tradeDetail(no === '' ? '0' : no), TradeDetailModel.fromJson), { key: [no] });
   const model = detail.data;
 
   return (

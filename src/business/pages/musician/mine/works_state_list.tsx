@@ -204,7 +204,8 @@ function WorksStateList({ config }: { config: ListPageConfig }) {
   const read = config.editable ? readEditable : readRecord;
   const load = async (pageNo: number, pageSize: number) =>
     markLast(pageReplyOf<Row>(await KXMusicianApi.listByStatus(listRequest(config.status, pageNo, pageSize, sorts.current)), read), pageNo, pageSize);
-  const paging = useKXPaging<Row>(load, { pageSize: PAGE_SIZE, keepPageOnFailure: true, onError: noToast, keyOf: (row) => recordKey(row, row.id) });
+  // each order is a list of its own: a page asked in one order never joins the other's rows
+  const paging = useKXPaging<Row>(load, { pageSize: PAGE_SIZE, keepPageOnFailure: true, onError: noToast, keyOf: (row) => recordKey(row, row.id), key: () => [config.status, sorts.current] });
   const reload = useCallback(() => void paging.refresh(), [paging]);
   const page = usePageScope();
   const rowActions: RowActions = { reload, page };
