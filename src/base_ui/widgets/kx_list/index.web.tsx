@@ -430,7 +430,7 @@ class ListDriver {
   /** After a commit in which the rows or their places changed. */
   afterRows() {
     // Where the rows start: read (a layout of the page) only for the first rows to draw; later
-    // the observers of the header and the rows' box tell it when the layout is fresh anyway.
+    // the observers (the header's, the rows') read it when the layout is fresh anyway.
     if (this.rowsBox && (this.drawn.from >= this.drawn.to || this.view === 0)) this.rowsTop = this.rowsBox.offsetTop;
     // before the scroller's first measure: its height (the layout is fresh after the read above)
     if (this.view === 0 && this.scroller) this.view = this.scroller.clientHeight;
