@@ -12,6 +12,7 @@ import { kxBoxDecoration } from '../app_styles/kx_box_decoration';
 import type { KXSize } from '../app_styles/layout_types';
 import { RadiusDirection, kxWidgetRadius } from '../app_styles/radius_direction';
 import { AssetPicture, type ImageProvider } from './asset_picture';
+import { pictureName } from './asset_picture/types';
 import { NetworkPicture, type PictureFit } from './network_picture';
 import { remoteImageUrl } from './oss_resize';
 
@@ -42,28 +43,35 @@ function assetPath(fileName: string, subFile?: string): string {
   return subFile ? `assets/images/${subFile}/${fileName}` : `assets/images/${fileName}`;
 }
 
+export interface PictureOptions {
+  fit?: BoxFit;
+  /** What the picture shows, for screen readers; none (an icon beside its text) leaves it unread. */
+  label?: string;
+  testID?: string;
+}
+
 export const AppImage = {
   /** A picture of the provider at the size (height 0: by the aspect ratio). */
-  assetImg(provider: ImageProvider, size: KXSize, options: { fit?: BoxFit; testID?: string } = {}): ReactElement {
-    return <AssetPicture source={provider} size={size} fit={contentFit(options.fit)} testID={options.testID} />;
+  assetImg(provider: ImageProvider, size: KXSize, options: PictureOptions = {}): ReactElement {
+    return <AssetPicture source={provider} size={size} fit={contentFit(options.fit)} label={options.label} testID={options.testID} />;
   },
 
   /** The built-in file "assets/images/[subFile/]fileName" at the size. */
-  asset(fileName: string, size: KXSize, options: { fit?: BoxFit; subFile?: string; testID?: string } = {}): ReactElement {
+  asset(fileName: string, size: KXSize, options: PictureOptions & { subFile?: string } = {}): ReactElement {
     const path = assetPath(fileName, options.subFile);
     const module = assetModules[path];
     if (module === undefined) {
       if (__DEV__) console.warn(`AppImage.asset: no picture at ${path}`);
       return <View style={{ width: size.width, height: size.height > 0 ? size.height : size.width }} testID={options.testID} />;
     }
-    return <AssetPicture source={module} size={size} fit={contentFit(options.fit)} testID={options.testID} />;
+    return <AssetPicture source={module} size={size} fit={contentFit(options.fit)} label={options.label} testID={options.testID} />;
   },
 
   /** The path `asset` reads, for a file name and an optional sub-folder. */
   assetPath,
 };
 
-export function kxAssetImg(provider: ImageProvider, size: KXSize, options: { fit?: BoxFit; testID?: string } = {}): ReactElement {
+export function kxAssetImg(provider: ImageProvider, size: KXSize, options: PictureOptions = {}): ReactElement {
   return AppImage.assetImg(provider, size, options);
 }
 
@@ -85,16 +93,18 @@ export interface KXImageOptions {
   holderWidget?: ReactNode;
   imgH?: number;
   radius?: number;
+  /** What the picture shows (a cover: its work's name); none: it only decorates. */
+  label?: string;
   testID?: string;
 }
 
 /** A rounded remote picture `width` wide (height `imgH`, or by the picture when none). */
 export function kxImage(address: string | null | undefined, width: number, options: KXImageOptions = {}): ReactElement {
-  const { directional = RadiusDirection.all, fit = 'cover', holderWidget, imgH, radius = 0, testID } = options;
+  const { directional = RadiusDirection.all, fit = 'cover', holderWidget, imgH, radius = 0, label, testID } = options;
   const holder = holderWidget ?? AppImage.assetImg(R.image.holder, { width, height: imgH ?? 0 }, { fit: 'cover' });
   const url = remoteImageUrl(address, width);
   return (
-    <View style={clipStyle(directional, radius)} testID={testID}>
+    <View style={clipStyle(directional, radius)} testID={testID} {...pictureName(label)}>
       {url === null ? (
         <View testID={testID ? `${testID}-holder` : undefined}>{holder}</View>
       ) : (

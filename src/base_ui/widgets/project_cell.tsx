@@ -38,7 +38,7 @@ export function ProjectCell({ height, topSpace, model, centerView, bottomView, e
       testID={id}
     >
       <View style={{ width: height, height, zIndex: 1 }}>
-        {kxImage(model.coverUrl ?? '', height, { imgH: height, fit: 'cover', directional: RadiusDirection.left, radius: 4, testID: `${id}-cover` })}
+        {kxImage(model.coverUrl ?? '', height, { imgH: height, fit: 'cover', directional: RadiusDirection.left, radius: 4, label: model.name ?? undefined, testID: `${id}-cover` })}
         {centerView ? (
           <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
             {centerView}

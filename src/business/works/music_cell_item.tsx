@@ -15,6 +15,7 @@ import { KXRouter } from '../../router/kx_router';
 import { AudioPlayerUtil } from '../../utils/audio/audio_player_util';
 import { KXSizeFit } from '../../utils/kx_size_fit';
 import { dP } from '../../utils/log';
+import { playLabel } from '../../base_ui/app_styles/control_a11y';
 import { kxTag } from '../../base_ui/app_styles/kx_tag';
 import { kxTapWidget } from '../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../base_ui/app_styles/kx_text';
@@ -97,7 +98,7 @@ export function MusicCellItem({ tags, cornerView, model, testID }: MusicCellItem
   const card = kxTapWidget(
     <View style={[{ width, backgroundColor: cssColor(KXColors.card), alignItems: 'flex-start', overflow: 'hidden' }, kxWidgetRadius(RadiusDirection.bottom, 4)]}>
       <View onLayout={onCoverLayout}>
-        {kxImage(model.coverUrl ?? '', width, { directional: RadiusDirection.top, radius: 4, testID: `${id}-cover` })}
+        {kxImage(model.coverUrl ?? '', width, { directional: RadiusDirection.top, radius: 4, label: model.name ?? undefined, testID: `${id}-cover` })}
         {cornerView ? <View style={{ position: 'absolute', right: 0, bottom: 0 }}>{cornerView}</View> : null}
         {badge !== null ? (
           <View style={{ position: 'absolute', right: 0, top: 0 }} testID={`${id}-badge`}>
@@ -129,7 +130,7 @@ export function MusicCellItem({ tags, cornerView, model, testID }: MusicCellItem
         tap: () => playWork(model),
         style: { position: 'absolute', left: 0, top: Math.max(0, (coverHeight ?? width) - 30), width: 30, height: 30 },
         testID: `${id}-play`,
-        accessibilityLabel: '播放',
+        accessibilityLabel: playLabel(model.name),
       })}
     </View>
   );

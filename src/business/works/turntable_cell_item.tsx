@@ -9,6 +9,7 @@ import type { TurntableModel } from '../../model/turntable_model';
 import { R } from '../../r';
 import { KXRouter } from '../../router/kx_router';
 import { KXSizeFit } from '../../utils/kx_size_fit';
+import { playLabel } from '../../base_ui/app_styles/control_a11y';
 import { kxTapWidget } from '../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../base_ui/app_styles/kx_text';
 import { RadiusDirection } from '../../base_ui/app_styles/radius_direction';
@@ -54,10 +55,10 @@ export function TurntableCellItem({ rightBottom, bottom, model, testID = 'turnta
   return kxTapWidget(
     <View style={[styles.card, { width }]}>
       <View style={{ width, height: width }}>
-        {kxImage(model.coverUrl ?? '', width, { imgH: width, radius: 4, directional: RadiusDirection.top })}
+        {kxImage(model.coverUrl ?? '', width, { imgH: width, radius: 4, directional: RadiusDirection.top, label: model.name ?? undefined })}
         {NumFit.canPlay(model.worksType ?? 0) ? (
           <View style={styles.play}>
-            {kxTapWidget(kxAssetImg(R.image.play, { width: 30, height: 30 }), { tap: open, testID: `${testID}-play` })}
+            {kxTapWidget(kxAssetImg(R.image.play, { width: 30, height: 30 }), { tap: open, testID: `${testID}-play`, accessibilityLabel: playLabel(model.name) })}
           </View>
         ) : null}
         {media !== null ? <View style={styles.media}>{kxAssetImg(media, { width: 26, height: 16 }, { testID: `${testID}-media` })}</View> : null}

@@ -16,7 +16,7 @@ function knownAspect(source: ImageProvider): number | undefined {
 }
 
 /** A built-in picture `size.width` wide; a height of 0 follows the picture's aspect ratio. */
-export function AssetPicture({ source, size, fit, testID }: AssetPictureProps): ReactElement {
+export function AssetPicture({ source, size, fit, label, testID }: AssetPictureProps): ReactElement {
   const [loadedAspect, setLoadedAspect] = useState<number | undefined>(undefined);
   const free = !(size.height > 0);
   const aspect = free ? (knownAspect(source) ?? loadedAspect) : undefined;
@@ -27,5 +27,7 @@ export function AssetPicture({ source, size, fit, testID }: AssetPictureProps): 
         if (width > 0 && height > 0) setLoadedAspect(width / height);
       }
     : undefined;
-  return <Image source={source} style={style} contentFit={fit} onLoad={onLoad} testID={testID} />;
+  // a picture with no label only decorates: the image view is not read unless made accessible
+  const named = label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : null;
+  return <Image source={source} style={style} contentFit={fit} onLoad={onLoad} testID={testID} {...named} />;
 }

@@ -10,22 +10,24 @@ import { type ReactElement, createElement, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { PictureFit } from '../network_picture/types';
-import { type AssetPictureProps, sourceAspect } from './types';
+import { type AssetPictureProps, pictureName, sourceAspect } from './types';
 
 export type { AssetPictureProps, ImageProvider } from './types';
 
 /** A built-in picture `size.width` wide; a height of 0 follows the picture's aspect ratio. */
-export function AssetPicture({ source, size, fit, testID }: AssetPictureProps): ReactElement {
+export function AssetPicture({ source, size, fit, label, testID }: AssetPictureProps): ReactElement {
   const [loadedAspect, setLoadedAspect] = useState<number | undefined>(undefined);
   const object = typeof source === 'number' ? undefined : source;
   const free = !(size.height > 0);
   const known = free && object !== undefined ? sourceAspect(object) : undefined;
   const box = free ? boxStyle(size.width, 0, known ?? loadedAspect ?? 1) : boxStyle(size.width, size.height, 0);
   return (
-    <View style={box} testID={testID}>
+    <View style={box} testID={testID} {...pictureName(label)}>
       {object?.uri
         ? createElement('img', {
             src: object.uri,
+            // the box carries the name of a meaningful picture; the element itself is never read
+            alt: '',
             loading: 'lazy',
             style: pictureStyle(fit),
             // only a picture of unknown size sets the box by what arrives

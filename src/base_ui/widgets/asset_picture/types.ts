@@ -13,6 +13,8 @@ export interface AssetPictureProps {
   /** A height of 0 follows the picture's aspect ratio. */
   size: KXSize;
   fit: PictureFit;
+  /** What the picture shows, read by screen readers; none: it only decorates and is hidden from them. */
+  label?: string;
   testID?: string;
 }
 
@@ -20,4 +22,12 @@ export interface AssetPictureProps {
 export function sourceAspect(source: ImageSource): number | undefined {
   const { width: w, height: h } = source;
   return w && h ? w / h : undefined;
+}
+
+/**
+ * The box of a picture that shows something is an image with its name (on the web the picture
+ * element in it is never read); a picture with no label only decorates and is not read.
+ */
+export function pictureName(label: string | undefined): { accessible?: true; role?: 'img'; 'aria-label'?: string } {
+  return label ? { accessible: true, role: 'img', 'aria-label': label } : {};
 }
