@@ -1,6 +1,7 @@
 // First-run guides: full-screen overlays shown over their screen until tapped once. Whether a
-// guide was seen is a boolean preference under the guide's own name; logging out keeps it.
-import type { ReactElement } from 'react';
+// guide was seen is a boolean preference under the guide's own name; logging out keeps it. A
+// guide is modal while it shows: the focus is in it, Escape (or Enter, or a tap) puts it away.
+import { type ReactElement, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { rpx } from '../extension/num_fit';
@@ -9,6 +10,7 @@ import { KXPreference } from '../utils/kx_preference';
 import { KXSizeFit } from '../utils/kx_size_fit';
 import { dP } from '../utils/log';
 import { KXColors, cssColor } from '../config/kx_colors';
+import { showModal } from './modal_focus';
 
 export enum GuideType {
   homeGuide = 'homeGuide',
@@ -29,15 +31,19 @@ export function tapGuide(type: GuideType, overlay: ReactElement, done: () => voi
   const show = showGuide(type);
   dP(`showGuide(type) ---${show}--${guideText(type)}`);
   if (!show) return <View style={styles.none} />;
+  return <Guide type={type} overlay={overlay} done={done} />;
+}
+
+function Guide({ type, overlay, done }: { type: GuideType; overlay: ReactElement; done: () => void }) {
+  const node = useRef<View>(null);
+  const seen = useRef(() => {});
+  seen.current = () => {
+    void KXPreference.setBool(type, true);
+    done();
+  };
+  useEffect(() => showModal({ node: node.current, close: () => seen.current() }), []);
   return (
-    <Pressable
-      style={styles.cover}
-      testID={`guide-${type}`}
-      onPress={() => {
-        void KXPreference.setBool(type, true);
-        done();
-      }}
-    >
+    <Pressable ref={node} style={styles.cover} testID={`guide-${type}`} role="dialog" aria-modal aria-label="新手引导" onPress={() => seen.current()}>
       {overlay}
     </Pressable>
   );

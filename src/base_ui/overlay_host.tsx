@@ -7,10 +7,13 @@
 // A logout closes every overlay, so nothing of the old session stays above the login page.
 // A panel that a page draws over itself (`drawnByPage`) takes its place among the overlays so that
 // the same back closes it first; the host draws nothing for it.
-import { type ReactElement, useEffect, useState } from 'react';
+// The overlay on top is modal: a dialog named by its title, holding the focus while it shows
+// (Escape on the web closes it as the back does) and giving it back to its opener when it closes.
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { BackHandler, type NativeEventSubscription, Pressable, StyleSheet, View } from 'react-native';
 import { KXColors, cssColor } from '../config/kx_colors';
 import { KXUtils } from '../utils/kx_utils';
+import { showModal } from './modal_focus';
 import { installOverlayBack, overlaysChanged } from './overlay_back';
 import { PageScopeProvider } from './page_scope_context';
 import { surfaceChanged, useTapsHeld } from './tap_guard';
@@ -30,6 +33,8 @@ export interface OverlayOptions {
    * of the page's overlays (the back closes it first) and draws nothing; `onClose` hides it.
    */
   drawnByPage?: boolean;
+  /** The dialog's or sheet's title, its name for screen readers. */
+  label?: string;
 }
 
 interface Entry {
@@ -181,29 +186,47 @@ export function OverlayHost() {
   return (
     <>
       {list.filter((e) => e.options.drawnByPage !== true).map((e) => (
-        <View
-          key={e.id}
-          style={[
-            styles.layer,
-            { backgroundColor: e.options.barrierColor ?? cssColor(KXColors.barrier) },
-            e.options.align === 'bottom' ? styles.bottom : styles.center,
-            e.owner !== undefined && e.owner !== topRoute ? styles.hidden : null,
-          ]}
-        >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="none"
-            testID="overlay-barrier"
-            onPress={() => {
-              if (e.options.barrierDismissible !== false) closeOverlay(e.id);
-            }}
-          />
-          <PageScopeProvider owner={{ routeKey: e.owner, overlayId: e.id }}>{e.render()}</PageScopeProvider>
-        </View>
+        <Layer key={e.id} entry={e} shown={e.owner === undefined || e.owner === topRoute} />
       ))}
       {/* the moment after a change under the finger: a clear layer takes the taps (see tap_guard.ts) */}
       {held ? <TapShield /> : null}
     </>
+  );
+}
+
+function Layer({ entry: e, shown }: { entry: Entry; shown: boolean }) {
+  const node = useRef<View>(null);
+  useEffect(() => {
+    if (!shown) return;
+    const release = showModal({ node: node.current, close: () => closeTopOverlay() });
+    // hidden under a page pushed over it, it keeps its opener for when it closes
+    return () => release(!isOverlayOpen(e.id));
+  }, [shown, e.id]);
+  return (
+    <View
+      ref={node}
+      role="dialog"
+      aria-modal
+      aria-label={e.options.label}
+      style={[
+        styles.layer,
+        { backgroundColor: e.options.barrierColor ?? cssColor(KXColors.barrier) },
+        e.options.align === 'bottom' ? styles.bottom : styles.center,
+        shown ? null : styles.hidden,
+      ]}
+    >
+      {/* the backdrop is for the finger only: the keyboard and screen readers close with Escape and back */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        aria-hidden
+        tabIndex={-1}
+        testID="overlay-barrier"
+        onPress={() => {
+          if (e.options.barrierDismissible !== false) closeOverlay(e.id);
+        }}
+      />
+      <PageScopeProvider owner={{ routeKey: e.owner, overlayId: e.id }}>{e.render()}</PageScopeProvider>
+    </View>
   );
 }
 

@@ -54,7 +54,7 @@ describe('closing before or after the callback', () => {
 
   it('account deletion closes its own dialog even when the callback opened another', async () => {
     await renderHosts();
-    await open(() => showAlert(() => undefined, () => void openDialog(() => <></>)));
+    await open(() => showAlert(() => undefined, () => void openDialog(() => <></>, { label: '弹窗' })));
     await fireEvent.press(screen.getByTestId('delete-alert-confirm'));
     expect(screen.queryByTestId('delete-alert')).toBeNull();
     expect(overlayCount()).toBe(1);
@@ -84,7 +84,7 @@ describe('closing before or after the callback', () => {
     await renderHosts();
     const openAtBuy: [string, number][] = [];
     jest.spyOn(IapTools, 'buyItem').mockImplementation((id) => void openAtBuy.push([id, overlayCount()]));
-    await open(() => openDialog(() => <>{[buyItem('6', 'coin_6'), buyItem('30', 'coin_30')]}</>, { align: 'bottom' }));
+    await open(() => openDialog(() => <>{[buyItem('6', 'coin_6'), buyItem('30', 'coin_30')]}</>, { align: 'bottom', label: '充值' }));
     await fireEvent.press(screen.getByTestId('buy-item-coin_30'));
     expect(openAtBuy).toEqual([['coin_30', 0]]);
   });

@@ -135,7 +135,7 @@ describe('a continuation of a page', () => {
       <View>
         <Text>WorkTestPage</Text>
         {kxMainButton('提交', submit, { testID: 'work-submit' })}
-        {kxTapWidget(<Text>打开弹窗</Text>, { tap: () => openDialog(() => <SheetBody />), testID: 'work-sheet' })}
+        {kxTapWidget(<Text>打开弹窗</Text>, { tap: () => openDialog(() => <SheetBody />, { label: '弹窗' }), testID: 'work-sheet' })}
       </View>
     );
   }

@@ -25,8 +25,9 @@ export function useCloseDialog(): () => void {
 /**
  * Opens `render` on the overlay host. `close` closes exactly this overlay (and does nothing once
  * it has gone), so a callback that opens something else cannot make it close the wrong one.
+ * `label` is its title (what a screen reader calls the dialog).
  */
-export function openDialog(render: (close: () => void) => ReactElement, options: OverlayOptions = {}): number {
+export function openDialog(render: (close: () => void) => ReactElement, options: OverlayOptions & { label: string }): number {
   let id = 0;
   const close = () => closeOverlay(id);
   id = openOverlay(() => <DialogScope.Provider value={close}>{render(close)}</DialogScope.Provider>, options);

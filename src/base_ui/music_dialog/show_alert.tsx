@@ -46,6 +46,6 @@ export function showAlert(onCancel: () => void, onConfirm: () => void): void {
         </View>
       </View>
     ),
-    { align: 'center' },
+    { align: 'center', label: '确定要注销账号吗？' },
   );
 }

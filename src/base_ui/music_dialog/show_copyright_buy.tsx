@@ -3,5 +3,5 @@ import { CopyrightBuy } from './copyright_buy';
 import { openDialog, sheetBackground } from './dialog_frame';
 
 export function showCopyrightBuy(): void {
-  openDialog(() => <CopyrightBuy />, { align: 'bottom', barrierColor: sheetBackground });
+  openDialog(() => <CopyrightBuy />, { align: 'bottom', barrierColor: sheetBackground, label: '版权购买' });
 }

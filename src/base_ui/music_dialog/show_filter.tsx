@@ -33,6 +33,6 @@ export function showFilter(selection: FilterSelection, onDone: (selection: Filte
         <FilterPanel titles={[...FILTER_TITLES]} options={options} selected={selection} onDone={onDone} itemColor={KXColors.card} />
       </View>
     ),
-    { align: 'bottom' },
+    { align: 'bottom', label: '筛选' },
   );
 }

@@ -43,6 +43,6 @@ export function showImagePicker(onPick: (choice: number) => void): void {
         </View>
       </View>
     ),
-    { align: 'bottom' },
+    { align: 'bottom', label: '选择图片' },
   );
 }

@@ -6,5 +6,5 @@ import { openDialog } from './dialog_frame';
 
 export function showIpConfig(callback: (address: string, online: boolean) => void): void {
   if (!BuildSettings.devTools) return;
-  openDialog(() => <IPConfig callback={callback} />, { align: 'center' });
+  openDialog(() => <IPConfig callback={callback} />, { align: 'center', label: '服务器地址' });
 }

@@ -35,6 +35,6 @@ export function showLogout(): void {
         </View>
       </View>
     ),
-    { align: 'bottom' },
+    { align: 'bottom', label: '请确认是否退出登录' },
   );
 }

@@ -61,6 +61,6 @@ export function showNickName(onSave: (text: string) => void, currentName: string
         <NickNameForm onSave={onSave} currentName={currentName} />
       </KeyboardLift>
     ),
-    { align: 'center' },
+    { align: 'center', label: '修改昵称' },
   );
 }

@@ -15,6 +15,6 @@ export function showPassword(onDone: (text: string) => void): number {
         </View>
       </KeyboardLift>
     ),
-    { align: 'bottom' },
+    { align: 'bottom', label: '请输入支付密码' },
   );
 }

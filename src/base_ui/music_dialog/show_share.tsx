@@ -164,6 +164,6 @@ export function showShare(options: { para?: SharePara | null; shareBack?: ShareB
         </View>
       </View>
     ),
-    { align: 'bottom' },
+    { align: 'bottom', label: '分享' },
   );
 }

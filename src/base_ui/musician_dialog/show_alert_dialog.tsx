@@ -25,6 +25,6 @@ export function showAlertDialog(onCancel: () => void, onOk: () => void, options:
         </ButtonRow>
       </MusicianDialogCard>
     ),
-    { align: 'center', barrierDismissible },
+    { align: 'center', barrierDismissible, label: title },
   );
 }

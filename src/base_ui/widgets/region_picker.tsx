@@ -4,6 +4,8 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
+import { controlProps } from '../app_styles/control_a11y';
+
 import { KXColor, KXColors, cssColor } from '../../config/kx_colors';
 import { kxText } from '../app_styles/kx_text';
 import { bottomInset, openDialog, useCloseDialog } from '../music_dialog/dialog_frame';
@@ -121,8 +123,7 @@ function RegionSheet({ levels, initialCode, height, rowHeight, onConfirm }: Shee
                     style={{ height: rowHeight, justifyContent: 'center', paddingHorizontal: 4, backgroundColor: on ? KXColor(KXColors.white).alpha1.css : undefined }}
                     onPress={() => choose(level, index)}
                     testID={`region-${level}-${item.id}`}
-                    accessibilityState={{ selected: on }}
-                    aria-selected={on}
+                    {...controlProps({ selected: on })}
                   >
                     {kxText(item.name, 15, { alignment: 'center', textColor: on ? KXColors.accent : KXColors.white })}
                   </Pressable>
@@ -160,6 +161,7 @@ export function showRegionPicker(options: RegionPickerOptions): void {
     ),
     {
       align: 'bottom',
+      label: '选择地区',
       onClose: () => {
         if (!confirmed) onCancel?.();
       },

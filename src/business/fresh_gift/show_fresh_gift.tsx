@@ -17,6 +17,6 @@ export function showFreshGift(model: NewUserGiftModel): void {
         <FreshGift model={model} />
       </View>
     ),
-    { align: 'bottom', barrierColor: giftSheetBackground, barrierDismissible: false },
+    { align: 'bottom', barrierColor: giftSheetBackground, barrierDismissible: false, label: '新人礼包' },
   );
 }

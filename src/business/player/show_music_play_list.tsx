@@ -16,6 +16,7 @@ export function showMusicPlayList(): void {
     ),
     {
       align: 'bottom',
+      label: '播放列表',
       barrierDismissible: false,
       onClose: () => {
         const player = AudioPlayerUtil.instance;

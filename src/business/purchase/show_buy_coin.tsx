@@ -53,7 +53,7 @@ export function showBuyCoin(onClosed?: () => void): void {
           </View>
         </DragToClose>
       ),
-      { align: 'bottom', barrierColor: cssColor(KXColors.transparent), onClose: onClosed },
+      { align: 'bottom', barrierColor: cssColor(KXColors.transparent), onClose: onClosed, label: '充值' },
     );
     return;
   }
@@ -63,6 +63,6 @@ export function showBuyCoin(onClosed?: () => void): void {
         <CoinPacks close={close} />
       </DragToClose>
     ),
-    { align: 'bottom', barrierColor: sheetBackground, onClose: onClosed },
+    { align: 'bottom', barrierColor: sheetBackground, onClose: onClosed, label: '请选择充值金额' },
   );
 }

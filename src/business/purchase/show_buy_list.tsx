@@ -36,6 +36,6 @@ export function showBuyList(params: Record<string, unknown>, options: { payOrder
         </DragToClose>
       </KeyboardLift>
     ),
-    { align: 'bottom', barrierColor: sheetBackground },
+    { align: 'bottom', barrierColor: sheetBackground, label: '购买' },
   );
 }

@@ -38,6 +38,6 @@ export function showCouponList(coupons: readonly OrderSettleModelUserCouponVOLis
         </View>
       </DragToClose>
     ),
-    { align: 'bottom', barrierColor: sheetBackground },
+    { align: 'bottom', barrierColor: sheetBackground, label: '募集券' },
   );
 }

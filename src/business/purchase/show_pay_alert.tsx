@@ -109,6 +109,6 @@ export function showPayAlert(type: H5AlertType, onFirst: () => void, onSecond: (
         </View>
       </View>
     ),
-    { align: 'center', barrierColor: sheetBackground, barrierDismissible: false },
+    { align: 'center', barrierColor: sheetBackground, barrierDismissible: false, label: '设置支付密码' },
   );
 }

@@ -5,5 +5,5 @@ import { PosterCardView } from './poster_card_view';
 import { openDialog } from '../../base_ui/music_dialog/dialog_frame';
 
 export function showPoster(model: OtherRightsListModel, onAddress: () => void): void {
-  openDialog(() => <PosterCardView model={model} onAddress={onAddress} />, { align: 'center' });
+  openDialog(() => <PosterCardView model={model} onAddress={onAddress} />, { align: 'center', label: '海报' });
 }

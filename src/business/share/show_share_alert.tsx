@@ -54,6 +54,6 @@ export function showShareAlert(type: H5AlertShareType, onShare: () => void): voi
         ) : null}
       </ScrollView>
     ),
-    { align: 'center', barrierColor: sheetBackground, barrierDismissible: false },
+    { align: 'center', barrierColor: sheetBackground, barrierDismissible: false, label: '分享' },
   );
 }

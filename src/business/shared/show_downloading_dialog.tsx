@@ -75,8 +75,11 @@ function ProgressBar({ progress, indeterminate }: { progress: number; indetermin
   return (
     <View
       style={styles.track}
-      accessibilityRole="progressbar"
-      accessibilityValue={indeterminate ? { min: 0, max: 100 } : { min: 0, max: 100, now: percent }}
+      role="progressbar"
+      aria-label="下载进度"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={indeterminate ? undefined : percent}
       testID={indeterminate ? 'download-progress-indeterminate' : 'download-progress'}
     >
       {indeterminate ? (
@@ -128,7 +131,7 @@ export function showDownloadingDialog(onClose: () => void, fileName: string, url
     (outcome) => job.onOutcome(outcome.saved),
     () => job.onOutcome(false),
   );
-  openDialog(() => <DownloadingView job={job} onClose={onClose} />, { align: 'center' });
+  openDialog(() => <DownloadingView job={job} onClose={onClose} />, { align: 'center', label: '下载' });
 }
 
 const styles = StyleSheet.create({

@@ -77,7 +77,7 @@ export function showAddComment(onCommit: CommentSubmit): void {
         <Composer onCommit={onCommit} />
       </KeyboardLift>
     ),
-    { align: 'bottom' },
+    { align: 'bottom', label: '发表评论' },
   );
 }
 

@@ -101,6 +101,7 @@ function openCoinSheet(report: Report): void {
     ),
     {
       align: 'bottom',
+      label: '充值',
       onClose: () =>
         setTimeout(() => {
           const last = recordedCalls('store').at(-1);

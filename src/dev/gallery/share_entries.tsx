@@ -80,7 +80,7 @@ function FilterDemo() {
           />
         </View>
       ),
-      { align: 'bottom', onClose: () => redraw((n) => n + 1) },
+      { align: 'bottom', onClose: () => redraw((n) => n + 1), label: '筛选' },
     );
   };
   return page(

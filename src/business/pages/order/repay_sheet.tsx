@@ -21,6 +21,6 @@ export function payOrder(order: OrderListModel, onClose?: () => void): void {
         <MyWebView payParam={url} title="详情" hasNavBar={false} />
       </View>
     ),
-    { align: 'bottom', barrierColor: sheetBackground, barrierDismissible: true, onClose },
+    { align: 'bottom', barrierColor: sheetBackground, barrierDismissible: true, onClose, label: '详情' },
   );
 }

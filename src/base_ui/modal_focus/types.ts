@@ -1,0 +1,7 @@
+/** A dialog, sheet or guide while it shows above the rest: the top one is modal. */
+export interface ModalLayer {
+  /** What the layer is drawn in (on the web its element). */
+  node: unknown;
+  /** Closes the layer the way the system back does (Escape on the web). */
+  close: () => void;
+}
