@@ -35,6 +35,10 @@ export interface KXButtonOptions {
   testID?: string;
   /** The button's action is under way: taps are ignored and the button is dimmed. */
   busy?: boolean;
+  /** The name a screen reader reads, where the title alone does not say it (a count, an icon). */
+  accessibilityLabel?: string;
+  /** A button that stays selected once tapped (a like): whether it is. */
+  selected?: boolean;
 }
 
 const defaultButtonStyle = kxStyle(16, KXColors.white, { fontWeight: 500 });
@@ -60,6 +64,8 @@ export function kxButton(title: string, options: KXButtonOptions = {}): ReactEle
     width,
     testID,
     busy,
+    accessibilityLabel,
+    selected,
   } = options;
   const iconItem = <View key="icon">{icon ?? null}</View>;
   const gap = <View key="gap" style={isHorizontal ? { width: itemSpace } : { height: itemSpace }} />;
@@ -89,11 +95,13 @@ export function kxButton(title: string, options: KXButtonOptions = {}): ReactEle
     <View style={box}>
       <View style={line}>{items}</View>
     </View>,
-    { tap, testID, accessibilityLabel: title || undefined, busy },
+    { tap, testID, accessibilityLabel: accessibilityLabel ?? (title || undefined), busy, selected },
   );
 }
 
 export interface ActionButtonOptions {
+  /** What the figure counts ("点赞"): read before it, "点赞 10". */
+  name?: string;
   /** The picture shown when selected; required for a button that can be selected. */
   likeImage?: ImageProvider;
   tap?: () => void;
@@ -102,7 +110,7 @@ export interface ActionButtonOptions {
 
 /** The small icon-and-label action of detail and list screens (like, collect). */
 export function actionButton(icon: ImageProvider, title: string, selected: boolean, options: ActionButtonOptions = {}): ReactElement {
-  const { likeImage, tap, testID } = options;
+  const { name, likeImage, tap, testID } = options;
   const color = selected ? KXColors.accent : KXColors.textMuted;
   const picture = selected ? (likeImage ?? icon) : icon;
   return kxButton(title, {
@@ -113,6 +121,9 @@ export function actionButton(icon: ImageProvider, title: string, selected: boole
     icon: kxAssetImg(picture, { width: 15, height: 15 }),
     tap,
     testID,
+    accessibilityLabel: name ? `${name} ${title}` : undefined,
+    // only a button with a selected picture is one that stays selected
+    selected: likeImage !== undefined ? selected : undefined,
   });
 }
 

@@ -4,6 +4,7 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } 
 import { Animated, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
+import { controlProps, spacePresses } from './control_a11y';
 import { type EdgeInsets, paddingStyle } from './layout_types';
 import { type Rect, CustomUnderlineIndicator } from './underline_indicator';
 
@@ -104,17 +105,18 @@ export function KXTabBar({
 
   const tabs = titles.map((title, i) => {
     const on = i === selected;
+    const choose = () => {
+      controller.animateTo(i);
+      onTap?.(i);
+    };
     return (
       <Pressable
         key={`${i}-${title}`}
-        onPress={() => {
-          controller.animateTo(i);
-          onTap?.(i);
-        }}
+        onPress={choose}
         onLayout={(e) => onTabLayout(i, e)}
         style={[!isScrollable && styles.fixedTab, { paddingBottom: INDICATOR_WEIGHT }]}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: on }}
+        {...controlProps({ role: 'tab', selected: on })}
+        {...spacePresses('tab', choose)}
         testID={`${testID}-${i}`}
       >
         <View style={[styles.tab, { height: tabHeight }, paddingStyle(labelPadding)]}>
@@ -140,7 +142,7 @@ export function KXTabBar({
   // an indicator lowered below the tabs gets that room under them (a sideways-scrolling bar clips it otherwise)
   const lowered = Math.max(0, -(ins?.bottom ?? 0));
   const row = (
-    <View style={[styles.row, lowered > 0 ? { paddingBottom: lowered } : null]}>
+    <View style={[styles.row, lowered > 0 ? { paddingBottom: lowered } : null]} role="tablist">
       {tabs}
       {underline}
     </View>

@@ -7,18 +7,29 @@ import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-nativ
 import { type ColorLike, KXColors, cssColor } from '../../config/kx_colors';
 import { useSingleFlight } from '../single_flight';
 import { tapsHeld } from '../tap_guard';
+import { type ControlRole, controlProps, spacePresses } from './control_a11y';
 
 export interface KXTapWidgetOptions {
   actionColor?: ColorLike;
   tap?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name a screen reader reads; give one wherever the area shows no text (an icon). */
   accessibilityLabel?: string;
+  /** What the area is to a screen reader: a button unless said. */
+  role?: ControlRole;
+  /** A tick box, radio or switch: whether it is on. */
+  checked?: boolean;
+  /** A tab or a selectable chip: whether it is the selected one. */
+  selected?: boolean;
+  /** Extra room around the area that takes taps too. */
+  hitSlop?: number;
   /** An action of the area is under way: taps are ignored and the area is dimmed (see `useSingleFlight`). */
   busy?: boolean;
   /**
    * The area holds buttons of its own (a card with a play button): it is not announced as a
-   * button itself, since a button cannot hold buttons (on the web they would nest).
+   * button itself, since a button cannot hold buttons (on the web they would nest). Its own action
+   * is also one of its buttons' (the card's "open"), so the keyboard skips the area and stops on those.
    */
   holdsButtons?: boolean;
 }
@@ -27,18 +38,23 @@ const noop = () => {};
 const busyLook: ViewStyle = { opacity: 0.6 };
 
 export function kxTapWidget(child: ReactNode, options: KXTapWidgetOptions = {}): ReactElement {
-  const { actionColor = KXColors.transparent, tap, style, testID, accessibilityLabel, busy = false, holdsButtons = false } = options;
+  const { actionColor = KXColors.transparent, tap, style, testID, accessibilityLabel, role = 'button', checked, selected, hitSlop, busy = false, holdsButtons = false } = options;
   const color = cssColor(actionColor);
+  const press =
+    busy || tap === undefined
+      ? noop
+      : () => {
+          if (!tapsHeld()) tap();
+        };
+  const described = controlProps({ role, label: accessibilityLabel, checked, selected, busy });
   return (
     <Pressable
-      onPress={busy || tap === undefined ? noop : () => {
-        if (!tapsHeld()) tap();
-      }}
+      onPress={press}
       android_ripple={{ color }}
       style={({ pressed }) => [style, pressed && Platform.OS !== 'android' ? { backgroundColor: color } : null, busy ? busyLook : null]}
-      accessibilityRole={holdsButtons ? undefined : 'button'}
-      accessibilityState={busy ? { busy: true, disabled: true } : undefined}
-      accessibilityLabel={accessibilityLabel}
+      {...(holdsButtons ? { tabIndex: -1 as const } : described)}
+      {...spacePresses(role, press)}
+      hitSlop={hitSlop}
       testID={testID}
     >
       {child}

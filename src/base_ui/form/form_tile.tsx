@@ -4,6 +4,8 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { controlProps, spacePresses } from '../app_styles/control_a11y';
+
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { R } from '../../r';
 import { kxShowAvatarPicker } from '../../utils/kx_image_picker';
@@ -304,8 +306,8 @@ function checkBox(
             key={`${i}-${o.value ?? ''}`}
             style={styles.checkEntry}
             onPress={() => tapBack(CHECK_TITLE, o.value ?? '')}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
+            {...controlProps({ role: 'checkbox', label: o.key ?? undefined, checked: on })}
+            {...spacePresses('checkbox', () => tapBack(CHECK_TITLE, o.value ?? ''))}
             testID={testID ? `${testID}-check-${o.value ?? ''}` : undefined}
           >
             {kxAssetImg(on ? R.image.select : R.image.not_select, { width: 18, height: 18 })}

@@ -5,6 +5,7 @@ import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
+import { controlProps } from '../app_styles/control_a11y';
 import { kxImage } from './app_image';
 
 export interface BannerCarouselProps {
@@ -84,7 +85,13 @@ export function BannerCarousel({ images, width, height, onTap, intervalMs = 5000
         {strip.map((src, i) => {
           const real = count < 2 ? i : nextBannerIndex(i - 1, 0, count);
           return (
-            <Pressable key={i} onPress={() => onTap?.(real)} testID={i === (count < 2 ? 0 : index + 1) ? `${testID}-current` : undefined} accessibilityLabel={`banner-${real}`}>
+            // the copies at the strip's ends are there for the slide round: read and reached once, as the slide itself
+            <Pressable
+              key={i}
+              onPress={() => onTap?.(real)}
+              testID={i === (count < 2 ? 0 : index + 1) ? `${testID}-current` : undefined}
+              {...(count > 1 && (i === 0 || i === strip.length - 1) ? { 'aria-hidden': true, tabIndex: -1 as const } : controlProps({ label: `横幅 ${real + 1}/${count}` }))}
+            >
               {kxImage(src, width, { imgH: height })}
             </Pressable>
           );

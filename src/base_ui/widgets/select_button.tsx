@@ -3,6 +3,8 @@
 import { useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
+import { controlProps } from '../app_styles/control_a11y';
+
 import { type ColorLike, KXColors, cssColor } from '../../config/kx_colors';
 import { kxBorder } from '../app_styles/kx_box_decoration';
 import { kxStyle } from '../app_styles/kx_style';
@@ -50,10 +52,7 @@ export function SelectButton({ text, value, type, selected, bgColor = KXColors.t
   return (
     <Pressable
       onPress={tap}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ selected: on }}
-      aria-selected={on}
+      {...controlProps({ label: text, selected: on })}
       testID={testID}
       style={{ borderRadius: 6, maxWidth }}
     >

@@ -74,6 +74,7 @@ export function UserDraftCell({ model, testID = 'user-draft' }: UserDraftCellPro
       <View style={styles.bar}>
         <View style={styles.half}>
           {actionButton(R.image.unlike_icon, String(like.count), like.liked, {
+            name: '点赞',
             likeImage: R.image.like_icon,
             tap: () => void like.tap(),
             testID: `${testID}-like`,
@@ -81,7 +82,7 @@ export function UserDraftCell({ model, testID = 'user-draft' }: UserDraftCellPro
         </View>
         <View style={styles.split} />
         <View style={styles.half}>
-          {actionButton(R.image.discose_draft, String(num(model.commentSum) ?? 0), false, { tap: openComments, testID: `${testID}-comment` })}
+          {actionButton(R.image.discose_draft, String(num(model.commentSum) ?? 0), false, { name: '评论', tap: openComments, testID: `${testID}-comment` })}
         </View>
       </View>
     </View>

@@ -30,5 +30,5 @@ export function LikeWorkButton({ isLiked, workId, likeSum, testID = 'like-work-b
     onFailed: () => showToast(FAILURE_MSG),
   });
   const likeClick = state.tap;
-  return actionButton(R.image.unlike_icon, String(state.count), state.isSet, { likeImage: R.image.like_icon, tap: likeClick, testID });
+  return actionButton(R.image.unlike_icon, String(state.count), state.isSet, { name: '点赞', likeImage: R.image.like_icon, tap: likeClick, testID });
 }

@@ -30,6 +30,7 @@ export function WorkCollectionButton({ isCollected, workId, collectSum, testID =
   });
   const followWorks = state.tap;
   return actionButton(R.image.uncollection_icon, String(state.count), state.isSet, {
+    name: '收藏',
     likeImage: R.image.collection_icon,
     tap: followWorks,
     testID,

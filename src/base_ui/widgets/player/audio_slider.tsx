@@ -2,13 +2,15 @@
 // full-screen icons. A drag reports its start, every change and its end as fractions 0..1; a
 // tap on the track is a drag of one change. A touch is a seek only once it shows itself as one: a
 // tap, or a move that goes sideways first; one that goes up or down first is left to whatever
-// scrolls around the slider (the work page's header scrolls the page under it).
+// scrolls around the slider (the work page's header scrolls the page under it). A screen reader's
+// swipes and, on the web, the arrow, Page, Home and End keys move it as a drag of one change too.
 import { useEffect, useRef } from 'react';
-import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
 import { R } from '../../../r';
 import { AudioPlayerUtil } from '../../../utils/audio/audio_player_util';
+import { controlProps } from '../../app_styles/control_a11y';
 import { kxText } from '../../app_styles/kx_text';
 import { kxAssetImg } from '../app_image';
 
@@ -34,8 +36,25 @@ function clamp(v: number): number {
   return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
 }
 
+/** How far a key moves the slider, as a fraction of the whole. */
+const KEY_STEPS: Record<string, number> = { ArrowRight: 0.05, ArrowUp: 0.05, ArrowLeft: -0.05, ArrowDown: -0.05, PageUp: 0.2, PageDown: -0.2, Home: -1, End: 1 };
+
+/** Where a key moves the slider from `v`; null for a key that does not move it. */
+export function sliderKeyTarget(key: string, v: number): number | null {
+  const step = KEY_STEPS[key];
+  return step === undefined ? null : clamp(v + step);
+}
+
+const web = Platform.OS === 'web';
+
+type KXSliderProps = Pick<AudioSliderProps, 'value' | 'onChangeStart' | 'onChanged' | 'onChangeEnd' | 'testID'> & {
+  /** What it is read as; the time it is at is read as its value. */
+  label?: string;
+  valueText?: string;
+};
+
 /** The bare slider: a 4-high track, white where played, a white round thumb. */
-export function KXSlider({ value, onChangeStart, onChanged, onChangeEnd, testID }: Pick<AudioSliderProps, 'value' | 'onChangeStart' | 'onChanged' | 'onChangeEnd' | 'testID'>) {
+export function KXSlider({ value, onChangeStart, onChanged, onChangeEnd, label = '播放进度', valueText, testID }: KXSliderProps) {
   const width = useRef(0);
   const last = useRef(0);
   // where the touch went down, and whether it has become a drag of the slider
@@ -50,6 +69,29 @@ export function KXSlider({ value, onChangeStart, onChanged, onChangeEnd, testID 
     onChanged(last.current);
   };
   const v = clamp(value);
+  const seek = (to: number) => {
+    last.current = to;
+    onChangeStart(to);
+    onChanged(to);
+    onChangeEnd(to);
+  };
+  const keys = web
+    ? {
+        tabIndex: 0 as const,
+        onKeyDown: (e: { key: string; preventDefault(): void }) => {
+          const to = sliderKeyTarget(e.key, v);
+          if (to === null) return;
+          e.preventDefault();
+          seek(to);
+        },
+      }
+    : {
+        accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+        onAccessibilityAction: (e: AccessibilityActionEvent) => {
+          const to = sliderKeyTarget(e.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft', v);
+          if (to !== null) seek(to);
+        },
+      };
   return (
     <View
       style={styles.slider}
@@ -88,8 +130,13 @@ export function KXSlider({ value, onChangeStart, onChanged, onChangeEnd, testID 
         dragging.current = false;
         onChangeEnd(last.current);
       }}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(v * 100) }}
+      role="slider"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(v * 100)}
+      aria-valuetext={valueText}
+      {...keys}
       testID={testID}
     >
       <View style={styles.track} pointerEvents="none">
@@ -111,15 +158,15 @@ export function AudioSlider(props: AudioSliderProps) {
     <View style={styles.row} testID={testID}>
       {kxText(currentText, 12, { testID: `${testID}-current` })}
       <View style={styles.fill}>
-        <KXSlider {...props} testID={`${testID}-track`} />
+        <KXSlider {...props} valueText={totalText ? `${currentText} / ${totalText}` : undefined} testID={`${testID}-track`} />
       </View>
       {kxText(totalText, 12, { testID: `${testID}-total` })}
       {showAction ? (
         <>
-          <Pressable style={styles.icon} onPress={silenceClick} accessibilityRole="button" testID={`${testID}-silence`}>
+          <Pressable style={styles.icon} onPress={silenceClick} {...controlProps({ label: '静音', selected: silence })} testID={`${testID}-silence`}>
             {kxAssetImg(silence ? R.image.voice_silence : R.image.voice_icon, { width: 16, height: 16 })}
           </Pressable>
-          <Pressable style={styles.icon} onPress={fullScreenClick} accessibilityRole="button" testID={`${testID}-full-screen`}>
+          <Pressable style={styles.icon} onPress={fullScreenClick} {...controlProps({ label: '全屏' })} testID={`${testID}-full-screen`}>
             {kxAssetImg(R.image.full_screen, { width: 16, height: 16 })}
           </Pressable>
         </>

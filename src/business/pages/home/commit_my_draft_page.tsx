@@ -4,6 +4,8 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { controlProps, linkProps, spacePresses } from '../../../base_ui/app_styles/control_a11y';
+
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
@@ -41,6 +43,7 @@ export default function CommitMyDraftPage(props: CommitMyDraftPageProps): ReactE
   const filesRef = useRef(files);
   filesRef.current = files;
   const [agreed, setAgreed] = useState(false);
+  const toggleAgreed = () => setAgreed((a) => !a);
   const scope = usePageScope();
 
   const setSlot = (slot: Slot, f: UploadedFile) => {
@@ -114,12 +117,12 @@ export default function CommitMyDraftPage(props: CommitMyDraftPageProps): ReactE
         {lyricFile ? row('lyric', '上传lrc格式\n歌词', '请上传txt/pdf/word格式文件', true, AllowFileType.lyric, assetModules['assets/images/musician/upload_lyric.png'] ?? R.image.upload_file) : null}
         {row('proof', '上传确权认证\n文件', '请上传pdf/jpg/png格式文件', false, AllowFileType.proof, R.image.upload_file)}
         <View style={styles.agree}>
-          <Pressable onPress={() => setAgreed((a) => !a)} hitSlop={10} accessibilityRole="checkbox" accessibilityState={{ checked: agreed }} testID="draft-form-agree">
+          <Pressable onPress={toggleAgreed} hitSlop={10} {...controlProps({ role: 'checkbox', label: '我已阅读并同意用户协议', checked: agreed })} {...spacePresses('checkbox', toggleAgreed)} testID="draft-form-agree">
             {AppImage.asset(agreed ? 'select.png' : 'not_select.png', { width: 16, height: 16 }, { subFile: 'custom/arrow' })}
           </Pressable>
           <Text style={styles.agreeText}>
             {' 我已阅读并同意'}
-            <Text style={styles.link} onPress={() => goToWeb(worksAgreementUrl(), '用户协议')} testID="draft-form-agreement">
+            <Text style={styles.link} {...linkProps(() => goToWeb(worksAgreementUrl(), '用户协议'))} testID="draft-form-agreement">
               {'用户协议 '}
             </Text>
           </Text>

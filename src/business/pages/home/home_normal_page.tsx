@@ -7,6 +7,7 @@ import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet
 
 import { useKXPaging, useLatestRequests, useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
 import { recordKey } from '../../../base_ui/app_styles/paging';
+import { playLabel } from '../../../base_ui/app_styles/control_a11y';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { GuideType, homeGuideWidget, tapGuide } from '../../../base_ui/guides';
@@ -186,7 +187,7 @@ function RecommendCard({ m }: { m: RecommendListModel }): ReactElement {
       })}
     </View>
   );
-  const play = kxTapWidget(kxAssetImg(R.image.play, { width: 36, height: 36 }), { tap: () => playRecommend(m), testID: `${id}-play`, accessibilityLabel: '播放' });
+  const play = kxTapWidget(kxAssetImg(R.image.play, { width: 36, height: 36 }), { tap: () => playRecommend(m), testID: `${id}-play`, accessibilityLabel: playLabel(m.name) });
   return kxTapWidget(<ProjectCell height={128} topSpace={15} model={m} centerView={play} extraViews={[]} footer={footer} testID={id} />, {
     tap: () => openRecommend(m),
     style: { marginTop: 16, marginHorizontal: 16 },

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { controlProps } from '../../../base_ui/app_styles/control_a11y';
 import { actionButton } from '../../../base_ui/app_styles/kx_button';
 import { kxStyle } from '../../../base_ui/app_styles/kx_style';
 import { kxText, kxTextWithStyle } from '../../../base_ui/app_styles/kx_text';
@@ -71,7 +72,7 @@ export default function MusicFullScreenPage(args: MusicFullScreenArgs) {
         <Pressable style={styles.barButton} onPress={back} accessibilityRole="button" accessibilityLabel="关闭" testID="full-close">
           {kxAssetImg(R.image.nav_bottom, { width: 20, height: 20 })}
         </Pressable>
-        <Pressable style={styles.barButton} onPress={() => showShare()} accessibilityRole="button" testID="full-share">
+        <Pressable style={styles.barButton} onPress={() => showShare()} accessibilityRole="button" accessibilityLabel="分享" testID="full-share">
           {kxAssetImg(R.image.share_icon, { width: 20, height: 20 })}
         </Pressable>
       </View>
@@ -86,8 +87,8 @@ export default function MusicFullScreenPage(args: MusicFullScreenArgs) {
         <View style={styles.counters}>
           <WorkCollectionButton key={`c-${String(data?.id)}`} isCollected={num(data?.followed ?? undefined) === 1} workId={data?.id ?? 0} collectSum={data?.collectSum ?? 0} testID="full-collect" />
           <LikeWorkButton key={`l-${String(data?.id)}`} isLiked={num(data?.liked ?? undefined) === 1} workId={data?.id ?? 0} likeSum={data?.workLikeSum ?? 0} testID="full-like" />
-          {actionButton(R.image.home_hot, String(num(data?.pv ?? undefined) ?? 0), false, { testID: 'full-plays' })}
-          {actionButton(R.image.discuss, String(num(data?.workCommentSum ?? undefined) ?? 0), false, { tap: commentClick, testID: 'full-comments' })}
+          {actionButton(R.image.home_hot, String(num(data?.pv ?? undefined) ?? 0), false, { name: '播放量', testID: 'full-plays' })}
+          {actionButton(R.image.discuss, String(num(data?.workCommentSum ?? undefined) ?? 0), false, { name: '评论', tap: commentClick, testID: 'full-comments' })}
         </View>
         <View style={styles.progress}>
           <SliderPart logic={logic} />
@@ -186,18 +187,18 @@ function SliderPart({ logic }: { logic: MusicFullScreenLogic }) {
 
 function ControlRow({ logic }: { logic: MusicFullScreenLogic }) {
   useRefreshHandle(logic.controlState);
-  const button = (picture: ImageProvider, size: number, tap: () => void, testID: string, label?: string) => (
-    <Pressable style={styles.control} onPress={tap} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+  const button = (picture: ImageProvider, size: number, tap: () => void, testID: string, label: string) => (
+    <Pressable style={styles.control} onPress={tap} {...controlProps({ label })} testID={testID}>
       {kxAssetImg(picture, { width: size, height: size })}
     </Pressable>
   );
   return (
     <View style={styles.controls} testID="full-controls">
-      {button(circleTypeImage(), 20, logic.changType, 'full-mode')}
-      {button(R.image.m_f_previous, 20, () => logic.playNextMusic(false), 'full-previous')}
+      {button(circleTypeImage(), 20, logic.changType, 'full-mode', '播放模式')}
+      {button(R.image.m_f_previous, 20, () => logic.playNextMusic(false), 'full-previous', '上一首')}
       {button(logic.playing ? R.image.pause : R.image.play, 50, logic.playPause, 'full-play', logic.playing ? '暂停' : '播放')}
-      {button(R.image.m_f_next, 20, () => logic.playNextMusic(), 'full-next')}
-      {button(R.image.m_f_list, 20, () => showMusicPlayList(), 'full-list')}
+      {button(R.image.m_f_next, 20, () => logic.playNextMusic(), 'full-next', '下一首')}
+      {button(R.image.m_f_list, 20, () => showMusicPlayList(), 'full-list', '播放列表')}
     </View>
   );
 }

@@ -122,8 +122,17 @@ class VideoPageLogic extends SliderDrag {
 }
 
 /** The counter button of this page: a 20 × 20 picture, 6 apart from its text. */
-function actionButton(icon: ImageProvider, title: string, tap: (() => void) | undefined, testID: string) {
-  return kxButton(title, { height: 48, mainAxisAlignment: 'center', itemSpace: 6, style: kxStyle(13, KXColors.textMuted), icon: kxAssetImg(icon, { width: 20, height: 20 }), tap, testID });
+function actionButton(icon: ImageProvider, name: string, title: string, tap: (() => void) | undefined, testID: string) {
+  return kxButton(title, {
+    height: 48,
+    mainAxisAlignment: 'center',
+    itemSpace: 6,
+    style: kxStyle(13, KXColors.textMuted),
+    icon: kxAssetImg(icon, { width: 20, height: 20 }),
+    tap,
+    testID,
+    accessibilityLabel: `${name} ${title}`,
+  });
 }
 
 export default function VideoFullScreenPage({ work, video }: VideoFullScreenArgs) {
@@ -154,8 +163,8 @@ export default function VideoFullScreenPage({ work, video }: VideoFullScreenArgs
         <View style={styles.fill} />
         <View style={styles.counters}>
           <LikeWorkButton key={String(data?.id)} isLiked={num(data?.liked ?? undefined) === 1} workId={data?.id ?? 0} likeSum={data?.workLikeSum ?? 0} testID="video-like" />
-          {actionButton(R.image.home_hot, figureText(data, (d) => String(num(d.pv ?? undefined) ?? 0)), undefined, 'video-plays')}
-          {actionButton(R.image.discuss, figureText(data, (d) => String(num(d.workCommentSum ?? undefined) ?? 0)), commentClick, 'video-comments')}
+          {actionButton(R.image.home_hot, '播放量', figureText(data, (d) => String(num(d.pv ?? undefined) ?? 0)), undefined, 'video-plays')}
+          {actionButton(R.image.discuss, '评论', figureText(data, (d) => String(num(d.workCommentSum ?? undefined) ?? 0)), commentClick, 'video-comments')}
         </View>
         <View style={styles.progress}>
           <View style={styles.lead} />
@@ -175,7 +184,7 @@ export default function VideoFullScreenPage({ work, video }: VideoFullScreenArgs
         <Pressable style={styles.barButton} onPress={back} accessibilityRole="button" accessibilityLabel="关闭" testID="video-close">
           {kxAssetImg(R.image.nav_bottom, { width: 20, height: 20 })}
         </Pressable>
-        <Pressable style={styles.barButton} onPress={() => showShare()} accessibilityRole="button" testID="video-share">
+        <Pressable style={styles.barButton} onPress={() => showShare()} accessibilityRole="button" accessibilityLabel="分享" testID="video-share">
           {kxAssetImg(R.image.share_icon, { width: 20, height: 20 })}
         </Pressable>
       </View>

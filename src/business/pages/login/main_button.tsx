@@ -1,5 +1,7 @@
 import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
 
+import { controlProps } from '../../../base_ui/app_styles/control_a11y';
+
 import type { Flight } from '../../../base_ui/single_flight';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { formStyles } from './form_styles';
@@ -17,8 +19,7 @@ export function MainButton({ title, onPress, style, testID }: { title: string; o
     <Pressable
       style={[formStyles.button, width ? { width } : { alignSelf: 'stretch' }, style, busy ? { opacity: 0.6 } : null]}
       onPress={busy ? undefined : press}
-      accessibilityRole="button"
-      accessibilityState={busy ? { busy: true, disabled: true } : undefined}
+      {...controlProps({ busy })}
       testID={testID}
     >
       <Text style={formStyles.buttonText}>{title}</Text>

@@ -4,6 +4,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bar's pictures only, not the whole catalogue of R */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlProps, spacePresses } from '../../../base_ui/app_styles/control_a11y';
+
 import { AssetPicture } from '../../../base_ui/widgets/asset_picture';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { ImageModule } from '../../../r';
@@ -80,16 +82,15 @@ export interface MainTabBarProps {
 
 export function MainTabBar({ tabs, current, onTab, bottomHeight, testPrefix = '' }: MainTabBarProps) {
   return (
-    <View style={[styles.bar, { height: 56 + bottomHeight, paddingBottom: bottomHeight }]} testID={`${testPrefix}tab-bar`}>
+    <View style={[styles.bar, { height: 56 + bottomHeight, paddingBottom: bottomHeight }]} role="tablist" testID={`${testPrefix}tab-bar`}>
       {tabs.map((t, i) => (
         <Pressable
           key={t.id}
           style={styles.item}
           onPress={() => onTab(i)}
           testID={`${testPrefix}tab-${t.id}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === current }}
-          aria-selected={i === current}
+          {...controlProps({ role: 'tab', selected: i === current })}
+          {...spacePresses('tab', () => onTab(i))}
         >
           <AssetPicture source={i === current ? t.selectedIcon : t.icon} size={ICON} fit="cover" />
           <Text style={[styles.label, i === current ? styles.selected : styles.unselected]}>{t.label}</Text>

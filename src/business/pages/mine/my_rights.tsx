@@ -4,6 +4,8 @@
 import { type ReactElement, cloneElement, useCallback, useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { controlProps } from '../../../base_ui/app_styles/control_a11y';
+
 import { gradientStyle, kxLinearGradient } from '../../../base_ui/app_styles/kx_box_decoration';
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
@@ -186,7 +188,7 @@ function couponRow(item: UserCouponModel, i: number): ReactElement {
 
 function CategoryStrip({ selected, counts, onSelect }: { selected: number; counts: RightsOtherModel | undefined; onSelect: (i: number) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="rights-categories">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} role="tablist" testID="rights-categories">
       {RIGHT_CATEGORIES.map((c, i) => {
         const on = i === selected;
         const count = countOfIdx(c.title, counts);
@@ -195,8 +197,7 @@ function CategoryStrip({ selected, counts, onSelect }: { selected: number; count
             key={c.title}
             style={styles.category}
             onPress={() => onSelect(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            {...controlProps({ role: 'tab', selected: on })}
             testID={`rights-category-${i}`}
           >
             <View>

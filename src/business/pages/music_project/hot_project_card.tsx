@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 
 import { kxButton } from '../../../base_ui/app_styles/kx_button';
 import { kxStyle } from '../../../base_ui/app_styles/kx_style';
+import { playLabel } from '../../../base_ui/app_styles/control_a11y';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
@@ -68,12 +69,12 @@ export function HotProjectCard({ card }: { card: RecommendListModel }): ReactEle
   return (
     <View style={{ height: 144, paddingBottom: 16 }}>
       {/* the card holds its play and buy buttons, so it is not announced as a button itself */}
-      <Pressable onPress={() => openWork(card)} testID={id}>
+      <Pressable onPress={() => openWork(card)} tabIndex={-1} testID={id}>
         <ProjectCell
           height={CELL_HEIGHT}
           topSpace={12}
           model={card}
-          centerView={kxTapWidget(kxAssetImg(R.image.play, { width: 36, height: 36 }), { tap: () => play(card), testID: `${id}-play`, accessibilityLabel: '播放' })}
+          centerView={kxTapWidget(kxAssetImg(R.image.play, { width: 36, height: 36 }), { tap: () => play(card), testID: `${id}-play`, accessibilityLabel: playLabel(card.name) })}
           extraViews={[]}
           footer={footer}
           testID={`${id}-cell`}

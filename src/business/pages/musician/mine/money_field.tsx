@@ -3,6 +3,8 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { controlProps, spacePresses } from '../../../../base_ui/app_styles/control_a11y';
+
 import { kxButton } from '../../../../base_ui/app_styles/kx_button';
 import { kxStyle } from '../../../../base_ui/app_styles/kx_style';
 import { kxText } from '../../../../base_ui/app_styles/kx_text';
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
 export function ChannelLine({ chosen, logo, title, onChoose, trailing, testID }: { chosen: boolean; logo: ImageModule; title: string; onChoose: () => void; trailing?: ReactNode; testID: string }) {
   return (
     <View style={styles.channel} testID={testID}>
-      <Pressable onPress={onChoose} hitSlop={8} accessibilityRole="radio" accessibilityState={{ checked: chosen }} testID={`${testID}-mark`}>
+      <Pressable onPress={onChoose} hitSlop={8} {...controlProps({ role: 'radio', label: title, checked: chosen })} {...spacePresses('radio', onChoose)} testID={`${testID}-mark`}>
         {kxAssetImg(chosen ? R.image.pay_selected : R.image.pay_unselected, { width: 20, height: 20 })}
       </Pressable>
       <View style={{ width: 12 }} />

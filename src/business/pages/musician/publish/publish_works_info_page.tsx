@@ -2,6 +2,8 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { controlProps } from '../../../../base_ui/app_styles/control_a11y';
+
 import { kxNavBackTitleBar } from '../../../../base_ui/app_styles/kx_nav_bar';
 import { FormTile } from '../../../../base_ui/form/form_tile';
 import { back, goPage } from '../../../../base_ui/navigation';
@@ -76,9 +78,7 @@ function Chips({ title, group, onTap, testID }: { title: string; group: ChipGrou
               key={`${i}-${o.dictValue ?? ''}`}
               onPress={() => onTap(o)}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
+              {...controlProps({ selected: on })}
               testID={`${testID}-${o.dictValue ?? ''}`}
             >
               <Text style={[styles.chipText, { color: cssColor(on ? KXColors.accent : KXColors.textMuted) }]}>{o.dictLabel ?? ''}</Text>
