@@ -183,18 +183,33 @@ export function OverlayHost() {
       listeners.delete(setList);
     };
   }, []);
+  const shownIds = list.filter((e) => e.owner === undefined || e.owner === topRoute).map((e) => e.id);
   return (
     <>
-      {list.filter((e) => e.options.drawnByPage !== true).map((e) => (
-        <Layer key={e.id} entry={e} shown={e.owner === undefined || e.owner === topRoute} />
-      ))}
+      {list.map((e) =>
+        e.options.drawnByPage === true ? (
+          <PagePanel key={e.id} entry={e} shown={shownIds.includes(e.id)} />
+        ) : (
+          <Layer key={e.id} entry={e} shown={shownIds.includes(e.id)} top={e.id === shownIds.at(-1)} />
+        ),
+      )}
       {/* the moment after a change under the finger: a clear layer takes the taps (see tap_guard.ts) */}
       {held ? <TapShield /> : null}
     </>
   );
 }
 
-function Layer({ entry: e, shown }: { entry: Entry; shown: boolean }) {
+/** A panel the page draws itself: the host draws nothing, but Escape closes it as the back does. */
+function PagePanel({ entry: e, shown }: { entry: Entry; shown: boolean }) {
+  useEffect(() => {
+    if (!shown) return;
+    const release = showModal({ node: null, close: () => closeTopOverlay() });
+    return () => release(!isOverlayOpen(e.id));
+  }, [shown, e.id]);
+  return null;
+}
+
+function Layer({ entry: e, shown, top }: { entry: Entry; shown: boolean; top: boolean }) {
   const node = useRef<View>(null);
   useEffect(() => {
     if (!shown) return;
@@ -206,7 +221,7 @@ function Layer({ entry: e, shown }: { entry: Entry; shown: boolean }) {
     <View
       ref={node}
       role="dialog"
-      aria-modal
+      aria-modal={top}
       aria-label={e.options.label}
       style={[
         styles.layer,
@@ -218,7 +233,7 @@ function Layer({ entry: e, shown }: { entry: Entry; shown: boolean }) {
       {/* the backdrop is for the finger only: the keyboard and screen readers close with Escape and back */}
       <Pressable
         style={StyleSheet.absoluteFill}
-        aria-hidden
+        accessible={false}
         tabIndex={-1}
         testID="overlay-barrier"
         onPress={() => {

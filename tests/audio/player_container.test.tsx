@@ -41,7 +41,7 @@ async function settle(ms = 30) {
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 const slider = () => screen.getByTestId('player-container-slider-track');
-const sliderValue = () => (slider().props.accessibilityValue as { now: number }).now;
+const sliderValue = () => slider().props['aria-valuenow'] as number;
 
 /** A press on the slider at a fraction of its width (200 wide in the test, thumb 12). */
 async function dragTo(fraction: number) {

@@ -26,7 +26,8 @@ function asked(fragment: string): string[] {
 }
 
 /** The text shown by the button with this testID. */
-const shown = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
+// the figure the button shows: its name is what it counts, then the figure ("点赞 3")
+const shown = (testID: string) => (screen.getByTestId(testID).props.accessibilityLabel as string).replace(/^(点赞|收藏) /, '');
 
 /** Lets a reply that is already on its way arrive. */
 async function replies(ms = 30) {

@@ -45,7 +45,8 @@ beforeEach(async () => {
 
 afterEach(() => login.mockRestore());
 
-const likeText = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string;
+// the figure a count shows (its name says what it counts: "点赞 56")
+const likeText = (id: string) => (screen.getByTestId(id).props.accessibilityLabel as string).replace(/^(点赞|评论) /, '');
 
 describe('CommentItemCell', () => {
   const comment = (extra: Record<string, unknown>) =>

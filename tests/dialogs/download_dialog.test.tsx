@@ -36,7 +36,7 @@ function heldDownload() {
 }
 
 const title = () => screen.getByTestId('download-dialog-title').props.children as string;
-const barValue = () => screen.getByTestId('download-progress').props.accessibilityValue as { now?: number };
+const barValue = () => ({ now: screen.getByTestId('download-progress').props['aria-valuenow'] as number | undefined });
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -27,7 +27,8 @@ import { demoServer } from '../setup/demo_server';
 jest.mock('../../src/base_ui/navigation', () => ({
   ...jest.requireActual('../../src/base_ui/navigation'),
   goPage: jest.fn(),
-  back: jest.fn(),
+  // the back closes a sheet on top (the picture sheet), and leaves the page in place
+  back: jest.fn(() => void jest.requireActual('../../src/base_ui/overlay_host').closeTopOverlay()),
   resetToMain: jest.fn(),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));

@@ -176,6 +176,8 @@ describe('main tab page', () => {
     await renderApp();
     await settle();
     await fireEvent.press(screen.getByTestId('tab-project'));
+    // the project tab's first-run guide covers the screen until tapped
+    await fireEvent.press(screen.getByTestId('guide-copyRightGuide'));
     await fireEvent.press(screen.getByTestId('tab-mine'));
     await settle();
     expect(topRoute()).toBe('/login');
