@@ -15,6 +15,9 @@ jest.setTimeout(30_000);
 async function asListener() {
   await freshApp();
   await KXPreference.setBool('agreePolicy', true);
+  // the first-run guides were seen (while one shows, the screen below it is out of reach)
+  await KXPreference.setBool('homeGuide', true);
+  await KXPreference.setBool('copyRightGuide', true);
   await KXPreference.setString('token', 'demo-listener-token');
   await KXPreference.setString('userInfo', JSON.stringify({ accountId: 10001, accountName: '听歌的小林', accountType: 1 }));
 }
