@@ -26,6 +26,7 @@ export function HomeNavBar({ more }: { more?: () => void }) {
           icon: kxAssetImg(R.image.home_more, { width: 20, height: 20 }),
           tap: more,
           testID: 'home-nav-more',
+          accessibilityLabel: '更多',
         })}
       </View>
     </View>

@@ -259,7 +259,7 @@ const LuckIcon = memo(function LuckIcon({ full }: { full: Section<boolean> }) {
           <Animated.View style={[styles.luckLayer, { opacity: fade }]}>{kxAssetImg(R.image.full_luck, { width: 60, height: 60 })}</Animated.View>
           <Animated.View style={[styles.luckLayer, { opacity: Animated.subtract(1, fade) }]}>{kxAssetImg(R.image.half_luck, { width: 28, height: 60 })}</Animated.View>
         </View>,
-        { tap: () => goToWeb(KXString.luckyRoundUrl(), '幸运大抽奖'), testID: 'home-luck' },
+        { tap: () => goToWeb(KXString.luckyRoundUrl(), '幸运大抽奖'), testID: 'home-luck', accessibilityLabel: '幸运大抽奖' },
       )}
     </View>
   );

@@ -36,6 +36,7 @@ export default function KXHome(): ReactElement {
             onPress={() => goPage({ routerName: homeRowRoute(item) })}
             testID={`kx-home-row-${item}`}
             accessibilityRole="button"
+            accessibilityLabel={homeRowRoute(item)}
           />
         )}
       />

@@ -90,11 +90,11 @@ function Header({ user }: { user: UserInfoModel }): ReactElement {
           {kxAvatarImage(62, user.avatar ?? '', 31, { testID: 'mine-avatar' })}
           {num(user.authenticationStatus) === 1 ? <View style={styles.badge} testID="mine-verified">{kxAssetImg(R.image.v_icon, { width: 24, height: 24 })}</View> : null}
         </View>,
-        { tap: open, testID: 'mine-avatar-tap' },
+        { tap: open, testID: 'mine-avatar-tap', accessibilityLabel: '个人资料' },
       )}
       <View style={styles.nameBox}>
         {kxText(user.accountName ?? '--', 18, { fontWeight: 600, testID: 'mine-name', style: styles.flexShrink })}
-        {kxTapWidget(<View style={styles.editIcon}>{kxAssetImg(R.image.edit, { width: 16, height: 16 })}</View>, { tap: open, testID: 'mine-edit' })}
+        {kxTapWidget(<View style={styles.editIcon}>{kxAssetImg(R.image.edit, { width: 16, height: 16 })}</View>, { tap: open, testID: 'mine-edit', accessibilityLabel: '编辑资料' })}
       </View>
       {kxTapWidget(
         <View style={styles.infoLink}>
@@ -291,6 +291,7 @@ export default function KXMine({ asTab = false }: KXMineProps): ReactElement {
           ? kxTapWidget(kxAssetImg(R.image.share_friends, { width, height: Math.ceil((width * 88) / 343) }), {
               tap: () => goPage({ page: RegistFinishPage.make({ type: RegistFinishType.invite }), present: true }),
               testID: 'mine-invite',
+              accessibilityLabel: '邀请好友',
               style: styles.invite,
             })
           : null}

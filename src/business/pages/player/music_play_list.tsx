@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { controlProps, playLabel } from '../../../base_ui/app_styles/control_a11y';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { bottomInset, screenHeight, useCloseDialog } from '../../../base_ui/music_dialog/dialog_frame';
 import { circleTypeImage, kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
@@ -83,13 +84,14 @@ export function MusicPlayList() {
   const panelHeight = Math.min(screenHeight() * 0.6, 350) + bottomInset();
 
   return (
-    <Pressable style={{ height: screenHeight() }} onPress={dismissList} accessibilityRole="none" testID="music-play-list">
+    // the room above the panel closes it on a tap; the keyboard closes it with Escape or its close button
+    <Pressable style={{ height: screenHeight() }} onPress={dismissList} accessible={false} tabIndex={-1} testID="music-play-list">
       <View style={styles.fill} testID="music-play-list-outside" pointerEvents="none" />
       <View style={[styles.panel, { height: panelHeight }]}>
         <View style={styles.head}>
           <ModeButton handle={state.handle} mode={() => state.mode} count={list.length} onTap={changType} />
           <View style={styles.fill} />
-          <Pressable onPress={dismissList} hitSlop={10} accessibilityRole="button" testID="music-play-list-close">
+          <Pressable onPress={dismissList} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭" testID="music-play-list-close">
             {kxAssetImg(R.image.music_list_close, { width: 24, height: 24 })}
           </Pressable>
         </View>
@@ -102,23 +104,27 @@ export function MusicPlayList() {
             keyExtractor={(m) => String(m.id)}
             ItemSeparatorComponent={Separator}
             renderItem={({ item, index }) => (
-              <Pressable
-                style={styles.row}
-                onPress={() => {
-                  setSelected(index);
-                  player.nextMusic({ idx: index, needShow: false });
-                }}
-                testID={`music-play-list-item-${String(item.id)}`}
-              >
-                {kxImage(item.thumbnail, 40, { imgH: 40, radius: 4, fit: 'cover' })}
-                <View style={styles.texts}>
-                  {kxText(item.name, 15, { textColor: index === selected ? KXColors.accent : KXColors.white, testID: `music-play-list-name-${String(item.id)}` })}
-                  {kxText(item.author, 13, { textColor: KXColors.textTertiary })}
-                </View>
-                <Pressable style={styles.remove} onPress={() => player.removeModel(index)} accessibilityRole="button" testID={`music-play-list-remove-${String(item.id)}`}>
+              // the row plays its work; the remove button beside it is a button of its own (not one inside the row's)
+              <View style={styles.row}>
+                <Pressable
+                  style={styles.rowTap}
+                  onPress={() => {
+                    setSelected(index);
+                    player.nextMusic({ idx: index, needShow: false });
+                  }}
+                  {...controlProps({ label: playLabel(item.name), selected: index === selected })}
+                  testID={`music-play-list-item-${String(item.id)}`}
+                >
+                  {kxImage(item.thumbnail, 40, { imgH: 40, radius: 4, fit: 'cover' })}
+                  <View style={styles.texts}>
+                    {kxText(item.name, 15, { textColor: index === selected ? KXColors.accent : KXColors.white, testID: `music-play-list-name-${String(item.id)}` })}
+                    {kxText(item.author, 13, { textColor: KXColors.textTertiary })}
+                  </View>
+                </Pressable>
+                <Pressable style={styles.remove} onPress={() => player.removeModel(index)} {...controlProps({ label: `移除 ${item.name}` })} testID={`music-play-list-remove-${String(item.id)}`}>
                   {kxAssetImg(R.image.play_list_remove, { width: 16, height: 16 })}
                 </Pressable>
-              </Pressable>
+              </View>
             )}
           />
         )}
@@ -141,6 +147,7 @@ const styles = StyleSheet.create({
   emptyRow: { paddingHorizontal: 16 },
   empty: { lineHeight: 42 },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  rowTap: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   texts: { flex: 1, marginLeft: 10 },
   remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: cssColor(KXColors.line), marginLeft: 16 },

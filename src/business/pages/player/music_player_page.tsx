@@ -20,7 +20,7 @@ export default function MusicPlayerPage() {
         {kxAssetImg(R.image.home_hot, { width: 20, height: 20 })}
         {kxAssetImg(R.image.logo, { width: 50, height: 50 })}
         {kxAssetImg(R.image.home_hot, { width: 20, height: 20 })}
-        {kxTapWidget(kxAssetImg(R.image.home_hot, { width: 20, height: 20 }), { tap: () => showMusicPlayList(), testID: 'music-player-list' })}
+        {kxTapWidget(kxAssetImg(R.image.home_hot, { width: 20, height: 20 }), { tap: () => showMusicPlayList(), testID: 'music-player-list', accessibilityLabel: '播放列表' })}
       </View>
       <View style={{ height: bottomInset() }} />
     </View>
