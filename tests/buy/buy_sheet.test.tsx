@@ -184,8 +184,10 @@ describe('one order per sheet', () => {
 
   it('a double tap places one order', async () => {
     await openSheet(WORK);
-    await fireEvent.press(screen.getByTestId('buy-pay'));
-    await fireEvent.press(screen.getByTestId('buy-pay'));
+    // both taps land on the same button (the password sheet that the first opens covers it)
+    const pay = screen.getByTestId('buy-pay');
+    await fireEvent.press(pay);
+    await fireEvent.press(pay);
     await idle(80);
     expect(opsMade()).toEqual(['orderPlace']);
     expect(overlayCount()).toBe(2);

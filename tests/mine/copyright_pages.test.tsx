@@ -23,6 +23,7 @@ import { RouteArgsContext } from '../../src/router/route_args';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshApp } from '../core/helpers';
 import { demoServer } from '../setup/demo_server';
+import { closeAllOverlays } from '../webview/overlays';
 
 jest.mock('../../src/base_ui/navigation', () => ({
   ...jest.requireActual('../../src/base_ui/navigation'),
@@ -57,6 +58,8 @@ beforeEach(async () => {
 afterEach(() => {
   demoServer().events.removeAllListeners();
   showToast(' ', 0);
+  // a dialog left open (the download's) would keep the next test's page out of reach
+  closeAllOverlays();
 });
 
 async function show(page: ReactElement, arg?: unknown) {
