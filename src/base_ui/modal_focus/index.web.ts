@@ -38,12 +38,43 @@ function applyTop(): void {
   }
 }
 
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** The controls Tab stops on inside `el`, in order. */
+function tabbables(el: HTMLElement): HTMLElement[] {
+  return Array.from(el.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (c) => c.tabIndex >= 0 && !(c as HTMLButtonElement).disabled && c.getClientRects().length > 0,
+  );
+}
+
 function onKeyDown(e: KeyboardEvent): void {
-  if (e.key !== 'Escape' || e.defaultPrevented) return;
+  if (e.defaultPrevented) return;
   const top = stack.at(-1);
   if (!top) return;
-  e.preventDefault();
-  top.layer.close();
+  if (e.key === 'Escape') {
+    e.preventDefault();
+    top.layer.close();
+    return;
+  }
+  const el = elementOf(top.layer);
+  if (e.key !== 'Tab' || !el) return;
+  // Tab goes round the layer's own controls (past the last, the first again), never behind it
+  const stops = tabbables(el);
+  const first = stops[0];
+  const last = stops.at(-1);
+  const at = document.activeElement;
+  if (!first || !last) {
+    e.preventDefault();
+    return;
+  }
+  const outside = !(at instanceof HTMLElement) || !el.contains(at) || at === el;
+  if (e.shiftKey ? outside || at === first : at === last) {
+    e.preventDefault();
+    (e.shiftKey ? last : first).focus();
+  } else if (outside) {
+    e.preventDefault();
+    first.focus();
+  }
 }
 
 /**

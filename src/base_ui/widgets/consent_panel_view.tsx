@@ -2,6 +2,7 @@
 // it before the rest of the app has loaded. What the taps do is the caller's.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { linkProps } from '../app_styles/control_a11y';
 import { KXColors, cssColor } from '../../config/kx_colors';
 
 export interface ConsentPanelViewProps {
@@ -20,14 +21,16 @@ export function ConsentPanelView({ onAgree, onDecline, onProtocol, onPolicy, wid
       <View style={styles.dim} />
       <ScrollView contentContainerStyle={styles.scroll} style={styles.scrollView}>
         <View style={styles.card}>
-          <Text style={styles.title}>欢迎您使用声屿乐章！</Text>
+          <Text style={styles.title} role="heading">
+            欢迎您使用声屿乐章！
+          </Text>
           <Text style={styles.notice}>
             {'请充分阅读'}
-            <Text style={styles.link} onPress={onProtocol} testID="consent-protocol">
+            <Text style={styles.link} {...linkProps(onProtocol)} testID="consent-protocol">
               《用户协议》
             </Text>
             {'和'}
-            <Text style={styles.link} onPress={onPolicy} testID="consent-policy">
+            <Text style={styles.link} {...linkProps(onPolicy)} testID="consent-policy">
               《隐私政策》
             </Text>
             {'，点击*同意*按钮代表您已同意前述协议及下列约定：为了给您提供浏览服务和保障账号安全，我们会申请系统权限收集设备信息。'}

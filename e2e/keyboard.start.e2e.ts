@@ -1,0 +1,92 @@
+// The app with the keyboard alone, in the build users run: Tab reaches each action, Enter and
+// Space press it, a sheet holds the focus while it shows, Escape closes it and the focus goes back
+// to the button that opened it.
+import { type Locator, type Page, expect, test } from '@playwright/test';
+
+import { audioPlaying, startAs } from './route_walk';
+
+/** Presses Tab until `target` has the focus (at most `max` times); fails when it never does. */
+async function tabTo(page: Page, target: Locator, max = 80): Promise<void> {
+  const handle = await target.elementHandle();
+  for (let i = 0; i < max; i += 1) {
+    if (handle && (await handle.evaluate((el) => el === document.activeElement))) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused({ timeout: 1 });
+}
+
+/** Whether the focus is inside the element with `testID`. */
+function focusWithin(page: Page, testID: string): Promise<boolean> {
+  return page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testID);
+}
+
+test('consent, home, a work, play, the play list: all by keys; Escape gives the focus back to the opener', async ({ page }) => {
+  await startAs(page, 'listener');
+  // a first visit: the consent is not given yet
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('kx-keys-first')) return;
+    sessionStorage.setItem('kx-keys-first', '1');
+    localStorage.removeItem('kx.agreePolicy');
+  });
+  await page.goto('/');
+  const agree = page.getByTestId('consent-agree').last();
+  await expect(agree).toBeVisible({ timeout: 30_000 });
+  await tabTo(page, agree);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('consent-agree')).toHaveCount(0);
+
+  // home: the first work of the strip opens by its "限时抢Go!"
+  await expect(page.getByTestId('home-normal-page')).toBeVisible({ timeout: 30_000 });
+  const rush = page.locator('[data-testid^="home-recommend-"][data-testid$="-rush"]').first();
+  await expect(rush).toBeVisible();
+  await tabTo(page, rush, 120);
+  await page.keyboard.press('Enter');
+  const title = page.getByTestId('player-container-title').last();
+  await expect(title).not.toHaveText('');
+  await expect(page.getByTestId('player-container-slider-total').last()).not.toHaveText('00:00', { timeout: 15_000 });
+
+  // play in the page's header, then its full-screen page and the play list from there
+  const play = page.getByTestId('player-container-play').last();
+  await tabTo(page, play);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => audioPlaying(page), { timeout: 15_000 }).toBe(true);
+  const full = page.getByTestId('player-container-slider-full-screen').last();
+  await tabTo(page, full);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('music-full-screen')).toBeVisible();
+  const opener = page.getByTestId('full-list');
+  await tabTo(page, opener);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('music-play-list-sheet');
+  await expect(sheet).toBeVisible();
+
+  // the sheet holds the focus: Tab goes round its own controls only
+  await expect(page.getByRole('dialog', { name: '播放列表' })).toBeFocused();
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusWithin(page, 'music-play-list-sheet')).toBe(true);
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await expect.poll(() => audioPlaying(page)).toBe(true);
+});
+
+test('the login agreement ticks with Space, and its documents open from the keyboard', async ({ page }) => {
+  await startAs(page, 'guest');
+  await page.goto('/login');
+  const box = page.getByTestId('agree-box').last();
+  await expect(box).toBeVisible({ timeout: 30_000 });
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await tabTo(page, box);
+  await page.keyboard.press(' ');
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press(' ');
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+
+  const protocol = page.getByRole('link', { name: /用户协议/ }).last();
+  await tabTo(page, protocol);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('nav-bar-title').filter({ hasText: '用户协议' }).last()).toBeVisible();
+});
