@@ -11,7 +11,20 @@ import { ROUTE_NAMES, openFullScreenPlayer, openPlayListSheet, playFromHome, pla
  * Text and background colours of the palette whose contrast is below AA, as axe reports them
  * ("foreground on background", lower-case hex). They are the app's look and stay as drawn.
  */
-const PALETTE_PAIRS = new Set<string>([]);
+const PALETTE_PAIRS = new Set<string>([
+  // white labels on the brand green (primary buttons, tags): 2.39:1
+  '#ffffff on #29bf73',
+  // the main tab bar's unselected labels (the line colour) on the page: 1.85:1
+  '#454250 on #151617',
+  // unselected tab labels of the tab strips on the page: 3.17:1
+  '#69637b on #151617',
+  // white at 40 % on the page (hints, the empty play list): 3.83:1
+  '#737374 on #151617',
+  // white on the red of badges and emphasis: 3.96:1
+  '#ffffff on #ff0036',
+  // the red "*" and red emphasis on the line colour: 2.47:1
+  '#ff0036 on #454250',
+]);
 
 interface Finding {
   rule: string;

@@ -88,5 +88,6 @@ test('the login agreement ticks with Space, and its documents open from the keyb
   const protocol = page.getByRole('link', { name: /用户协议/ }).last();
   await tabTo(page, protocol);
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('nav-bar-title').filter({ hasText: '用户协议' }).last()).toBeVisible();
+  await expect(page.getByTestId('my-web-view').last()).toBeVisible();
+  await expect(page.getByText('用户协议', { exact: true }).last()).toBeVisible();
 });

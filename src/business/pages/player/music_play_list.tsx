@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { controlProps, playLabel } from '../../../base_ui/app_styles/control_a11y';
+import { controlProps } from '../../../base_ui/app_styles/control_a11y';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { bottomInset, screenHeight, useCloseDialog } from '../../../base_ui/music_dialog/dialog_frame';
 import { circleTypeImage, kxAssetImg, kxImage } from '../../../base_ui/widgets/app_image';
@@ -112,7 +112,7 @@ export function MusicPlayList() {
                     setSelected(index);
                     player.nextMusic({ idx: index, needShow: false });
                   }}
-                  {...controlProps({ label: playLabel(item.name), selected: index === selected })}
+                  {...controlProps({ selected: index === selected })}
                   testID={`music-play-list-item-${String(item.id)}`}
                 >
                   {kxImage(item.thumbnail, 40, { imgH: 40, radius: 4, fit: 'cover' })}
