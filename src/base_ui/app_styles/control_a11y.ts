@@ -42,7 +42,9 @@ export function controlProps({ role = 'button', label, checked, selected, busy, 
     else props['aria-selected'] = selected;
   }
   if (busy) props['aria-busy'] = true;
-  if (busy || disabled) props['aria-disabled'] = true;
+  // on the web a disabled button would drop the keyboard focus while its action runs: busy is
+  // said there by aria-busy alone (the tap is ignored all the same)
+  if (disabled || (busy && !web)) props['aria-disabled'] = true;
   return props;
 }
 
