@@ -1,11 +1,11 @@
 // What a screen reader and a keyboard meet in the build users run: axe-core over every route of the
-// route walk and the main sheets and dialogs finds nothing critical or serious, except text colours
+// route walk and the sheets, dialogs and pages of the screenshot tour finds nothing critical or serious, except text colours
 // of the app's palette whose contrast is below AA (each pair named below).
 import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 
-import { openMain } from './app';
-import { ROUTE_NAMES, openFullScreenPlayer, openPlayListSheet, playFromHome, playOnDetailPage, routeWalk, startAs } from './route_walk';
+import { EXTRA } from './extra_views';
+import { ROUTE_NAMES, routeWalk, startAs } from './route_walk';
 
 /**
  * Text and background colours of the palette whose contrast is below AA, as axe reports them
@@ -67,15 +67,9 @@ for (const name of ROUTE_NAMES) {
   });
 }
 
-test('the play-list sheet and the full-screen player have nothing critical or serious', async ({ page }) => {
-  await startAs(page, 'listener');
-  await openMain(page);
-  await playFromHome(page);
-  await openPlayListSheet(page);
-  expect(await findings(page)).toEqual([]);
-  await page.getByTestId('music-play-list-close').click();
-  await expect(page.getByTestId('music-play-list-sheet')).toHaveCount(0);
-  await playOnDetailPage(page);
-  await openFullScreenPlayer(page);
-  expect(await findings(page)).toEqual([]);
-});
+for (const view of EXTRA.filter((v) => !v.devTools)) {
+  test(`${view.name} has nothing critical or serious for assistive technology`, async ({ page }) => {
+    await view.open(page);
+    expect(await findings(page)).toEqual([]);
+  });
+}
