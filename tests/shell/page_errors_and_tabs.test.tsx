@@ -36,6 +36,8 @@ let consoleError: jest.SpyInstance;
 beforeEach(async () => {
   await freshApp();
   await KXPreference.setBool('agreePolicy', true);
+  // the first-run guides were seen (while one shows, the screen below it is out of reach)
+  for (const guide of ['homeGuide', 'copyRightGuide', 'zoneGuide']) await KXPreference.setBool(guide, true);
   // React reports the caught error on the console; that is expected here
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
