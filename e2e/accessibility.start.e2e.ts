@@ -24,7 +24,24 @@ const PALETTE_PAIRS = new Set<string>([
   '#ffffff on #ff0036',
   // the red "*" and red emphasis on the line colour: 2.47:1
   '#ff0036 on #454250',
+  // white on the deep green of selected tags and task buttons: 3.12:1
+  '#ffffff on #18a75e',
+  // white on the bright green of confirm buttons: 1.63:1
+  '#ffffff on #3ae68b',
+  // the dark day labels of the new-member gift on its strip (the strip colour at 40 %): 4.21:1
+  '#000000 on #727061',
+  // the share site's work page in the detail page's frame (the operator's page, drawn in the
+  // palette on the frame's white): muted, light grey and bright green text, 3.25, 1.59 and 1.63:1
+  '#918ba9 on #ffffff',
+  '#cdcdcd on #ffffff',
+  '#3ae68b on #ffffff',
 ]);
+
+/**
+ * Links told from the text around them by the palette's colours alone ("link on text"): the
+ * agreement links in bright green inside muted text, 1.99:1 (the drawing has no underline).
+ */
+const PALETTE_LINKS = new Set<string>(['#3ae68b on #918ba9']);
 
 interface Finding {
   rule: string;
@@ -44,6 +61,13 @@ async function findings(page: Page): Promise<Finding[]> {
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
         const pair = `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'}`;
         if (PALETTE_PAIRS.has(pair)) continue;
+        out.push({ rule: v.id, impact: v.impact, target: node.target.join(' '), detail: pair });
+        continue;
+      }
+      if (v.id === 'link-in-text-block') {
+        const colours = /link text: (#[0-9a-f]+), surrounding text: (#[0-9a-f]+)/.exec(node.failureSummary ?? '');
+        const pair = colours ? `${colours[1]} on ${colours[2]}` : '?';
+        if (PALETTE_LINKS.has(pair)) continue;
         out.push({ rule: v.id, impact: v.impact, target: node.target.join(' '), detail: pair });
         continue;
       }

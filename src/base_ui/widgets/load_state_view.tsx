@@ -65,7 +65,7 @@ export function KXLoadState({ status, onRetry, empty, emptyText, spinner = true,
     case 'loading':
       return (
         <View style={[styles.box, style]} testID={`${testID}-loading`}>
-          {spinner ? <ActivityIndicator color={cssColor(KXColors.textSecondary)} /> : null}
+          {spinner ? <ActivityIndicator color={cssColor(KXColors.textSecondary)} aria-label="加载中" /> : null}
         </View>
       );
     case 'failed':

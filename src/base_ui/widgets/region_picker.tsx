@@ -135,7 +135,7 @@ function RegionSheet({ levels, initialCode, height, rowHeight, onConfirm }: Shee
         </View>
       ) : (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator color={cssColor(KXColors.white)} />
+          <ActivityIndicator color={cssColor(KXColors.white)} aria-label="加载中" />
         </View>
       )}
     </View>

@@ -224,7 +224,7 @@ export function ToastHost({ children }: { children?: ReactNode }) {
       {s.loading !== null ? (
         <View style={styles.mask} testID="loading-mask">
           <View style={styles.loadingBox}>
-            <ActivityIndicator color={cssColor(KXColors.white)} />
+            <ActivityIndicator color={cssColor(KXColors.white)} aria-label="加载中" />
             {s.loading ? <Text style={styles.loadingText}>{s.loading}</Text> : null}
           </View>
         </View>

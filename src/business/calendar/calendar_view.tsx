@@ -203,9 +203,9 @@ export function CalendarView({ onToggle }: CalendarViewProps): ReactElement {
         </Text>
         {s.expanded ? (
           <View style={styles.months}>
-            {kxTapWidget(kxAssetImg(R.image.nav_back_white, { width: 20, height: 20 }), { tap: lastMonth, testID: 'calendar-prev' })}
+            {kxTapWidget(kxAssetImg(R.image.nav_back_white, { width: 20, height: 20 }), { tap: lastMonth, testID: 'calendar-prev', accessibilityLabel: '上个月' })}
             {kxText(`  ${s.shownYear}年${s.shownMonth}月  `, 12, { testID: 'calendar-month' })}
-            {kxTapWidget(kxAssetImg(R.image.arrow_white_r, { width: 20, height: 20 }), { tap: nextMonth, testID: 'calendar-next' })}
+            {kxTapWidget(kxAssetImg(R.image.arrow_white_r, { width: 20, height: 20 }), { tap: nextMonth, testID: 'calendar-next', accessibilityLabel: '下个月' })}
           </View>
         ) : null}
       </View>
@@ -216,6 +216,7 @@ export function CalendarView({ onToggle }: CalendarViewProps): ReactElement {
         {kxTapWidget(kxAssetImg(s.expanded ? R.image.arrow_white_top : R.image.arrow_white_down, { width: 20, height: 20 }), {
           tap: openClick,
           testID: 'calendar-toggle',
+          accessibilityLabel: s.expanded ? '收起' : '展开',
         })}
       </View>
     </View>

@@ -70,6 +70,7 @@ export function FreshGift({ model }: FreshGiftProps) {
       {kxTapWidget(kxAssetImg(R.image.sheet_close, { width: 30, height: 30 }), {
         tap: close,
         testID: 'fresh-gift-close',
+        accessibilityLabel: '关闭',
       })}
     </View>
   );
@@ -90,7 +91,7 @@ export function FreshGift({ model }: FreshGiftProps) {
         <View style={{ height: 20 }} />
         <View style={{ width: 270, height: 335 }}>
           {kxAssetImg(R.image.gift_1, { width: 270, height: 335 })}
-          {kxTapWidget(null, { tap: () => showSuccessAction(todayId(gifts)), style: styles.boxTap, testID: 'fresh-gift-box' })}
+          {kxTapWidget(null, { tap: () => showSuccessAction(todayId(gifts)), style: styles.boxTap, testID: 'fresh-gift-box', accessibilityLabel: '打开礼包' })}
         </View>
         <View style={{ height: 72 }} />
       </View>

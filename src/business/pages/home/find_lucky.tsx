@@ -124,7 +124,7 @@ export default function FindLucky(): ReactElement {
         {wheel ? (
           <View testID="lucky-wheel">
             {titleWidget('音悦码抽奖转盘')}
-            {kxTapWidget(kxAssetImg(R.image.lottow, { width: rpx(343), height: rpx(192) }), { tap: goLucy, testID: 'lucky-wheel-banner' })}
+            {kxTapWidget(kxAssetImg(R.image.lottow, { width: rpx(343), height: rpx(192) }), { tap: goLucy, testID: 'lucky-wheel-banner', accessibilityLabel: '幸运大抽奖' })}
           </View>
         ) : null}
         {titleWidget('做任务赚积分')}
@@ -134,7 +134,7 @@ export default function FindLucky(): ReactElement {
           <View style={{ gap: 10 }}>{taskCards(task).map(taskCell)}</View>
         )}
         {titleWidget('邀新人 赢好礼')}
-        {kxTapWidget(kxAssetImg(R.image.inivite, { width: column, height: (column * 182) / 352 }), { tap: inviteFriend, testID: 'lucky-invite' })}
+        {kxTapWidget(kxAssetImg(R.image.inivite, { width: column, height: (column * 182) / 352 }), { tap: inviteFriend, testID: 'lucky-invite', accessibilityLabel: '邀请好友' })}
         {titleWidget('连续签到得好礼')}
         <CalendarView />
         <View style={{ height: KXSizeFit.bottomHeight + 30 }} />
