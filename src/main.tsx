@@ -94,7 +94,8 @@ export function MyApp() {
         ref={KXUtils.navigatorKey}
         theme={theme}
         linking={appLinking}
-        documentTitle={{ formatter: () => 'Cantorelle' }}
+        // the page's title bar names it (see the title bars); a page without one has the app's name
+        documentTitle={{ formatter: (options) => (options?.title ? `${options.title} - 声屿乐章` : '声屿乐章') }}
         onReady={() => {
           syncRoutes();
           navigationReady();
