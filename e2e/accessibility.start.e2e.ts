@@ -2,8 +2,9 @@
 // route walk and the sheets, dialogs and pages of the screenshot tour finds nothing critical or serious, except text colours
 // of the app's palette whose contrast is below AA (each pair named below).
 import AxeBuilder from '@axe-core/playwright';
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
+import { test } from './app';
 import { EXTRA } from './extra_views';
 import { ROUTE_NAMES, routeWalk, startAs } from './route_walk';
 

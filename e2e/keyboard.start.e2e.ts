@@ -1,8 +1,9 @@
 // The app with the keyboard alone, in the build users run: Tab reaches each action, Enter and
 // Space press it, a sheet holds the focus while it shows, Escape closes it and the focus goes back
 // to the button that opened it.
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 
+import { test } from './app';
 import { audioPlaying, startAs } from './route_walk';
 
 /** Presses Tab until `target` has the focus (at most `max` times); fails when it never does. */

@@ -94,7 +94,7 @@ describe('a control that just came on top', () => {
   }
   const TapTestPage = definePage('TapTestPage', () => (
     <View>
-      {kxTapWidget(<Text>打开</Text>, { tap: () => openDialog((close) => <SheetBody close={close} />, { align: 'bottom' }), testID: 'page-open' })}
+      {kxTapWidget(<Text>打开</Text>, { tap: () => openDialog((close) => <SheetBody close={close} />, { align: 'bottom', label: '弹窗' }), testID: 'page-open' })}
       {kxMainButton('支持一下', count('page-act'), { testID: 'page-act' })}
       {kxTapWidget(<Text>下一页</Text>, { tap: () => goPage({ page: NextTestPage.make({}) }), testID: 'page-next' })}
     </View>

@@ -3,6 +3,7 @@
 // screen reader reads only it. The focus moves into the layer when it shows and goes back to the
 // control that had it (its opener) when the layer closes. Escape closes the top layer the way the
 // system back does.
+import { TAP_SHIELD_ID } from '../tap_shield/types';
 import type { ModalLayer } from './types';
 
 export type { ModalLayer } from './types';
@@ -31,7 +32,8 @@ function applyTop(): void {
     const parent: HTMLElement | null = at.parentElement;
     if (!parent) break;
     for (const sibling of Array.from(parent.children)) {
-      if (sibling === at || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      // the clear shield of the moment after a change must go on taking the taps
+      if (sibling === at || !(sibling instanceof HTMLElement) || sibling.inert || sibling.dataset.testid === TAP_SHIELD_ID) continue;
       sibling.inert = true;
       inerted.push(sibling);
     }
