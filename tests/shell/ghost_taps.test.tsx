@@ -114,7 +114,8 @@ describe('a control that just came on top', () => {
   });
 
   const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-  const shielded = () => screen.queryByTestId('tap-shield') !== null;
+  // the shield is no element a screen reader reads (beside a modal sheet it counts as hidden to them)
+  const shielded = () => screen.queryByTestId('tap-shield', { includeHiddenElements: true }) !== null;
 
   type Change = 'a sheet opened' | 'a sheet closed' | 'a page came back' | 'a page was pushed';
   const change: Record<Change, () => Promise<void>> = {
@@ -151,7 +152,7 @@ describe('a control that just came on top', () => {
 
   it('the shield takes a touch itself, so no control below it hears it', async () => {
     await press('page-open');
-    expect(screen.getByTestId('tap-shield').props.onStartShouldSetResponder()).toBe(true);
+    expect(screen.getByTestId('tap-shield', { includeHiddenElements: true }).props.onStartShouldSetResponder()).toBe(true);
   });
 });
 
