@@ -58,7 +58,7 @@ function SelectorMenu({ face, choices, selected, onPick, testID }: { face: RefOb
   );
 }
 
-function Selector({ choices, selected, onPick, testID }: { choices: readonly (readonly [string, string])[]; selected: string; onPick: (label: string) => void; testID: string }) {
+function Selector({ choices, selected, onPick, name, testID }: { choices: readonly (readonly [string, string])[]; selected: string; onPick: (label: string) => void; name: string; testID: string }) {
   const face = useRef<View>(null);
   const open = () => {
     const id = openOverlay(
@@ -74,7 +74,7 @@ function Selector({ choices, selected, onPick, testID }: { choices: readonly (re
           testID={testID}
         />
       ),
-      { barrierColor: cssColor(KXColors.transparent) },
+      { barrierColor: cssColor(KXColors.transparent), label: name },
     );
   };
   return (
@@ -235,12 +235,12 @@ export default function MineWalletPage(): ReactElement {
       <View style={styles.section}>{kxText('账单明细', 16, { fontWeight: 700 })}</View>
       <View style={styles.filter} testID="wallet-filter">
         <View style={styles.filterColumn}>
-          <Selector choices={PERIOD_CHOICES} selected={bills.selected.period} onPick={pick('period')} testID="wallet-period" />
+          <Selector choices={PERIOD_CHOICES} selected={bills.selected.period} onPick={pick('period')} name="账单时间" testID="wallet-period" />
           {kxText('支出', 12, { textColor: KXColors.textSecondary, style: styles.filterLabel })}
           {kxText(detail.showExpense ?? '', 15, { fontWeight: 700, testID: 'wallet-expense' })}
         </View>
         <View style={styles.filterColumn}>
-          <Selector choices={TYPE_CHOICES} selected={bills.selected.type} onPick={pick('type')} testID="wallet-type" />
+          <Selector choices={TYPE_CHOICES} selected={bills.selected.type} onPick={pick('type')} name="账单类型" testID="wallet-type" />
           {kxText('收入', 12, { textColor: KXColors.textSecondary, style: styles.filterLabel })}
           {kxText(detail.showIncome ?? '', 15, { fontWeight: 700, testID: 'wallet-income' })}
         </View>
