@@ -1,20 +1,17 @@
 // The musician tab of a work's detail page: the creator's introduction, signed artists and the work's credits.
-import { type ReactElement, useEffect, useReducer, useState } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { NoticeMusician } from '../../social/notice_musician';
 import { StudioMusician, signedArtistsOf } from '../../../base_ui/cells/studio_musician';
-import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
+import { LoadFailedBar, useKXLoad } from '../../../base_ui/widgets/load_state_view';
 import { musicianDesc } from '../../../base_ui/widgets/musician_desc';
 import { NameAndTitleItem } from '../../../base_ui/widgets/name_and_title_item';
 import { num } from '../../../model/json';
-import type { MusicianDetailModel } from '../../../model/musician_detail_model';
 import type { ProductDetailModel } from '../../../model/product_detail_model';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
-import { FAILURE_MSG } from '../../../model/reply_map';
 import { type AccountId, accountNum, profileReply } from './musician_profile';
-import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
 
 export interface MusicianDescPageProps {
   /** The work's creator; 0 when the work has none (nothing is asked then). */
@@ -23,23 +20,16 @@ export interface MusicianDescPageProps {
 }
 
 export function MusicianDescPage({ musicianId, work }: MusicianDescPageProps): ReactElement {
-  const [profile, setProfile] = useState<MusicianDetailModel | null>(null);
-  // a failed profile shows no toast, only its failure in the tab with a retry
-  const [failure, setFailure] = useState<string | null>(null);
-  const [loadCount, loadAgain] = useReducer((n: number) => n + 1, 0);
-  const replies = useLatestRequests();
+  // the creator's profile, kept under the creator's id; a work without a creator asks nothing
+  const asked = (num(accountNum(musicianId)) ?? 0) !== 0;
+  const load = useKXLoad(() => profileReply(musicianId), { key: [musicianId], autoLoad: false });
   useEffect(() => {
-    // a new creator makes the reply for the last one stale, even when nothing is asked now
-    const isCurrent = replies.begin();
-    if ((num(accountNum(musicianId)) ?? 0) === 0) return;
-    setFailure(null);
-    void profileReply(musicianId).then((r) => {
-      if (!isCurrent()) return;
-      if (!r.ok && r.dropped) return;
-      if (r.ok) setProfile(r.data);
-      else setFailure(r.msg || FAILURE_MSG);
-    });
-  }, [musicianId, loadCount]);
+    if (asked) void load.load();
+  }, [load, asked, musicianId]);
+  const profile = asked ? (load.data ?? null) : null;
+  // a failed profile shows no toast, only its failure in the tab with a retry
+  const status = load.status;
+  const failure = asked && status.phase === 'failed' ? status.msg : null;
 
   const lines = (profile?.briefIntroduction ?? '').split('\n').filter((l) => l.trim() !== '');
   const artists = signedArtistsOf(profile);
@@ -47,7 +37,7 @@ export function MusicianDescPage({ musicianId, work }: MusicianDescPageProps): R
   return (
     <ScrollView contentContainerStyle={styles.body} testID="musician-desc">
       {kxText('音乐人介绍', 16, { fontWeight: 600, style: styles.heading })}
-      {profile === null && failure !== null ? <LoadFailedBar msg={failure} onRetry={loadAgain} testID="musician-desc-load" /> : null}
+      {failure !== null ? <LoadFailedBar msg={failure} onRetry={() => void load.load()} testID="musician-desc-load" /> : null}
       <NoticeMusician model={profile} />
       <View style={{ height: 5 }} />
       {lines.map((l, i) => (
