@@ -9,3 +9,4 @@ export { InfiniteQueryObserver } from '@tanstack/query-core/build/modern/infinit
 export { notifyManager } from '@tanstack/query-core/build/modern/notifyManager.js';
 export { QueryClient } from '@tanstack/query-core/build/modern/queryClient.js';
 export { QueryObserver } from '@tanstack/query-core/build/modern/queryObserver.js';
+export { hashKey } from '@tanstack/query-core/build/modern/utils.js';
