@@ -128,8 +128,15 @@ const queryCoreFile = /^@tanstack\/query-core\/(build\/modern\/\w+\.js)$/;
 const animatedListsOff = path.resolve(__dirname, 'src/platform/animated_lists_off/index.js');
 const webAnimated = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 
+// axios on the web without its fetch adapter (see the file).
+const axiosFetchOff = path.resolve(__dirname, 'src/platform/axios_fetch_off/index.js');
+const axiosAdapters = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === './fetch.js' && axiosAdapters.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: axiosFetchOff };
+  }
   if (/^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName) && webAnimated.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: animatedListsOff };
   }
