@@ -456,6 +456,8 @@ class ListDriver {
 interface RowProps<T> {
   item: T;
   index: number;
+  /** Rows of the whole list. */
+  count: number;
   rowKey: string;
   trailing: T | undefined;
   extraData: unknown;
@@ -477,7 +479,7 @@ const ROW_STYLE = {
   contain: 'content',
 } as const;
 
-function RowView<T>({ item, index, rowKey, trailing, extraData, renderItem, Separator, width, driver }: RowProps<T>): ReactElement {
+function RowView<T>({ item, index, count, rowKey, trailing, extraData, renderItem, Separator, width, driver }: RowProps<T>): ReactElement {
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       driver.attachRow(rowKey, el);
@@ -485,7 +487,8 @@ function RowView<T>({ item, index, rowKey, trailing, extraData, renderItem, Sepa
     [driver, rowKey],
   );
   return (
-    <div ref={attach} data-kx-index={index} style={{ ...ROW_STYLE, width }}>
+    // a screen reader is told the row's place in the whole list, drawn or not
+    <div ref={attach} data-kx-index={index} role="listitem" aria-posinset={index + 1} aria-setsize={count} style={{ ...ROW_STYLE, width }}>
       {renderItem({ item, index, extraData })}
       {Separator && trailing !== undefined ? <Separator leadingItem={item} trailingItem={trailing} /> : null}
     </div>
@@ -573,7 +576,15 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
     },
     [driver],
   );
-  const rowsBoxRef = useCallback((el: unknown) => driver.attachRowsBox((el as HTMLElement | null) ?? null), [driver]);
+  const rowsBoxRef = useCallback(
+    (el: unknown) => {
+      const box = (el as HTMLElement | null) ?? null;
+      // the box of the rows is the list (a list element would bring the browser's list styles)
+      box?.setAttribute('role', 'list');
+      driver.attachRowsBox(box);
+    },
+    [driver],
+  );
   const headerRef = useCallback((el: unknown) => driver.attachHeader((el as HTMLElement | null) ?? null), [driver]);
 
   const width = `${100 / columns}%`;
@@ -587,6 +598,7 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
         rowKey={keys[i]!}
         item={rows[i]!}
         index={i}
+        count={rows.length}
         trailing={ItemSeparatorComponent ? rows[i + 1] : undefined}
         extraData={extraData}
         renderItem={renderItem}
