@@ -34,8 +34,8 @@ function importedValues(): Map<string, string> {
 /** Each name the file exports, with the package file it takes it from. */
 function usedExports(): Map<string, string> {
   const out = new Map<string, string>();
-  for (const m of readFileSync(usedFile, 'utf8').matchAll(/export\s+\{\s*(\w+)\s*\}\s+from\s+'@tanstack\/query-core\/(build\/modern\/\w+\.js)'/g)) {
-    out.set(m[1]!, m[2]!);
+  for (const m of readFileSync(usedFile, 'utf8').matchAll(/export\s+\{([^}]*)\}\s+from\s+'@tanstack\/query-core\/(build\/modern\/\w+\.js)'/g)) {
+    for (const name of m[1]!.split(',').map((s) => s.trim()).filter(Boolean)) out.set(name, m[2]!);
   }
   return out;
 }
