@@ -1,13 +1,13 @@
 // The result of a real-name verification: the stored name and ID number of a verified member
 // (the number shown with its middle hidden), or the red packet a verification just won.
-import { type ReactElement, useEffect, useReducer, useState } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { back, goPage, popUntil } from '../../../base_ui/navigation';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
-import { LoadFailedBar } from '../../../base_ui/widgets/load_state_view';
+import { LoadFailedBar, useKXLoad } from '../../../base_ui/widgets/load_state_view';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { isJsonObject } from '../../../model/json';
 import { R } from '../../../r';
@@ -15,7 +15,6 @@ import { KXLoginApi } from '../../api/kx_login_api';
 import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 import { maskIdNumber } from './real_name_logic';
 import { RealNameType } from './real_name_type';
-import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
 
 export interface RealFinishPageProps {
   type: RealNameType;
@@ -24,24 +23,16 @@ export interface RealFinishPageProps {
 }
 
 function FinishFace(): ReactElement {
-  const [shown, setShown] = useState({ name: '--', id: '--' });
-  const [failure, setFailure] = useState<string | null>(null);
-  const [loads, loadAgain] = useReducer((n: number) => n + 1, 0);
-  const replies = useLatestRequests();
-  useEffect(() => {
-    const isCurrent = replies.begin();
-    setFailure(null);
-    void KXLoginApi.briefIntroduction().then((reply) => {
-      if (!isCurrent()) return;
-      if (isDropped(reply)) return;
-      if (reply.success !== 0 || !isJsonObject(reply.data)) {
-        setFailure((reply.success !== 0 && reply.msg) || FAILURE_MSG);
-        return;
-      }
-      const { realName, idNumber } = reply.data;
-      setShown({ name: typeof realName === 'string' && realName !== '' ? realName : '--', id: maskIdNumber(typeof idNumber === 'string' ? idNumber : '') });
-    });
-  }, [loads]);
+  const member = useKXLoad<{ name: string; id: string }>(async () => {
+    const reply = await KXLoginApi.briefIntroduction();
+    if (isDropped(reply)) return { ok: false, dropped: true };
+    if (reply.success !== 0 || !isJsonObject(reply.data)) return { ok: false, msg: (reply.success !== 0 && reply.msg) || FAILURE_MSG };
+    const { realName, idNumber } = reply.data;
+    return { ok: true, data: { name: typeof realName === 'string' && realName !== '' ? realName : '--', id: maskIdNumber(typeof idNumber === 'string' ? idNumber : '') } };
+  });
+  const shown = member.data ?? { name: '--', id: '--' };
+  const status = member.status;
+  const failure = status.phase === 'failed' ? status.msg : null;
   return (
     <View style={styles.body}>
       {kxAssetImg(R.image.real_success, { width: 48, height: 48 })}
@@ -58,7 +49,7 @@ function FinishFace(): ReactElement {
       </View>
       {failure !== null ? (
         <View style={styles.failed}>
-          <LoadFailedBar msg={failure} onRetry={loadAgain} testID="real-finish-load" />
+          <LoadFailedBar msg={failure} onRetry={() => void member.load()} testID="real-finish-load" />
         </View>
       ) : null}
     </View>
