@@ -1,7 +1,7 @@
 // The "作品详情" tab of the native detail page: the sale details of the chosen campaign, the
 // earnings picture of similar works, the reward groups and the work's story. The campaign lists
 // and the chosen campaign come from the detail page, which holds the choice for the whole page.
-import { type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { detailTitle, kxGrayWhiteTitles } from '../../../base_ui/app_styles/kx_rows';
@@ -14,7 +14,8 @@ import { ProductDetailModel } from '../../../model/product_detail_model';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXMineApi } from '../../api/kx_mine_api';
 import { useShareDetail } from './share_detail';
-import { useLatestRequests } from '../../../base_ui/app_styles/latest_requests';
+import { loadReplyOf } from '../../../base_ui/app_styles/load_state';
+import { useKXLoad } from '../../../base_ui/widgets/load_state_view';
 
 /** The sale state of a campaign. */
 export const ActivityType = {
@@ -40,20 +41,8 @@ export interface MusicInfoPageProps {
 
 export function MusicInfoPage({ worksId }: MusicInfoPageProps): ReactElement {
   const { fundraiseList, turntableList, fundraiseIndex: index } = useShareDetail();
-  const [work, setWork] = useState<ProductDetailModel | null>(null);
-
-  const replies = useLatestRequests();
-  useEffect(() => {
-    const isCurrent = replies.begin();
-    void KXMineApi.workDetail(worksId).then((r) => {
-      if (!isCurrent() || r.success !== 0) return;
-      try {
-        setWork(ProductDetailModel.fromJson(r.data ?? {}));
-      } catch {
-        // the story stays empty
-      }
-    });
-  }, [worksId]);
+  // the work's story, kept under the work's id; a failed load leaves it empty
+  const work = useKXLoad(async () => loadReplyOf(await KXMineApi.workDetail(worksId), (d) => ProductDetailModel.fromJson(d ?? {})), { key: [worksId] }).data ?? null;
 
   const wheel = turntableList && turntableList.length > 0 ? turntableList[0] : undefined;
   const fund = fundraiseList && fundraiseList.length > 0 ? fundraiseList[index] : undefined;
