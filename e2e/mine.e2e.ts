@@ -93,7 +93,7 @@ test('an address saved through the picker shows again on reopening', async ({ pa
   await expect(page.getByTestId('toast')).toHaveText('请选择所在地区');
   await page.getByTestId('address-region').click();
   // without a stored address the picker starts on the first entries
-  await expect(page.getByTestId('region-0-11')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('region-0-11')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('region-0-51').click();
   await page.getByTestId('region-1-5101').click();
   await page.getByTestId('region-2-510107').click();

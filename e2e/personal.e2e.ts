@@ -58,8 +58,8 @@ test('the region picker goes down to the street, and a cancel reports nothing ch
   await seedPreferences(page, { agreePolicy: true });
   await openGallery(page, '/gallery/region-picker');
   await page.getByTestId('region-four').click();
-  // it starts on Beijing
-  await expect(page.getByTestId('region-0-11')).toHaveAttribute('aria-selected', 'true');
+  // it starts on Beijing (a chosen row is a pressed button on the web)
+  await expect(page.getByTestId('region-0-11')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('region-0-51').click();
   await page.getByTestId('region-1-5101').click();
   await page.getByTestId('region-2-510104').click();

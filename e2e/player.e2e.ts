@@ -4,6 +4,8 @@ import { appHook, openGallery, seedPreferences, shots, test } from './app';
 
 const listener = {
   agreePolicy: true,
+  // the home's first-run guide is modal: these tests go back to the home and tap beside it
+  homeGuide: true,
   token: 'demo-listener-token',
   userInfo: JSON.stringify({ accountId: 10001, accountName: '海边听众', accountType: 1 }),
 };

@@ -64,7 +64,7 @@ test('a pull at the top of the fans list loads page 1 again', async ({ page }) =
 
 test('a pull at the top of the orders list loads its page 1 again', async ({ page }) => {
   const asked = firstPages(page, '/demo-api/order/user/list');
-  await seedPreferences(page, { agreePolicy: true, token: 'demo-listener-token', userInfo: JSON.stringify(LISTENER) });
+  await seedPreferences(page, { agreePolicy: true, homeGuide: true, token: 'demo-listener-token', userInfo: JSON.stringify(LISTENER) });
   await openMain(page);
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-entry-1').click();
@@ -76,7 +76,7 @@ test('a pull at the top of the orders list loads its page 1 again', async ({ pag
 
 test('a pull at the top of a music-zone list loads its page 1 again', async ({ page }) => {
   const asked = firstPages(page, '/demo-api/information/listByType');
-  await seedPreferences(page, { agreePolicy: true, zoneGuide: true, token: 'demo-listener-token', userInfo: JSON.stringify(LISTENER) });
+  await seedPreferences(page, { agreePolicy: true, homeGuide: true, zoneGuide: true, token: 'demo-listener-token', userInfo: JSON.stringify(LISTENER) });
   await openMain(page);
   await page.getByTestId('tab-zone').click();
   const card = page.getByTestId('article-card-0');

@@ -1,7 +1,8 @@
 // First-run guides: full-screen overlays shown over their screen until tapped once. Whether a
 // guide was seen is a boolean preference under the guide's own name; logging out keeps it. A
-// guide is modal while it shows: the focus is in it, Escape (or Enter, or a tap) puts it away.
-import { type ReactElement, useEffect, useRef } from 'react';
+// guide is modal for the keyboard while it shows: the focus is in it, Escape (or Enter, or a tap)
+// puts it away; the tab bar it leaves uncovered stays live for the finger.
+import { type ReactElement, useContext, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { rpx } from '../extension/num_fit';
@@ -11,6 +12,8 @@ import { KXSizeFit } from '../utils/kx_size_fit';
 import { dP } from '../utils/log';
 import { KXColors, cssColor } from '../config/kx_colors';
 import { showModal } from './modal_focus';
+import { usePageOnTop } from './overlay_host';
+import { ScopeContext } from './page_scope_context';
 
 export enum GuideType {
   homeGuide = 'homeGuide',
@@ -41,7 +44,18 @@ function Guide({ type, overlay, done }: { type: GuideType; overlay: ReactElement
     void KXPreference.setBool(type, true);
     done();
   };
-  useEffect(() => showModal({ node: node.current, close: () => seen.current() }), []);
+  // modal only while its page is on top: a page pushed over it (a link opened straight into the
+  // app, with the main page built beneath) must take the keyboard and the taps
+  const onTop = usePageOnTop(useContext(ScopeContext).routeKey);
+  const onTopNow = useRef(onTop);
+  onTopNow.current = onTop;
+  useEffect(() => {
+    if (!onTop) return;
+    // the tab bar beside a tab's guide stays live for the finger, as it is drawn uncovered
+    const release = showModal({ node: node.current, close: () => seen.current(), outsideLive: true });
+    // covered, it lets the focus go without handing it back; put away, it hands it back
+    return () => release(onTopNow.current);
+  }, [onTop]);
   return (
     <Pressable ref={node} style={styles.cover} testID={`guide-${type}`} role="dialog" aria-modal aria-label="新手引导" onPress={() => seen.current()}>
       {overlay}

@@ -172,6 +172,23 @@ installOverlayBack({
   canGoBack: () => KXUtils.navigatorKey.isReady() && KXUtils.navigatorKey.canGoBack(),
 });
 
+/**
+ * Whether the page `routeKey` is the one on top (always, outside the navigator or before its first
+ * report); the component redraws when that changes.
+ */
+export function usePageOnTop(routeKey: string | undefined): boolean {
+  const [top, setTop] = useState(topRoute);
+  useEffect(() => {
+    const follow = () => setTop(topRoute);
+    listeners.add(follow);
+    follow();
+    return () => {
+      listeners.delete(follow);
+    };
+  }, []);
+  return routeKey === undefined || top === undefined || top === routeKey;
+}
+
 export function OverlayHost() {
   // Every overlay stays mounted (a hidden sheet keeps what was typed); those of covered pages are hidden.
   const [list, setList] = useState(entries);

@@ -26,7 +26,7 @@ function applyTop(): void {
   for (const el of inerted) el.inert = false;
   inerted = [];
   const top = stack.at(-1);
-  const el = top ? elementOf(top.layer) : null;
+  const el = top && top.layer.outsideLive !== true ? elementOf(top.layer) : null;
   if (!el) return;
   for (let at: HTMLElement | null = el; at && at !== document.body; at = at.parentElement) {
     const parent: HTMLElement | null = at.parentElement;

@@ -4,4 +4,9 @@ export interface ModalLayer {
   node: unknown;
   /** Closes the layer the way the system back does (Escape on the web). */
   close: () => void;
+  /**
+   * Leaves what lies outside it live for the finger (a first-run guide over one tab, with the tab
+   * bar beside it): the keyboard still stays inside, but nothing is made inert.
+   */
+  outsideLive?: boolean;
 }
