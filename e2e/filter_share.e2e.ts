@@ -20,11 +20,11 @@ test('the filter reports only on "完成"; the share sheet tells that WeChat is 
   // changed in a group the opener holds and in one it does not, then closed: nothing changes
   await page.getByTestId('filter-open').click();
   await expect(page.getByTestId('filter-panel')).toBeVisible();
-  await expect(page.getByTestId('filter-chip-work_type-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('filter-chip-work_type-1')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('filter-chip-work_type-1').click();
   await page.getByTestId('filter-chip-work_type-2').click();
   await page.getByTestId('filter-chip-work_style_type-3').click();
-  await expect(page.getByTestId('filter-chip-work_type-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('filter-chip-work_type-2')).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: `${shots}/filter_panel.png` });
   await page.getByTestId('filter-close').click();
   await expect(page.getByTestId('filter-panel')).toHaveCount(0);
@@ -33,8 +33,8 @@ test('the filter reports only on "完成"; the share sheet tells that WeChat is 
 
   // the same changes with "完成": the opener gets the new selection
   await page.getByTestId('filter-open').click();
-  await expect(page.getByTestId('filter-chip-work_type-1')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('filter-chip-work_type-2')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('filter-chip-work_type-1')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('filter-chip-work_type-2')).toHaveAttribute('aria-pressed', 'false');
   await page.getByTestId('filter-chip-work_type-1').click();
   await page.getByTestId('filter-chip-work_type-2').click();
   await page.getByTestId('filter-chip-work_style_type-3').click();

@@ -27,7 +27,7 @@ test('a banner of type 3 opens its content without empty paragraphs; type 4 does
   await seedPreferences(page, seen);
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('banner-carousel-current')).toHaveAttribute('aria-label', 'banner-0');
+  await expect(page.getByTestId('banner-carousel-current')).toHaveAttribute('aria-label', '横幅 1/3');
   await page.getByTestId('banner-carousel-current').click();
   await expect(page.getByTestId('content-page')).toBeVisible();
   await expect(page.getByTestId('content-body')).toContainText('「夏日限定」原创征稿正在进行');
@@ -36,7 +36,7 @@ test('a banner of type 3 opens its content without empty paragraphs; type 4 does
   // two moves on: the third banner, of type 4
   await page.clock.runFor(5500);
   await page.clock.runFor(5500);
-  await expect(page.getByTestId('banner-carousel-current')).toHaveAttribute('aria-label', 'banner-2');
+  await expect(page.getByTestId('banner-carousel-current')).toHaveAttribute('aria-label', '横幅 3/3');
   await page.getByTestId('banner-carousel-current').click();
   await page.clock.runFor(1000);
   await expect(page.getByTestId('content-page')).toHaveCount(0);
