@@ -101,9 +101,9 @@ test('the cancelled work is edited from "已取消" and sent as an update', asyn
   await step1.getByTestId('publish-works-next').click();
 
   for (const id of ['publish-languages-1', 'publish-languages-2', 'publish-styles-1', 'publish-styles-3', 'publish-moods-2', 'publish-moods-7']) {
-    await expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(id)).toHaveAttribute('aria-pressed', 'true');
   }
-  await expect(page.getByTestId('publish-languages-3')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('publish-languages-3')).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByTestId('publish-name-input')).toHaveValue('旧街角');
   await page.getByTestId('publish-info-next').click();
 

@@ -13,7 +13,7 @@ test('the page is Chinese: Chromium draws the consent title with the Simplified 
   await cdp.send('CSS.enable');
   const facesOfTitle = async (): Promise<string[]> => {
     await page.evaluate((text) => {
-      const el = [...document.querySelectorAll('div')].find((d) => d.textContent === text && d.children.length === 0);
+      const el = [...document.querySelectorAll('div, h1')].find((d) => d.textContent === text && d.children.length === 0);
       el?.setAttribute('data-font-probe', '1');
     }, '欢迎您使用声屿乐章！');
     const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
