@@ -133,9 +133,10 @@ export const KXUserManager = {
   },
 
   setToken(text: string): void {
-    void KXPreference.setString('token', text);
+    // the session compared is the one before the stored token changes (the token is read from it)
     changing(() => {
       token = text;
+      void KXPreference.setString('token', text);
     });
     loggedOut = false;
   },

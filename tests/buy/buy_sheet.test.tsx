@@ -150,6 +150,8 @@ describe('in yuan, the road by use and row', () => {
 
   it('no pay password: the prompt, the sheet closes, nothing is placed', async () => {
     logIn('listener', 0);
+    // the server's record has none either (the sheet asks it when the stored one has none)
+    demoServer().use(http.get(`${demoApiRoot()}member`, () => HttpResponse.json({ success: 0, data: { accountId: 10001, accountType: 1, payPassword: 0 }, msg: '' })));
     await openSheet(WORK);
     await tap('buy-pay');
     expect(currentToast()).toBe('请先去个人信息页面设置支付密码');

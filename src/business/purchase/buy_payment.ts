@@ -13,6 +13,7 @@ import { encodeJson, isJsonNum, isJsonObject, num, numText } from '../../model/j
 import { OrderPayResultModel } from '../../model/order_pay_result_model';
 import { OrderPage } from '../../router/order_pages';
 import { KXUserManager } from '../../utils/kx_user_manager';
+import { freshMember } from '../shared/member_record';
 import { AlipayLogin } from '../../utils/three_login/alipay_login';
 import { WechatLogin } from '../../utils/three_login/wechat_login';
 import { goPage, goToWeb } from '../../base_ui/navigation';
@@ -90,7 +91,7 @@ export class BuyPayment {
   private async start(): Promise<void> {
     const s = this.sheet;
     const payType = payTypeOfRow(s.payIndex);
-    if (payType === PayType.balance && !this.payPasswordSet()) return;
+    if (payType === PayType.balance && !(await this.payPasswordSet())) return;
     if (!s.isPub) {
       if (s.payOrder) this.coinPay(textOf(s.params.orderId));
       else if (s.isCopyright) this.askPassword((password) => this.copyrightBalance(password));
@@ -120,9 +121,15 @@ export class BuyPayment {
     await this.normalOrderPay(payType, order.orderId, order.needPay);
   }
 
-  /** Without a pay password: the prompt to set one, and the sheet closes. */
-  private payPasswordSet(): boolean {
+  /**
+   * Without a pay password: the prompt to set one, and the sheet closes. A record without one may
+   * be older than the password (set since the last login): the server's record of the session decides.
+   */
+  private async payPasswordSet(): Promise<boolean> {
     if (num(KXUserManager.currentUser.payPassword) === 1) return true;
+    const user = await freshMember();
+    if (!this.open) return false;
+    if (num(user.payPassword) === 1) return true;
     showToast('请先去个人信息页面设置支付密码');
     this.sheet.close();
     return false;
@@ -158,7 +165,7 @@ export class BuyPayment {
     }
     if (payType === PayType.balance || payType === PayType.applePay) {
       // Apple Pay with nothing left to pay is a balance payment: it needs the pay password too
-      if (!this.payPasswordSet()) return;
+      if (!(await this.payPasswordSet())) return;
       this.askPassword((password) => this.orderBalance(orderId, password));
       return;
     }

@@ -4,6 +4,7 @@ import type { PageScope } from '../../../base_ui/page_scope';
 import { isJsonObject } from '../../../model/json';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';
+import { memberArrived } from '../../shared/member_record';
 import { type ReplyMap, SESSION_CHANGED } from '../../../model/reply_map';
 import type { SmsCountdown } from './sms_countdown';
 
@@ -13,7 +14,7 @@ export async function signInWithToken(token: unknown): Promise<SignInResult> {
   KXUserManager.setToken(typeof token === 'string' ? token : '');
   const reply = await KXLoginApi.member();
   // a member record that does not read is no member either
-  if (reply.success === 0 && isJsonObject(reply.data) && KXUserManager.setUser(reply.data)) return { ok: true };
+  if (reply.success === 0 && isJsonObject(reply.data) && memberArrived(reply.data)) return { ok: true };
   // the session moved on meanwhile (another login, a logout): it is left as it is
   if (reply.success === SESSION_CHANGED) return { ok: false, msg: '' };
   // an empty token is no login at all

@@ -35,6 +35,7 @@ import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';
 import { KXMineApi } from '../../api/kx_mine_api';
 import { KXMusicianApi } from '../../api/kx_musician_api';
+import { memberArrived } from '../../shared/member_record';
 import { RegistFinishType } from '../login/regist_finish_type';
 import { type MineTarget, accountTypeOf, balanceText, configInfo, entryTarget, isMusicianAccount, musicianNoteString, reviewMusician, showsMusicianTable } from './mine_entries';
 import { RealNameType } from './real_name_type';
@@ -210,7 +211,7 @@ export default function KXMine({ asTab = false }: KXMineProps): ReactElement {
   const userLoad = useKXLoad(
     async () => {
       const reply = await KXLoginApi.member();
-      if (reply.success === 0 && isJsonObject(reply.data)) KXUserManager.setUser(reply.data);
+      if (reply.success === 0 && isJsonObject(reply.data)) memberArrived(reply.data);
       return loadReplyOf(reply, (d) => UserInfoModel.fromJson(d ?? {}));
     },
     { autoLoad: false },

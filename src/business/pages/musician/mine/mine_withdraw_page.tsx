@@ -1,6 +1,6 @@
 // Paying part of the balance out to the user's Alipay account (WeChat payout is announced, not
 // open): the amount, the channel, its binding, and the application.
-import { type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { kxButton } from '../../../../base_ui/app_styles/kx_button';
@@ -20,6 +20,7 @@ import { AlipayLogin } from '../../../../utils/three_login/alipay_login';
 import { WechatLogin } from '../../../../utils/three_login/wechat_login';
 import { KXLoginApi } from '../../../api/kx_login_api';
 import { KXMusicianApi } from '../../../api/kx_musician_api';
+import { freshMember } from '../../../shared/member_record';
 import { FAILURE_MSG, isDropped } from '../../../../model/reply_map';
 import { DismissKeyboard } from '../../login/dismiss_keyboard';
 import { ChannelLine, MoneyButton, MoneyField, moneyStyles } from './money_field';
@@ -54,6 +55,17 @@ export default function MineWithdrawPage(): ReactElement {
   // while the WeChat line is hidden the channel starts on the one that is shown
   const [wechat, setWechat] = useState(() => !isPub);
   const page = usePageScope();
+
+  // the stored record may be older than a binding made since: the server's record of the session
+  // is asked for unless both channels are bound already; a binding is never taken back by it
+  const takeBindings = (user: { wechatId?: string; alipayId?: string }) => {
+    if (!page.alive()) return;
+    if (bound(user.wechatId)) setWechatBound(true);
+    if (bound(user.alipayId)) setAlipayBound(true);
+  };
+  useEffect(() => {
+    if (!wechatBound || !alipayBound) void freshMember().then(takeBindings);
+  }, []);
 
   const bindAccount = async (code: string, type: 'alipay' | 'wechat') => {
     const reply = await KXMusicianApi.bindThirdAccount({ credential: code, type });
@@ -105,8 +117,14 @@ export default function MineWithdrawPage(): ReactElement {
   const active = wechat ? wechatBound : alipayBound;
   // one application per tap: taps while it is on its way are ignored
   const tapApply = useSingleFlight(async () => {
-    if (!active) return;
-    await withdraw(wechat ? WithdrawChannel.wechat : WithdrawChannel.alipay);
+    const channel = wechat ? WithdrawChannel.wechat : WithdrawChannel.alipay;
+    if (!active) {
+      // tapped before the server's record came: it decides
+      const user = await freshMember();
+      takeBindings(user);
+      if (!page.alive() || !bound(channel === WithdrawChannel.wechat ? user.wechatId : user.alipayId)) return;
+    }
+    await withdraw(channel);
   });
 
   const allButton = kxButton('全部提现', {
