@@ -11,7 +11,7 @@ import { installLoginExpiryCheck, KXHttpRequest } from './business/shared/kx_htt
 import { ToastHost, releaseLoadingOfGonePages, showToast } from './base_ui/widgets/toast_host';
 import { isJsonObject } from './model/json';
 import { navigationReady } from './base_ui/navigation';
-import { OverlayHost, syncOverlaysWithRoutes } from './base_ui/overlay_host';
+import { OverlayHost, PagesBehindOverlays, syncOverlaysWithRoutes } from './base_ui/overlay_host';
 import { PageErrorBoundary } from './base_ui/widgets/page_error_boundary';
 import { openRegist } from './router/kx_router';
 import { RootStack, linking } from './router/root_stack';
@@ -90,6 +90,7 @@ export function MyApp() {
     <SafeAreaProvider style={styles.root}>
       <ToastHost>
       <PageErrorBoundary name="root" recover="retry">
+      <PagesBehindOverlays>
       <NavigationContainer
         ref={KXUtils.navigatorKey}
         theme={theme}
@@ -104,6 +105,7 @@ export function MyApp() {
       >
         <RootStack />
       </NavigationContainer>
+      </PagesBehindOverlays>
       <OverlayHost />
       </PageErrorBoundary>
       </ToastHost>

@@ -9,8 +9,8 @@
 // the same back closes it first; the host draws nothing for it.
 // The overlay on top is modal: a dialog named by its title, holding the focus while it shows
 // (Escape on the web closes it as the back does) and giving it back to its opener when it closes.
-import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { BackHandler, type NativeEventSubscription, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { BackHandler, type NativeEventSubscription, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { KXColors, cssColor } from '../config/kx_colors';
 import { KXUtils } from '../utils/kx_utils';
 import { showModal } from './modal_focus';
@@ -189,10 +189,9 @@ export function usePageOnTop(routeKey: string | undefined): boolean {
   return routeKey === undefined || top === undefined || top === routeKey;
 }
 
-export function OverlayHost() {
-  // Every overlay stays mounted (a hidden sheet keeps what was typed); those of covered pages are hidden.
+/** The overlays as the host last drew them; the component redraws when they change. */
+function useEntries(): Entry[] {
   const [list, setList] = useState(entries);
-  const held = useTapsHeld();
   useEffect(() => {
     listeners.add(setList);
     setList([...entries]);
@@ -200,6 +199,39 @@ export function OverlayHost() {
       listeners.delete(setList);
     };
   }, []);
+  return list;
+}
+
+const web = Platform.OS === 'web';
+
+/**
+ * Screen readers on a phone keep to what the layer on top holds: what lies under it is hidden from
+ * TalkBack (`importantForAccessibility`), and the top layer is modal for VoiceOver (it hides the
+ * views beside it). In the browser the modal focus does this (see modal_focus).
+ */
+function behindProps(covered: boolean): ViewProps {
+  return web ? {} : { importantForAccessibility: covered ? 'no-hide-descendants' : 'auto' };
+}
+
+function layerProps(top: boolean): ViewProps {
+  return web ? {} : { accessibilityViewIsModal: top, ...behindProps(!top) };
+}
+
+/** The page stack: hidden from a phone's screen reader while a dialog or sheet the host draws shows over it. */
+export function PagesBehindOverlays({ children }: { children?: ReactNode }) {
+  const list = useEntries();
+  const covered = list.some((e) => e.options.drawnByPage !== true && (e.owner === undefined || e.owner === topRoute));
+  return (
+    <View style={styles.pages} {...behindProps(covered)} testID="overlay-pages">
+      {children}
+    </View>
+  );
+}
+
+export function OverlayHost() {
+  // Every overlay stays mounted (a hidden sheet keeps what was typed); those of covered pages are hidden.
+  const list = useEntries();
+  const held = useTapsHeld();
   const shownIds = list.filter((e) => e.owner === undefined || e.owner === topRoute).map((e) => e.id);
   return (
     <>
@@ -240,6 +272,7 @@ function Layer({ entry: e, shown, top }: { entry: Entry; shown: boolean; top: bo
       role="dialog"
       aria-modal={top}
       aria-label={e.options.label}
+      {...layerProps(top)}
       style={[
         styles.layer,
         { backgroundColor: e.options.barrierColor ?? cssColor(KXColors.barrier) },
@@ -263,6 +296,7 @@ function Layer({ entry: e, shown, top }: { entry: Entry; shown: boolean; top: bo
 }
 
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, zIndex: 500 },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },

@@ -3,7 +3,9 @@
 import { type LinkingOptions, getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { mainRegion } from '../base_ui/app_styles/landmarks';
 import { resetToMain, type ScreenParams } from '../base_ui/navigation';
 import { closeTopOverlay, hasShownOverlay } from '../base_ui/overlay_host';
 import { type PageBase, forgetArgs, pagesForNavigator, recallArgs, registeredPages } from '../base_ui/page_registry';
@@ -24,6 +26,11 @@ const routeProps: Record<string, object> = {
 export type RootParams = Record<string, ScreenParams | undefined>;
 const Stack = createNativeStackNavigator<RootParams>();
 
+/** In the browser a page is the screen's main region; the main page marks its own (its tabs, not its tab bar). */
+function isMainRegion(cls: PageBase): boolean {
+  return Platform.OS === 'web' && cls !== KXMainPage;
+}
+
 function PageScreen({ cls, route }: { cls: PageBase; route: { key: string; params?: ScreenParams } }) {
   const params = route.params ?? {};
   const recalled = recallArgs(params.argKey);
@@ -38,10 +45,17 @@ function PageScreen({ cls, route }: { cls: PageBase; route: { key: string; param
   if (lost) return null;
   const isRoute = params.routeName !== undefined;
   const props = isRoute ? (routeProps[params.routeName!] ?? {}) : ((recalled.value as object | undefined) ?? {});
+  const page = <PageErrorBoundary name={cls.className}>{cls.render(props)}</PageErrorBoundary>;
   return (
     <RouteArgsContext.Provider value={isRoute ? recalled.value : undefined}>
       <PageScopeProvider owner={{ routeKey: route.key }}>
-        <PageErrorBoundary name={cls.className}>{cls.render(props)}</PageErrorBoundary>
+        {isMainRegion(cls) ? (
+          <View style={styles.page} {...mainRegion}>
+            {page}
+          </View>
+        ) : (
+          page
+        )}
       </PageScopeProvider>
     </RouteArgsContext.Provider>
   );
@@ -124,3 +138,4 @@ export function linking(): LinkingOptions<RootParams> {
   };
 }
 
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,16 +1,15 @@
 // Title bars: `kxNavBar` with the white back arrow, `kxNavBackTitleBar` without one. Both sit
 // below the status bar, have no shadow and centre their title. The title is the page's heading
-// and names the page: in the browser it is the document's title, and the focus goes to it when
-// the page comes on top.
-import { NavigationContext } from '@react-navigation/native';
-import { type ReactElement, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
+// and names the page (see page_heading.tsx).
+import { type ReactElement, type ReactNode, useContext } from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type ColorLike, KXColors, cssColor } from '../../config/kx_colors';
 import { back } from '../navigation';
 import { AppImage } from '../widgets/app_image';
 import { navStyle } from './kx_style';
+import { headingFocus, noRing, usePageHeading } from './page_heading';
 import { kxTapWidget } from './kx_tap_widget';
 
 /** The toolbar height of a title bar, below the status bar. */
@@ -26,49 +25,17 @@ interface TitleBarProps {
   testID?: string;
 }
 
-const web = Platform.OS === 'web';
-/** On the web the title can take the focus (from script only, not from Tab) and draws no ring for it. */
-const headingFocus = (web ? { tabIndex: -1 } : {}) as object;
-const noRing = (web ? { outlineStyle: 'none' } : {}) as TextStyle;
-
-/** Whether the keyboard focus is somewhere a new page must not take it from (a field, a dialog). */
-function focusHeld(): boolean {
-  const at = document.activeElement;
-  return !!at && (at.tagName === 'INPUT' || at.tagName === 'TEXTAREA' || at.closest('[role="dialog"]') !== null);
-}
-
-/** The page's title names its route (the document title) and, on the web, takes the focus when the page comes on top. */
-function usePageTitle(title: string) {
-  const navigation = useContext(NavigationContext);
-  const heading = useRef<Text>(null);
-  useEffect(() => {
-    if (!navigation || !title) return;
-    navigation.setOptions({ title });
-  }, [navigation, title]);
-  useEffect(() => {
-    if (!web || !navigation) return;
-    const focusTitle = () => {
-      const el = heading.current as unknown as HTMLElement | null;
-      if (el && !focusHeld()) el.focus({ preventScroll: true });
-    };
-    if (navigation.isFocused()) focusTitle();
-    return navigation.addListener('focus', focusTitle);
-  }, [navigation]);
-  return heading;
-}
-
 function TitleBar({ leading, title, titleStyle, actions, bgColor, testID }: TitleBarProps) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const heading = usePageTitle(title);
+  const heading = usePageHeading(title);
   return (
     <View style={{ paddingTop: top, backgroundColor: cssColor(bgColor) }} testID={testID}>
       <View style={styles.bar}>
         <View style={styles.title} pointerEvents="none">
           <Text
-            ref={heading}
-            role="heading"
+            ref={heading.ref}
             // the focus is put here when the page comes on top; it is no stop of Tab and draws no ring
-            {...headingFocus}
+            {...(heading.isHeading ? { role: 'heading', ...headingFocus } : {})}
             style={[titleStyle ?? [navStyle, { color: cssColor(KXColors.white) }], noRing]}
             numberOfLines={1}
             testID={testID ? `${testID}-title` : undefined}

@@ -3,6 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { linkProps } from '../app_styles/control_a11y';
+import { mainRegion } from '../app_styles/landmarks';
 import { KXColors, cssColor } from '../../config/kx_colors';
 
 export interface ConsentPanelViewProps {
@@ -17,7 +18,7 @@ export interface ConsentPanelViewProps {
 
 export function ConsentPanelView({ onAgree, onDecline, onProtocol, onPolicy, width, height, testID = 'consent-panel' }: ConsentPanelViewProps) {
   return (
-    <View style={[styles.page, { width: width || '100%', height: height || '100%' }]} testID={testID}>
+    <View style={[styles.page, { width: width || '100%', height: height || '100%' }]} testID={testID} {...mainRegion}>
       <View style={styles.dim} />
       <ScrollView contentContainerStyle={styles.scroll} style={styles.scrollView}>
         <View style={styles.card}>

@@ -6,6 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { GuideType, showGuide, tabBarGuideWidget, tabBarZoneGuideWidget, tapGuide } from '../../../base_ui/guides';
 import { goPage } from '../../../base_ui/navigation';
+import { mainRegion } from '../../../base_ui/app_styles/landmarks';
+import { TabPage } from '../../../base_ui/app_styles/page_heading';
 import { KXUserPolicy } from '../../../base_ui/widgets/kx_user_policy';
 import { PageErrorBoundary } from '../../../base_ui/widgets/page_error_boundary';
 import { builtinEnumsText } from '../../../model/app_enums_builtin';
@@ -251,11 +253,13 @@ export function KXMainPageView() {
 
   return (
     <View style={styles.page} testID={normal ? 'main-listener' : 'main-musician'}>
-      <View style={styles.stack}>
+      <View style={styles.stack} {...mainRegion}>
         {tabs.map((t, i) => {
           return (
             <View key={`${normal ? 'n' : 'm'}-${t.id}`} style={[styles.tabPage, i === tab ? null : styles.hidden]}>
-              {allTabs || i === tab ? <TabContent Page={t.page} generation={generation} /> : null}
+              <TabPage label={t.label} shown={i === tab}>
+                {allTabs || i === tab ? <TabContent Page={t.page} generation={generation} /> : null}
+              </TabPage>
             </View>
           );
         })}
