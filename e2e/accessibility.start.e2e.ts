@@ -98,3 +98,43 @@ for (const view of EXTRA.filter((v) => !v.devTools)) {
     expect(await findings(page)).toEqual([]);
   });
 }
+
+/** The main page's tabs of each view, by test id and label. */
+const MAIN_TABS: { account: 'listener' | 'musician'; tabs: [id: string, label: string][] }[] = [
+  { account: 'listener', tabs: [['home', '首页'], ['project', '项目'], ['zone', '音乐圈'], ['mine', '我的']] },
+  { account: 'musician', tabs: [['musicianHome', '首页'], ['publish', '发布作品'], ['mine', '我的']] },
+];
+
+for (const { account, tabs } of MAIN_TABS) {
+  test(`the ${account}'s tabs: each names the page with a heading and the document title, its content the one main region`, async ({ page }) => {
+    await startAs(page, account);
+    await page.goto('/');
+    const main = page.getByRole('main');
+    for (const [id, label] of tabs) {
+      const tab = page.getByTestId(`tab-${id}`);
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      await expect(page).toHaveTitle(`${label} - 声屿乐章`);
+      // the tabs not shown are out of the page: one main region, one heading in it, the tab's name
+      await expect(main).toHaveCount(1);
+      await expect(main.getByRole('heading')).toHaveText([label]);
+      await expect(main.getByTestId('tab-bar')).toHaveCount(0);
+    }
+  });
+}
+
+test('a page over the tabs is the main region, and the tab names the page again when it closes', async ({ page }) => {
+  await startAs(page, 'listener');
+  await page.goto('/');
+  await page.getByTestId('tab-mine').click();
+  await expect(page).toHaveTitle('我的 - 声屿乐章');
+  await page.getByTestId('mine-address').click();
+  await expect(page).toHaveTitle('我的地址 - 声屿乐章');
+  const main = page.getByRole('main');
+  await expect(main).toHaveCount(1);
+  await expect(main.getByRole('heading')).toHaveText(['我的地址']);
+  await page.goBack();
+  await expect(page).toHaveTitle('我的 - 声屿乐章');
+  await expect(main).toHaveCount(1);
+  await expect(main.getByRole('heading')).toHaveText(['我的']);
+});

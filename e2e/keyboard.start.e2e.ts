@@ -92,3 +92,55 @@ test('the login agreement ticks with Space, and its documents open from the keyb
   await expect(page.getByTestId('my-web-view').last()).toBeVisible();
   await expect(page.getByText('用户协议', { exact: true }).last()).toBeVisible();
 });
+
+/** The outline the element draws now: its style, width and colour. */
+function outlineOf(target: Locator): Promise<string> {
+  return target.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return s.outlineStyle === 'none' ? 'none' : `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}`;
+  });
+}
+
+const RING = 'solid 2px rgb(58, 230, 139)';
+
+test('the focus ring shows for the keyboard, not for a click; a tab chosen by keys keeps the focus', async ({ page }) => {
+  await startAs(page, 'listener');
+  await page.goto('/');
+  const project = page.getByTestId('tab-project');
+  const zone = page.getByTestId('tab-zone');
+  await expect(project).toBeVisible({ timeout: 30_000 });
+
+  await project.click();
+  await expect(project).toBeFocused();
+  await expect.poll(() => outlineOf(project)).toBe('none');
+
+  await page.keyboard.press('Tab');
+  await expect(zone).toBeFocused();
+  await expect.poll(() => outlineOf(zone)).toBe(RING);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle('音乐圈 - 声屿乐章');
+  await expect(zone).toHaveAttribute('aria-selected', 'true');
+  await expect(zone).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press(' ');
+  await expect(page).toHaveTitle('项目 - 声屿乐章');
+  await expect(project).toBeFocused();
+  await expect.poll(() => outlineOf(project)).toBe(RING);
+  // the tab's own heading took no focus and draws no ring
+  await expect.poll(() => outlineOf(page.getByRole('heading', { name: '项目' }))).toBe('none');
+});
+
+test('a text field is ringed when Tab brings the focus, not when it is clicked', async ({ page }) => {
+  await startAs(page, 'musician');
+  await page.goto('/');
+  await page.getByTestId('tab-publish').click();
+  const lyrics = page.getByTestId('publish-lyrics-input');
+  await expect(lyrics).toBeVisible({ timeout: 30_000 });
+  await lyrics.click();
+  await expect(lyrics).toBeFocused();
+  await expect.poll(() => outlineOf(lyrics)).toBe('none');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(lyrics).toBeFocused();
+  await expect.poll(() => outlineOf(lyrics)).toBe(RING);
+});

@@ -273,6 +273,7 @@ function Layer({ entry: e, shown, top }: { entry: Entry; shown: boolean; top: bo
       aria-modal={top}
       aria-label={e.options.label}
       {...layerProps(top)}
+      testID="overlay-layer"
       style={[
         styles.layer,
         { backgroundColor: e.options.barrierColor ?? cssColor(KXColors.barrier) },
