@@ -270,6 +270,7 @@ class ListDriver {
   private measured(entries: ResizeObserverEntry[]) {
     let changed = false;
     let box = false;
+    let probed = false;
     // what the screen shows before the heights change stays where it is
     if (this.scroller) this.offset = this.scroller.scrollTop;
     const anchor = this.anchor();
@@ -280,6 +281,13 @@ class ListDriver {
         continue;
       }
       if (e.target === this.header) {
+        box = true;
+        continue;
+      }
+      if (e.target === this.rowsBox) {
+        // the once-off look at the rows' box (see `afterRows`)
+        this.observer?.unobserve(e.target);
+        probed = true;
         box = true;
         continue;
       }
@@ -300,9 +308,16 @@ class ListDriver {
       this.heights.set(key, h);
       changed = true;
     }
-    if (this.view === 0) return;
     // the layout is fresh here (observers run after it): these reads cost nothing
+    if (this.view === 0 && probed && this.scroller) this.view = this.scroller.clientHeight;
+    if (this.view === 0) return;
     if ((box || changed) && this.rowsBox) this.rowsTop = this.rowsBox.offsetTop;
+    if (this.drawn.from >= this.drawn.to) {
+      // the first rows, drawn now, before this frame is painted: they are measured in this same
+      // frame (the observer delivers the rows, deeper in the page than the scroller, in a second round)
+      this.update('first');
+      return;
+    }
     if (changed) {
       this.place();
       this.putAll();
@@ -332,7 +347,7 @@ class ListDriver {
    * Moves the band if the scroll asks for it, mounts at once rows on the screen that are not
    * drawn, and leaves the rest to idle time.
    */
-  update(from: 'scroll' | 'observer' | 'commit') {
+  update(from: 'scroll' | 'observer' | 'commit' | 'first') {
     if (this.keys.length === 0) return;
     if (this.view === 0) {
       // a list out of sight draws its first rows in idle time, ready for when it is shown
@@ -343,14 +358,14 @@ class ListDriver {
       return;
     }
     const at = this.offset - this.rowsTop;
-    if (from === 'commit' && this.drawn.from >= this.drawn.to) {
+    if (from === 'first') {
       // the first rows: those that reach into the screen and half a screen below it, drawn
       // before the first paint (none when the list's header fills the screen); the rest in idle
       // time
       const first = rowsIn(this.places, at, at + FIRST_FILL * this.view);
       if (first.from < first.to) {
         this.drawn = first;
-        this.setDrawn(first);
+        flushSync(() => this.setDrawn(first));
       }
     }
     const band = keptBand(this.kept, at, this.view, this.down);
@@ -429,15 +444,20 @@ class ListDriver {
 
   /** After a commit in which the rows or their places changed. */
   afterRows() {
-    // Where the rows start: read (a layout of the page) only for the first rows to draw; later
-    // the observers (the header's, the rows') read it when the layout is fresh anyway.
-    if (this.rowsBox && (this.drawn.from >= this.drawn.to || this.view === 0)) this.rowsTop = this.rowsBox.offsetTop;
-    // before the scroller's first measure: its height (the layout is fresh after the read above)
-    if (this.view === 0 && this.scroller) this.view = this.scroller.clientHeight;
     const anchor = this.pendingAnchor;
     this.pendingAnchor = null;
     this.keep(anchor);
     this.kept = null;
+    if (this.drawn.from >= this.drawn.to && this.rowsBox && this.keys.length > 0) {
+      // Nothing drawn yet: the first rows need where the rows start and the screen's height. Read
+      // here they would force a layout of the whole page inside this commit; the observer is
+      // told to look at the rows' box instead, after the browser's own layout of this frame and
+      // before its paint, and draws them there (`measured`). A list out of sight (nothing
+      // measured) also fills its first rows in idle time meanwhile.
+      this.observe(this.rowsBox);
+      if (this.view === 0) this.update('commit');
+      return;
+    }
     this.update('commit');
   }
 
