@@ -6,7 +6,7 @@ import { type Page, expect } from '@playwright/test';
 
 import { test } from './app';
 import { EXTRA } from './extra_views';
-import { ROUTE_NAMES, routeWalk, startAs } from './route_walk';
+import { ROUTE_NAMES, openRoute, startAs } from './route_walk';
 
 /**
  * Text and background colours of the palette whose contrast is below AA, as axe reports them
@@ -80,13 +80,7 @@ async function findings(page: Page): Promise<Finding[]> {
 
 for (const name of ROUTE_NAMES) {
   test(`${name} has nothing critical or serious for assistive technology`, async ({ page }) => {
-    const opener = routeWalk[name];
-    await startAs(page, opener.account);
-    if (opener.reachable) {
-      await page.goto('/');
-      test.skip(!(await opener.reachable(page)), 'reached only through an outside service this build answers "not available" for');
-    }
-    await opener.open(page);
+    await openRoute(page, name);
     await page.waitForLoadState('networkidle');
     expect(await findings(page)).toEqual([]);
   });

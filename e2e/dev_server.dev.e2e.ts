@@ -6,7 +6,7 @@
 import { type Page, expect } from '@playwright/test';
 
 import { openMain, test } from './app';
-import { ROUTE_NAMES, openFullScreenPlayer, openRoute, playOnDetailPage, routeWalk, startAs } from './route_walk';
+import { ROUTE_NAMES, openFullScreenPlayer, openRoute, playOnDetailPage, startAs } from './route_walk';
 
 // a development server builds each page's code the first time it is asked for
 test.setTimeout(180_000);
@@ -21,13 +21,7 @@ async function rest(page: Page): Promise<void> {
 
 for (const name of ROUTE_NAMES) {
   test(`${name} opens`, async ({ page }) => {
-    const opener = routeWalk[name];
-    await startAs(page, opener.account);
-    if (opener.reachable) {
-      await page.goto('/');
-      test.skip(!(await opener.reachable(page)), 'reached only through an outside service this build answers "not available" for');
-    }
-    await opener.open(page);
+    await openRoute(page, name);
     await rest(page);
   });
 }

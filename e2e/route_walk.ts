@@ -11,7 +11,7 @@ import { readFileSync } from 'node:fs';
 
 import { type Locator, type Page, expect } from '@playwright/test';
 
-import { openMain } from './app';
+import { openMain, test } from './app';
 
 export type Account = 'guest' | 'listener' | 'musician' | 'studio';
 
@@ -278,10 +278,17 @@ export const routeWalk: Record<RouteName, RouteOpener> = {
   },
 };
 
-/** Signs in as the route's account and opens it; call on a fresh page. */
+/**
+ * Signs in as the route's account and opens it; call on a fresh page. A route this build can reach
+ * only through an outside service it answers "not available" for skips the test.
+ */
 export async function openRoute(page: Page, name: RouteName): Promise<void> {
   const opener = routeWalk[name];
   await startAs(page, opener.account);
+  if (opener.reachable) {
+    await page.goto('/');
+    test.skip(!(await opener.reachable(page)), 'reached only through an outside service this build answers "not available" for');
+  }
   await opener.open(page);
 }
 

@@ -13,9 +13,9 @@ import {
   nestedButtons,
   openFullScreenPlayer,
   openPlayListSheet,
+  openRoute,
   playFromHome,
   playOnDetailPage,
-  routeWalk,
   startAs,
 } from './route_walk';
 
@@ -32,13 +32,7 @@ test('this is the build without the development tools', async ({ page }) => {
 for (const name of ROUTE_NAMES) {
   test(`${name} opens without an error`, async ({ page }) => {
     const errors = consoleErrors(page);
-    const opener = routeWalk[name];
-    await startAs(page, opener.account);
-    if (opener.reachable) {
-      await page.goto('/');
-      test.skip(!(await opener.reachable(page)), 'reached only through an outside service this build answers "not available" for');
-    }
-    await opener.open(page);
+    await openRoute(page, name);
     // the page's lists are in once the demo API has nothing more to answer
     await page.waitForLoadState('networkidle');
     expect(await nestedButtons(page)).toEqual([]);

@@ -183,6 +183,12 @@ export default function NewMusicDetailPage({ worksId, activityType: givenType, a
     const id = openPagePanel(() => setPayHidden(true));
     return () => closeOverlay(id);
   }, [payHidden]);
+  const payPanel = useRef<View>(null);
+  useEffect(() => {
+    // a frame in a hidden box keeps its controls in the browser's Tab order unless the box is inert
+    const box = payPanel.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && box) box.inert = payHidden;
+  }, [payHidden]);
 
   const onScroll = (y: number) => setHeaderTop(headerTopFor(y, KXSizeFit.pixelRatio, PHYSICAL_SCROLL));
   const needLimit = detailNeedLimit(activityType, turntable);
@@ -197,8 +203,22 @@ export default function NewMusicDetailPage({ worksId, activityType: givenType, a
 
   return (
     <View style={styles.page} testID="new-music-detail">
+      {/* read and reached by keys in the order seen: the title bar, the media header, the detail
+          web page under it; each is drawn over what comes before it on the screen (see zIndex) */}
+      <View style={styles.bar} pointerEvents="box-none">
+        {kxNavBar(back, { title: '声屿乐章', bgColor: KXColors.page, actions: share, testID: 'detail-nav' })}
+      </View>
       <View style={[styles.body, { top: bodyTop }]}>
         <View style={{ width, height: screenHeight() }} />
+        <View style={[styles.header, { top: headerTop, width, height: width }]} {...drag.panHandlers} testID="detail-header">
+          {detail ? (
+            <PlayerContainer key={`${key}-${needLimit}`} data={detail} activityType={activityType} needLimit={needLimit} size={width} />
+          ) : detailFailure !== null ? (
+            <LoadFailed msg={detailFailure} onRetry={() => loadInfo.current()} style={{ width, height: width }} testID="detail-load" />
+          ) : (
+            <View style={[styles.dark, { width, height: width }]} testID="detail-load-loading" />
+          )}
+        </View>
         <View style={[styles.fill, { top: -bodyTop }]}>
           <MyWebView
             key={`detail-${key}`}
@@ -211,23 +231,18 @@ export default function NewMusicDetailPage({ worksId, activityType: givenType, a
             testID="detail-web"
           />
         </View>
-        <View style={[styles.header, { top: headerTop, width, height: width }]} {...drag.panHandlers} testID="detail-header">
-          {detail ? (
-            <PlayerContainer key={`${key}-${needLimit}`} data={detail} activityType={activityType} needLimit={needLimit} size={width} />
-          ) : detailFailure !== null ? (
-            <LoadFailed msg={detailFailure} onRetry={() => loadInfo.current()} style={{ width, height: width }} testID="detail-load" />
-          ) : (
-            <View style={[styles.dark, { width, height: width }]} testID="detail-load-loading" />
-          )}
-        </View>
-      </View>
-      <View style={styles.bar} pointerEvents="box-none">
-        {kxNavBar(back, { title: '声屿乐章', bgColor: KXColors.page, actions: share, testID: 'detail-nav' })}
       </View>
       <View style={styles.guide} pointerEvents="box-none">
         {tapGuide(GuideType.playerGuide, playerGuide(), rebuild)}
       </View>
-      <View style={[styles.overlay, payHidden ? styles.hidden : null]} testID="detail-pay" pointerEvents={payHidden ? 'none' : 'auto'}>
+      {/* the pay page waits loaded but hidden: out of reach of Tab and of screen readers until shown */}
+      <View
+        ref={payPanel}
+        style={[styles.overlay, payHidden ? styles.hidden : null]}
+        testID="detail-pay"
+        pointerEvents={payHidden ? 'none' : 'auto'}
+        aria-hidden={payHidden}
+      >
         <MyWebView key={`pay-${key}`} payParam={payUrl} title="详情" hasNavBar={false} transparent pageTag={`pay${pageTag}`} onScroll={onScroll} testID="pay-web" />
       </View>
     </View>
@@ -238,11 +253,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   body: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   fill: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  header: { position: 'absolute', left: 0, overflow: 'hidden' },
+  header: { position: 'absolute', left: 0, overflow: 'hidden', zIndex: 1 },
   dark: { backgroundColor: cssColor(KXColors.page) },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
-  guide: { ...StyleSheet.absoluteFill },
-  overlay: { ...StyleSheet.absoluteFill },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1 },
+  guide: { ...StyleSheet.absoluteFill, zIndex: 2 },
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 3 },
   hidden: { opacity: 0 },
   share: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: KXColor(KXColors.page).alpha1.css },
 });
