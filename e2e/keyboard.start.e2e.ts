@@ -4,6 +4,7 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 
 import { test } from './app';
+import { EXTRA } from './extra_views';
 import { audioPlaying, startAs } from './route_walk';
 
 /** Presses Tab until `target` has the focus (at most `max` times); fails when it never does. */
@@ -143,4 +144,26 @@ test('a text field is ringed when Tab brings the focus, not when it is clicked',
   await page.keyboard.press('Tab');
   await expect(lyrics).toBeFocused();
   await expect.poll(() => outlineOf(lyrics)).toBe(RING);
+});
+
+test("a work's detail page: Tab goes through the title bar, the media header, then the detail web page; the hidden pay page is no stop", async ({ page }) => {
+  await EXTRA.find((v) => v.name === 'page_work_detail')!.open(page);
+  const frameButton = page.frameLocator('[data-testid="detail-web"] iframe').getByRole('button').first();
+  await expect(frameButton).toBeVisible({ timeout: 15_000 });
+  // which part of the page has the focus after each Tab, until the walk comes round to the title bar's back again
+  const parts: string[] = [];
+  for (let i = 0; i < 40; i += 1) {
+    await page.keyboard.press('Tab');
+    const part = await page.evaluate(() => {
+      const at = document.activeElement;
+      if (!at || at === document.body) return 'none';
+      for (const [id, name] of [['detail-nav', 'bar'], ['detail-header', 'header'], ['detail-web', 'frame'], ['detail-pay', 'pay']]) {
+        if (at.closest(`[data-testid="${id}"]`)) return name;
+      }
+      return at.getAttribute('data-testid') ?? at.tagName;
+    });
+    if (parts.length > 0 && part === 'bar' && parts.at(-1) !== 'bar') break;
+    if (parts.at(-1) !== part) parts.push(part);
+  }
+  expect(parts.filter((p) => p !== 'none')).toEqual(['bar', 'header', 'frame']);
 });

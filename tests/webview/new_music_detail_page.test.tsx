@@ -59,7 +59,12 @@ describe('the page', () => {
   let events: object[] = [];
   const detailHandle = () => handles.get('detail-web-web')!;
   const payHandle = () => handles.get('pay-web-web')!;
-  const payShown = () => screen.getByTestId('detail-pay').props.pointerEvents === 'auto';
+  const payShown = () => {
+    const shown = screen.getByTestId('detail-pay', { includeHiddenElements: true }).props.pointerEvents === 'auto';
+    // a screen reader reaches the pay page only while it shows
+    expect(screen.queryByTestId('detail-pay') !== null).toBe(shown);
+    return shown;
+  };
   const asked = () => demoRequests().map((r) => new URL(r.url).pathname);
 
   async function open(worksId: number, options: { activityType?: number; activityId?: number } = {}) {
@@ -94,7 +99,7 @@ describe('the page', () => {
   it('without a campaign type: 0 in both addresses and no campaign request', async () => {
     await open(501);
     expect(screen.getByTestId('detail-web-web').props.source.uri).toMatch(/\/portal-app\/#\/detail\?workId=501&activityType=0$/);
-    expect(screen.getByTestId('pay-web-web').props.source.uri).toMatch(/\/portal-app\/#\/pay\?worksId=501&activityType=0$/);
+    expect(screen.getByTestId('pay-web-web', { includeHiddenElements: true }).props.source.uri).toMatch(/\/portal-app\/#\/pay\?worksId=501&activityType=0$/);
     expect(asked()).toContain('/works/workDetail');
     expect(asked().some((p) => p.includes('/works/activity/turntable'))).toBe(false);
     expect(screen.getByTestId('player-container')).toBeTruthy();
