@@ -155,3 +155,58 @@ test.each([
   bannerClick(BannerModel.fromJson({ linkType: 4, linkUrl: 'https://a.test' }));
   expect(go).not.toHaveBeenCalled();
 });
+
+describe('the grid comes in below the cards', () => {
+  /** Holds the recommend reply until the returned function is called. */
+  function holdRecommend(): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    demoServer().use(
+      http.post(api('/works/recommend-rinking/recommend'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    return release;
+  }
+
+  test('with its rows in, it waits for the cards, which then all come before it', async () => {
+    const release = holdRecommend();
+    await render(<HomeNormalPage />);
+    expect(await screen.findByTestId('banner-carousel', {}, { timeout: 10_000 })).toBeTruthy();
+    // the grid's reply is in by now; drawn before the cards, the cards would push it down
+    await settle(1000);
+    expect(screen.queryByText('随心畅听')).toBeNull();
+    expect(screen.queryByTestId('empty-page')).toBeNull();
+    release();
+    expect(await screen.findByText('随心畅听', {}, { timeout: 10_000 })).toBeTruthy();
+    // every card is drawn by the time the grid is
+    for (const id of [540, 541]) expect(screen.getByTestId(`home-recommend-${id}-name`)).toBeTruthy();
+    expect(screen.getAllByTestId(/^home-recommend-\d+-name$/).length).toBe(5);
+  });
+
+  test.each([
+    ['a refused reply', () => HttpResponse.json({ success: 1, msg: '推荐失败', data: null })],
+    ['a transport failure', () => HttpResponse.error()],
+  ])('after %s of the recommendations the grid still comes, without cards', async (_n, reply) => {
+    demoServer().use(http.post(api('/works/recommend-rinking/recommend'), reply));
+    await render(<HomeNormalPage />);
+    expect(await screen.findByText('随心畅听', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('收益赠送')).toBeNull();
+  });
+
+  test('a failed first page of the grid shows its failure with a retry that loads it', async () => {
+    let fail = true;
+    demoServer().use(
+      http.get(api('/memberHome/works'), () => (fail ? HttpResponse.json({ success: 1, msg: '列表失败', data: null }) : undefined)),
+    );
+    await render(<HomeNormalPage />);
+    expect(await screen.findByTestId('home-list-failed', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByTestId('home-list-msg')).toHaveTextContent('列表失败');
+    expect(screen.getByText('收益赠送')).toBeTruthy();
+    fail = false;
+    await fireEvent.press(screen.getByTestId('home-list-failed'));
+    expect(await screen.findByText('随心畅听', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('home-list-failed')).toBeNull();
+  });
+});

@@ -2,7 +2,7 @@
 // "收益赠送" strip, the "随心畅听" grid with paging, the floating lucky icon, the first-run guide and
 // the new-user gift check. The four loads run side by side and each section redraws alone.
 import { KXList } from '../../../base_ui/widgets/kx_list';
-import { type ReactElement, cloneElement, memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, cloneElement, memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { useKXPaging, useLatestRequests, useRefreshListProps } from '../../../base_ui/app_styles/kx_refresh';
@@ -20,6 +20,7 @@ import { BannerCarousel } from '../../../base_ui/widgets/banner_carousel';
 import { HomeNavBar } from '../../../base_ui/widgets/home_nav_bar';
 import { MusicCellItem, musicCellPictures, workTags } from '../../works/music_cell_item';
 import { ProjectCell } from '../../../base_ui/widgets/project_cell';
+import { KXLoadState } from '../../../base_ui/widgets/load_state_view';
 import { dismissLoading, showLoading, showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
 import { KXString } from '../../../extension/kx_string';
@@ -66,8 +67,36 @@ class Section<T> {
   };
 }
 
+/**
+ * A section's value, redrawn as a transition: the render of a reply's content is done in slices
+ * between frames rather than in one long task, and is set aside for a tap.
+ */
 function useSection<T>(s: Section<T>): T {
+  const [value, setValue] = useState(() => s.value);
+  useEffect(() => {
+    const take = () => startTransition(() => setValue(s.value));
+    // a change between the first render and now
+    take();
+    return s.subscribe(take);
+  }, [s]);
+  return value;
+}
+
+/** A section's value, redrawn at once. */
+function useSectionNow<T>(s: Section<T>): T {
   return useSyncExternalStore(s.subscribe, () => s.value, () => s.value);
+}
+
+/** Runs `fn` once the browser has drawn the frame in hand (at once where there are no frames). */
+function afterPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
 }
 
 const GIFT_DELAY_MS = 500;
@@ -83,6 +112,21 @@ interface EarlyReplies {
   enjoin?: Promise<ReplyMap>;
 }
 const LUCK_FADE_MS = 500;
+const HEAD_HEIGHT = 41;
+const CARD_HEIGHT = 128;
+const CARD_GAP = 16;
+/** The banner with the campaign entries above the cards. */
+const bannerPartHeight = () => rpx(177) + 125;
+
+/** How many cards reach into the first screen, below the title bar. */
+function cardsOnFirstScreen(): number {
+  const room = KXSizeFit.screenHeight - (KXSizeFit.statusHeight + 44) - bannerPartHeight() - HEAD_HEIGHT;
+  return Math.max(1, Math.ceil(room / (CARD_HEIGHT + CARD_GAP)));
+}
+
+const NO_ROWS: UserProductListModel[] = [];
+/** The grid's place while it waits for the cards: as while its first page is out. */
+const GRID_WAITING = <KXLoadState status={{ phase: 'loading' }} onRetry={() => undefined} spinner={false} testID="home-list" />;
 
 const KINGS = [
   { label: '寻找锦鲤', picture: R.image.king1, open: () => goPage({ page: FindLucky.make({}) }) },
@@ -155,7 +199,7 @@ const BannerBlock = memo(function BannerBlock({ banners }: { banners: Section<Ba
   );
 });
 
-function KingRow(): ReactElement {
+const KingRow = memo(function KingRow() {
   return (
     <View style={styles.kings}>
       {KINGS.map((k, i) => (
@@ -172,9 +216,9 @@ function KingRow(): ReactElement {
       ))}
     </View>
   );
-}
+});
 
-function RecommendCard({ m }: { m: RecommendListModel }): ReactElement {
+const RecommendCard = memo(function RecommendCard({ m }: { m: RecommendListModel }) {
   const id = `home-recommend-${String(m.id ?? 0)}`;
   const footer = (
     <View style={styles.cardFoot}>
@@ -188,26 +232,38 @@ function RecommendCard({ m }: { m: RecommendListModel }): ReactElement {
     </View>
   );
   const play = kxTapWidget(kxAssetImg(R.image.play, { width: 36, height: 36 }), { tap: () => playRecommend(m), testID: `${id}-play`, accessibilityLabel: playLabel(m.name) });
-  return kxTapWidget(<ProjectCell height={128} topSpace={15} model={m} centerView={play} extraViews={[]} footer={footer} testID={id} />, {
+  return kxTapWidget(<ProjectCell height={CARD_HEIGHT} topSpace={15} model={m} centerView={play} extraViews={[]} footer={footer} testID={id} />, {
     tap: () => openRecommend(m),
-    style: { marginTop: 16, marginHorizontal: 16 },
+    style: { marginTop: CARD_GAP, marginHorizontal: 16 },
     holdsButtons: true,
   });
-}
+});
 
 const UpperPart = memo(function UpperPart({
   banners,
   recommends,
   enjoinCount,
+  onRecommendsDrawn,
 }: {
   banners: Section<BannerModel[]>;
-  recommends: Section<RecommendListModel[]>;
+  /** null until the first reply is in. */
+  recommends: Section<RecommendListModel[] | null>;
   enjoinCount: number;
+  /** Once the first recommendations (or their failure) are drawn and painted. */
+  onRecommendsDrawn: () => void;
 }) {
-  const list = useSection(recommends);
+  const shown = useSection(recommends);
+  const list = shown ?? [];
+  const inYet = shown !== null;
+  // The cards on the first screen are drawn with the banner, those below it a frame later (each
+  // card is a good part of the header's render); a card is never taken back.
+  const [cards, setCards] = useState(cardsOnFirstScreen);
+  const staged = list.length > cards;
+  useEffect(() => (staged ? afterPaint(() => startTransition(() => setCards(Number.MAX_SAFE_INTEGER))) : undefined), [staged]);
+  useEffect(() => (inYet && !staged ? afterPaint(onRecommendsDrawn) : undefined), [inYet, staged, onRecommendsDrawn]);
   return (
     <View>
-      <View style={{ height: rpx(177) + 125, paddingTop: 10 }}>
+      <View style={{ height: bannerPartHeight(), paddingTop: 10 }}>
         <BannerBlock banners={banners} />
         <View style={{ height: 24 }} />
         <KingRow />
@@ -225,7 +281,7 @@ const UpperPart = memo(function UpperPart({
               { tap: findMore, testID: 'home-find-more' },
             )}
           </View>
-          {list.map((m, i) => (
+          {list.slice(0, cards).map((m, i) => (
             <RecommendCard key={`${String(m.id ?? '')}-${i}`} m={m} />
           ))}
         </View>
@@ -246,7 +302,7 @@ function ViewPill({ pv }: { pv: UserProductListModel['pv'] }): ReactElement {
 
 /** The floating icon: full while the list rests, half while it scrolls; only it redraws. */
 const LuckIcon = memo(function LuckIcon({ full }: { full: Section<boolean> }) {
-  const isFull = useSection(full);
+  const isFull = useSectionNow(full);
   const fade = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     Animated.timing(fade, { toValue: isFull ? 1 : 0, duration: LUCK_FADE_MS, useNativeDriver: false }).start();
@@ -266,8 +322,8 @@ const LuckIcon = memo(function LuckIcon({ full }: { full: Section<boolean> }) {
 });
 
 export default function HomeNormalPage(): ReactElement {
-  const sections = useRef<{ banners: Section<BannerModel[]>; recommends: Section<RecommendListModel[]>; luckFull: Section<boolean> } | null>(null);
-  sections.current ??= { banners: new Section<BannerModel[]>([]), recommends: new Section<RecommendListModel[]>([]), luckFull: new Section(true) };
+  const sections = useRef<{ banners: Section<BannerModel[]>; recommends: Section<RecommendListModel[] | null>; luckFull: Section<boolean> } | null>(null);
+  sections.current ??= { banners: new Section<BannerModel[]>([]), recommends: new Section<RecommendListModel[] | null>(null), luckFull: new Section(true) };
   const { banners, recommends, luckFull } = sections.current;
   const scope = usePageScope();
   const giftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -333,16 +389,18 @@ export default function HomeNormalPage(): ReactElement {
 
   const getRecommend = useCallback(async () => {
     const current = recommendRequests.begin();
-    recommends.set([]);
+    // a pull-down clears the cards; the first load keeps "not in yet" until its reply
+    if (recommends.value !== null) recommends.set([]);
     const reply = await (takeEarly('recommend') ?? KXHomeApi.worksRecommend(RECOMMEND_QUERY));
-    if (!current() || reply.success !== 0 || !isJsonObject(reply.data)) return;
-    const records = reply.data.records;
+    if (!current()) return;
+    let list: RecommendListModel[] = [];
+    const records = reply.success === 0 && isJsonObject(reply.data) ? reply.data.records : undefined;
     try {
-      const list = Array.isArray(records) ? records.map((r) => RecommendListModel.fromJson(r)) : [];
-      recommends.set(list);
+      list = Array.isArray(records) ? records.map((r) => RecommendListModel.fromJson(r)) : [];
     } catch (e) {
       dP('home: unreadable recommendations', e);
     }
+    recommends.set(list);
   }, [recommends, recommendRequests]);
 
   const getGift = useCallback(async () => {
@@ -372,11 +430,9 @@ export default function HomeNormalPage(): ReactElement {
     return shown;
   }, [getBanner, getRecommend, enjoin, getGift]);
 
+  const firstLoads = useRef<Promise<unknown> | null>(null);
   useEffect(() => {
-    void loadNew().then(() => {
-      // drawn in the next frame: then the main page may build the other tabs
-      requestAnimationFrame(() => firstContent.shown());
-    });
+    firstLoads.current = loadNew();
     const stop = eventBus.on(UserLoggedInEvent, () => {
       if (KXUserManager.isLogin) void getGift();
     });
@@ -387,11 +443,31 @@ export default function HomeNormalPage(): ReactElement {
     // the page loads once when it starts
   }, []);
 
+  // The grid comes in below the cards: it waits for the first recommendations to be drawn (or
+  // to have failed), so that cards arriving after it never push it down once seen, and it is
+  // drawn a frame after them, so that the page's layout for its rows is not that of the whole
+  // header again.
+  const [gridOpen, setGridOpen] = useState(false);
+  const openGrid = useCallback(() => setGridOpen(true), []);
+  useEffect(() => {
+    if (!gridOpen) return;
+    // the first loads are in and drawn: then the main page may build the other tabs
+    let stop: (() => void) | null = null;
+    let gone = false;
+    void firstLoads.current?.then(() => {
+      if (!gone) stop = afterPaint(() => firstContent.shown());
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [gridOpen]);
   const listProps = useRefreshListProps(enjoin, {
     testID: 'home-list',
-    header: <UpperPart banners={banners} recommends={recommends} enjoinCount={enjoin.rows.length} />,
+    header: <UpperPart banners={banners} recommends={recommends} enjoinCount={gridOpen ? enjoin.rows.length : 0} onRecommendsDrawn={openGrid} />,
   });
   const refreshControl = cloneElement(listProps.refreshControl, { onRefresh: () => void loadNew() });
+  const gridProps = gridOpen ? listProps : { ...listProps, data: NO_ROWS, ListFooterComponent: null, ListEmptyComponent: GRID_WAITING };
 
   const setLuck = (full: boolean) => {
     if (luckFull.value === full) return;
@@ -410,7 +486,7 @@ export default function HomeNormalPage(): ReactElement {
       <View style={{ height: KXSizeFit.statusHeight + 44 }} />
       <KXList<UserProductListModel>
         testID="home-list"
-        {...listProps}
+        {...gridProps}
         refreshControl={refreshControl}
         masonry
         numColumns={2}
@@ -443,7 +519,7 @@ const styles = StyleSheet.create({
   bannerClip: { borderRadius: 10, overflow: 'hidden', backgroundColor: cssColor(KXColors.white) },
   kings: { height: 88, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 17 },
   king: { width: 60, alignItems: 'center' },
-  head41: { height: 41, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  head41: { height: HEAD_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   head48: { height: 48, justifyContent: 'center', paddingLeft: 16 },
   more: { flexDirection: 'row', alignItems: 'center' },
   cardFoot: { flexDirection: 'row', alignItems: 'flex-end', paddingLeft: 12, paddingRight: 15, paddingBottom: 12 },
