@@ -321,6 +321,23 @@ const LuckIcon = memo(function LuckIcon({ full }: { full: Section<boolean> }) {
   );
 });
 
+// The parts of the page that do not change with its loads: drawn again only when they change
+const TitleBar = memo(function TitleBar() {
+  return (
+    <View style={styles.navBar}>
+      <HomeNavBar more={moreClick} />
+    </View>
+  );
+});
+
+const Guide = memo(function Guide({ onDone }: { onDone: () => void }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {tapGuide(GuideType.homeGuide, homeGuideWidget(), onDone)}
+    </View>
+  );
+});
+
 export default function HomeNormalPage(): ReactElement {
   const sections = useRef<{ banners: Section<BannerModel[]>; recommends: Section<RecommendListModel[] | null>; luckFull: Section<boolean> } | null>(null);
   sections.current ??= { banners: new Section<BannerModel[]>([]), recommends: new Section<RecommendListModel[] | null>(null), luckFull: new Section(true) };
@@ -328,6 +345,7 @@ export default function HomeNormalPage(): ReactElement {
   const scope = usePageScope();
   const giftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [guideDone, setGuideDone] = useState(0);
+  const guideFinished = useCallback(() => setGuideDone((n) => n + 1), []);
 
   // The first loads leave while the page is first built, so their replies come in while it
   // draws (at start-up that is most of a second on a slow phone); the loads then take them up
@@ -502,13 +520,9 @@ export default function HomeNormalPage(): ReactElement {
         onScrollEndDrag={onScrollEnd}
         onMomentumScrollEnd={onScrollEnd}
       />
-      <View style={styles.navBar}>
-        <HomeNavBar more={moreClick} />
-      </View>
+      <TitleBar />
       <LuckIcon full={luckFull} />
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" key={guideDone}>
-        {tapGuide(GuideType.homeGuide, homeGuideWidget(), () => setGuideDone((n) => n + 1))}
-      </View>
+      <Guide key={guideDone} onDone={guideFinished} />
     </View>
   );
 }
