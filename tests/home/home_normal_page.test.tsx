@@ -61,7 +61,8 @@ test('each section shows when its own reply arrives; a slow banner holds back no
   );
   await render(<HomeNormalPage />);
   expect(await screen.findByText('收益赠送', {}, { timeout: 10_000 })).toBeTruthy();
-  expect(screen.getByText('随心畅听')).toBeTruthy();
+  // the grid comes after the cards
+  expect(await screen.findByText('随心畅听', {}, { timeout: 10_000 })).toBeTruthy();
   // the two priced cards come first: a zero fraction is dropped, another one kept
   expect(screen.getByTestId('home-recommend-540-price')).toHaveTextContent('12');
   expect(screen.getByTestId('home-recommend-541-price')).toHaveTextContent('12.50');
