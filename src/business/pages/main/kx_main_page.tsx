@@ -37,7 +37,7 @@ import { MainTabBar, type TabLook, tabLooks } from './main_tab_bar';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { usePageScope } from '../../../base_ui/page_scope';
 
-/** The other tabs are built by then even when the home never says its content is in. */
+/** The other tabs are built by then even when the shown tab never says its content is in. */
 const OTHER_TABS_LATEST_MS = 3000;
 
 export interface TabItem extends TabLook {
@@ -185,27 +185,20 @@ export function KXMainPageView() {
   }, [consent]);
 
   // The selected tab page is built with the first screen; the others (each its own chunk) once
-  // that screen has been drawn, or, under the listener's home, once its content is on the screen
-  // (a tab tapped before is built at once); then all of them stay alive.
+  // the shown tab's content is on the screen (a tab tapped before is built at once); then all of
+  // them stay alive. No page relies on another tab having been built.
   const [allTabs, setAllTabs] = useState(false);
-  const underHome = KXUserManager.showNormal && current === 0;
   useEffect(() => {
     if (consent !== true || allTabs) return;
     let later: ReturnType<typeof setTimeout> | undefined;
-    const build = () => {
+    const stop = firstContent.whenShown(() => {
       later = setTimeout(() => setAllTabs(true), 0);
-    };
-    let stop: () => void;
-    if (underHome) stop = firstContent.whenShown(build, OTHER_TABS_LATEST_MS);
-    else {
-      const frame = requestAnimationFrame(build);
-      stop = () => cancelAnimationFrame(frame);
-    }
+    }, OTHER_TABS_LATEST_MS);
     return () => {
       stop();
       if (later !== undefined) clearTimeout(later);
     };
-  }, [consent, allTabs, underHome]);
+  }, [consent, allTabs]);
 
   const normal = KXUserManager.showNormal;
   let tab = current;

@@ -13,6 +13,7 @@ import { BannerModel } from '../../../../model/banner_model';
 import { R } from '../../../../r';
 import { MessageCenterPage } from '../../../../router/musician_pages';
 import { ContentDetailPage } from '../../../../router/zone_pages';
+import { firstContent } from '../../../../utils/first_content';
 import { KXSizeFit } from '../../../../utils/kx_size_fit';
 import { KXHomeApi } from '../../../api/kx_home_api';
 import { bannerAction } from './banner_action';
@@ -56,15 +57,19 @@ export default function MusicianHomePage(): ReactElement {
   }, [bannerRequests]);
 
   const countsRef = useRef<() => Promise<void>>(async () => undefined);
+  const pageOneLoads = useRef<Promise<void>[]>([]);
   const works = useChannelWorks(() => {
-    void getBanner();
-    void countsRef.current();
+    pageOneLoads.current = [getBanner(), countsRef.current()];
   });
   countsRef.current = works.getCountByChannel;
 
   useEffect(() => {
-    void works.getList(false);
     // opening loads page 1 of channel 2, with the banners and the counts
+    const list = works.getList(false);
+    void Promise.allSettled([list, ...pageOneLoads.current]).then(() => {
+      // drawn in the next frame: then the main page may build the other tabs
+      requestAnimationFrame(() => firstContent.shown());
+    });
   }, []);
 
   const bannerW = sw - 32;
