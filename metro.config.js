@@ -95,10 +95,14 @@ function leaveOutAppModules(entryChunk, chunks, stepFiles) {
     for (const dep of step.deps) if (earlier.has(dep)) step.deps.delete(dep);
     for (const dep of step.deps) earlier.add(dep);
   }
-  // chunks the entry imports itself may load before the app: they keep their modules
+  // chunks the entry imports itself may run before the app: they keep their modules (a chunk the
+  // entry only fetches ahead runs when the app imports it)
   const fromEntry = new Set();
   for (const m of entryChunk.deps) {
-    for (const d of m.dependencies.values()) if (d.data?.data?.asyncType && d.absolutePath) fromEntry.add(d.absolutePath);
+    for (const d of m.dependencies.values()) {
+      const type = d.data?.data?.asyncType;
+      if (type && type !== 'prefetch' && d.absolutePath) fromEntry.add(d.absolutePath);
+    }
   }
   for (const chunk of chunks) {
     if (steps.includes(chunk) || chunk.isEntry || !chunk.isAsync || chunk.sealed) continue;

@@ -9,7 +9,8 @@ import { ConsentPanelView } from './base_ui/widgets/consent_panel_view';
 import { MainFrameView } from './business/pages/main/main_tab_bar';
 import { KXColors, cssColor } from './config/kx_colors';
 import { earlyConsent, earlyTabBar } from './early_screens';
-import { loadAppModule } from './platform/app_loader';
+import { fetchFirstChunks } from './first_chunks';
+import { fetchAppModule, loadAppModule } from './platform/app_loader';
 import type { AppModule } from './platform/app_loader/types';
 import { bootState } from './platform/boot_state';
 import { FIRST_SCREEN_KEYS, type FirstScreen, firstScreenOf } from './first_screen';
@@ -57,13 +58,32 @@ function readNow(): FirstScreen | undefined {
   return now === null ? undefined : firstScreenOf(now, bootState.opensAtRoot());
 }
 
+/**
+ * Fetching starts as soon as the first screen is known. A returning visit fetches the app's code
+ * at once: its frame is drawn with the entry alone, and the code arrives while it is drawn (it
+ * runs only after that frame is on the screen). A first visit fetches it once its panel is on the
+ * screen. Both fetch the first tab's page with the app's code, not after it.
+ */
+function fetchAhead(first: FirstScreen): void {
+  if (first.kind === 'frame') {
+    fetchAppModule();
+    fetchFirstChunks(first.normal);
+  }
+}
+
+function readFirst(): FirstScreen | undefined {
+  const first = readNow();
+  if (first) fetchAhead(first);
+  return first;
+}
+
 export function Boot() {
   const [App, setApp] = useState<ComponentType | null>(null);
   // the app's code did not arrive (the network is gone): a tap tries again
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   // undefined until the stored answers are read (at once where storage allows it)
-  const [first, setFirst] = useState<FirstScreen | undefined>(readNow);
+  const [first, setFirst] = useState<FirstScreen | undefined>(readFirst);
   const panelGone = useSyncExternalStore(earlyConsent.subscribe, earlyPanelGone, earlyPanelGone);
   const frameGone = useSyncExternalStore(earlyTabBar.subscribe, earlyFrameGone, earlyFrameGone);
 
@@ -72,7 +92,10 @@ export function Boot() {
     let alive = true;
     bootState.readStored(FIRST_SCREEN_KEYS).then(
       (values) => {
-        if (alive) setFirst(firstScreenOf(values, bootState.opensAtRoot()));
+        if (!alive) return;
+        const read = firstScreenOf(values, bootState.opensAtRoot());
+        fetchAhead(read);
+        setFirst(read);
       },
       () => {
         if (alive) setFirst({ kind: 'none' });
@@ -87,7 +110,9 @@ export function Boot() {
   useEffect(() => {
     if (first === undefined) return;
     let alive = true;
-    const start = () =>
+    const start = () => {
+      // after the consent a new visitor's main page opens on the listener's home
+      if (first.kind === 'consent') fetchFirstChunks(true);
       void loadApp()
         .then((m) => m.startApp())
         .then(
@@ -98,6 +123,7 @@ export function Boot() {
             if (alive) setFailed(true);
           },
         );
+    };
     // Starting the app takes the main thread for a while: when the entry draws a screen of its own
     // it waits until that is on the screen, otherwise it starts at once.
     let cancel: (() => void) | undefined;

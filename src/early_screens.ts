@@ -10,6 +10,8 @@ export interface EarlyScreen<T> {
   /** The tap kept, once. */
   take(): T | null;
   readonly answered: boolean;
+  /** The tap kept, left in place. */
+  readonly choice: T | null;
   /** The main page shows its own state from now on. */
   handOver(): void;
   readonly handedOver: boolean;
@@ -37,6 +39,9 @@ function earlyScreen<T>(keep: 'first' | 'last'): EarlyScreen<T> {
     },
     get answered() {
       return choice !== null;
+    },
+    get choice() {
+      return choice;
     },
     handOver() {
       if (handedOver) return;

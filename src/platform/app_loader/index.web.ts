@@ -11,11 +11,20 @@ declare function __prefetchImport(path: string): void;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-export async function loadAppModule(): Promise<AppModule> {
+let fetched = false;
+
+/** Fetches the app's parts without running them (a returning visit asks while its frame is drawn). */
+export function fetchAppModule(): void {
+  if (fetched) return;
+  fetched = true;
   __prefetchImport('../../app_steps/navigation');
   __prefetchImport('../../app_steps/navigation_stack');
   __prefetchImport('../../app_steps/requests');
   __prefetchImport('../../main');
+}
+
+export async function loadAppModule(): Promise<AppModule> {
+  fetchAppModule();
   await import('../../app_steps/navigation');
   await nextTask();
   await import('../../app_steps/navigation_stack');

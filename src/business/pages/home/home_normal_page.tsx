@@ -46,6 +46,7 @@ import { KXHomeApi } from '../../api/kx_home_api';
 import type { ReplyMap } from '../../../model/reply_map';
 import { firstContent } from '../../../utils/first_content';
 import { hotPrice as stripPrice } from '../music_project/project_logic';
+import { ENJOIN_PAGE, type HomeFirstReplies, RECOMMEND_QUERY, enjoinQuery, takeHomeFirstLoads } from './home_first_loads';
 import { bannerTarget, giftReceivable } from './home_logic';
 import { ContentDetailPage } from '../../../router/zone_pages';
 import { usePageScope } from '../../../base_ui/page_scope';
@@ -100,17 +101,8 @@ function afterPaint(fn: () => void): () => void {
 }
 
 const GIFT_DELAY_MS = 500;
-const RECOMMEND_QUERY = { pageNo: 1, pageSize: 5 };
-/** Rows per page of "随心畅听". */
-const ENJOIN_PAGE = 10;
-const enjoinQuery = (pageNo: number, pageSize: number) => ({ pageNo, pageSize, channel: 1, sortBy: 1 });
-
-/** The replies of the first loads, asked while the page is first built; each taken once. */
-interface EarlyReplies {
-  banner?: Promise<ReplyMap>;
-  recommend?: Promise<ReplyMap>;
-  enjoin?: Promise<ReplyMap>;
-}
+/** The replies of the first loads, asked ahead or while the page is first built; each taken once. */
+type EarlyReplies = Partial<HomeFirstReplies>;
 const LUCK_FADE_MS = 500;
 const HEAD_HEIGHT = 41;
 const CARD_HEIGHT = 128;
@@ -347,17 +339,11 @@ export default function HomeNormalPage(): ReactElement {
   const [guideDone, setGuideDone] = useState(0);
   const guideFinished = useCallback(() => setGuideDone((n) => n + 1), []);
 
-  // The first loads leave while the page is first built, so their replies come in while it
-  // draws (at start-up that is most of a second on a slow phone); the loads then take them up
-  // once. A pull-down asks anew.
+  // The first loads were asked by the main page at start-up, or leave while the page is first
+  // built, so their replies come in while it draws (at start-up that is most of a second on a
+  // slow phone); the loads then take them up once. A pull-down asks anew.
   const early = useRef<EarlyReplies | null | undefined>(undefined);
-  if (early.current === undefined) {
-    early.current = {
-      banner: KXHomeApi.banner(),
-      recommend: KXHomeApi.worksRecommend(RECOMMEND_QUERY),
-      enjoin: KXHomeApi.listenFreely(enjoinQuery(1, ENJOIN_PAGE)),
-    };
-  }
+  early.current ??= takeHomeFirstLoads();
   const takeEarly = (which: keyof EarlyReplies): Promise<ReplyMap> | undefined => {
     const replies = early.current;
     const reply = replies?.[which];

@@ -31,6 +31,7 @@ import { KXUserManager } from '../../../utils/kx_user_manager';
 import { SinaLogin } from '../../../utils/three_login/sina_login';
 import { WechatLogin } from '../../../utils/three_login/wechat_login';
 import { UmengTools } from '../../../utils/umeng_tools';
+import { askHomeFirstLoads } from '../home/home_first_loads';
 import { MiniPlayerSlot } from '../player/mini_player_slot';
 import { startEnumConfig } from './enum_config';
 import { MainTabBar, type TabLook, tabLooks } from './main_tab_bar';
@@ -90,6 +91,12 @@ async function initIds(consent: boolean): Promise<void> {
   UmengTools.initCommon();
 }
 
+/** Asks the home's first loads ahead when the main page opens on the listener's home. */
+function askHomeFirstLoadsUnderHome(): void {
+  const tapped = earlyTabBar.choice;
+  if (KXUserManager.showNormal && (tapped === null || tapped === 0)) askHomeFirstLoads();
+}
+
 /**
  * One tab's page. Drawn again only when the main page rebuilds (login, role), never on a tab tap or a
  * mini-player change; a tab that throws shows its error state and the other tabs keep working.
@@ -110,6 +117,7 @@ export function KXMainPageView() {
   const currentRef = useRef(current);
   currentRef.current = current;
   const started = useRef(false);
+  const agreed = useRef(false);
 
   const showLogin = useCallback(() => {
     if (!scope.alive()) return;
@@ -145,6 +153,8 @@ export function KXMainPageView() {
           given = true;
         }
       }
+      // the home's first loads leave now, while its code loads and builds
+      if (given) askHomeFirstLoadsUnderHome();
       setConsent(given);
       await initIds(given);
     })();
@@ -233,9 +243,16 @@ export function KXMainPageView() {
             exitApp();
             return;
           }
+          if (agreed.current) return;
+          agreed.current = true;
           void KXPreference.setBool('agreePolicy', true);
-          setConsent(true);
-          void initIds(true);
+          askHomeFirstLoadsUnderHome();
+          // the tabs are built in a task of their own, so the home's first loads have left by then
+          setTimeout(() => {
+            if (!scope.alive()) return;
+            setConsent(true);
+            void initIds(true);
+          }, 0);
         }}
       />
     );
