@@ -210,5 +210,7 @@ export const KXUserManager = {
     token = '';
     changeNormal = false;
     loggedOut = false;
+    // a fresh app: nothing of the former test's session is kept
+    nextSession();
   },
 };

@@ -1,8 +1,9 @@
-// The pages that decide on a field of the member record (the pay password is set, Alipay is bound)
-// ask for the server's record themselves. The session starts from the record stored at the last
-// login; here it is older than the server's, and the Mine tab, which loads the record when it is
-// built, is never built (its page draws nothing), as before the main page builds its other tabs.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+// The pages that decide on a field of the member record (the pay password or the login password is
+// set, Alipay is bound, the real name is verified) ask for the server's record themselves. The
+// session starts from the record stored at the last login; here it is older than the server's, and
+// the Mine tab, which loads the record when it is built, is never built (its page draws nothing),
+// as before the main page builds its other tabs.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse, http } from 'msw';
 
 import { goPage } from '../../src/base_ui/navigation';
@@ -26,12 +27,12 @@ jest.setTimeout(60_000);
 /** The musician as stored at a login before the pay password was set and Alipay bound. */
 const STORED = { accountId: 20001, accountName: '南风乐队', accountType: 2, payPassword: 0 };
 
-async function start() {
+async function start(token = 'demo-musician-token', stored: Record<string, unknown> = STORED) {
   await freshApp();
   resetDemoWorld();
   await KXPreference.setBool('agreePolicy', true);
-  await KXPreference.setString('token', 'demo-musician-token');
-  await KXPreference.setString('userInfo', JSON.stringify(STORED));
+  await KXPreference.setString('token', token);
+  await KXPreference.setString('userInfo', JSON.stringify(stored));
   await renderApp();
   await settle(300);
 }
@@ -97,6 +98,21 @@ describe('the server\'s record decides, the Mine tab never built', () => {
     await screen.findByTestId('password-input-field', {}, { timeout: 15_000 });
     expect(KXLoginApi.member).toHaveBeenCalledTimes(1);
     expect(KXUserManager.currentUser.alipayId).toBe('nanfeng@example.com');
+  });
+
+  test('the personal information offers to change the passwords set since the last login', async () => {
+    await start();
+    await open('/personalInfo', undefined, 'info-pay-password');
+    expect(await screen.findByText('修改支付密码', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.getByText('修改登录密码')).toBeTruthy();
+  });
+
+  test('the settlement entry opens the form for a listener verified since the last login', async () => {
+    demoServer().use(http.get(`${demoApiRoot()}member`, () => HttpResponse.json({ success: 0, data: { accountId: 10001, accountType: 1, authenticationStatus: 1, payPassword: 1 }, msg: '' })));
+    await start('demo-listener-token', { accountId: 10001, accountName: '听歌的小林', accountType: 1, authenticationStatus: 0 });
+    await open('/musicianSettled', undefined, 'settle-individual');
+    await fireEvent.press(screen.getByTestId('settle-individual'));
+    await waitFor(() => expect(topRoute()).toBe('/individualSettlementBase'), { timeout: 15_000 });
   });
 
   test('a record that cannot be had leaves the stored one: the prompt, and no withdrawal', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import * as navigation from '../../src/base_ui/navigation';
@@ -50,6 +50,8 @@ describe('the entry page', () => {
   async function open(user: JsonObject) {
     KXUserManager.setToken(APPLICANT);
     KXUserManager.setUser(user);
+    // the server's record is the stored one (the page asks it when the stored one is not verified)
+    demoServer().use(http.get(`${demoApiRoot()}member`, () => HttpResponse.json({ success: 0, data: user, msg: '' })));
     const go = jest.spyOn(navigation, 'goPage').mockImplementation(() => {});
     await render(
       <>
@@ -76,6 +78,7 @@ describe('the entry page', () => {
   it('a member who has not passed real-name verification is sent to it from either picture', async () => {
     const go = await open({ accountId: 10004, authenticationStatus: 0 });
     await fireEvent.press(screen.getByTestId('settle-company'));
+    await waitFor(() => expect(go).toHaveBeenCalled());
     expect(go.mock.calls[0]![0]).toMatchObject({ page: { cls: RealNamePage, props: { showSubmitNotice: true } } });
   });
 
@@ -83,6 +86,7 @@ describe('the entry page', () => {
     demoServer().use(http.get(`${demoApiRoot()}musician/settle`, () => HttpResponse.json({ success: 0, data: null, msg: '' })));
     const go = await open({ accountId: 10004, authenticationStatus: 0 });
     await fireEvent.press(screen.getByTestId('settle-individual'));
+    await waitFor(() => expect(go).toHaveBeenCalled());
     expect(go.mock.calls[0]![0]).toMatchObject({ page: { cls: RealNamePage } });
     // the real-name page stored the passed verification
     KXUserManager.setUser({ accountId: 10004, authenticationStatus: 1 });

@@ -92,8 +92,12 @@ describe('CommentsPage', () => {
   it.each([
     ['blank', '   ', false, '请输入评论'],
     ['barred', '想说点什么', true, '您已经被禁言，请联系客服处理'],
-  ])('a %s comment is refused before any request and keeps the composer open', async (_n, text, barred, toast) => {
-    if (barred) KXUserManager.setUser({ ...KXUserManager.currentUser, freezeSpeak: true });
+  ])('a %s comment is refused before it is sent and keeps the composer open', async (_n, text, barred, toast) => {
+    if (barred) {
+      KXUserManager.setUser({ ...KXUserManager.currentUser, freezeSpeak: true });
+      // the server's record bars the member too (it is asked when the stored one does)
+      demoServer().use(http.get(api('/member'), () => HttpResponse.json({ success: 0, data: { accountId: 10001, freezeSpeak: true }, msg: '' })));
+    }
     await render(hosts(<CommentsPage targetId={501} source={1} />));
     await settle();
     await compose(text);
@@ -101,6 +105,15 @@ describe('CommentsPage', () => {
     expect(posts()).toEqual([]);
     expect(overlayCount()).toBe(1);
     expect(screen.getByTestId('add-comment-field').props.value).toBe(text);
+  });
+
+  it('a bar in the stored record lifted since the last login: the server\'s record lets the comment go', async () => {
+    KXUserManager.setUser({ ...KXUserManager.currentUser, freezeSpeak: true });
+    await render(hosts(<CommentsPage targetId={501} source={1} />));
+    await settle();
+    await compose('想说点什么');
+    expect(currentToast()).toBe('添加成功');
+    expect(posts()).toHaveLength(1);
   });
 
   it('a refused add keeps the text; a success sends the trimmed text and goes on top', async () => {

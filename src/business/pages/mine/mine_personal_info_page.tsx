@@ -1,7 +1,7 @@
 // "个人信息": the avatar, the nickname, the introduction and the two passwords of the signed-in
 // user. Changes go to the server first and into the session once it accepts them; the page reads
 // the session again whenever a page above it closes.
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
@@ -23,6 +23,7 @@ import { kxShowAvatarPicker } from '../../../utils/kx_image_picker';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { KXLoginApi } from '../../api/kx_login_api';
 import { FileUpload } from '../../shared/file_upload';
+import { freshMember } from '../../shared/member_record';
 import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 
 export const UPLOADING = '内容上传中,请稍候...';
@@ -51,6 +52,21 @@ export default function MinePersonalInfoPage(): ReactElement {
   const [profileUser, setProfileUser] = useState<UserInfoModel>(() => ({ ...KXUserManager.currentUser }));
 
   const page = usePageScope();
+
+  // the stored record may be older than a password set since (on another phone): the server's
+  // record of the session is asked for unless both are set already; a set password stays set
+  useEffect(() => {
+    const setNow = (u: UserInfoModel) => num(u.password) === 1 && num(u.payPassword) === 1;
+    if (setNow(KXUserManager.currentUser)) return;
+    void freshMember().then((u) => {
+      if (!page.alive()) return;
+      setProfileUser((p) => ({
+        ...p,
+        password: num(u.password) === 1 ? 1 : p.password,
+        payPassword: num(u.payPassword) === 1 ? 1 : p.payPassword,
+      }));
+    });
+  }, []);
 
   // The avatar and the name save once at a time: a second pick or name while one is on its way
   // sends nothing. What the server accepted goes into the session even when the page has gone.

@@ -4,6 +4,7 @@ import { type JsonNum, isJsonObject } from '../../../model/json';
 import { CommentModel } from '../../../model/comment_model';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { ProjectApi } from '../../api/project_api';
+import { freshMember } from '../../shared/member_record';
 import { FAILURE_MSG, isDropped } from '../../../model/reply_map';
 import { scopeOfTopPage } from '../../../base_ui/page_scope';
 
@@ -27,11 +28,12 @@ export async function addComment(text: string, { source, targetId, trim }: AddCo
     showToast('请输入评论');
     return null;
   }
-  if (KXUserManager.noVoice) {
-    showToast('您已经被禁言，请联系客服处理');
+  const page = scopeOfTopPage();
+  // a bar in the stored record may have been lifted since the last login: the server's record decides
+  if (KXUserManager.noVoice && (await freshMember()).freezeSpeak === true) {
+    page.toast('您已经被禁言，请联系客服处理');
     return null;
   }
-  const page = scopeOfTopPage();
   const reply = await ProjectApi.addWorkComments({ comment: trim ? trimmed : text, source, targetId: targetId ?? 0 });
   if (isDropped(reply)) return null;
   if (reply.success !== 0) {

@@ -10,13 +10,14 @@ import { kxAssetImg } from '../../../../base_ui/widgets/app_image';
 import { LoadFailedBar } from '../../../../base_ui/widgets/load_state_view';
 import { showToast } from '../../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../../config/kx_colors';
-import { isJsonObject } from '../../../../model/json';
+import { isJsonObject, num } from '../../../../model/json';
 import { SettleInfoModel } from '../../../../model/settle_info_model';
 import { R } from '../../../../r';
 import { RealNamePage } from '../../../../router/mine_pages';
 import { KXUserManager } from '../../../../utils/kx_user_manager';
 import { dP } from '../../../../utils/log';
 import { KXMineApi } from '../../../api/kx_mine_api';
+import { freshMember } from '../../../shared/member_record';
 import { FAILURE_MSG, isDropped } from '../../../../model/reply_map';
 import { settleRoute } from './settle_logic';
 import { usePageScope } from '../../../../base_ui/page_scope';
@@ -52,9 +53,20 @@ export default function MusicianSettledPage(): ReactElement {
     });
   }, [loads]);
 
-  const goToSettlePage = (isMusician: boolean) => {
+  // the stored record may be older than a real-name verification made since: the server's record
+  // of the session is asked for as the page opens, and decides a tap made before it came
+  useEffect(() => {
+    if (num(KXUserManager.currentUser.authenticationStatus) !== 1) void freshMember();
+  }, []);
+
+  const goToSettlePage = async (isMusician: boolean) => {
     // the member as they are now: one who passed real-name verification from here goes on
-    const r = settleRoute(KXUserManager.currentUser.authenticationStatus, settle, isMusician);
+    let status = KXUserManager.currentUser.authenticationStatus;
+    if (num(status) !== 1) {
+      status = (await freshMember()).authenticationStatus;
+      if (!scope.onTop()) return;
+    }
+    const r = settleRoute(status, settle, isMusician);
     switch (r.kind) {
       case 'realName':
         goPage({ page: RealNamePage.make({ showSubmitNotice: true }) });
@@ -81,9 +93,9 @@ export default function MusicianSettledPage(): ReactElement {
             <LoadFailedBar msg={failure} onRetry={loadAgain} testID="settle-load" />
           </View>
         ) : null}
-        {kxTapWidget(kxAssetImg(R.image.individual_selected, size), { tap: () => goToSettlePage(false), testID: 'settle-individual', accessibilityLabel: '个人入驻' })}
+        {kxTapWidget(kxAssetImg(R.image.individual_selected, size), { tap: () => void goToSettlePage(false), testID: 'settle-individual', accessibilityLabel: '个人入驻' })}
         <View style={styles.gap} />
-        {kxTapWidget(kxAssetImg(R.image.enterprise_selected, size), { tap: () => goToSettlePage(true), testID: 'settle-company', accessibilityLabel: '企业/工作室入驻' })}
+        {kxTapWidget(kxAssetImg(R.image.enterprise_selected, size), { tap: () => void goToSettlePage(true), testID: 'settle-company', accessibilityLabel: '企业/工作室入驻' })}
       </ScrollView>
     </View>
   );
