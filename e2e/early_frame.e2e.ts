@@ -20,5 +20,6 @@ test('the tab bar shows before the app has loaded; a tab tapped on it is the one
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(page.getByTestId('early-tab-bar')).toHaveCount(0);
   await expect(page.getByTestId('tab-project')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('我的', { exact: true })).toHaveCount(1);
+  // one tab bar: the entry's went, the app's has its tabs once
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveCount(1);
 });

@@ -313,9 +313,15 @@ class ListDriver {
     if (this.view === 0) return;
     if ((box || changed) && this.rowsBox) this.rowsTop = this.rowsBox.offsetTop;
     if (this.drawn.from >= this.drawn.to) {
-      // the first rows, drawn now, before this frame is painted: they are measured in this same
-      // frame (the observer delivers the rows, deeper in the page than the scroller, in a second round)
-      this.update('first');
+      // The first rows, drawn at the start of the next frame (before its layout, so they are
+      // measured in it). Not here: a commit inside the observer's callback also commits whatever
+      // else the page had pending, and a box above the rows that changes size then (the list's
+      // own scroller, when a bar beside it comes in the same commit) is left undelivered, which
+      // the browser reports as a ResizeObserver loop.
+      this.frame ||= requestAnimationFrame(() => {
+        this.frame = 0;
+        this.update('first');
+      });
       return;
     }
     if (changed) {
@@ -452,7 +458,7 @@ class ListDriver {
       // Nothing drawn yet: the first rows need where the rows start and the screen's height. Read
       // here they would force a layout of the whole page inside this commit; the observer is
       // told to look at the rows' box instead, after the browser's own layout of this frame and
-      // before its paint, and draws them there (`measured`). A list out of sight (nothing
+      // before its paint, and the rows are drawn from there (`measured`). A list out of sight (nothing
       // measured) also fills its first rows in idle time meanwhile.
       this.observe(this.rowsBox);
       if (this.view === 0) this.update('commit');
