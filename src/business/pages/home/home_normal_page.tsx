@@ -296,7 +296,11 @@ function ViewPill({ pv }: { pv: UserProductListModel['pv'] }): ReactElement {
 const LuckIcon = memo(function LuckIcon({ full }: { full: Section<boolean> }) {
   const isFull = useSectionNow(full);
   const fade = useRef(new Animated.Value(1)).current;
+  const was = useRef(isFull);
   useEffect(() => {
+    // it starts full: only a change fades (an animation to where it is would run every frame for nothing)
+    if (was.current === isFull) return;
+    was.current = isFull;
     Animated.timing(fade, { toValue: isFull ? 1 : 0, duration: LUCK_FADE_MS, useNativeDriver: false }).start();
   }, [isFull, fade]);
   const bottom = KXSizeFit.screenWidth / 2 - KXSizeFit.bottomHeight - 40;
