@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { type ColorLike, KXColors, cssColor } from '../../config/kx_colors';
+import { keptStyle } from './kept_style';
 import { type FontWeight, kxStyle } from './kx_style';
 import type { KXTextAlign } from './layout_types';
 
@@ -25,20 +26,11 @@ export interface KXTextOptions {
   testID?: string;
 }
 
-// The same text looks are asked for again and again (every row of a list): one style object per
-// look, so the style resolver of the web build recognises it instead of resolving a new object on
-// each render.
-const textStyles = new Map<string, TextStyle>();
-
 function textStyle(fontSize: number, textColor: ColorLike, alignment: KXTextAlign, rest: Omit<KXTextOptions, 'alignment' | 'maxLines' | 'overflow' | 'textColor' | 'style' | 'testID'>): TextStyle {
   const { bgcolor, fontFamily, fontStyle, fontWeight, height } = rest;
-  const key = `${fontSize}|${cssColor(textColor)}|${alignment}|${bgcolor === undefined ? '' : cssColor(bgcolor)}|${fontFamily ?? ''}|${fontStyle ?? ''}|${fontWeight ?? ''}|${height ?? ''}`;
-  let style = textStyles.get(key);
-  if (style === undefined) {
-    style = Object.freeze({ ...kxStyle(fontSize, textColor, { bgcolor, fontFamily, fontStyle, fontWeight, height }), textAlign: alignment });
-    textStyles.set(key, style);
-  }
-  return style;
+  // the same text looks are asked for again and again (every row of a list)
+  const key = `text|${fontSize}|${cssColor(textColor)}|${alignment}|${bgcolor === undefined ? '' : cssColor(bgcolor)}|${fontFamily ?? ''}|${fontStyle ?? ''}|${fontWeight ?? ''}|${height ?? ''}`;
+  return keptStyle(key, () => ({ ...kxStyle(fontSize, textColor, { bgcolor, fontFamily, fontStyle, fontWeight, height }), textAlign: alignment }));
 }
 
 export function kxText(text: string, fontSize: number, options: KXTextOptions = {}): ReactElement {
@@ -68,7 +60,7 @@ export function kxTextWithStyle(text: string, style: TextStyle, options: KXTextW
   const limited = maxLines !== undefined && maxLines > 0;
   return (
     <Text
-      style={[style, { textAlign: alignment }]}
+      style={[style, keptStyle(`align|${alignment}`, () => ({ textAlign: alignment }))]}
       numberOfLines={limited ? maxLines : undefined}
       ellipsizeMode={limited ? 'clip' : undefined}
       testID={testID}

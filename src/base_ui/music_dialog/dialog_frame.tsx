@@ -5,6 +5,7 @@ import { Dimensions, type GestureResponderEvent, Keyboard, KeyboardAvoidingView,
 
 import { type ColorLike, KXColor, KXColors, cssColor } from '../../config/kx_colors';
 import { KXSizeFit } from '../../utils/kx_size_fit';
+import { keptStyle } from '../app_styles/kept_style';
 import { kxBorder } from '../app_styles/kx_box_decoration';
 import { kxStyle } from '../app_styles/kx_style';
 import { kxTapWidget } from '../app_styles/kx_tap_widget';
@@ -109,23 +110,17 @@ export function pill(title: string, options: PillOptions): ReactElement {
   });
 }
 
-// One pair of style objects per look: rows of a list draw the same pills again and again.
-const pills = new Map<string, { box: ViewStyle; outer: ViewStyle }>();
+// One pair of styles per look: rows of a list draw the same pills again and again.
 function pillStyles(width: number, height: number, radius: number, fill: ColorLike | undefined, line: ColorLike | undefined): { box: ViewStyle; outer: ViewStyle } {
-  const key = `${width}|${height}|${radius}|${fill === undefined ? '' : cssColor(fill)}|${line === undefined ? '' : cssColor(line)}`;
-  let s = pills.get(key);
-  if (s === undefined) {
-    const box: ViewStyle = {
-      width,
-      height,
-      borderRadius: radius,
-      alignItems: 'center',
-      justifyContent: 'center',
-      ...(line !== undefined ? kxBorder(1, line) : null),
-      ...(fill !== undefined ? { backgroundColor: cssColor(fill) } : null),
-    };
-    s = { box: Object.freeze(box), outer: Object.freeze({ borderRadius: radius }) };
-    pills.set(key, s);
-  }
-  return s;
+  const key = `pill|${width}|${height}|${radius}|${fill === undefined ? '' : cssColor(fill)}|${line === undefined ? '' : cssColor(line)}`;
+  const box = keptStyle(key, (): ViewStyle => ({
+    width,
+    height,
+    borderRadius: radius,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...(line !== undefined ? kxBorder(1, line) : null),
+    ...(fill !== undefined ? { backgroundColor: cssColor(fill) } : null),
+  }));
+  return { box, outer: keptStyle(`radius|${radius}`, () => ({ borderRadius: radius })) };
 }

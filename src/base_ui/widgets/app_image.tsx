@@ -8,6 +8,7 @@ import { View, type ViewStyle } from 'react-native';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { R, assetModules } from '../../r';
 import { CircleType, AudioPlayerUtil } from '../../utils/audio/audio_player_util';
+import { keptStyle } from '../app_styles/kept_style';
 import { kxBoxDecoration } from '../app_styles/kx_box_decoration';
 import type { KXSize } from '../app_styles/layout_types';
 import { RadiusDirection, kxWidgetRadius } from '../app_styles/radius_direction';
@@ -75,16 +76,9 @@ export function kxAssetImg(provider: ImageProvider, size: KXSize, options: Pictu
   return AppImage.assetImg(provider, size, options);
 }
 
-// Corners, one object each: every row of a list asks for the same ones.
-const clips = new Map<string, ViewStyle>();
+// Corners, one style each: every row of a list asks for the same ones.
 function clipStyle(directional: RadiusDirection | number, radius: number): ViewStyle {
-  const key = `${directional}|${radius}`;
-  let s = clips.get(key);
-  if (s === undefined) {
-    s = Object.freeze({ ...kxWidgetRadius(directional, radius), overflow: 'hidden', backgroundColor: cssColor(KXColors.transparent), alignSelf: 'flex-start' });
-    clips.set(key, s);
-  }
-  return s;
+  return keptStyle(`clip|${directional}|${radius}`, (): ViewStyle => ({ ...kxWidgetRadius(directional, radius), overflow: 'hidden', backgroundColor: cssColor(KXColors.transparent), alignSelf: 'flex-start' }));
 }
 
 export interface KXImageOptions {

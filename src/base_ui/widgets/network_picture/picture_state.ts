@@ -4,6 +4,8 @@
 import { useState } from 'react';
 import type { ViewStyle } from 'react-native';
 
+import { keptStyle } from '../../app_styles/kept_style';
+
 export interface PictureState {
   url: string;
   state: 'loading' | 'loaded' | 'error';
@@ -42,15 +44,8 @@ export function usePictureState(url: string, known?: KnownPicture): [PictureStat
   ];
 }
 
-const sizes = new Map<string, ViewStyle>();
 /** The box of the picture: fixed, or by the picture's aspect ratio once it is in. */
 export function pictureBox(width: number, height: number | undefined, picture: PictureState): ViewStyle {
   if (height === undefined) return picture.state === 'loaded' && picture.aspect ? { width, aspectRatio: picture.aspect } : { width };
-  const key = `${width}x${height}`;
-  let s = sizes.get(key);
-  if (s === undefined) {
-    s = Object.freeze({ width, height });
-    sizes.set(key, s);
-  }
-  return s;
+  return keptStyle(`size|${width}|${height}`, () => ({ width, height }));
 }

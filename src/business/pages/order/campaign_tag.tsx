@@ -3,20 +3,15 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { keptStyle } from '../../../base_ui/app_styles/kept_style';
 import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { type JsonNum, num } from '../../../model/json';
 import { CampaignType, activeString } from './order_logic';
 
 // one corner style per radius, kept: every row of a list draws a tag
-const corners = new Map<number, ViewStyle>();
 function cornersOf(radius: number): ViewStyle {
-  let c = corners.get(radius);
-  if (c === undefined) {
-    c = Object.freeze({ borderTopLeftRadius: radius, borderBottomRightRadius: radius });
-    corners.set(radius, c);
-  }
-  return c;
+  return keptStyle(`tag-corners|${radius}`, () => ({ borderTopLeftRadius: radius, borderBottomRightRadius: radius }));
 }
 
 export interface CampaignTagProps {

@@ -15,7 +15,7 @@ import { OrderListModel } from '../../../model/order_list_model';
 import { RouteAwareWidget } from '../../../router/route_aware_widget';
 import { KXPayApi } from '../../api/kx_pay_api';
 import { MyOrderCell, orderPictures } from './my_order_cell';
-import { ORDER_TABS, OrderType, statusFilter } from './order_logic';
+import { ORDER_TABS, OrderType, awaitsPayment, statusFilter } from './order_logic';
 
 /** The query of one page of a tab: `status` only when the tab filters. */
 export function orderQuery(type: OrderType, pageNo: number, pageSize: number): Record<string, number> {
@@ -44,12 +44,16 @@ export function SubOrderPage({ type }: { type: OrderType }): ReactElement {
       renderItem={renderRow}
       keyExtractor={(item) => paging.rowKey(item)}
       picturesOf={orderPictures}
+      getItemType={rowType}
       ItemSeparatorComponent={Divider}
       ListEmptyComponent={<EmptyPage />}
     />
   );
   return comesBack ? <RouteAwareWidget didPopNext={reload}>{list}</RouteAwareWidget> : list;
 }
+
+// an order awaiting payment draws its action line: its row is drawn again only for another such order
+const rowType = (order: OrderListModel) => (awaitsPayment(order) ? 'unpaid' : 'settled');
 
 function Divider(): ReactElement {
   return <View style={styles.divider} />;
