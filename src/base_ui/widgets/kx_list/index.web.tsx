@@ -364,14 +364,15 @@ class ListDriver {
       return;
     }
     const at = this.offset - this.rowsTop;
-    if (from === 'first') {
+    if ((from === 'first' || from === 'commit') && this.drawn.from >= this.drawn.to) {
       // the first rows: those that reach into the screen and half a screen below it, drawn
       // before the first paint (none when the list's header fills the screen); the rest in idle
       // time
       const first = rowsIn(this.places, at, at + FIRST_FILL * this.view);
       if (first.from < first.to) {
         this.drawn = first;
-        flushSync(() => this.setDrawn(first));
+        if (from === 'first') flushSync(() => this.setDrawn(first));
+        else this.setDrawn(first);
       }
     }
     const band = keptBand(this.kept, at, this.view, this.down);
@@ -454,16 +455,17 @@ class ListDriver {
     this.pendingAnchor = null;
     this.keep(anchor);
     this.kept = null;
-    if (this.drawn.from >= this.drawn.to && this.rowsBox && this.keys.length > 0) {
-      // Nothing drawn yet: the first rows need where the rows start and the screen's height. Read
-      // here they would force a layout of the whole page inside this commit; the observer is
-      // told to look at the rows' box instead, after the browser's own layout of this frame and
-      // before its paint, and the rows are drawn from there (`measured`). A list out of sight (nothing
-      // measured) also fills its first rows in idle time meanwhile.
+    if (this.drawn.from >= this.drawn.to && this.view > 0 && this.rowsBox && this.keys.length > 0) {
+      // The first rows of a list already on the screen (its rows arrived after it was drawn, as
+      // the home's do): they need where the rows start. Read here it would force a layout of the
+      // whole page inside this commit; the observer is told to look at the rows' box instead,
+      // after the browser's own layout of this frame, and the rows are drawn from there (`measured`).
       this.observe(this.rowsBox);
-      if (this.view === 0) this.update('commit');
       return;
     }
+    // A list just made (nothing measured yet): where its rows start and its height, read once
+    if (this.rowsBox && (this.drawn.from >= this.drawn.to || this.view === 0)) this.rowsTop = this.rowsBox.offsetTop;
+    if (this.view === 0 && this.scroller) this.view = this.scroller.clientHeight;
     this.update('commit');
   }
 
