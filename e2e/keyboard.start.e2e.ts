@@ -146,6 +146,20 @@ test('a text field is ringed when Tab brings the focus, not when it is clicked',
   await expect.poll(() => outlineOf(lyrics)).toBe(RING);
 });
 
+// Before any key or click the browser counts a focus moved by script as the keyboard's and would
+// ring it: the new member's gift, shown on arrival, once drew a dark frame round the whole screen.
+test('a dialog shown on arrival holds the focus and draws no ring', async ({ page }) => {
+  await EXTRA.find((v) => v.name === 'sheet_new_user_gift')!.open(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeFocused();
+  await expect.poll(() => outlineOf(dialog)).toBe('none');
+  // the keyboard's first Tab lands inside it, with the ring
+  await page.keyboard.press('Tab');
+  const first = page.locator(':focus');
+  await expect.poll(() => focusWithin(page, 'fresh-gift')).toBe(true);
+  await expect.poll(() => outlineOf(first)).toBe(RING);
+});
+
 test("a work's detail page: Tab goes through the title bar, the media header, then the detail web page; the hidden pay page is no stop", async ({ page }) => {
   await EXTRA.find((v) => v.name === 'page_work_detail')!.open(page);
   const frameButton = page.frameLocator('[data-testid="detail-web"] iframe').getByRole('button').first();
