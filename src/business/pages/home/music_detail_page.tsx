@@ -284,6 +284,21 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
   return (
     <ShareDetailContext.Provider value={shareDetail}>
       <View style={styles.page} testID="music-detail-page">
+        {/* read and reached by keys first, as seen: the title bar (drawn over the content, see zIndex) */}
+        <View style={[styles.toolbar, { paddingTop: insets.top, height: topBar }, collapsed ? styles.toolbarCollapsed : null]} pointerEvents="box-none" testID="detail-toolbar">
+          {kxTapWidget(<View style={styles.circle}>{kxAssetImg(R.image.nav_back_white, { width: 24, height: 24 })}</View>, {
+            tap: back,
+            testID: 'detail-back',
+            accessibilityLabel: '返回',
+            style: { borderRadius: 22 },
+          })}
+          {kxTapWidget(<View style={styles.circle}>{kxAssetImg(R.image.share_icon, { width: 22, height: 22 })}</View>, {
+            tap: () => showShare({ para: detailSharePara }),
+            testID: 'detail-share',
+            accessibilityLabel: '分享',
+            style: { borderRadius: 22 },
+          })}
+        </View>
         <ScrollView
           stickyHeaderIndices={[1]}
           contentContainerStyle={{ paddingTop: 0 }}
@@ -332,20 +347,6 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
             <KXTabView key={`${tabs.join(',')}-${tabEpoch}`} controller={controller} renderPage={(i) => renderTab(tabs[i]!)} testID="detail-pages" />
           </View>
         </ScrollView>
-        <View style={[styles.toolbar, { paddingTop: insets.top, height: topBar }, collapsed ? styles.toolbarCollapsed : null]} pointerEvents="box-none" testID="detail-toolbar">
-          {kxTapWidget(<View style={styles.circle}>{kxAssetImg(R.image.nav_back_white, { width: 24, height: 24 })}</View>, {
-            tap: back,
-            testID: 'detail-back',
-            accessibilityLabel: '返回',
-            style: { borderRadius: 22 },
-          })}
-          {kxTapWidget(<View style={styles.circle}>{kxAssetImg(R.image.share_icon, { width: 22, height: 22 })}</View>, {
-            tap: () => showShare({ para: detailSharePara }),
-            testID: 'detail-share',
-            accessibilityLabel: '分享',
-            style: { borderRadius: 22 },
-          })}
-        </View>
         <View style={styles.bottom} pointerEvents="box-none">
           {bottomBuyWidget()}
         </View>
@@ -356,7 +357,7 @@ export default function MusicDetailPage(props: MusicDetailPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
-  toolbar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  toolbar: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   /** Once the header has gone up under it, the bar is the page's own colour. */
   toolbarCollapsed: { backgroundColor: cssColor(KXColors.page) },
   circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: KXColor(KXColors.page).alpha1.css },
