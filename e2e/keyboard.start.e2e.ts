@@ -6,6 +6,7 @@ import { type Locator, type Page, expect } from '@playwright/test';
 import { test } from './app';
 import { EXTRA } from './extra_views';
 import { audioPlaying, startAs } from './route_walk';
+import { type WalkParts, tabWalk } from './tab_walk';
 
 /** Presses Tab until `target` has the focus (at most `max` times); fails when it never does. */
 async function tabTo(page: Page, target: Locator, max = 80): Promise<void> {
@@ -164,20 +165,64 @@ test("a work's detail page: Tab goes through the title bar, the media header, th
   await EXTRA.find((v) => v.name === 'page_work_detail')!.open(page);
   const frameButton = page.frameLocator('[data-testid="detail-web"] iframe').getByRole('button').first();
   await expect(frameButton).toBeVisible({ timeout: 15_000 });
-  // which part of the page has the focus after each Tab, until the walk comes round to the title bar's back again
-  const parts: string[] = [];
-  for (let i = 0; i < 40; i += 1) {
-    await page.keyboard.press('Tab');
-    const part = await page.evaluate(() => {
-      const at = document.activeElement;
-      if (!at || at === document.body) return 'none';
-      for (const [id, name] of [['detail-nav', 'bar'], ['detail-header', 'header'], ['detail-web', 'frame'], ['detail-pay', 'pay']]) {
-        if (at.closest(`[data-testid="${id}"]`)) return name;
-      }
-      return at.getAttribute('data-testid') ?? at.tagName;
-    });
-    if (parts.length > 0 && part === 'bar' && parts.at(-1) !== 'bar') break;
-    if (parts.at(-1) !== part) parts.push(part);
-  }
-  expect(parts.filter((p) => p !== 'none')).toEqual(['bar', 'header', 'frame']);
+  const walked = await tabWalk(page, [
+    ['detail-nav', 'bar'],
+    ['detail-header', 'header'],
+    ['detail-web', 'frame'],
+    ['detail-pay', 'pay'],
+  ]);
+  expect(walked).toEqual(['bar', 'header', 'frame']);
 });
+
+// pages whose title bar is drawn over content placed under it: the keys reach the bar first
+const BAR_FIRST: { name: string; open: (page: Page) => Promise<void>; parts: WalkParts; order: string[] }[] = [
+  {
+    name: 'home',
+    open: async (page) => {
+      await startAs(page, 'listener');
+      await page.goto('/');
+      await expect(page.locator('[data-testid^="home-recommend-"][data-testid$="-rush"]').first()).toBeVisible({ timeout: 30_000 });
+    },
+    parts: [['home-nav-bar', 'bar'], ['home-list', 'list']],
+    order: ['bar', 'list'],
+  },
+  {
+    name: 'the popularity chart',
+    open: async (page) => {
+      await startAs(page, 'listener');
+      await page.goto('/');
+      await page.getByTestId('home-king-3').click({ timeout: 30_000 });
+      await expect(page.getByTestId('rank-row-4')).toBeVisible();
+    },
+    parts: [['rank-nav', 'bar'], ['rank-list', 'list']],
+    order: ['bar', 'list'],
+  },
+  {
+    name: "a call's drafts",
+    open: EXTRA.find((v) => v.name === 'page_call_detail')!.open,
+    parts: [['draft-detail-back', 'bar'], ['draft-detail-share', 'bar'], ['draft-detail-list', 'list'], ['draft-detail-submit', 'submit']],
+    order: ['bar', 'list', 'submit'],
+  },
+  {
+    name: "a musician's page",
+    open: async (page) => {
+      await startAs(page, 'listener');
+      await page.goto('/');
+      await page.getByTestId('tab-mine').click({ timeout: 30_000 });
+      await page.getByTestId('mine-entry-4').click();
+      await page.getByTestId('attention-person-0-open').click();
+      await expect(page.getByTestId('musician-info-name')).not.toHaveText('');
+    },
+    parts: [['musician-info-bar', 'bar'], ['musician-info-header', 'header'], ['musician-info-pages', 'pages']],
+    order: ['bar', 'header', 'pages'],
+  },
+];
+
+for (const { name, open, parts, order } of BAR_FIRST) {
+  test(`${name}: Tab reaches the title bar before what lies under it`, async ({ page }) => {
+    await open(page);
+    const named = new Set(parts.map(([, n]) => n));
+    // the stops of the page's parts, in the order Tab reaches them (the tab bar and the player around them left out)
+    await expect.poll(async () => (await tabWalk(page, parts)).filter((p) => named.has(p)), { timeout: 30_000 }).toEqual(order);
+  });
+}

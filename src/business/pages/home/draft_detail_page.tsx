@@ -105,6 +105,16 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
   const bottom = KXSizeFit.bottomHeight;
   return (
     <View style={styles.page} testID="draft-detail-page">
+      {/* the title bar is read and reached by keys first; drawn over the list (see zIndex) */}
+      <View style={[styles.bar, { paddingTop: KXSizeFit.statusHeight }, BAR_SHADE]}>
+        {kxTapWidget(<View style={styles.barButton}>{AppImage.asset('nav_back_white.png', { width: 24, height: 24 }, { subFile: 'custom/arrow' })}</View>, {
+          tap: back,
+          testID: 'draft-detail-back',
+          accessibilityLabel: '返回',
+        })}
+        <View style={{ flex: 1 }}>{kxText(call?.name ?? '', 21, { fontWeight: 600, alignment: 'center', testID: 'draft-detail-name' })}</View>
+        {shareButton('draft-detail-share')}
+      </View>
       <KXList<MyDraftListModel>
         testID="draft-detail-list"
         {...listProps}
@@ -118,15 +128,6 @@ export default function DraftDetailPage({ id }: DraftDetailPageProps): ReactElem
         picturesOf={userDraftPictures}
         contentContainerStyle={{ paddingBottom: 120 + bottom }}
       />
-      <View style={[styles.bar, { paddingTop: KXSizeFit.statusHeight }, BAR_SHADE]}>
-        {kxTapWidget(<View style={styles.barButton}>{AppImage.asset('nav_back_white.png', { width: 24, height: 24 }, { subFile: 'custom/arrow' })}</View>, {
-          tap: back,
-          testID: 'draft-detail-back',
-          accessibilityLabel: '返回',
-        })}
-        <View style={{ flex: 1 }}>{kxText(call?.name ?? '', 21, { fontWeight: 600, alignment: 'center', testID: 'draft-detail-name' })}</View>
-        {shareButton('draft-detail-share')}
-      </View>
       <View style={[styles.bottom, { height: 80 + bottom, paddingBottom: bottom }]}>
         {kxTapWidget(<View style={[styles.submit, { width: w - 32 }]}>{kxText('立即投稿', 16, { fontWeight: 600, alignment: 'center' })}</View>, {
           tap: submitDraft,
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 15 },
   total: { flexDirection: 'row', alignItems: 'center' },
   cell: { paddingHorizontal: 16, paddingBottom: 10 },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(KXColors.page) },
   submit: { height: 50, borderRadius: 25, backgroundColor: cssColor(KXColors.brand), justifyContent: 'center' },

@@ -491,6 +491,8 @@ export default function HomeNormalPage(): ReactElement {
 
   return (
     <View style={styles.page} testID="home-normal-page">
+      {/* the title bar is read and reached by keys first; the list starts below it, the guide is drawn over it */}
+      <TitleBar />
       <View style={{ height: KXSizeFit.statusHeight + 44 }} />
       <KXList<UserProductListModel>
         testID="home-list"
@@ -510,7 +512,6 @@ export default function HomeNormalPage(): ReactElement {
         onScrollEndDrag={onScrollEnd}
         onMomentumScrollEnd={onScrollEnd}
       />
-      <TitleBar />
       <LuckIcon full={luckFull} />
       <Guide key={guideDone} onDone={guideFinished} />
     </View>

@@ -149,6 +149,8 @@ export default function MusicRankPage(): ReactElement {
   const rows = rankRows(list);
   return (
     <View style={styles.page} testID="music-rank-page">
+      {/* the title bar is read and reached by keys first; drawn over the list (see zIndex) */}
+      <View style={styles.bar}>{kxNavBar(undefined, { title: '畅听人气TOP榜', bgColor: KXColors.transparent, testID: 'rank-nav' })}</View>
       <KXList<{ entry: HotRinkModel; rank: number }>
         testID="rank-list"
         {...listProps}
@@ -157,14 +159,13 @@ export default function MusicRankPage(): ReactElement {
         keyExtractor={(item) => `${item.rank}`}
         picturesOf={rankRowPictures}
       />
-      <View style={styles.bar}>{kxNavBar(undefined, { title: '畅听人气TOP榜', bgColor: KXColors.transparent, testID: 'rank-nav' })}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1 },
   sortRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13, paddingHorizontal: 2 },
   toggle: { flexDirection: 'row', alignItems: 'center' },
   row: { height: 62, flexDirection: 'row', alignItems: 'center' },

@@ -143,6 +143,15 @@ export default function VideoFullScreenPage({ work, video }: VideoFullScreenArgs
   const commentClick = () => openWorkComments(data?.id);
   return (
     <View style={styles.page} testID="video-full-screen">
+      {/* the title bar is read and reached by keys first; drawn over the video and the page (see zIndex) */}
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable style={styles.barButton} onPress={back} accessibilityRole="button" accessibilityLabel="关闭" testID="video-close">
+          {kxAssetImg(R.image.nav_bottom, { width: 20, height: 20 })}
+        </Pressable>
+        <Pressable style={styles.barButton} onPress={() => showShare()} accessibilityRole="button" accessibilityLabel="分享" testID="video-share">
+          {kxAssetImg(R.image.share_icon, { width: 20, height: 20 })}
+        </Pressable>
+      </View>
       {video.value.initialized ? (
         <View style={StyleSheet.absoluteFill}>
           <VideoView player={video.player as ViewPlayer} nativeControls={false} contentFit="contain" style={styles.videoFill} testID="video-full-view" />
@@ -179,14 +188,6 @@ export default function VideoFullScreenPage({ work, video }: VideoFullScreenArgs
       </View>
       <View style={styles.middle} pointerEvents="box-none">
         <PlayPart logic={logic} />
-      </View>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable style={styles.barButton} onPress={back} accessibilityRole="button" accessibilityLabel="关闭" testID="video-close">
-          {kxAssetImg(R.image.nav_bottom, { width: 20, height: 20 })}
-        </Pressable>
-        <Pressable style={styles.barButton} onPress={() => showShare()} accessibilityRole="button" accessibilityLabel="分享" testID="video-share">
-          {kxAssetImg(R.image.share_icon, { width: 20, height: 20 })}
-        </Pressable>
       </View>
     </View>
   );
@@ -229,7 +230,7 @@ function PlayPart({ logic }: { logic: VideoPageLogic }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   videoFill: { width: '100%', height: '100%' },
-  appBar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', justifyContent: 'space-between', backgroundColor: cssColor(KXColors.page) },
+  appBar: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1, flexDirection: 'row', justifyContent: 'space-between', backgroundColor: cssColor(KXColors.page) },
   barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, alignItems: 'center' },
   creator: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },

@@ -90,6 +90,13 @@ export default function InviteCardPage(): ReactElement {
   const top = KXSizeFit.statusHeight;
   return (
     <View style={styles.page} testID="invite-card-page">
+      {/* the close is read and reached by keys first; drawn over the card (see zIndex) */}
+      {kxTapWidget(<View style={styles.close}>{kxAssetImg(R.image.nav_close_white, { width: 20, height: 20 })}</View>, {
+        tap: back,
+        testID: 'invite-card-close',
+        accessibilityLabel: '关闭',
+        style: [styles.closeAt, { top }],
+      })}
       <ScrollView contentContainerStyle={[styles.body, { paddingTop: top + 25 }]}>
         {kxAvatarImage(60, user.avatar ?? '', 30)}
         {kxText(user.accountName ?? '--', 14, { alignment: 'center', style: styles.name, testID: 'invite-card-name' })}
@@ -121,11 +128,6 @@ export default function InviteCardPage(): ReactElement {
         <BarButton icon={R.image.share_zone} title="朋友圈" tap={() => void shareWechat(false)} testID="invite-zone" />
         <BarButton icon={R.image.share_sina} title="微博" tap={() => void shareSina()} testID="invite-sina" />
       </View>
-      {kxTapWidget(<View style={styles.close}>{kxAssetImg(R.image.nav_close_white, { width: 20, height: 20 })}</View>, {
-        tap: back,
-        testID: 'invite-card-close',
-        style: [styles.closeAt, { top }],
-      })}
     </View>
   );
 }
@@ -143,6 +145,6 @@ const styles = StyleSheet.create({
   caption: { position: 'absolute', left: 15, top: -22, flexDirection: 'row', alignItems: 'center' },
   bar: { flexDirection: 'row', justifyContent: 'space-evenly' },
   barButton: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  closeAt: { position: 'absolute', left: 0 },
+  closeAt: { position: 'absolute', left: 0, zIndex: 1 },
   close: { padding: 20 },
 });

@@ -73,23 +73,11 @@ export default function MusicianInfoPage({ userId }: MusicianInfoPageProps): Rea
 
   return (
     <View style={styles.page} testID="musician-info">
-      <KXTabView
-        controller={tabs}
-        renderPage={(i) =>
-          i === 0 ? (
-            profile === null && failure !== null ? (
-              <View style={{ paddingTop: HEADER + TAB_BAR, flex: 1 }}>
-                <LoadFailed msg={failure} onRetry={loadAgain} testID="musician-info-load" />
-              </View>
-            ) : (
-              <MusicianDescribePage profile={profile} topInset={HEADER + TAB_BAR} onScroll={onScroll} />
-            )
-          ) : (
-            <MusicianProjectsPage accountId={userId} topInset={HEADER + TAB_BAR} onScroll={onScroll} />
-          )
-        }
-        testID="musician-info-pages"
-      />
+      {/* read and reached by keys in the order seen: the title bar, the header, the pages under them;
+          each is drawn over what follows it (see zIndex) */}
+      <View style={styles.bar} pointerEvents="box-none">
+        {kxNavBar(undefined, { title: profile?.stageName ?? '', bgColor: KXColors.transparent, titleStyle: styles.title, testID: 'musician-info-bar' })}
+      </View>
       <Animated.View style={[styles.header, { height: HEADER + TAB_BAR, transform: [{ translateY: shift }] }]} testID="musician-info-header">
         <View style={styles.cover}>{kxImage(profile?.coverImage ?? '', width, { imgH: 220, fit: 'cover' })}</View>
         <View pointerEvents="none" style={[styles.shade, { top: 220 - 80, width }, gradientStyle(kxLinearGradient(KXColors.transparent, KXColors.page, { isltr: false }))]} />
@@ -108,22 +96,36 @@ export default function MusicianInfoPage({ userId }: MusicianInfoPageProps): Rea
           <KXTabBar titles={['音乐人介绍', worksTabTitle(profile?.worksCount)]} controller={tabs} labelSize={15} indicatorWidth={90} tabHeight={TAB_BAR - 2} testID="musician-info-tabs" />
         </View>
       </Animated.View>
-      <View style={styles.bar} pointerEvents="box-none">
-        {kxNavBar(undefined, { title: profile?.stageName ?? '', bgColor: KXColors.transparent, titleStyle: styles.title, testID: 'musician-info-bar' })}
-      </View>
+      <KXTabView
+        controller={tabs}
+        renderPage={(i) =>
+          i === 0 ? (
+            profile === null && failure !== null ? (
+              <View style={{ paddingTop: HEADER + TAB_BAR, flex: 1 }}>
+                <LoadFailed msg={failure} onRetry={loadAgain} testID="musician-info-load" />
+              </View>
+            ) : (
+              <MusicianDescribePage profile={profile} topInset={HEADER + TAB_BAR} onScroll={onScroll} />
+            )
+          ) : (
+            <MusicianProjectsPage accountId={userId} topInset={HEADER + TAB_BAR} onScroll={onScroll} />
+          )
+        }
+        testID="musician-info-pages"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
-  header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: cssColor(KXColors.page), overflow: 'hidden' },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1, backgroundColor: cssColor(KXColors.page), overflow: 'hidden' },
   cover: { position: 'absolute', left: 0, top: 0 },
   shade: { position: 'absolute', left: 0, height: 80 },
   identity: { position: 'absolute', left: 0, right: 0, bottom: TAB_BAR, alignItems: 'center' },
   name: { marginTop: 10, marginBottom: 6 },
   follow: { position: 'absolute', right: 50, bottom: 94 },
   tabs: { position: 'absolute', left: 0, right: 0, bottom: 0, height: TAB_BAR, backgroundColor: cssColor(KXColors.page) },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: cssColor(KXColors.page) },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2, backgroundColor: cssColor(KXColors.page) },
   title: { fontSize: 20, fontWeight: '600', color: cssColor(KXColors.white) },
 });
