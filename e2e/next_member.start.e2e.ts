@@ -35,6 +35,10 @@ test('a logout and a login as another listener whose Mine reloads fail shows not
 
   await page.getByTestId('mine-logout').last().click();
   await page.getByTestId('logout-confirm').click();
+  // the Mine tab under the login pages reloads for the new session as soon as the login is in:
+  // its figures fail from now on, the member record only once the new member goes browsing (the
+  // login itself reads it)
+  await hold(['/member/my', '/rights/user/all']);
   // a phone the demo does not know: the registration of a new listener
   await page.getByTestId('login-phone').fill('13900000188');
   await page.getByTestId('login-entry').fill('whatever');
@@ -45,7 +49,7 @@ test('a logout and a login as another listener whose Mine reloads fail shows not
   await page.getByTestId('regist-submit').click();
   await expect(page.getByTestId('welcome-page')).toBeVisible();
 
-  await hold(['/member', '/member/my', '/rights/user/all']);
+  await hold(['/member']);
   await page.getByTestId('welcome-browse').click();
   await mainSettled(page);
   await page.getByTestId('tab-mine').click();
