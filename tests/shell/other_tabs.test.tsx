@@ -55,16 +55,10 @@ function noTimeLimit() {
 
 const built = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null;
 
-let signals: jest.SpyInstance;
-beforeEach(() => {
-  signals = jest.spyOn(firstContent, 'shown');
-});
-
-afterEach(async () => {
-  // the home of this test says its content is in once the banners come, even after it closed:
-  // that happens here, not in the next test
+afterEach(() => {
+  // the held banners come now, while no home is mounted (the app of this test is gone by now), so
+  // nothing of this test says its content is in during the next one
   release();
-  await waitFor(() => expect(signals).toHaveBeenCalled(), { timeout: 15_000 });
   jest.restoreAllMocks();
   demoServer().resetHandlers();
 });
