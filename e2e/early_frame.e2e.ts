@@ -23,3 +23,48 @@ test('the tab bar shows before the app has loaded; a tab tapped on it is the one
   // one tab bar: the entry's went, the app's has its tabs once
   await expect(page.getByRole('tab', { name: '我的' })).toHaveCount(1);
 });
+
+// Every frame drawn from the page's start is looked at: where the app's own tab bar shows (the
+// entry's frame gone), each of its icons must be there, decoded.
+function watchBarFrames() {
+  const w = window as unknown as { __bar: { shown: number; bare: string[] } };
+  w.__bar = { shown: 0, bare: [] };
+  const look = () => {
+    const bar = document.querySelector('[data-testid="tab-bar"]');
+    if (bar && !document.querySelector('[data-testid="early-tab-bar"]')) {
+      w.__bar.shown += 1;
+      for (const img of bar.querySelectorAll('img')) {
+        if (!img.complete || img.naturalWidth === 0) w.__bar.bare.push(img.src.replace(/^.*\//, ''));
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+const HANDOVERS = [
+  { visit: 'returning', agreed: true },
+  { visit: 'first, after the tap on 同意', agreed: false },
+] as const;
+
+for (const { visit, agreed } of HANDOVERS) {
+  test(`${visit}: the app's tab bar shows its icons from its first frame`, async ({ page }) => {
+    if (agreed) await page.addInitScript(() => localStorage.setItem('kx.agreePolicy', 'true'));
+    await page.addInitScript(watchBarFrames);
+    // every fetch of a bar icon is slow, so a bar drawn before its icons are in would be seen
+    await page.route(/\/tabbar\/[^/]+\.png$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.goto('/');
+    if (!agreed) await page.getByTestId('consent-agree').click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect(page.getByTestId('early-tab-bar')).toHaveCount(0);
+    const icons = page.getByTestId('tab-bar').locator('img');
+    await expect(icons).toHaveCount(4);
+    await expect.poll(() => icons.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    const seen = await page.evaluate(() => (window as unknown as { __bar: { shown: number; bare: string[] } }).__bar);
+    expect(seen.shown).toBeGreaterThan(0);
+    expect(seen.bare, 'icons missing in a frame of the app\'s bar').toEqual([]);
+  });
+}
