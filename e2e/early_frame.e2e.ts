@@ -25,13 +25,13 @@ test('the tab bar shows before the app has loaded; a tab tapped on it is the one
 });
 
 // Every frame drawn from the page's start is looked at: where the app's own tab bar shows (the
-// entry's frame gone), each of its icons must be there, decoded.
+// entry's frame gone, the bar not transparent), each of its icons must be there, decoded.
 function watchBarFrames() {
   const w = window as unknown as { __bar: { shown: number; bare: string[] } };
   w.__bar = { shown: 0, bare: [] };
   const look = () => {
     const bar = document.querySelector('[data-testid="tab-bar"]');
-    if (bar && !document.querySelector('[data-testid="early-tab-bar"]')) {
+    if (bar && getComputedStyle(bar).opacity !== '0' && !document.querySelector('[data-testid="early-tab-bar"]')) {
       w.__bar.shown += 1;
       for (const img of bar.querySelectorAll('img')) {
         if (!img.complete || img.naturalWidth === 0) w.__bar.bare.push(img.src.replace(/^.*\//, ''));

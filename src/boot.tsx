@@ -6,7 +6,7 @@ import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'r
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsentPanelView } from './base_ui/widgets/consent_panel_view';
-import { MainFrameView } from './business/pages/main/main_tab_bar';
+import { MainFrameView, keepTabPictures } from './business/pages/main/main_tab_bar';
 import { KXColors, cssColor } from './config/kx_colors';
 import { earlyConsent, earlyTabBar } from './early_screens';
 import { fetchFirstChunks } from './first_chunks';
@@ -66,6 +66,8 @@ function readNow(): FirstScreen | undefined {
  */
 function fetchAhead(first: FirstScreen): void {
   if (first.kind === 'frame') {
+    // the frame's pictures, kept so that the main page's own bar shows them from its first frame
+    void keepTabPictures(first.normal);
     fetchAppModule();
     fetchFirstChunks(first.normal);
   }
@@ -112,7 +114,10 @@ export function Boot() {
     let alive = true;
     const start = () => {
       // after the consent a new visitor's main page opens on the listener's home
-      if (first.kind === 'consent') fetchFirstChunks(true);
+      if (first.kind === 'consent') {
+        fetchFirstChunks(true);
+        void keepTabPictures(true);
+      }
       void loadApp()
         .then((m) => m.startApp())
         .then(

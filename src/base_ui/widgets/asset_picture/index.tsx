@@ -7,6 +7,11 @@ import { type AssetPictureProps, type ImageProvider, sourceAspect } from './type
 
 export type { AssetPictureProps, ImageProvider } from './types';
 
+/** The image view keeps the bundled pictures in its own memory: nothing to fetch ahead here. */
+export function keepPictures(_sources: readonly ImageProvider[]): Promise<void> {
+  return Promise.resolve();
+}
+
 /** The intrinsic width / height of a bundled picture, when the platform knows it up front. */
 function knownAspect(source: ImageProvider): number | undefined {
   if (typeof source !== 'number') return sourceAspect(source);
@@ -16,18 +21,20 @@ function knownAspect(source: ImageProvider): number | undefined {
 }
 
 /** A built-in picture `size.width` wide; a height of 0 follows the picture's aspect ratio. */
-export function AssetPicture({ source, size, fit, label, testID }: AssetPictureProps): ReactElement {
+export function AssetPicture({ source, size, fit, label, testID, onShown }: AssetPictureProps): ReactElement {
   const [loadedAspect, setLoadedAspect] = useState<number | undefined>(undefined);
   const free = !(size.height > 0);
   const aspect = free ? (knownAspect(source) ?? loadedAspect) : undefined;
   const style: ImageStyle = free ? { width: size.width, aspectRatio: aspect ?? 1 } : { width: size.width, height: size.height };
-  const onLoad = free
-    ? (e: ImageLoadEventData) => {
-        const { width, height } = e.source;
-        if (width > 0 && height > 0) setLoadedAspect(width / height);
-      }
-    : undefined;
+  const onLoad =
+    free || onShown
+      ? (e: ImageLoadEventData) => {
+          const { width, height } = e.source;
+          if (free && width > 0 && height > 0) setLoadedAspect(width / height);
+          onShown?.();
+        }
+      : undefined;
   // a picture with no label only decorates: the image view is not read unless made accessible
   const named = label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : null;
-  return <Image source={source} style={style} contentFit={fit} onLoad={onLoad} testID={testID} {...named} />;
+  return <Image source={source} style={style} contentFit={fit} onLoad={onLoad} onError={onShown} testID={testID} {...named} />;
 }

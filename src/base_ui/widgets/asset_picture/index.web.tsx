@@ -10,12 +10,37 @@ import { type ReactElement, createElement, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { PictureFit } from '../network_picture/types';
-import { type AssetPictureProps, pictureName, sourceAspect } from './types';
+import { type AssetPictureProps, type ImageProvider, pictureName, sourceAspect } from './types';
 
 export type { AssetPictureProps, ImageProvider } from './types';
 
+// Pictures fetched and decoded ahead, held for the page's whole life: a picture element made
+// later for one of them takes it from the document's picture memory in its first frame, where a
+// new element would otherwise fetch and decode it again (drawn empty meanwhile).
+const kept = new Map<string, Promise<void>>();
+const held: HTMLImageElement[] = [];
+
+/** Fetches and decodes the given pictures ahead and keeps them; settles once each is in (or failed). */
+export function keepPictures(sources: readonly ImageProvider[]): Promise<void> {
+  const all = sources.map((source) => {
+    const uri = typeof source === 'number' ? undefined : source.uri;
+    if (!uri) return undefined;
+    let ready = kept.get(uri);
+    if (ready === undefined) {
+      const img = new Image();
+      img.src = uri;
+      held.push(img);
+      // a picture that fails shows as it would anyway: nothing to wait for
+      ready = img.decode().catch(() => undefined);
+      kept.set(uri, ready);
+    }
+    return ready;
+  });
+  return Promise.all(all).then(() => undefined);
+}
+
 /** A built-in picture `size.width` wide; a height of 0 follows the picture's aspect ratio. */
-export function AssetPicture({ source, size, fit, label, testID }: AssetPictureProps): ReactElement {
+export function AssetPicture({ source, size, fit, label, testID, onShown }: AssetPictureProps): ReactElement {
   const [loadedAspect, setLoadedAspect] = useState<number | undefined>(undefined);
   const object = typeof source === 'number' ? undefined : source;
   const free = !(size.height > 0);
@@ -28,16 +53,20 @@ export function AssetPicture({ source, size, fit, label, testID }: AssetPictureP
             src: object.uri,
             // the box carries the name of a meaningful picture; the element itself is never read
             alt: '',
-            loading: 'lazy',
+            // a kept picture is shown at once; the others wait until they come near the screen
+            loading: kept.has(object.uri) ? 'eager' : 'lazy',
             style: pictureStyle(fit),
             // only a picture of unknown size sets the box by what arrives
             onLoad:
-              free && known === undefined
+              (free && known === undefined) || onShown
                 ? (e: { currentTarget: HTMLImageElement }) => {
-                    const { naturalWidth: w, naturalHeight: h } = e.currentTarget;
-                    if (w > 0 && h > 0) setLoadedAspect(w / h);
+                    const img = e.currentTarget;
+                    const { naturalWidth: w, naturalHeight: h } = img;
+                    if (free && known === undefined && w > 0 && h > 0) setLoadedAspect(w / h);
+                    if (onShown) img.decode().then(onShown, onShown);
                   }
                 : undefined,
+            onError: onShown,
           })
         : null}
     </View>

@@ -16,6 +16,8 @@ export interface AssetPictureProps {
   /** What the picture shows, read by screen readers; none: it only decorates and is hidden from them. */
   label?: string;
   testID?: string;
+  /** Called once the picture is drawn (decoded), or has failed. */
+  onShown?: () => void;
 }
 
 /** The intrinsic width / height of a source object, when it carries them. */

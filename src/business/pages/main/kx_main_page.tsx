@@ -226,13 +226,15 @@ export function KXMainPageView() {
   };
 
   // The frame the entry drew on a returning visit gives way to this page as soon as the page draws
-  // its own state, in the same frame; a tab tapped on that frame is tapped here.
+  // its own state with its tab bar's icons, in the same frame; a tab tapped on that frame is
+  // tapped here.
+  const [barShown, setBarShown] = useState(false);
   useLayoutEffect(() => {
-    if (consent === null || earlyTabBar.handedOver) return;
+    if (consent === null || earlyTabBar.handedOver || (consent && !barShown)) return;
     const tapped = earlyTabBar.take();
     earlyTabBar.handOver();
     if (consent && tapped !== null) onTab(tapped);
-  }, [consent]);
+  }, [consent, barShown]);
 
   if (consent === null) return <View style={styles.page} />;
   if (!consent) {
@@ -275,7 +277,7 @@ export function KXMainPageView() {
         })}
       </View>
       <MiniPlayerSlot />
-      <MainTabBar tabs={tabs} current={tab} onTab={onTab} bottomHeight={KXSizeFit.bottomHeight} />
+      <MainTabBar tabs={tabs} current={tab} onTab={onTab} bottomHeight={KXSizeFit.bottomHeight} onPicturesShown={() => setBarShown(true)} />
       {crGuide ? tapGuide(GuideType.copyRightGuide, tabBarGuideWidget(), rebuild) : null}
       {zoGuide ? tapGuide(GuideType.zoneGuide, tabBarZoneGuideWidget(), rebuild) : null}
     </View>

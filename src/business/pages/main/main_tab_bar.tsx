@@ -2,11 +2,12 @@
 // bar's own pictures, so that a returning visit can draw it before the rest of the app has loaded.
 // What a tap does is the caller's.
 /* eslint-disable @typescript-eslint/no-require-imports -- the bar's pictures only, not the whole catalogue of R */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { controlProps, spacePresses } from '../../../base_ui/app_styles/control_a11y';
 
-import { AssetPicture } from '../../../base_ui/widgets/asset_picture';
+import { AssetPicture, keepPictures } from '../../../base_ui/widgets/asset_picture';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { ImageModule } from '../../../r';
 
@@ -70,6 +71,17 @@ export function tabLooks(normal: boolean): readonly TabLook[] {
 
 const ICON = { width: 30, height: 30 };
 
+// In the browser a new picture element fetches and decodes its picture anew and is drawn empty
+// meanwhile; the phones' image view draws a bundled picture from its memory at once.
+const WAITS_FOR_PICTURES = Platform.OS === 'web';
+// A bar whose pictures are slow to come is shown without them after this long.
+const PICTURES_LATEST_MS = 1500;
+
+/** Fetches and decodes ahead every picture of the listener's (`normal`) or the musician's bar. */
+export function keepTabPictures(normal: boolean): Promise<void> {
+  return keepPictures(tabLooks(normal).flatMap((t) => [t.icon, t.selectedIcon]));
+}
+
 export interface MainTabBarProps {
   tabs: readonly TabLook[];
   current: number;
@@ -78,11 +90,40 @@ export interface MainTabBarProps {
   bottomHeight: number;
   /** Prefix of the test ids ("" for the main page's own bar). */
   testPrefix?: string;
+  /**
+   * Given: the bar stays hidden until its pictures are shown (or have taken too long), then this
+   * is called once, so the bar never shows its labels without its icons.
+   */
+  onPicturesShown?: () => void;
 }
 
-export function MainTabBar({ tabs, current, onTab, bottomHeight, testPrefix = '' }: MainTabBarProps) {
+export function MainTabBar({ tabs, current, onTab, bottomHeight, testPrefix = '', onPicturesShown }: MainTabBarProps) {
+  const [ready, setReady] = useState(!(onPicturesShown && WAITS_FOR_PICTURES));
+  const shown = useRef(new Set<number>());
+  const reported = useRef(false);
+  const report = useRef(onPicturesShown);
+  report.current = onPicturesShown;
+  useLayoutEffect(() => {
+    if (!ready || reported.current) return;
+    reported.current = true;
+    report.current?.();
+  }, [ready]);
+  useEffect(() => {
+    if (ready) return;
+    const latest = setTimeout(() => setReady(true), PICTURES_LATEST_MS);
+    return () => clearTimeout(latest);
+  }, [ready]);
+  const pictureShown = (i: number) => {
+    if (ready) return;
+    shown.current.add(i);
+    if (shown.current.size === tabs.length) setReady(true);
+  };
   return (
-    <View style={[styles.bar, { height: 56 + bottomHeight, paddingBottom: bottomHeight }]} role="tablist" testID={`${testPrefix}tab-bar`}>
+    <View
+      style={[styles.bar, { height: 56 + bottomHeight, paddingBottom: bottomHeight }, ready ? null : styles.hidden]}
+      role="tablist"
+      testID={`${testPrefix}tab-bar`}
+    >
       {tabs.map((t, i) => (
         <Pressable
           key={t.id}
@@ -92,7 +133,7 @@ export function MainTabBar({ tabs, current, onTab, bottomHeight, testPrefix = ''
           {...controlProps({ role: 'tab', selected: i === current })}
           {...spacePresses('tab', () => onTab(i))}
         >
-          <AssetPicture source={i === current ? t.selectedIcon : t.icon} size={ICON} fit="cover" />
+          <AssetPicture source={i === current ? t.selectedIcon : t.icon} size={ICON} fit="cover" onShown={() => pictureShown(i)} />
           <Text style={[styles.label, i === current ? styles.selected : styles.unselected]}>{t.label}</Text>
         </Pressable>
       ))}
@@ -114,6 +155,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   stack: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: cssColor(KXColors.page) },
+  hidden: { opacity: 0 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 10, lineHeight: 15 },
   selected: { color: cssColor(KXColors.accent) },
