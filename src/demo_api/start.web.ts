@@ -44,6 +44,8 @@ function keepWorld(): void {
   }
 }
 
+const DEMO_WORKER = '/mockServiceWorker.js';
+
 /**
  * Starts the demo API in the page's service worker. What the user changes in the demo world (an
  * approval, an address, an order) is kept in the browser's storage, so it survives a reload.
@@ -102,7 +104,13 @@ export async function startDemoApi(): Promise<void> {
       return msg === null ? new HttpResponse('服务器内部错误', { status: 500 }) : reply(null, 500, msg);
     }));
   }
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+  // The worker unregisters itself when its last page closes, so on a reload it may be on its way
+  // out while this page starts; the library then asks that registration for an update it no longer
+  // has (a rejection nobody catches). Registering first takes the unregistration back. (Only for a
+  // page the worker already serves: a page it does not is reloaded by the library when it finds a
+  // registration, and registers the worker itself.)
+  if (navigator.serviceWorker.controller) await navigator.serviceWorker.register(DEMO_WORKER).catch(() => undefined);
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: DEMO_WORKER } });
   const heal = () => {
     healed = true;
   };
