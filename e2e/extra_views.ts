@@ -151,7 +151,12 @@ export const EXTRA: { name: string; open: (page: Page) => Promise<void>; /** Rea
       await startAs(page, 'listener');
       await openMain(page);
       await page.goto('/gallery/player-header');
-      await page.getByTestId('player-work-509').click();
+      // the first work of the gallery is drawn first: the video's header is there once its chip has
+      // taken the tap (a tap in the moment the page came up is taken by the tap shield) and it has loaded
+      await expect(async () => {
+        await page.getByTestId('player-work-509').click();
+        await expect(page.getByTestId('player-container-video')).toBeVisible({ timeout: 3_000 });
+      }).toPass({ timeout: 20_000 });
       await expect(page.getByTestId('player-container-slider-total')).not.toHaveText('00:00', { timeout: 15_000 });
       await page.getByTestId('player-container-slider-full-screen').click();
       await expect(page.getByTestId('video-total')).not.toHaveText('00:00', { timeout: 15_000 });
