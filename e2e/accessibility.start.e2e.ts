@@ -4,7 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect } from '@playwright/test';
 
-import { test } from './app';
+import { openMain, test } from './app';
 import { EXTRA } from './extra_views';
 import { ROUTE_NAMES, openRoute, startAs } from './route_walk';
 
@@ -102,7 +102,8 @@ const MAIN_TABS: { account: 'listener' | 'musician'; tabs: [id: string, label: s
 for (const { account, tabs } of MAIN_TABS) {
   test(`the ${account}'s tabs: each names the page with a heading and the document title, its content the one main region`, async ({ page }) => {
     await startAs(page, account);
-    await page.goto('/');
+    // a tap in the moment the main page came up is not taken: it is settled first
+    await openMain(page);
     const main = page.getByRole('main');
     for (const [id, label] of tabs) {
       const tab = page.getByTestId(`tab-${id}`);
@@ -119,7 +120,7 @@ for (const { account, tabs } of MAIN_TABS) {
 
 test('a page over the tabs is the main region, and the tab names the page again when it closes', async ({ page }) => {
   await startAs(page, 'listener');
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-mine').click();
   await expect(page).toHaveTitle('我的 - 声屿乐章');
   await page.getByTestId('mine-address').click();
