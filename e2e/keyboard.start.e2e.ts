@@ -3,7 +3,7 @@
 // to the button that opened it.
 import { type Locator, type Page, expect } from '@playwright/test';
 
-import { test } from './app';
+import { openMain, test } from './app';
 import { EXTRA } from './extra_views';
 import { audioPlaying, startAs } from './route_walk';
 import { type WalkParts, tabWalk } from './tab_walk';
@@ -107,7 +107,7 @@ const RING = 'solid 2px rgb(58, 230, 139)';
 
 test('the focus ring shows for the keyboard, not for a click; a tab chosen by keys keeps the focus', async ({ page }) => {
   await startAs(page, 'listener');
-  await page.goto('/');
+  await openMain(page);
   const project = page.getByTestId('tab-project');
   const zone = page.getByTestId('tab-zone');
   await expect(project).toBeVisible({ timeout: 30_000 });
@@ -134,7 +134,7 @@ test('the focus ring shows for the keyboard, not for a click; a tab chosen by ke
 
 test('a text field is ringed when Tab brings the focus, not when it is clicked', async ({ page }) => {
   await startAs(page, 'musician');
-  await page.goto('/');
+  await openMain(page);
   await page.getByTestId('tab-publish').click();
   const lyrics = page.getByTestId('publish-lyrics-input');
   await expect(lyrics).toBeVisible({ timeout: 30_000 });
@@ -180,7 +180,7 @@ const BAR_FIRST: { name: string; open: (page: Page) => Promise<void>; parts: Wal
     name: 'home',
     open: async (page) => {
       await startAs(page, 'listener');
-      await page.goto('/');
+      await openMain(page);
       await expect(page.locator('[data-testid^="home-recommend-"][data-testid$="-rush"]').first()).toBeVisible({ timeout: 30_000 });
     },
     parts: [['home-nav-bar', 'bar'], ['home-list', 'list']],
@@ -190,7 +190,7 @@ const BAR_FIRST: { name: string; open: (page: Page) => Promise<void>; parts: Wal
     name: 'the popularity chart',
     open: async (page) => {
       await startAs(page, 'listener');
-      await page.goto('/');
+      await openMain(page);
       await page.getByTestId('home-king-3').click({ timeout: 30_000 });
       await expect(page.getByTestId('rank-row-4')).toBeVisible();
     },
@@ -207,7 +207,7 @@ const BAR_FIRST: { name: string; open: (page: Page) => Promise<void>; parts: Wal
     name: "a musician's page",
     open: async (page) => {
       await startAs(page, 'listener');
-      await page.goto('/');
+      await openMain(page);
       await page.getByTestId('tab-mine').click({ timeout: 30_000 });
       await page.getByTestId('mine-entry-4').click();
       await page.getByTestId('attention-person-0-open').click();
