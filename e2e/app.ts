@@ -101,6 +101,23 @@ export async function seedPreferences(page: Page, prefs: Record<string, string |
   );
 }
 
+/**
+ * The listener signed in with a pay password set, consent and the player's guide stored, and the
+ * demo world kept across reloads: how the coin purchase tests on the build acting as iOS start.
+ */
+export async function seedCoinListener(page: Page, demo: { slowOnce?: Record<string, number> } = {}): Promise<void> {
+  await seedPreferences(
+    page,
+    {
+      agreePolicy: true,
+      playerGuide: true,
+      token: 'demo-listener-token',
+      userInfo: JSON.stringify({ accountId: 10001, accountName: '听歌的小林', accountType: 1, payPassword: 1 }),
+    },
+    { snapshot: true, ...demo },
+  );
+}
+
 export async function demoRequests(page: Page): Promise<DemoRequest[]> {
   await page.waitForFunction(() => !!(window as unknown as { __kxDemo?: unknown }).__kxDemo);
   return page.evaluate(() => (window as unknown as { __kxDemo: { requests(): DemoRequest[] } }).__kxDemo.requests());

@@ -1,19 +1,6 @@
 import { type Page, expect } from '@playwright/test';
 
-import { appHook, demoRequests, openGallery, seedPreferences, shots, test } from './app';
-
-async function seed(page: Page) {
-  await seedPreferences(
-    page,
-    {
-      agreePolicy: true,
-      playerGuide: true,
-      token: 'demo-listener-token',
-      userInfo: JSON.stringify({ accountId: 10001, accountName: '听歌的小林', accountType: 1, payPassword: 1 }),
-    },
-    { snapshot: true },
-  );
-}
+import { appHook, demoRequests, openGallery, seedCoinListener, shots, test } from './app';
 
 const count = async (page: Page, method: string, path: string) => (await demoRequests(page)).filter((r) => r.method === method && new URL(r.url).pathname.endsWith(path)).length;
 
@@ -24,7 +11,7 @@ async function pay(page: Page) {
 }
 
 test('in coins: the detail page, its campaigns and a reminder; support, a double tap, one order, paid and reloaded', async ({ page }) => {
-  await seed(page);
+  await seedCoinListener(page);
   await openGallery(page, '/gallery/web-pages');
   await expect.poll(() => appHook<boolean>(page, 'isPub')).toBe(false);
   await page.getByTestId('open-web-detail-2').click();
@@ -57,7 +44,7 @@ test('in coins: the detail page, its campaigns and a reminder; support, a double
 });
 
 test('in coins: too few coins open the six packs; an order paid twice answers 70005 and opens the order list', async ({ page }) => {
-  await seed(page);
+  await seedCoinListener(page);
   await openGallery(page, '/gallery/buy-sheet');
   await expect.poll(() => appHook<boolean>(page, 'isPub')).toBe(false);
   // 268 coins: two shares of 100 leave 68

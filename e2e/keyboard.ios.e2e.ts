@@ -1,20 +1,11 @@
 // The keyboard on the pages the build acting as iOS draws itself (the review flag off).
 import { expect } from '@playwright/test';
 
-import { appHook, openGallery, seedPreferences, test } from './app';
+import { appHook, openGallery, seedCoinListener, test } from './app';
 import { tabWalk } from './tab_walk';
 
 test("a work's detail page in coins: Tab goes through the title bar, the media header, the tabs, their page, then the buy bar", async ({ page }) => {
-  await seedPreferences(
-    page,
-    {
-      agreePolicy: true,
-      playerGuide: true,
-      token: 'demo-listener-token',
-      userInfo: JSON.stringify({ accountId: 10001, accountName: '听歌的小林', accountType: 1, payPassword: 1 }),
-    },
-    { snapshot: true },
-  );
+  await seedCoinListener(page);
   await openGallery(page, '/gallery/web-pages');
   await expect.poll(() => appHook<boolean>(page, 'isPub')).toBe(false);
   await page.getByTestId('open-web-detail-2').click();

@@ -3,19 +3,10 @@
 // no password sheet afterwards.
 import { type Page, expect } from '@playwright/test';
 
-import { appHook, demoRequests, openGallery, seedPreferences, test } from './app';
+import { appHook, demoRequests, openGallery, seedCoinListener, test } from './app';
 
 async function openDetail(page: Page, slowOnce: Record<string, number>) {
-  await seedPreferences(
-    page,
-    {
-      agreePolicy: true,
-      playerGuide: true,
-      token: 'demo-listener-token',
-      userInfo: JSON.stringify({ accountId: 10001, accountName: '听歌的小林', accountType: 1, payPassword: 1 }),
-    },
-    { snapshot: true, slowOnce },
-  );
+  await seedCoinListener(page, { slowOnce });
   await openGallery(page, '/gallery/web-pages');
   await expect.poll(() => appHook<boolean>(page, 'isPub')).toBe(false);
   await page.getByTestId('open-web-detail-2').click();
