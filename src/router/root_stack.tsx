@@ -111,7 +111,10 @@ export function linking(): LinkingOptions<RootParams> {
     prefixes: ['kxmusic://'],
     config: { screens },
     getStateFromPath(path, options) {
-      const state = getStateFromPath(path, options);
+      // The app's own address (every start that is not a deep link) is the first page: matched by
+      // hand, since the library would first build the patterns of every page's address to match it,
+      // on the main thread at start. It gives this same state for it.
+      const state = path === '/' || path === '' ? { routes: [{ name: FirstPage.className, path: '' }] } : getStateFromPath(path, options);
       if (!state) return state;
       const routes = state.routes.map((r) => {
         const cls = registeredPages().find((c) => c.className === r.name);

@@ -1,0 +1,40 @@
+// The navigator's web addresses (the root stack's linking options): what an address opens, and
+// the address a state is shown under.
+import { getStateFromPath as libraryStateFromPath } from '@react-navigation/native';
+
+import { linking } from '../../src/router/root_stack';
+
+const options = linking();
+const config = options.config as Parameters<typeof libraryStateFromPath>[1];
+const stateOf = (path: string) => options.getStateFromPath!(path, config);
+
+describe('an address opens', () => {
+  it.each(['/', ''])('the app’s own address %j: the first page alone, as the library reads it', (path) => {
+    // the root stack reads this address without the library: the same as the library's reading
+    expect(libraryStateFromPath(path, config)).toEqual({ routes: [{ name: 'FirstPage', path: '' }] });
+    expect(stateOf(path)).toEqual({ index: 0, routes: [{ name: 'FirstPage', path: '', params: { routeName: '/first' } }] });
+  });
+
+  it.each([
+    ['/?from=share', ['FirstPage'], {}],
+    ['/main', ['KXMainPage'], { routeName: '/main' }],
+    ['/mineWallet', ['KXMainPage', 'MineWalletPage'], { routeName: '/mineWallet' }],
+  ])('%j: %j', (path, names, lastParams) => {
+    const state = stateOf(path);
+    expect(state?.routes.map((r) => r.name)).toEqual(names);
+    expect(state?.index).toBe(names.length - 1);
+    expect(state?.routes.at(-1)?.params).toMatchObject(lastParams);
+  });
+
+  it('an address no page has: nothing', () => {
+    expect(stateOf('/no/such/page')).toBeUndefined();
+  });
+});
+
+test('the address of a page leaves its in-memory arguments out', () => {
+  const path = options.getPathFromState!(
+    { routes: [{ name: 'KXMainPage', params: { routeName: '/main' } }, { name: 'MineWalletPage', params: { routeName: '/mineWallet', argKey: 'k1' } }], index: 1 },
+    config,
+  );
+  expect(path).toBe('/mineWallet');
+});
