@@ -30,21 +30,25 @@ const { getDefaultConfig } = require('expo/metro-config');
   require(file).graphToSerialAssetsAsync = compiledOnLoad(patched.exports.graphToSerialAssetsAsync);
 })();
 
-// The code that runs at start on the web (the entry, and the app's chunks right after the first
-// screen) is marked for the browser to compile in full while it downloads, on a background thread
-// where the browser can, instead of function by function on the main thread as each module first
-// runs. The mark is a comment on the first line; browsers that do not know it ignore it. The
-// source map gets an empty first line to match.
+// The code that runs at start on the web (the entry, the app's chunks right after the first
+// screen, and the chunks fetched with them for the first tab: its page and the HTTP client) is
+// marked for the browser to compile in full while it downloads, on a background thread where the
+// browser can, instead of function by function on the main thread as each module first runs. The
+// mark is a comment on the first line; browsers that do not know it ignore it. The source map gets
+// an empty first line to match.
 const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 function compiledOnLoad(serialize) {
   const appFiles = appSteps().map((f) => path.relative(__dirname, f));
+  // a chunk's origin is the file it starts from (for a library, a file in its folder)
+  const first = firstChunks().map((f) => path.relative(__dirname, f) + (f.endsWith(path.sep) ? path.sep : ''));
+  const startsAtStart = (origin) => appFiles.includes(origin) || first.some((f) => (f.endsWith(path.sep) ? origin.startsWith(f) : origin === f));
   return async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props) {
     const result = await serialize(config, serializeChunkOptions, ...props);
     const graph = props[2];
     if (graph?.transformOptions?.platform !== 'web') return result;
     const marked = new Set();
     for (const asset of result.artifacts) {
-      if (asset.type !== 'js' || !(asset.metadata?.isAsync === false || appFiles.includes(asset.originFilename ?? ''))) continue;
+      if (asset.type !== 'js' || !(asset.metadata?.isAsync === false || startsAtStart(asset.originFilename ?? ''))) continue;
       if (typeof asset.source !== 'string' || asset.source.startsWith(COMPILE_ALL_ON_LOAD)) continue;
       asset.source = COMPILE_ALL_ON_LOAD + asset.source;
       marked.add(asset.filename);
@@ -78,6 +82,24 @@ function appSteps() {
     throw new Error(`metro.config.js: ${loader} must load src/main.tsx last`);
   }
   return files;
+}
+
+/**
+ * The chunks the web's start fetches with the app's parts for the first tab (the
+ * `__prefetchImport`s of src/first_chunks/index.web.ts): a page's file, or a library's folder.
+ */
+function firstChunks() {
+  const file = path.join(__dirname, 'src/first_chunks/index.web.ts');
+  const source = fs.readFileSync(file, 'utf8');
+  const chunks = [...source.matchAll(/\b__prefetchImport\('([^']+)'\)/g)].map(([, spec]) => {
+    if (!spec.startsWith('.')) return path.join(path.dirname(require.resolve(`${spec}/package.json`, { paths: [__dirname] })), path.sep);
+    const base = path.resolve(path.dirname(file), spec);
+    const found = ['.ts', '.tsx'].map((ext) => base + ext).find((f) => fs.existsSync(f));
+    if (!found) throw new Error(`metro.config.js: ${spec} of ${file} not found`);
+    return found;
+  });
+  if (!chunks.length) throw new Error(`metro.config.js: no chunk fetched ahead in ${file}`);
+  return chunks;
 }
 
 /**
@@ -136,10 +158,23 @@ const webAnimated = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[
 const axiosFetchOff = path.resolve(__dirname, 'src/platform/axios_fetch_off/index.js');
 const axiosAdapters = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
 
+// The page stack's web view without the header parts that no page shows (see the file).
+const stackViewParts = path.resolve(__dirname, 'src/platform/stack_view_parts/index.js');
+const webStackView = /[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
+const elementsDir = path.dirname(require.resolve('@react-navigation/elements/package.json', { paths: [__dirname] }));
+const elementsFile = /^@react-navigation\/elements\/(lib\/module\/[\w/]+\.js)$/;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === './fetch.js' && axiosAdapters.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: axiosFetchOff };
+  }
+  if (platform === 'web' && moduleName === '@react-navigation/elements' && webStackView.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: stackViewParts };
+  }
+  const elements = elementsFile.exec(moduleName);
+  if (elements && context.originModulePath === stackViewParts) {
+    return { type: 'sourceFile', filePath: path.join(elementsDir, elements[1]) };
   }
   if (/^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName) && webAnimated.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: animatedListsOff };
