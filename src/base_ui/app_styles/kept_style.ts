@@ -17,3 +17,15 @@ export function keptStyle<S extends AnyStyle>(key: string, make: () => S): S {
   }
   return style;
 }
+
+/**
+ * A style sheet made through StyleSheet.create when it is first read, not when its module loads: for
+ * a look that loads with the start-up code and that the first screen may never show (the consent
+ * panel on a returning visit, a dialog, an error state). The browser build turns each new style into
+ * CSS rules and inserts them into the page as StyleSheet.create runs, on the main thread.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as StyleSheet.create's
+export function sheetOnFirstUse<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>>(make: () => T): () => T {
+  let sheet: T | undefined;
+  return () => (sheet ??= StyleSheet.create(make()));
+}

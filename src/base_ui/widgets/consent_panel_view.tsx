@@ -3,6 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { linkProps } from '../app_styles/control_a11y';
+import { sheetOnFirstUse } from '../app_styles/kept_style';
 import { mainRegion } from '../app_styles/landmarks';
 import { KXColors, cssColor } from '../../config/kx_colors';
 
@@ -17,6 +18,7 @@ export interface ConsentPanelViewProps {
 }
 
 export function ConsentPanelView({ onAgree, onDecline, onProtocol, onPolicy, width, height, testID = 'consent-panel' }: ConsentPanelViewProps) {
+  const styles = sheet();
   return (
     <View style={[styles.page, { width: width || '100%', height: height || '100%' }]} testID={testID} {...mainRegion}>
       <View style={styles.dim} />
@@ -48,7 +50,8 @@ export function ConsentPanelView({ onAgree, onDecline, onProtocol, onPolicy, wid
   );
 }
 
-const styles = StyleSheet.create({
+// a returning visit loads the panel with the entry and never draws it
+const sheet = sheetOnFirstUse(() => ({
   page: { backgroundColor: cssColor(KXColors.page), flex: 1 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: cssColor(KXColors.barrier) },
   scrollView: { flex: 1 },
@@ -61,4 +64,4 @@ const styles = StyleSheet.create({
   agree: { backgroundColor: cssColor(KXColors.accent) },
   decline: { backgroundColor: cssColor(KXColors.textSecondary) },
   buttonText: { color: cssColor(KXColors.white), fontSize: 16 },
-});
+}));

@@ -2,9 +2,10 @@
 // state with a way back instead of taking the app down: every screen sits in one of these, each tab
 // of the main page too, and the root keeps one for everything else.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
+import { sheetOnFirstUse } from '../app_styles/kept_style';
 import { earlyTabBar } from '../../early_screens';
 import { dP } from '../../utils/log';
 import { retryLazy } from '../retry_lazy';
@@ -21,11 +22,11 @@ type ErrorStateProps = { recover: 'back' | 'retry'; inset: boolean; onRetry: () 
  */
 function PlainErrorState({ recover, onRetry }: ErrorStateProps) {
   return (
-    <View style={[styles.page, styles.plain]} testID="page-error">
-      <Text style={styles.plainText}>{PAGE_ERROR_TEXT}</Text>
-      <Text style={styles.plainHint}>{PAGE_ERROR_HINT}</Text>
-      <Pressable style={styles.plainButton} onPress={recover === 'back' ? leavePage : onRetry} accessibilityRole="button" testID="page-error-action">
-        <Text style={styles.plainText}>{recover === 'back' ? '返回' : '重试'}</Text>
+    <View style={[sheet().page, sheet().plain]} testID="page-error">
+      <Text style={sheet().plainText}>{PAGE_ERROR_TEXT}</Text>
+      <Text style={sheet().plainHint}>{PAGE_ERROR_HINT}</Text>
+      <Pressable style={sheet().plainButton} onPress={recover === 'back' ? leavePage : onRetry} accessibilityRole="button" testID="page-error-action">
+        <Text style={sheet().plainText}>{recover === 'back' ? '返回' : '重试'}</Text>
       </Pressable>
     </View>
   );
@@ -74,16 +75,21 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
   }
 }
 
-const styles = StyleSheet.create({
+// drawn only when a page fails
+const sheet = sheetOnFirstUse(() => ({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   plain: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   plainText: { fontSize: 16, color: cssColor(KXColors.white) },
   plainHint: { fontSize: 13, color: cssColor(KXColors.textSecondary), marginTop: 8 },
   plainButton: { marginTop: 24, width: 120, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(KXColors.brand) },
-});
+}));
+
+function ErrorStateLoading() {
+  return <View style={sheet().page} />;
+}
 
 // The error state loads when a page first throws; until then nothing of it is in the start-up code.
 const ErrorState = retryLazy<ErrorStateProps>(
   () => import('./page_error_state').catch(() => ({ default: PlainErrorState })),
-  <View style={styles.page} />,
+  <ErrorStateLoading />,
 );

@@ -1,7 +1,7 @@
 // The new-user gift: a strip of three days around today over the closed gift box; a tap on the
 // box claims today's gift and, once the server grants it, the box opens on the reward.
 import { type ReactElement, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { KXHomeApi } from '../api/kx_home_api';
 import { KXColor, KXColors, cssColor } from '../../config/kx_colors';
@@ -11,6 +11,7 @@ import { R } from '../../r';
 import { KXRouter } from '../../router/kx_router';
 import { kxTapWidget } from '../../base_ui/app_styles/kx_tap_widget';
 import { kxText } from '../../base_ui/app_styles/kx_text';
+import { sheetOnFirstUse } from '../../base_ui/app_styles/kept_style';
 import { kxAssetImg, kxImage } from '../../base_ui/widgets/app_image';
 import { usePageScope } from '../../base_ui/page_scope';
 import { useSingleFlight } from '../../base_ui/single_flight';
@@ -26,7 +27,7 @@ const stripFill = KXColor(KXColors.giftStrip).alpha4.css;
 
 function dayItem(label: string, index: number): ReactElement {
   return (
-    <View key={index} style={styles.dayBox} testID={`gift-day-${index}`}>
+    <View key={index} style={look().dayBox} testID={`gift-day-${index}`}>
       {label === TODAY
         ? kxAssetImg(R.image.t_icon, { width: 38, height: 20 }, { fit: 'contain', testID: 'gift-day-today' })
         : kxText(label, 14, { alignment: 'center', textColor: KXColors.black })}
@@ -66,7 +67,7 @@ export function FreshGift({ model }: FreshGiftProps) {
   };
 
   const closeRow = (
-    <View style={styles.closeRow}>
+    <View style={look().closeRow}>
       {kxTapWidget(kxAssetImg(R.image.sheet_close, { width: 30, height: 30 }), {
         tap: close,
         testID: 'fresh-gift-close',
@@ -77,21 +78,21 @@ export function FreshGift({ model }: FreshGiftProps) {
 
   if (!opened) {
     return (
-      <View style={styles.column} testID="fresh-gift">
+      <View style={look().column} testID="fresh-gift">
         {closeRow}
-        <View style={styles.strip}>
-          <View style={styles.track} />
-          <View style={styles.pics}>
+        <View style={look().strip}>
+          <View style={look().track} />
+          <View style={look().pics}>
             {days.map((d, i) => (
               <View key={i}>{kxImage(d.pic, 30, { imgH: 30, radius: 4 })}</View>
             ))}
           </View>
-          <View style={styles.labels}>{days.map((d, i) => dayItem(d.label, i))}</View>
+          <View style={look().labels}>{days.map((d, i) => dayItem(d.label, i))}</View>
         </View>
         <View style={{ height: 20 }} />
         <View style={{ width: 270, height: 335 }}>
           {kxAssetImg(R.image.gift_1, { width: 270, height: 335 })}
-          {kxTapWidget(null, { tap: () => showSuccessAction(todayId(gifts)), style: styles.boxTap, testID: 'fresh-gift-box', accessibilityLabel: '打开礼包' })}
+          {kxTapWidget(null, { tap: () => showSuccessAction(todayId(gifts)), style: look().boxTap, testID: 'fresh-gift-box', accessibilityLabel: '打开礼包' })}
         </View>
         <View style={{ height: 72 }} />
       </View>
@@ -99,25 +100,25 @@ export function FreshGift({ model }: FreshGiftProps) {
   }
 
   return (
-    <View style={styles.column} testID="fresh-gift-opened">
+    <View style={look().column} testID="fresh-gift-opened">
       {closeRow}
       {kxAssetImg(R.image.gift_s, { width: 275, height: 131 })}
       <View style={{ width: 327, height: 306 }}>
         {kxAssetImg(R.image.gift_2, { width: 327, height: 306 })}
         {kxTapWidget(
-          <View style={styles.hotRow}>
+          <View style={look().hotRow}>
             {kxAssetImg(R.image.gift_hot, { width: 8, height: 9 })}
             {kxText('手气最佳', 15, { fontWeight: 600, textColor: KXColors.red })}
           </View>,
-          { tap: toMine, style: styles.hot },
+          { tap: toMine, style: look().hot },
         )}
         {kxTapWidget(kxText(reward, 16, { fontWeight: 800, textColor: KXColors.red, height: 2.5, alignment: 'center', testID: 'fresh-gift-reward' }), {
           tap: toMine,
-          style: styles.reward,
+          style: look().reward,
         })}
         {kxTapWidget(kxText('可在“个人中心”中查看', 16, { fontWeight: 600, textColor: KXColors.darkText, alignment: 'center', maxLines: 2 }), {
           tap: toMine,
-          style: styles.hint,
+          style: look().hint,
           testID: 'fresh-gift-to-mine',
         })}
       </View>
@@ -126,7 +127,8 @@ export function FreshGift({ model }: FreshGiftProps) {
   );
 }
 
-const styles = StyleSheet.create({
+// drawn only when the gift dialog opens, long after the home has loaded with this module
+const look = sheetOnFirstUse(() => ({
   column: { alignSelf: 'stretch', alignItems: 'center' },
   closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 40 },
   strip: { width: 260, height: 56, borderRadius: 28, backgroundColor: stripFill },
@@ -139,4 +141,4 @@ const styles = StyleSheet.create({
   hotRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, height: 20 },
   reward: { position: 'absolute', bottom: 200, left: 0, right: 0, alignItems: 'center' },
   hint: { position: 'absolute', bottom: 90, alignSelf: 'center', width: 140, height: 60, justifyContent: 'flex-end' },
-});
+}));
