@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KXHomeApi } from './business/api/kx_home_api';
+import { askHomeFirstLoadsAtStart } from './business/pages/home/home_first_loads';
 import { installLoginExpiryCheck, KXHttpRequest } from './business/shared/kx_http_request';
 import { ToastHost, releaseLoadingOfGonePages, showToast } from './base_ui/widgets/toast_host';
 import { isJsonObject } from './model/json';
@@ -118,6 +119,8 @@ export async function startApp(): Promise<typeof MyApp> {
   if (BuildSettings.devTools) (await import('./dev/register_all')).registerDevTools();
   if (demoApiOn) await startDemoApi();
   await main();
+  // the home's first requests leave beside the start's own, not once its page is built
+  void askHomeFirstLoadsAtStart();
   return MyApp;
 }
 

@@ -1,6 +1,6 @@
 // The home's first loads, asked by the main page ahead of the home and taken up by it.
 import { HttpResponse, http } from 'msw';
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 
 import { askHomeFirstLoads, takeHomeFirstLoads } from '../../src/business/pages/home/home_first_loads';
 import { demoApiRoot } from '../../src/config/build_settings';
@@ -8,9 +8,15 @@ import { earlyConsent, earlyTabBar } from '../../src/early_screens';
 import { isDropped } from '../../src/model/reply_map';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
+import { encodeJson } from '../../src/model/json';
+import { startApp } from '../../src/main';
+import { KXUtils } from '../../src/utils/kx_utils';
 import { freshApp } from '../core/helpers';
 import { demoServer } from '../setup/demo_server';
 import { renderApp, screen, settle } from './app_harness';
+
+// the tests' own demo server answers; the start-up starts none of its own
+jest.mock('../../src/demo_api/start', () => ({ startDemoApi: async () => undefined }));
 
 jest.setTimeout(40_000);
 
@@ -127,5 +133,121 @@ describe('from the main page', () => {
     expect(seen.counts).toEqual(eachOnce);
     expect(new Set(seen.tokens)).toEqual(new Set(['Bearer demo-listener-token']));
     expect(screen.getAllByTestId(/^home-recommend-/).length).toBeGreaterThan(0);
+  });
+});
+
+describe('from the start-up', () => {
+  /** Every request to the API as it leaves and as its reply comes back, in order. */
+  function wire() {
+    const log: string[] = [];
+    const path = (url: string) => new URL(url).pathname.replace(new URL(demoApiRoot()).pathname, '/');
+    demoServer().events.on('request:start', ({ request }) => log.push(`→ ${path(request.url)}`));
+    demoServer().events.on('response:mocked', ({ request }) => log.push(`← ${path(request.url)}`));
+    return log;
+  }
+
+  /** The splash check's reply waits until the returned function is called. */
+  function holdOpenScreen(): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    demoServer().use(
+      http.get(`${demoApiRoot()}openScreen`, async () => {
+        await held;
+        return HttpResponse.json({ success: 0, data: null, msg: '' });
+      }),
+    );
+    return release;
+  }
+
+  async function drawRoot(Root: Awaited<ReturnType<typeof startApp>>) {
+    await render(<Root />);
+    await settle(600);
+    expect(KXUtils.navigatorKey.isReady()).toBe(true);
+  }
+
+  test('a returning visit sends them before the root app is drawn: they leave before the splash check and the dictionary, once each', async () => {
+    await KXPreference.setBool('agreePolicy', true);
+    await KXPreference.setString('token', 'demo-listener-token');
+    await KXPreference.setString('userInfo', encodeJson({ accountId: 1, accountType: 1 }));
+    const release = holdOpenScreen();
+    const seen = countHomeRequests();
+    const log = wire();
+    const Root = await startApp();
+    await settle(50);
+    expect(seen.counts).toEqual(eachOnce);
+    expect(new Set(seen.tokens)).toEqual(new Set(['Bearer demo-listener-token']));
+
+    await drawRoot(Root);
+    const left = log.filter((e) => e.startsWith('→'));
+    const firstOfStart = Math.min(left.indexOf('→ /openScreen'), left.indexOf('→ /dictData/dictByTypes'));
+    expect(firstOfStart).toBeGreaterThanOrEqual(0);
+    for (const p of PATHS) expect(left.indexOf(`→ ${p}`)).toBeLessThan(firstOfStart);
+    expect(log).not.toContain('← /openScreen');
+    release();
+    await settle(200);
+    // the home took them up: no second request, and its content shows
+    expect(seen.counts).toEqual(eachOnce);
+    expect(screen.getAllByTestId(/^home-recommend-/).length).toBeGreaterThan(0);
+  });
+
+  type Stored = { consent?: boolean; token?: string; user?: object; changeNormal?: boolean };
+  const musician = { token: 'demo-musician-token', user: { accountId: 2, accountType: 2 } };
+  // the musician's home asks banners of its own, never the listener's cards or grid
+  const musicianHome = { ...none, '/banner': 1 };
+  test.each<[string, Stored, Record<string, number>, 'main-listener' | 'main-musician' | 'consent-panel', Record<string, number>]>([
+    ['a first visit: nothing before "同意"', {}, none, 'consent-panel', none],
+    ['a musician: the musician view has another home', { consent: true, ...musician }, none, 'main-musician', musicianHome],
+    // restoring that session starts another one: the main page sends them once it is restored
+    ['a musician in the listener view: left to the main page', { consent: true, ...musician, changeNormal: true }, none, 'main-listener', eachOnce],
+    ['a visitor', { consent: true }, eachOnce, 'main-listener', eachOnce],
+  ])('%s', async (_name, stored, atStart, shown, inTheEnd) => {
+    if (stored.consent) await KXPreference.setBool('agreePolicy', true);
+    if (stored.token) await KXPreference.setString('token', stored.token);
+    if (stored.user) await KXPreference.setString('userInfo', encodeJson(stored.user as never));
+    if (stored.changeNormal) await KXPreference.setBool('changeNormalKey', true);
+    holdOpenScreen();
+    const seen = countHomeRequests();
+    const Root = await startApp();
+    await settle(50);
+    expect(seen.counts).toEqual(atStart);
+    await drawRoot(Root);
+    expect(screen.getByTestId(shown, { includeHiddenElements: true })).toBeTruthy();
+    expect(seen.counts).toEqual(inTheEnd);
+  });
+
+  test.each([
+    ['"同意"', 'agree', eachOnce],
+    ['"不同意"', 'decline', none],
+  ] as const)('%s tapped on the entry\'s panel after the start-up sends them at the tap, or never', async (_name, choice, counts) => {
+    holdOpenScreen();
+    const seen = countHomeRequests();
+    await startApp();
+    await settle(50);
+    expect(seen.counts).toEqual(none);
+    earlyConsent.choose(choice);
+    await settle(50);
+    expect(seen.counts).toEqual(counts);
+  });
+
+  test('a logout before the home takes them drops them; the home of the next session asks anew', async () => {
+    await KXPreference.setBool('agreePolicy', true);
+    await KXPreference.setString('token', 'demo-listener-token');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    demoServer().use(
+      http.get(`${demoApiRoot()}banner`, async () => {
+        await held;
+        return HttpResponse.json({ success: 0, data: [], msg: '' });
+      }),
+    );
+    const seen = countHomeRequests();
+    await startApp();
+    await settle(50);
+    KXUserManager.logoutAndClean();
+    release();
+    const replies = takeHomeFirstLoads();
+    await Promise.all([replies.banner, replies.recommend, replies.enjoin]);
+    expect(seen.counts['/banner']).toBe(2);
+    expect(seen.tokens.slice(3)).toEqual([null, null, null]);
   });
 });

@@ -1,12 +1,18 @@
 // The home's first three loads: the banners, the recommendations and the first page of "随心畅听".
-// At start-up the main page asks them as soon as it knows the consent is given and whose session
-// it is, while the home's own code is still being loaded and built; the home takes them up once,
-// when it first loads. They are kept in the session's query client like every load: a logout or
-// a new login before the home takes them cancels them and the home asks anew.
+// At start-up they leave as soon as the stored preferences are read and the consent is known to be
+// given, beside the splash check and the dictionary, while the pages' code is still being run and
+// built (or, when that cannot be told then, as soon as the main page knows); the home takes them
+// up once, when it first loads. They are kept in the session's query client like every load: a
+// logout or a new login before the home takes them cancels them and the home asks anew.
 import type { QueryKey } from '@tanstack/query-core';
 
 import { sessionQueryClient } from '../../../base_ui/server_state';
+import { earlyConsent, earlyTabBar } from '../../../early_screens';
+import { decodeJson, isJsonObject, isLosslessNumber, num } from '../../../model/json';
 import { type ReplyMap, failureMap, sessionChangedMap } from '../../../model/reply_map';
+import { DeviceInfoUtils } from '../../../utils/device_info_utils';
+import { KXPreference } from '../../../utils/kx_preference';
+import { KXUserManager } from '../../../utils/kx_user_manager';
 import { withRequestSignal } from '../../../utils/request_signal';
 import { KXHomeApi } from '../../api/kx_home_api';
 
@@ -38,6 +44,56 @@ export function askHomeFirstLoads(): void {
     if (client.getQueryCache().find({ queryKey: LOADS[which].key, exact: true })) continue;
     void client.prefetchQuery(options(which));
   }
+}
+
+/** Asks them when the main page opens on the listener's home (no other tab tapped on the entry's frame). */
+export function askHomeFirstLoadsUnderHome(): void {
+  const tapped = earlyTabBar.choice;
+  if (KXUserManager.showNormal && (tapped === null || tapped === 0)) askHomeFirstLoads();
+}
+
+/**
+ * The stored session is a visitor's or a listener account's: the main page restores it as the
+ * session that runs now (the same token, the listener's view), so what is asked now stays in it.
+ * Another stored account starts a session of its own when restored (a request asked before would be
+ * cancelled then): the main page asks for it.
+ */
+function storedSessionRunsNow(): boolean {
+  if ((KXPreference.getString('token') ?? '') === '') return true;
+  const text = KXPreference.getString('userInfo') ?? '';
+  if (text === '') return true;
+  let record: unknown;
+  try {
+    record = decodeJson(text);
+  } catch {
+    // a damaged stored record is not restored: the visitor's view
+    return true;
+  }
+  if (!isJsonObject(record)) return true;
+  const type = record.accountType;
+  if (type === undefined || type === null) return true;
+  return (typeof type === 'number' || isLosslessNumber(type)) && num(type) === 1;
+}
+
+/**
+ * Run by the start-up once the stored preferences are read: when the consent is given (stored, or
+ * "同意" tapped on the panel the entry drew while the app loaded) and the stored session opens on
+ * the listener's home, the first loads leave now. A tap on "同意" on that panel still to come sends
+ * them at the tap; the panel the main page draws itself sends them from its own answer.
+ */
+export async function askHomeFirstLoadsAtStart(): Promise<void> {
+  if (!storedSessionRunsNow()) return;
+  // the requests carry the app's version
+  await DeviceInfoUtils.getPlatform();
+  if (KXPreference.getBool('agreePolicy') === true || earlyConsent.choice === 'agree') {
+    askHomeFirstLoadsUnderHome();
+    return;
+  }
+  if (earlyConsent.handedOver || earlyConsent.answered) return;
+  const stop = earlyConsent.subscribe(() => {
+    if (earlyConsent.choice === 'agree') askHomeFirstLoadsUnderHome();
+    if (earlyConsent.answered || earlyConsent.handedOver) stop();
+  });
 }
 
 /**

@@ -31,7 +31,7 @@ import { KXUserManager } from '../../../utils/kx_user_manager';
 import { SinaLogin } from '../../../utils/three_login/sina_login';
 import { WechatLogin } from '../../../utils/three_login/wechat_login';
 import { UmengTools } from '../../../utils/umeng_tools';
-import { askHomeFirstLoads } from '../home/home_first_loads';
+import { askHomeFirstLoadsUnderHome } from '../home/home_first_loads';
 import { MiniPlayerSlot } from '../player/mini_player_slot';
 import { startEnumConfig } from './enum_config';
 import { MainTabBar, type TabLook, tabLooks } from './main_tab_bar';
@@ -91,12 +91,6 @@ async function initIds(consent: boolean): Promise<void> {
   UmengTools.initCommon();
 }
 
-/** Asks the home's first loads ahead when the main page opens on the listener's home. */
-function askHomeFirstLoadsUnderHome(): void {
-  const tapped = earlyTabBar.choice;
-  if (KXUserManager.showNormal && (tapped === null || tapped === 0)) askHomeFirstLoads();
-}
-
 /**
  * One tab's page. Drawn again only when the main page rebuilds (login, role), never on a tab tap or a
  * mini-player change; a tab that throws shows its error state and the other tabs keep working.
@@ -153,7 +147,7 @@ export function KXMainPageView() {
           given = true;
         }
       }
-      // the home's first loads leave now, while its code loads and builds
+      // the home's first loads leave now (unless the start-up sent them), while its code loads and builds
       if (given) askHomeFirstLoadsUnderHome();
       setConsent(given);
       await initIds(given);
