@@ -1,6 +1,7 @@
 // The home's first loads, asked by the main page ahead of the home and taken up by it.
 import { HttpResponse, http } from 'msw';
 import { fireEvent, render } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { askHomeFirstLoads, takeHomeFirstLoads } from '../../src/business/pages/home/home_first_loads';
 import { demoApiRoot } from '../../src/config/build_settings';
@@ -10,6 +11,7 @@ import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { encodeJson } from '../../src/model/json';
 import { startApp } from '../../src/main';
+import { KXSizeFit } from '../../src/utils/kx_size_fit';
 import { KXUtils } from '../../src/utils/kx_utils';
 import { freshApp } from '../core/helpers';
 import { demoServer } from '../setup/demo_server';
@@ -136,35 +138,35 @@ describe('from the main page', () => {
   });
 });
 
+/** Every request to the API as it leaves and as its reply comes back, in order. */
+function wire() {
+  const log: string[] = [];
+  const path = (url: string) => new URL(url).pathname.replace(new URL(demoApiRoot()).pathname, '/');
+  demoServer().events.on('request:start', ({ request }) => log.push(`→ ${path(request.url)}`));
+  demoServer().events.on('response:mocked', ({ request }) => log.push(`← ${path(request.url)}`));
+  return log;
+}
+
+/** The splash check's reply waits until the returned function is called. */
+function holdOpenScreen(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  demoServer().use(
+    http.get(`${demoApiRoot()}openScreen`, async () => {
+      await held;
+      return HttpResponse.json({ success: 0, data: null, msg: '' });
+    }),
+  );
+  return release;
+}
+
+async function drawRoot(Root: Awaited<ReturnType<typeof startApp>>) {
+  await render(<Root />);
+  await settle(600);
+  expect(KXUtils.navigatorKey.isReady()).toBe(true);
+}
+
 describe('from the start-up', () => {
-  /** Every request to the API as it leaves and as its reply comes back, in order. */
-  function wire() {
-    const log: string[] = [];
-    const path = (url: string) => new URL(url).pathname.replace(new URL(demoApiRoot()).pathname, '/');
-    demoServer().events.on('request:start', ({ request }) => log.push(`→ ${path(request.url)}`));
-    demoServer().events.on('response:mocked', ({ request }) => log.push(`← ${path(request.url)}`));
-    return log;
-  }
-
-  /** The splash check's reply waits until the returned function is called. */
-  function holdOpenScreen(): () => void {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    demoServer().use(
-      http.get(`${demoApiRoot()}openScreen`, async () => {
-        await held;
-        return HttpResponse.json({ success: 0, data: null, msg: '' });
-      }),
-    );
-    return release;
-  }
-
-  async function drawRoot(Root: Awaited<ReturnType<typeof startApp>>) {
-    await render(<Root />);
-    await settle(600);
-    expect(KXUtils.navigatorKey.isReady()).toBe(true);
-  }
-
   test('a returning visit sends them before the root app is drawn: they leave before the splash check and the dictionary, once each', async () => {
     await KXPreference.setBool('agreePolicy', true);
     await KXPreference.setString('token', 'demo-listener-token');
@@ -249,5 +251,62 @@ describe('from the start-up', () => {
     await Promise.all([replies.banner, replies.recommend, replies.enjoin]);
     expect(seen.counts['/banner']).toBe(2);
     expect(seen.tokens.slice(3)).toEqual([null, null, null]);
+  });
+});
+
+describe("the first screen's pictures", () => {
+  let prefetch: jest.SpyInstance;
+  beforeEach(() => {
+    prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    prefetch.mockRestore();
+    KXSizeFit.setWindowSourceForTest(null);
+    KXSizeFit.initialize();
+  });
+  const fetched = () => prefetch.mock.calls.flatMap(([urls]) => urls as string[]);
+
+  /** The addresses the picture views under `testID` draw. */
+  const drawn = (testID: string): string[] => {
+    type Node = { props?: { source?: { uri?: string } | { uri?: string }[] }; children?: unknown[] };
+    const found: string[] = [];
+    const walk = (node: Node) => {
+      for (const source of [node.props?.source ?? []].flat()) if (source.uri) found.push(source.uri);
+      for (const child of node.children ?? []) if (typeof child === 'object' && child !== null) walk(child as Node);
+    };
+    walk(screen.getByTestId(testID) as unknown as Node);
+    return found;
+  };
+
+  test('the first banner picture and the cards\' covers are fetched as their replies come in, before the home is built, at the addresses it draws', async () => {
+    // a phone's screen: the banner's width follows it
+    KXSizeFit.setWindowSourceForTest(() => ({ physicalWidth: 1170, physicalHeight: 2532, devicePixelRatio: 3, paddingTop: 141, paddingBottom: 102 }));
+    await KXPreference.setBool('agreePolicy', true);
+    // no splash picture is offered
+    holdOpenScreen();
+    const Root = await startApp();
+    await settle(100);
+    const ahead = fetched();
+    expect(ahead).toHaveLength(6);
+
+    await drawRoot(Root);
+    const [banner, ...covers] = ahead;
+    expect(drawn('home-banner')).toContain(banner);
+    const cards = screen.getAllByTestId(/^home-recommend-\d+$/);
+    expect(cards.map((c) => drawn(c.props.testID as string)[0])).toEqual(covers);
+    // the home drawn fetched nothing else ahead
+    expect(fetched()).toEqual(ahead);
+  });
+
+  test('a failed reply and a card without a cover fetch nothing for them', async () => {
+    demoServer().use(
+      http.get(`${demoApiRoot()}banner`, () => HttpResponse.json({ success: 1, data: [{ id: 1, imgUrl: '/demo/banner_1.png' }], msg: '忙' })),
+      http.post(`${demoApiRoot()}works/recommend-rinking/recommend`, () =>
+        HttpResponse.json({ success: 0, data: { records: [{ id: 1, coverUrl: ' ' }, { id: 2, coverUrl: '/demo/cover_2.png' }] }, msg: '' }),
+      ),
+    );
+    askHomeFirstLoads();
+    await settle(100);
+    expect(fetched()).toEqual(['/demo/cover_2.png?x-oss-process=image/resize,w_256/quality,Q_80']);
   });
 });

@@ -3,38 +3,78 @@
 // given, beside the splash check and the dictionary, while the pages' code is still being run and
 // built (or, when that cannot be told then, as soon as the main page knows); the home takes them
 // up once, when it first loads. They are kept in the session's query client like every load: a
-// logout or a new login before the home takes them cancels them and the home asks anew.
+// logout or a new login before the home takes them cancels them and the home asks anew. The
+// pictures of the first screen (the first banner's, the cards' covers) are fetched as soon as their
+// replies are in, not when the page that draws them is built.
 import type { QueryKey } from '@tanstack/query-core';
 
 import { sessionQueryClient } from '../../../base_ui/server_state';
+import { fetchPicturesAhead } from '../../../base_ui/widgets/network_picture/fetch_ahead';
+import { remoteImageUrl } from '../../../base_ui/widgets/oss_resize';
 import { earlyConsent, earlyTabBar } from '../../../early_screens';
-import { decodeJson, isJsonObject, isLosslessNumber, num } from '../../../model/json';
+import { type JsonValue, decodeJson, isJsonObject, isLosslessNumber, num } from '../../../model/json';
 import { type ReplyMap, failureMap, sessionChangedMap } from '../../../model/reply_map';
 import { DeviceInfoUtils } from '../../../utils/device_info_utils';
 import { KXPreference } from '../../../utils/kx_preference';
 import { KXUserManager } from '../../../utils/kx_user_manager';
 import { withRequestSignal } from '../../../utils/request_signal';
 import { KXHomeApi } from '../../api/kx_home_api';
+import { KXSizeFit } from '../../../utils/kx_size_fit';
 
 export const RECOMMEND_QUERY = { pageNo: 1, pageSize: 5 };
 /** Rows per page of "随心畅听". */
 export const ENJOIN_PAGE = 10;
 export const enjoinQuery = (pageNo: number, pageSize: number) => ({ pageNo, pageSize, channel: 1, sortBy: 1 });
+/** A card's height (its cover is square). */
+export const CARD_HEIGHT = 128;
+/** The banner's width: 16 px in from each side. */
+export const bannerWidth = () => KXSizeFit.screenWidth - 32;
 
 export type HomeFirstLoad = 'banner' | 'recommend' | 'enjoin';
 export type HomeFirstReplies = Record<HomeFirstLoad, Promise<ReplyMap>>;
 
-const LOADS: Record<HomeFirstLoad, { key: QueryKey; ask: () => Promise<ReplyMap> }> = {
-  banner: { key: ['home-first', 'banner'], ask: () => KXHomeApi.banner() },
-  recommend: { key: ['home-first', 'recommend', RECOMMEND_QUERY], ask: () => KXHomeApi.worksRecommend(RECOMMEND_QUERY) },
+/** A text field of a record in a reply, as the record reads it (absent when it is no text). */
+function textOf(record: JsonValue | undefined, key: string): string | undefined {
+  const value = isJsonObject(record) ? record[key] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The first banner's picture, as the carousel asks for it. */
+function firstBannerPicture(reply: ReplyMap): (string | null)[] {
+  return Array.isArray(reply.data) ? [remoteImageUrl(textOf(reply.data[0], 'imgUrl'), bannerWidth())] : [];
+}
+
+/** The cards' covers, as the cards ask for them. */
+function cardCovers(reply: ReplyMap): (string | null)[] {
+  const records = isJsonObject(reply.data) ? reply.data.records : undefined;
+  return Array.isArray(records) ? records.map((r) => remoteImageUrl(textOf(r, 'coverUrl'), CARD_HEIGHT)) : [];
+}
+
+interface FirstLoad {
+  key: QueryKey;
+  ask: () => Promise<ReplyMap>;
+  /** The pictures of the first screen in its reply. */
+  pictures?: (reply: ReplyMap) => (string | null)[];
+}
+
+const LOADS: Record<HomeFirstLoad, FirstLoad> = {
+  banner: { key: ['home-first', 'banner'], ask: () => KXHomeApi.banner(), pictures: firstBannerPicture },
+  recommend: { key: ['home-first', 'recommend', RECOMMEND_QUERY], ask: () => KXHomeApi.worksRecommend(RECOMMEND_QUERY), pictures: cardCovers },
   enjoin: { key: ['home-first', 'enjoin', enjoinQuery(1, ENJOIN_PAGE)], ask: () => KXHomeApi.listenFreely(enjoinQuery(1, ENJOIN_PAGE)) },
 };
 const WHICH = Object.keys(LOADS) as HomeFirstLoad[];
 const taken = new WeakSet<object>();
 
+/** Asks one load; the pictures of the first screen in its reply start to come at once. */
+async function ask(which: HomeFirstLoad): Promise<ReplyMap> {
+  const { ask: send, pictures } = LOADS[which];
+  const reply = await send();
+  if (pictures && reply.success === 0) fetchPicturesAhead(pictures(reply).filter((u): u is string => u !== null));
+  return reply;
+}
+
 function options(which: HomeFirstLoad) {
-  const { key, ask } = LOADS[which];
-  return { queryKey: key, queryFn: ({ signal }: { signal: AbortSignal }) => withRequestSignal(signal, ask) };
+  return { queryKey: LOADS[which].key, queryFn: ({ signal }: { signal: AbortSignal }) => withRequestSignal(signal, () => ask(which)) };
 }
 
 /** Asks the home's first loads ahead of the home, in the current session (once while they are kept). */
@@ -60,19 +100,15 @@ export function askHomeFirstLoadsUnderHome(): void {
  */
 function storedSessionRunsNow(): boolean {
   if ((KXPreference.getString('token') ?? '') === '') return true;
-  const text = KXPreference.getString('userInfo') ?? '';
-  if (text === '') return true;
-  let record: unknown;
   try {
-    record = decodeJson(text);
+    const record = decodeJson(KXPreference.getString('userInfo') ?? '{}');
+    const type = isJsonObject(record) ? record.accountType : undefined;
+    // a number other than 1, or a value of another kind: another view, or not told here
+    return type === undefined || type === null || ((typeof type === 'number' || isLosslessNumber(type)) && num(type) === 1);
   } catch {
     // a damaged stored record is not restored: the visitor's view
     return true;
   }
-  if (!isJsonObject(record)) return true;
-  const type = record.accountType;
-  if (type === undefined || type === null) return true;
-  return (typeof type === 'number' || isLosslessNumber(type)) && num(type) === 1;
 }
 
 /**
@@ -104,9 +140,9 @@ export async function askHomeFirstLoadsAtStart(): Promise<void> {
 export function takeHomeFirstLoads(): HomeFirstReplies {
   const client = sessionQueryClient();
   const take = (which: HomeFirstLoad): Promise<ReplyMap> => {
-    const { key, ask } = LOADS[which];
+    const { key } = LOADS[which];
     const query = client.getQueryCache().find({ queryKey: key, exact: true });
-    if (!query || taken.has(query) || query.state.status === 'error') return ask();
+    if (!query || taken.has(query) || query.state.status === 'error') return ask(which);
     taken.add(query);
     const reply = client.fetchQuery<ReplyMap>(options(which)).catch(() => (client === sessionQueryClient() ? failureMap() : sessionChangedMap()));
     void reply.finally(() => client.removeQueries({ queryKey: key, exact: true }));

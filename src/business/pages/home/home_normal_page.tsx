@@ -46,7 +46,7 @@ import { KXHomeApi } from '../../api/kx_home_api';
 import type { ReplyMap } from '../../../model/reply_map';
 import { firstContent } from '../../../utils/first_content';
 import { hotPrice as stripPrice } from '../music_project/project_logic';
-import { ENJOIN_PAGE, type HomeFirstReplies, RECOMMEND_QUERY, enjoinQuery, takeHomeFirstLoads } from './home_first_loads';
+import { CARD_HEIGHT, ENJOIN_PAGE, type HomeFirstReplies, RECOMMEND_QUERY, bannerWidth, enjoinQuery, takeHomeFirstLoads } from './home_first_loads';
 import { bannerTarget, giftReceivable } from './home_logic';
 import { ContentDetailPage } from '../../../router/zone_pages';
 import { usePageScope } from '../../../base_ui/page_scope';
@@ -105,7 +105,6 @@ const GIFT_DELAY_MS = 500;
 type EarlyReplies = Partial<HomeFirstReplies>;
 const LUCK_FADE_MS = 500;
 const HEAD_HEIGHT = 41;
-const CARD_HEIGHT = 128;
 const CARD_GAP = 16;
 /** The banner with the campaign entries above the cards. */
 const bannerPartHeight = () => rpx(177) + 125;
@@ -168,8 +167,6 @@ function playRecommend(m: RecommendListModel): void {
     openRecommend(m);
   }
 }
-
-const bannerWidth = () => KXSizeFit.screenWidth - 32;
 
 /** The addresses of the banners' pictures, as the carousel asks for them. */
 function bannerPictures(list: readonly BannerModel[]): string[] {
