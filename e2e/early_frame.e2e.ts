@@ -12,7 +12,8 @@ test('the tab bar shows before the app has loaded; a tab tapped on it is the one
     await held;
     await route.continue();
   });
-  await page.goto('/');
+  // (the page's load event waits for the app's code, asked for as the entry starts)
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('early-tab-bar')).toBeVisible();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('early-tab-project').click();
