@@ -4,11 +4,13 @@
 // built (or, when that cannot be told then, as soon as the main page knows); the home takes them
 // up once, when it first loads. They are kept in the session's query client like every load: a
 // logout or a new login before the home takes them cancels them and the home asks anew. The
-// pictures of the first screen (the first banner's, the cards' covers) are fetched as soon as their
-// replies are in, not when the page that draws them is built.
+// pictures of the first screen are fetched ahead too: its built-in ones with the loads, the first
+// banner's and the cards' covers as soon as their replies are in, not when the page that draws
+// them is built.
 import type { QueryKey } from '@tanstack/query-core';
 
 import { sessionQueryClient } from '../../../base_ui/server_state';
+import { keepPictures } from '../../../base_ui/widgets/asset_picture';
 import { fetchPicturesAhead } from '../../../base_ui/widgets/network_picture/fetch_ahead';
 import { remoteImageUrl } from '../../../base_ui/widgets/oss_resize';
 import { earlyConsent, earlyTabBar } from '../../../early_screens';
@@ -20,6 +22,7 @@ import { KXUserManager } from '../../../utils/kx_user_manager';
 import { withRequestSignal } from '../../../utils/request_signal';
 import { KXHomeApi } from '../../api/kx_home_api';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
+import { R } from '../../../r';
 
 export const RECOMMEND_QUERY = { pageNo: 1, pageSize: 5 };
 /** Rows per page of "随心畅听". */
@@ -86,10 +89,33 @@ export function askHomeFirstLoads(): void {
   }
 }
 
-/** Asks them when the main page opens on the listener's home (no other tab tapped on the entry's frame). */
+/**
+ * The built-in pictures of the home's first screen: the title bar's, the campaign entries', the
+ * cards' (and the holder of a cover not in yet) and the lucky icon's.
+ */
+const firstScreenIcons = () => [
+  R.image.home_more,
+  R.image.king1,
+  R.image.king2,
+  R.image.king3,
+  R.image.king4,
+  R.image.arrow_r2,
+  R.image.play,
+  R.image.cd_half_icon,
+  R.image.holder,
+  R.image.full_luck,
+  R.image.half_luck,
+];
+
+/**
+ * Asks them when the main page opens on the listener's home (no other tab tapped on the entry's
+ * frame), and fetches the home's built-in pictures with them.
+ */
 export function askHomeFirstLoadsUnderHome(): void {
   const tapped = earlyTabBar.choice;
-  if (KXUserManager.showNormal && (tapped === null || tapped === 0)) askHomeFirstLoads();
+  if (!KXUserManager.showNormal || (tapped !== null && tapped !== 0)) return;
+  askHomeFirstLoads();
+  void keepPictures(firstScreenIcons());
 }
 
 /**
