@@ -2,7 +2,7 @@
 // visit the consent panel is drawn first, and on a returning visit the main page's frame (its tab
 // bar), so the first thing the user sees does not wait for the whole app to load and start. The
 // start-up sequence itself runs in its usual order once the app is loaded, under that frame.
-import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsentPanelView } from './base_ui/widgets/consent_panel_view';
@@ -141,10 +141,13 @@ export function Boot() {
   }, [first, attempt]);
 
   const openPage = (which: 'protocol' | 'policy') => void loadApp().then((m) => m.openConsentPage(which));
+  // the same element on every draw: the entry's own changes (its panel or frame giving way) do not
+  // draw the whole app again
+  const app = useMemo(() => (App ? <App /> : null), [App]);
 
   return (
     <View style={styles.root}>
-      {App ? <App /> : null}
+      {app}
       {first?.kind === 'consent' && !panelGone ? (
         <View style={StyleSheet.absoluteFill}>
           <ConsentPanelView

@@ -60,6 +60,7 @@ type PageLoader = () => Promise<{ default: ComponentType<never> }>;
 const loaders = new Map<string, PageLoader>();
 const attached = new Map<string, ComponentType<never>>();
 const declared = new Set<string>();
+const preloaders = new Map<string, () => Promise<unknown>>();
 
 /** Whether a page class has its code: defined with it, or declared and attached since. */
 export function hasCode(className: string): boolean {
@@ -80,7 +81,19 @@ export function declarePage<P extends object = object>(className: string, option
     if (!loader) return Promise.reject(new Error(`Page class ${className} has no code attached.`));
     return loader() as Promise<{ default: ComponentType<P> }>;
   };
-  return definePage(className, retryLazy(load), options);
+  const component = retryLazy(load);
+  preloaders.set(className, component.preload);
+  return definePage(className, component, options);
+}
+
+/**
+ * Loads a declared page's code ahead of its first draw, so that it is drawn at once when it is
+ * (a page built from the start has nothing to load). A failed load is tried again by the next call
+ * or draw.
+ */
+export function preloadPage(cls: PageBase): Promise<unknown> {
+  if (attached.has(cls.className)) return Promise.resolve();
+  return preloaders.get(cls.className)?.() ?? Promise.resolve();
 }
 
 /** Where a declared page's code loads from, when it is first opened. */

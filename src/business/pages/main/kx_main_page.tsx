@@ -1,12 +1,13 @@
 // The main tab page: lives for the whole run, gates the app behind the privacy consent, shows
 // the listener's or the musician's tabs (every tab kept alive), floats the mini player, and
 // reacts to the login, role and tab events.
-import { type ComponentType, memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type ComponentType, memo, startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GuideType, showGuide, tabBarGuideWidget, tabBarZoneGuideWidget, tapGuide } from '../../../base_ui/guides';
 import { goPage } from '../../../base_ui/navigation';
 import { mainRegion } from '../../../base_ui/app_styles/landmarks';
+import { type PageBase, preloadPage } from '../../../base_ui/page_registry';
 import { TabPage } from '../../../base_ui/app_styles/page_heading';
 import { KXUserPolicy } from '../../../base_ui/widgets/kx_user_policy';
 import { PageErrorBoundary } from '../../../base_ui/widgets/page_error_boundary';
@@ -43,6 +44,7 @@ const OTHER_TABS_LATEST_MS = 3000;
 
 export interface TabItem extends TabLook {
   page: ComponentType<{ asTab?: boolean }>;
+  cls: PageBase;
 }
 
 let listenerTabs: TabItem[] | null = null;
@@ -51,11 +53,11 @@ let musicianTabs: TabItem[] | null = null;
 function tabsOf(normal: boolean): TabItem[] {
   if (normal) {
     const pages = [HomeNormalPage, ProjectPage, MusicZonePage, KXMine];
-    listenerTabs ??= tabLooks(true).map((look, i) => ({ ...look, page: pages[i]!.component }));
+    listenerTabs ??= tabLooks(true).map((look, i) => ({ ...look, page: pages[i]!.component, cls: pages[i]! }));
     return listenerTabs;
   }
   const pages = [MusicianHomePage, PublishWorksPage, KXMine];
-  musicianTabs ??= tabLooks(false).map((look, i) => ({ ...look, page: pages[i]!.component }));
+  musicianTabs ??= tabLooks(false).map((look, i) => ({ ...look, page: pages[i]!.component, cls: pages[i]! }));
   return musicianTabs;
 }
 
@@ -188,9 +190,25 @@ export function KXMainPageView() {
     if (consent !== null) earlyConsent.handOver();
   }, [consent]);
 
-  // The selected tab page is built with the first screen; the others (each its own chunk) once
-  // the shown tab's content is on the screen (a tab tapped before is built at once); then all of
-  // them stay alive. No page relies on another tab having been built.
+  // The selected tab page is built right after the main page's own first frame, once its code is
+  // loaded and run (a task of its own), and drawn as a transition: in slices, and with no round
+  // through its suspense, whose fallback would hold its content back. The others (each its own
+  // chunk) once the shown tab's content is on the screen (a tab tapped before is built at once);
+  // then all of them stay alive. No page relies on another tab having been built.
+  const [shownOpen, setShownOpen] = useState(false);
+  const firstTab = useRef<PageBase | null>(null);
+  useEffect(() => {
+    if (consent !== true || shownOpen) return;
+    let alive = true;
+    const open = () => {
+      if (alive) startTransition(() => setShownOpen(true));
+    };
+    const timer = setTimeout(() => void preloadPage(firstTab.current!).then(open, open), 0);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [consent, shownOpen]);
   const [allTabs, setAllTabs] = useState(false);
   useEffect(() => {
     if (consent !== true || allTabs) return;
@@ -208,6 +226,7 @@ export function KXMainPageView() {
   let tab = current;
   if (!normal && tab === 3) tab = 2;
   const tabs = tabsOf(normal);
+  firstTab.current ??= tabs[tab]!.cls;
 
   const onTab = (i: number) => {
     const isMine = (normal && i === 3) || (!normal && i === 2);
@@ -216,19 +235,23 @@ export function KXMainPageView() {
       return;
     }
     setCurrent(i);
+    // a tapped tab is built at once
+    setShownOpen(true);
     eventBus.fire(new TabbarIndexEvent(i, isMine));
   };
 
   // The frame the entry drew on a returning visit gives way to this page as soon as the page draws
-  // its own state with its tab bar's icons, in the same frame; a tab tapped on that frame is
-  // tapped here.
-  const [barShown, setBarShown] = useState(false);
-  useLayoutEffect(() => {
-    if (consent === null || earlyTabBar.handedOver || (consent && !barShown)) return;
+  // its own state with its tab bar's icons, in the same frame (the bar tells it from that commit);
+  // a tab tapped on that frame is tapped here. The consent panel takes its place at once.
+  const barShown = () => {
+    if (earlyTabBar.handedOver) return;
     const tapped = earlyTabBar.take();
     earlyTabBar.handOver();
-    if (consent && tapped !== null) onTab(tapped);
-  }, [consent, barShown]);
+    if (tapped !== null) onTab(tapped);
+  };
+  useLayoutEffect(() => {
+    if (consent === false) earlyTabBar.handOver();
+  }, [consent]);
 
   if (consent === null) return <View style={styles.page} />;
   if (!consent) {
@@ -264,14 +287,14 @@ export function KXMainPageView() {
           return (
             <View key={`${normal ? 'n' : 'm'}-${t.id}`} style={[styles.tabPage, i === tab ? null : styles.hidden]}>
               <TabPage label={t.label} shown={i === tab}>
-                {allTabs || i === tab ? <TabContent Page={t.page} generation={generation} /> : null}
+                {allTabs || (i === tab && shownOpen) ? <TabContent Page={t.page} generation={generation} /> : null}
               </TabPage>
             </View>
           );
         })}
       </View>
       <MiniPlayerSlot />
-      <MainTabBar tabs={tabs} current={tab} onTab={onTab} bottomHeight={KXSizeFit.bottomHeight} onPicturesShown={() => setBarShown(true)} />
+      <MainTabBar tabs={tabs} current={tab} onTab={onTab} bottomHeight={KXSizeFit.bottomHeight} onPicturesShown={barShown} />
       {crGuide ? tapGuide(GuideType.copyRightGuide, tabBarGuideWidget(), rebuild) : null}
       {zoGuide ? tapGuide(GuideType.zoneGuide, tabBarZoneGuideWidget(), rebuild) : null}
     </View>
