@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HttpResponse, http } from 'msw';
 
 import * as navigation from '../../src/base_ui/navigation';
+import { sessionQueryClient } from '../../src/base_ui/server_state';
+import * as toastHost from '../../src/base_ui/widgets/toast_host';
+import { askHomeFirstLoads } from '../../src/business/pages/home/home_first_loads';
 import HomeNormalPage, { bannerClick } from '../../src/business/pages/home/home_normal_page';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { BannerModel } from '../../src/model/banner_model';
@@ -90,6 +93,24 @@ test('the header is mounted once: the carousel shown before the grid rows stays 
   expect(await screen.findByText('随心畅听', {}, { timeout: 10_000 })).toBeTruthy();
   await settle(1000);
   expect(carouselMounts.count).toBe(1);
+});
+
+test('replies in before the page is built are drawn with it: no loading mask, nothing drawn again', async () => {
+  askHomeFirstLoads();
+  await act(async () => {
+    while (sessionQueryClient().isFetching() > 0) await new Promise((r) => setTimeout(r, 20));
+  });
+  const loading = jest.spyOn(toastHost, 'showLoading');
+  carouselMounts.count = 0;
+  await render(<HomeNormalPage />);
+  expect(screen.getByTestId('banner-carousel')).toBeTruthy();
+  expect(screen.getByTestId('home-recommend-540-price')).toHaveTextContent('12');
+  expect(await screen.findByText('随心畅听', {}, { timeout: 10_000 })).toBeTruthy();
+  await settle(1000);
+  // the loads took the replies up without clearing, masking or mounting anything again
+  expect(carouselMounts.count).toBe(1);
+  expect(loading).not.toHaveBeenCalled();
+  loading.mockRestore();
 });
 
 test('logged out, every entry opens the login page and nothing else', async () => {

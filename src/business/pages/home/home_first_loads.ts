@@ -176,3 +176,13 @@ export function takeHomeFirstLoads(): HomeFirstReplies {
   };
   return { banner: take('banner'), recommend: take('recommend'), enjoin: take('enjoin') };
 }
+
+/**
+ * A first load's reply when it is in already and not taken yet, so that the home can be built
+ * with it rather than drawn again once it has taken it (it still takes it up as usual).
+ */
+export function homeFirstReplyIn(which: HomeFirstLoad): ReplyMap | undefined {
+  const query = sessionQueryClient().getQueryCache().find<ReplyMap>({ queryKey: LOADS[which].key, exact: true });
+  if (!query || taken.has(query) || query.state.status !== 'success') return undefined;
+  return query.state.data;
+}

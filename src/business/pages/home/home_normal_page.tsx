@@ -46,7 +46,7 @@ import { KXHomeApi } from '../../api/kx_home_api';
 import type { ReplyMap } from '../../../model/reply_map';
 import { firstContent } from '../../../utils/first_content';
 import { hotPrice as stripPrice } from '../music_project/project_logic';
-import { CARD_HEIGHT, ENJOIN_PAGE, type HomeFirstReplies, RECOMMEND_QUERY, bannerWidth, enjoinQuery, takeHomeFirstLoads } from './home_first_loads';
+import { CARD_HEIGHT, ENJOIN_PAGE, type HomeFirstReplies, RECOMMEND_QUERY, bannerWidth, enjoinQuery, homeFirstReplyIn, takeHomeFirstLoads } from './home_first_loads';
 import { bannerTarget, giftReceivable } from './home_logic';
 import { ContentDetailPage } from '../../../router/zone_pages';
 import { usePageScope } from '../../../base_ui/page_scope';
@@ -54,12 +54,9 @@ import { usePageScope } from '../../../base_ui/page_scope';
 /** A value that one section of the page reads and redraws on alone. */
 class Section<T> {
   private listeners = new Set<() => void>();
-  constructor(private current: T) {}
-  get value(): T {
-    return this.current;
-  }
+  constructor(public value: T) {}
   set(next: T): void {
-    this.current = next;
+    this.value = next;
     for (const l of [...this.listeners]) l();
   }
   subscribe = (l: () => void): (() => void) => {
@@ -101,7 +98,6 @@ function afterPaint(fn: () => void): () => void {
 }
 
 const GIFT_DELAY_MS = 500;
-/** The replies of the first loads, asked ahead or while the page is first built; each taken once. */
 type EarlyReplies = Partial<HomeFirstReplies>;
 const LUCK_FADE_MS = 500;
 const HEAD_HEIGHT = 41;
@@ -173,6 +169,65 @@ function bannerPictures(list: readonly BannerModel[]): string[] {
   return list.map((b) => remoteImageUrl(b.imgUrl, bannerWidth())).filter((u): u is string => u !== null);
 }
 
+/** The banners of a reply; null for a failed reply. */
+function bannersOf(reply: ReplyMap): BannerModel[] | null {
+  if (reply.success !== 0 || !Array.isArray(reply.data)) return null;
+  try {
+    return reply.data.map((b) => BannerModel.fromJson(b));
+  } catch (e) {
+    dP('home: unreadable banners', e);
+    return [];
+  }
+}
+
+/** The recommendations of a reply (none for a failed one). */
+function recommendsOf(reply: ReplyMap): RecommendListModel[] {
+  const records = reply.success === 0 && isJsonObject(reply.data) ? reply.data.records : undefined;
+  try {
+    return Array.isArray(records) ? records.map((r) => RecommendListModel.fromJson(r)) : [];
+  } catch (e) {
+    dP('home: unreadable recommendations', e);
+    return [];
+  }
+}
+
+interface Sections {
+  banners: Section<BannerModel[]>;
+  /** null until the first reply is in. */
+  recommends: Section<RecommendListModel[] | null>;
+  luckFull: Section<boolean>;
+  /** The parts that do not change with the loads, drawn once the page's first frame is on the screen. */
+  restShown: Section<boolean>;
+}
+
+/** What the page starts with: its sections, and the first loads' replies it is built with. */
+interface PageStart {
+  sections: Sections;
+  /** The replies in already when the page was built, drawn with its first frame; each taken once by its load. */
+  drawn: Partial<Record<keyof EarlyReplies, ReplyMap>>;
+  /** The replies of the first loads, asked ahead or while the page is first built; each taken once. */
+  early: EarlyReplies;
+}
+
+function pageStart(): PageStart {
+  // read before they are taken
+  const bannerIn = homeFirstReplyIn('banner');
+  const recommendIn = homeFirstReplyIn('recommend');
+  const banners = bannerIn ? bannersOf(bannerIn) : null;
+  // the browser fetches the pictures while the carousel is built
+  if (banners) pictureMemory.fetchAhead(bannerPictures(banners));
+  return {
+    sections: {
+      banners: new Section(banners ?? []),
+      recommends: new Section(recommendIn ? recommendsOf(recommendIn) : null),
+      luckFull: new Section(true),
+      restShown: new Section(false),
+    },
+    drawn: { banner: banners ? bannerIn : undefined, recommend: recommendIn },
+    early: takeHomeFirstLoads(),
+  };
+}
+
 const BannerBlock = memo(function BannerBlock({ banners }: { banners: Section<BannerModel[]> }) {
   const list = useSection(banners);
   const width = bannerWidth();
@@ -188,7 +243,9 @@ const BannerBlock = memo(function BannerBlock({ banners }: { banners: Section<Ba
   );
 });
 
-const KingRow = memo(function KingRow() {
+const KingRow = memo(function KingRow({ shown }: { shown: Section<boolean> }) {
+  // its place is kept while it waits: nothing below it moves
+  if (!useSection(shown)) return <View style={styles.kings} />;
   return (
     <View style={styles.kings}>
       {KINGS.map((k, i) => (
@@ -231,12 +288,14 @@ const RecommendCard = memo(function RecommendCard({ m }: { m: RecommendListModel
 const UpperPart = memo(function UpperPart({
   banners,
   recommends,
+  kingsShown,
   enjoinCount,
   onRecommendsDrawn,
 }: {
   banners: Section<BannerModel[]>;
   /** null until the first reply is in. */
   recommends: Section<RecommendListModel[] | null>;
+  kingsShown: Section<boolean>;
   enjoinCount: number;
   /** Once the first recommendations (or their failure) are drawn and painted. */
   onRecommendsDrawn: () => void;
@@ -255,7 +314,7 @@ const UpperPart = memo(function UpperPart({
       <View style={{ height: bannerPartHeight(), paddingTop: 10 }}>
         <BannerBlock banners={banners} />
         <View style={{ height: 24 }} />
-        <KingRow />
+        <KingRow shown={kingsShown} />
       </View>
       {list.length > 0 ? (
         <View testID="home-recommend">
@@ -290,8 +349,9 @@ function ViewPill({ pv }: { pv: UserProductListModel['pv'] }): ReactElement {
 }
 
 /** The floating icon: full while the list rests, half while it scrolls; only it redraws. */
-const LuckIcon = memo(function LuckIcon({ full }: { full: Section<boolean> }) {
+const LuckIcon = memo(function LuckIcon({ full, shown }: { full: Section<boolean>; shown: Section<boolean> }) {
   const isFull = useSectionNow(full);
+  const shownYet = useSection(shown);
   const fade = useRef(new Animated.Value(1)).current;
   const was = useRef(isFull);
   useEffect(() => {
@@ -300,6 +360,7 @@ const LuckIcon = memo(function LuckIcon({ full }: { full: Section<boolean> }) {
     was.current = isFull;
     Animated.timing(fade, { toValue: isFull ? 1 : 0, duration: LUCK_FADE_MS, useNativeDriver: false }).start();
   }, [isFull, fade]);
+  if (!shownYet) return null;
   const bottom = KXSizeFit.screenWidth / 2 - KXSizeFit.bottomHeight - 40;
   return (
     <View style={[styles.luck, { bottom }]} pointerEvents="box-none" testID={isFull ? 'home-luck-full' : 'home-luck-half'}>
@@ -323,7 +384,8 @@ const TitleBar = memo(function TitleBar() {
   );
 });
 
-const Guide = memo(function Guide({ onDone }: { onDone: () => void }) {
+const Guide = memo(function Guide({ onDone, shown }: { onDone: () => void; shown: Section<boolean> }) {
+  if (!useSection(shown)) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {tapGuide(GuideType.homeGuide, homeGuideWidget(), onDone)}
@@ -332,28 +394,30 @@ const Guide = memo(function Guide({ onDone }: { onDone: () => void }) {
 });
 
 export default function HomeNormalPage(): ReactElement {
-  const sections = useRef<{ banners: Section<BannerModel[]>; recommends: Section<RecommendListModel[] | null>; luckFull: Section<boolean> } | null>(null);
-  sections.current ??= { banners: new Section<BannerModel[]>([]), recommends: new Section<RecommendListModel[] | null>(null), luckFull: new Section(true) };
-  const { banners, recommends, luckFull } = sections.current;
+  // The first loads were asked by the main page at start-up, or leave while the page is first
+  // built, so their replies come in while it draws (at start-up that is most of a second on a
+  // slow phone); the loads then take them up once. Those in already are drawn with the page's
+  // first frame. A pull-down asks anew.
+  const start = useRef<PageStart | null>(null);
+  start.current ??= pageStart();
+  const { sections, drawn } = start.current;
+  const { banners, recommends, luckFull, restShown } = sections;
   const scope = usePageScope();
   const giftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [guideDone, setGuideDone] = useState(0);
   const guideFinished = useCallback(() => setGuideDone((n) => n + 1), []);
 
-  // The first loads were asked by the main page at start-up, or leave while the page is first
-  // built, so their replies come in while it draws (at start-up that is most of a second on a
-  // slow phone); the loads then take them up once. A pull-down asks anew.
-  const early = useRef<EarlyReplies | null | undefined>(undefined);
-  early.current ??= takeHomeFirstLoads();
-  const takeEarly = (which: keyof EarlyReplies): Promise<ReplyMap> | undefined => {
-    const replies = early.current;
-    const reply = replies?.[which];
-    if (replies) replies[which] = undefined;
-    return reply;
+  /** An early reply, taken once, with the reply it brings when that was drawn with the first frame. */
+  const takeEarly = (which: keyof EarlyReplies): [Promise<ReplyMap> | undefined, ReplyMap | undefined] => {
+    const { early } = start.current!;
+    const reply = early[which];
+    const shown = reply && drawn[which];
+    early[which] = drawn[which] = undefined;
+    return [reply, shown];
   };
 
   const loadEnjoin = useCallback(async (pageNo: number, pageSize: number) => {
-    const first = pageNo === 1 && pageSize === ENJOIN_PAGE ? takeEarly('enjoin') : undefined;
+    const first = pageNo === 1 && pageSize === ENJOIN_PAGE ? takeEarly('enjoin')[0] : undefined;
     const reply = await (first ?? KXHomeApi.listenFreely(enjoinQuery(pageNo, pageSize)));
     if (reply.success !== 0) return { ok: false, msg: reply.msg };
     const records = isJsonObject(reply.data) ? reply.data.records : undefined;
@@ -368,44 +432,31 @@ export default function HomeNormalPage(): ReactElement {
 
   const getBanner = useCallback(async () => {
     const current = bannerRequests.begin();
-    banners.set([]);
-    const loading = showLoading();
-    const reply = await (takeEarly('banner') ?? KXHomeApi.banner());
-    if (!current()) {
-      dismissLoading(loading);
-      return;
-    }
-    if (reply.success === 0 && Array.isArray(reply.data)) {
-      let list: BannerModel[] = [];
-      try {
-        list = reply.data.map((b) => BannerModel.fromJson(b));
-      } catch (e) {
-        dP('home: unreadable banners', e);
-      }
+    // drawn with the first frame: nothing to wait for
+    const [early, shown] = takeEarly('banner');
+    if (!shown) banners.set([]);
+    const loading = shown ? null : showLoading();
+    const reply = await (early ?? KXHomeApi.banner());
+    dismissLoading(loading);
+    if (!current() || reply === shown) return;
+    const list = bannersOf(reply);
+    if (list) {
       // the browser fetches the pictures while the carousel is built
       pictureMemory.fetchAhead(bannerPictures(list));
       banners.set(list);
-      dismissLoading(loading);
     } else {
-      dismissLoading(loading);
       showToast(reply.msg);
     }
   }, [banners, bannerRequests]);
 
   const getRecommend = useCallback(async () => {
     const current = recommendRequests.begin();
+    const [early, shown] = takeEarly('recommend');
     // a pull-down clears the cards; the first load keeps "not in yet" until its reply
-    if (recommends.value !== null) recommends.set([]);
-    const reply = await (takeEarly('recommend') ?? KXHomeApi.worksRecommend(RECOMMEND_QUERY));
-    if (!current()) return;
-    let list: RecommendListModel[] = [];
-    const records = reply.success === 0 && isJsonObject(reply.data) ? reply.data.records : undefined;
-    try {
-      list = Array.isArray(records) ? records.map((r) => RecommendListModel.fromJson(r)) : [];
-    } catch (e) {
-      dP('home: unreadable recommendations', e);
-    }
-    recommends.set(list);
+    if (!shown && recommends.value !== null) recommends.set([]);
+    const reply = await (early ?? KXHomeApi.worksRecommend(RECOMMEND_QUERY));
+    if (!current() || reply === shown) return;
+    recommends.set(recommendsOf(reply));
   }, [recommends, recommendRequests]);
 
   const getGift = useCallback(async () => {
@@ -438,11 +489,14 @@ export default function HomeNormalPage(): ReactElement {
   const firstLoads = useRef<Promise<unknown> | null>(null);
   useEffect(() => {
     firstLoads.current = loadNew();
+    // the parts that can wait come once the first frame is on the screen
+    const stopRest = afterPaint(() => restShown.set(true));
     const stop = eventBus.on(UserLoggedInEvent, () => {
       if (KXUserManager.isLogin) void getGift();
     });
     return () => {
       stop();
+      stopRest();
       if (giftTimer.current) clearTimeout(giftTimer.current);
     };
     // the page loads once when it starts
@@ -469,7 +523,7 @@ export default function HomeNormalPage(): ReactElement {
   }, [gridOpen]);
   const listProps = useRefreshListProps(enjoin, {
     testID: 'home-list',
-    header: <UpperPart banners={banners} recommends={recommends} enjoinCount={gridOpen ? enjoin.rows.length : 0} onRecommendsDrawn={openGrid} />,
+    header: <UpperPart banners={banners} recommends={recommends} kingsShown={restShown} enjoinCount={gridOpen ? enjoin.rows.length : 0} onRecommendsDrawn={openGrid} />,
   });
   const refreshControl = cloneElement(listProps.refreshControl, { onRefresh: () => void loadNew() });
   const gridProps = gridOpen ? listProps : { ...listProps, data: NO_ROWS, ListFooterComponent: null, ListEmptyComponent: GRID_WAITING };
@@ -509,8 +563,8 @@ export default function HomeNormalPage(): ReactElement {
         onScrollEndDrag={onScrollEnd}
         onMomentumScrollEnd={onScrollEnd}
       />
-      <LuckIcon full={luckFull} />
-      <Guide key={guideDone} onDone={guideFinished} />
+      <LuckIcon full={luckFull} shown={restShown} />
+      <Guide key={guideDone} onDone={guideFinished} shown={restShown} />
     </View>
   );
 }
