@@ -1,7 +1,7 @@
 // Start-up of the production web build until the home's content is painted, against a blank Expo
 // app of the same SDK, side by side in one run, in headless Chromium at 4x CPU throttle.
 //
-//   npm run bench:startup -- [--rounds N] [--dist DIR] [--floor-dist DIR] [--only returning|first] [--timeline] [--profile PREFIX]
+//   npm run bench:startup -- [--rounds N] [--dist DIR] [--floor-dist DIR] [--only returning|first] [--timeline] [--profile PREFIX] [--trace PREFIX [--trace-samples]]
 //
 // The app is exported against an operator API on 127.0.0.1 that answers with the demo world
 // (its replies, its pictures and audio from the export's own origin, gzip), unless --dist names an
@@ -16,6 +16,9 @@
 // until the content, the blocking time (the part of each long task over 50 ms), the long tasks'
 // count and the longest one. Prints each round and the medians, the spread (min–max) and the ratios
 // to the blank app. --timeline also prints when each request of the app left and came back.
+// --trace writes a browser trace of each run of the app (PREFIX-<case>-N.json, for the DevTools
+// panel: its tasks, layouts, scripts, the page's own performance marks and a "content" mark when
+// the content is seen); --trace-samples adds CPU samples to it (which slow the run down more).
 // Ports: STARTUP_PORT (default 18880) serves the exports, STARTUP_PORT + 1 the API.
 //
 // Runs under tsx (the demo world is TypeScript): the npm script does that.
@@ -41,6 +44,9 @@ const TIMELINE = args.includes('--timeline');
 // a CPU profile of each run of the app (PREFIX-<case>-N.cpuprofile, for the DevTools panel)
 const PROFILE = opt('profile', '');
 let profiles = 0;
+const TRACE = opt('trace', '');
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'toplevel', ...(args.includes('--trace-samples') ? ['disabled-by-default-v8.cpu_profiler'] : [])];
+let traces = 0;
 const PORT = Number(process.env.STARTUP_PORT ?? 18880);
 const FLOOR_PORT = PORT + 2;
 const API_ROOT = `http://127.0.0.1:${PORT + 1}/`;
@@ -188,7 +194,10 @@ function watcher(wanted) {
     // only what this case waits for, so that each case pays for its own checks alone
     if (wanted.includes('floor') && w.__marks.floor === undefined && visibleText('floor ready')) w.__marks.floor = now;
     if (wanted.includes('consent') && w.__marks.consent === undefined && visibleText('同意')) w.__marks.consent = now;
-    if (wanted.includes('content') && w.__marks.content === undefined && homeContent()) w.__marks.content = now;
+    if (wanted.includes('content') && w.__marks.content === undefined && homeContent()) {
+      w.__marks.content = now;
+      performance.mark('content');
+    }
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -251,6 +260,7 @@ async function runCase(name) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    if (TRACE && name !== 'floor') await browser.startTracing(page, { path: `${TRACE}-${name}-${++traces}.json`, categories: TRACE_CATEGORIES });
     const timeline = [];
     const t0 = Date.now();
     if (TIMELINE) {
@@ -293,6 +303,7 @@ async function runCase(name) {
       const { profile } = await cdp.send('Profiler.stop');
       fs.writeFileSync(`${PROFILE}-${name}-${++profiles}.cpuprofile`, JSON.stringify(profile));
     }
+    if (TRACE && name !== 'floor') await browser.stopTracing();
     const r = { ms: at - from, lost, cls: cls(shifts, at + AFTER_CONTENT_MS), ...blocking(tasks, from, at) };
     if (TIMELINE) {
       console.error(`  ${name}: content at ${Math.round(at)} ms (from ${Math.round(from)}); long tasks ${tasks.map(([t, d]) => `${Math.round(t)}+${Math.round(d)}`).join(' ')}`);
