@@ -23,6 +23,43 @@ describe('row places', () => {
     expect(rowsIn(p, 50, 51)).toEqual({ from: 4, to: 5 });
     expect(rowsIn(p, 100, 200)).toEqual({ from: 0, to: 0 });
   });
+
+  // what the search must find: every row checked
+  const scanned = (p: ReturnType<typeof placeRows>, top: number, bottom: number) => {
+    let from = p.top.length;
+    let to = 0;
+    for (let i = 0; i < p.top.length; i++) {
+      if (p.top[i]! < bottom && p.top[i]! + p.height[i]! > top) {
+        from = Math.min(from, i);
+        to = i + 1;
+      }
+    }
+    return from < to ? { from, to } : { from: 0, to: 0 };
+  };
+
+  it.each([
+    ['one column', 1, false],
+    ['a grid', 3, false],
+    ['masonry', 2, true],
+    ['masonry of three', 3, true],
+  ])('finds the same rows as a scan of every row: %s, with tall, short and empty rows', (_name, columns, masonry) => {
+    // a fixed pseudo-random walk: tall rows beside short ones, and rows not measured yet (0)
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const hs = Array.from({ length: 200 }, () => (next() < 0.1 ? 0 : Math.round(next() < 0.2 ? 400 + next() * 600 : 20 + next() * 180)));
+    const p = placeRows(hs.length, heights(hs), columns, masonry);
+    for (let k = 0; k < 300; k++) {
+      const top = Math.round(next() * (p.total + 200)) - 100;
+      const bottom = top + Math.round(next() * 900);
+      expect(rowsIn(p, top, bottom)).toEqual(scanned(p, top, bottom));
+    }
+    // bands that start or end exactly at a row's edge
+    for (let i = 0; i < hs.length; i += 7) {
+      const edge = p.top[i]!;
+      expect(rowsIn(p, edge, edge + 50)).toEqual(scanned(p, edge, edge + 50));
+      expect(rowsIn(p, edge - 50, edge)).toEqual(scanned(p, edge - 50, edge));
+    }
+  });
 });
 
 describe('the kept band', () => {

@@ -23,6 +23,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -83,6 +84,10 @@ class ListDriver {
   columns = 1;
   masonry = false;
   places: RowPlaces = placeRows(0, () => 0);
+  /** Counts the changes of `places`. */
+  private placesVersion = 0;
+  /** For each row element, the places and the index its place was last written from. */
+  private written = new WeakMap<HTMLElement, { version: number; index: number }>();
   private indexOfKey = new Map<string, number>();
   /** Taken when the rows changed, kept to once they are in the page. */
   private pendingAnchor: Anchor | null = null;
@@ -129,6 +134,7 @@ class ListDriver {
 
   /** Takes new rows (keys in order, each once) and columns. */
   setRows(keys: string[], columns: number, masonry: boolean) {
+    if (keys === this.keys && columns === this.columns && masonry === this.masonry) return;
     const same = keys.length === this.keys.length && columns === this.columns && masonry === this.masonry && keys.every((k, i) => k === this.keys[i]);
     if (same) return;
     // the row under the reader's eye, found again once the new rows are in the page
@@ -144,6 +150,7 @@ class ListDriver {
 
   private place() {
     this.places = placeRows(this.keys.length, this.heightOf, this.columns, this.masonry);
+    this.placesVersion += 1;
   }
 
   /**
@@ -162,15 +169,19 @@ class ListDriver {
     return rows.length > 0 ? rows : null;
   }
 
-  /** Scrolls so that the first anchor row still in the list is as far below the screen's top as it was. */
-  private keep(anchor: Anchor | null) {
+  /**
+   * Scrolls so that the first anchor row still in the list is as far below the screen's top as it
+   * was. `now` is the scroll offset when the caller read it before changing the page (a read after
+   * the rows moved would lay the page out again at once).
+   */
+  private keep(anchor: Anchor | null, now?: number) {
     const el = this.scroller;
     if (!anchor || !el) return;
     for (const [key, below] of anchor) {
       const i = this.indexOfKey.get(key);
       if (i === undefined) continue;
       const offset = Math.max(0, this.rowsTop + this.places.top[i]! - below);
-      if (Math.abs(offset - el.scrollTop) >= 0.5) {
+      if (Math.abs(offset - (now ?? el.scrollTop)) >= 0.5) {
         el.scrollTop = offset;
         // the scroll event this causes is no move of the reader's
         this.offset = el.scrollTop;
@@ -179,10 +190,13 @@ class ListDriver {
     }
   }
 
-  /** Writes a row's place to its element. */
+  /** Writes a row's place to its element (unless it has it already). */
   private put(el: HTMLElement, index: number) {
     const p = this.places;
     if (index >= p.top.length) return;
+    const last = this.written.get(el);
+    if (last && last.version === this.placesVersion && last.index === index) return;
+    this.written.set(el, { version: this.placesVersion, index });
     const top = `${p.top[index]}px`;
     if (el.style.top !== top) el.style.top = top;
     if (this.columns > 1) {
@@ -329,7 +343,7 @@ class ListDriver {
       this.putAll();
     }
     if (changed || box) {
-      this.keep(anchor);
+      this.keep(anchor, this.offset);
       this.update('observer');
     }
   }
@@ -525,6 +539,24 @@ function RowView<T>({ item, index, count, rowKey, trailing, extraData, renderIte
 
 const Row = memo(RowView) as typeof RowView;
 
+/**
+ * The rows to draw and their keys. A record listed twice is drawn once, where it first comes: two
+ * rows of one key would share one place and one element.
+ */
+function listedRows<T>(given: readonly T[], keyExtractor: ((item: T, index: number) => string) | undefined): { rows: T[]; keys: string[] } {
+  const rows: T[] = [];
+  const keys: string[] = [];
+  const listed = new Set<string>();
+  given.forEach((item, i) => {
+    const key = keyExtractor ? keyExtractor(item, i) : String(i);
+    if (listed.has(key)) return;
+    listed.add(key);
+    rows.push(item);
+    keys.push(key);
+  });
+  return { rows, keys };
+}
+
 /** The rows a list out of sight draws ahead of being shown. */
 function initialRows(columns: number): number {
   const h = typeof window === 'undefined' ? 844 : window.innerHeight;
@@ -556,7 +588,7 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
     onMomentumScrollEnd,
     testID,
   } = props;
-  const given = data ?? [];
+  const given = data ?? NO_ROWS;
   const columns = Math.max(1, Math.floor(numColumns));
   const driverRef = useRef<ListDriver | null>(null);
   driverRef.current ??= new ListDriver();
@@ -568,18 +600,9 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
   driver.endThreshold = onEndReachedThreshold ?? 0.5;
   driver.picturesAt = picturesOf ? (i) => (i < rows.length ? picturesOf(rows[i]!) : []) : undefined;
 
-  // A record listed twice is drawn once, where it first comes: two rows of one key would share
-  // one place and one element.
-  const rows: T[] = [];
-  const keys: string[] = [];
-  const listed = new Set<string>();
-  given.forEach((item, i) => {
-    const key = keyExtractor ? keyExtractor(item, i) : String(i);
-    if (listed.has(key)) return;
-    listed.add(key);
-    rows.push(item);
-    keys.push(key);
-  });
+  // The list draws again for every slice of rows while it scrolls: the rows' keys are found again
+  // only when its page draws it (new props), not for a slice.
+  const { rows, keys } = useMemo(() => listedRows(given, keyExtractor), [props, given, keyExtractor]);
   driver.setRows(keys, columns, masonry);
   const version = driver.rowsVersion;
   const from = Math.min(drawnState.from, rows.length);
@@ -663,3 +686,4 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
 }
 
 const outer = { flex: 1, overflow: 'hidden' } as const;
+const NO_ROWS: readonly never[] = [];

@@ -1,12 +1,27 @@
 // The arithmetic of the web list: where each row goes from the heights known so far, which rows a
 // band of the list covers, and which band to keep drawn while the user scrolls. No DOM here.
 
-/** Where the rows go: column and top of each, and the height of all of them. */
+/**
+ * Where the rows go: column and top of each, and the height of all of them. In every layout a row
+ * starts at or below the row before it; `reach` is the lowest bottom of a row so far (a tall row
+ * in another column can reach below the rows after it), so both can be searched.
+ */
 export interface RowPlaces {
   column: Int32Array;
   top: Float64Array;
   height: Float64Array;
+  reach: Float64Array;
   total: number;
+}
+
+function withReach(column: Int32Array, top: Float64Array, height: Float64Array, total: number): RowPlaces {
+  const reach = new Float64Array(top.length);
+  let low = 0;
+  for (let i = 0; i < top.length; i++) {
+    low = Math.max(low, top[i]! + height[i]!);
+    reach[i] = low;
+  }
+  return { column, top, height, reach, total };
 }
 
 /**
@@ -27,7 +42,7 @@ export function placeRows(count: number, heightOf: (index: number) => number, co
       height[i] = h;
       y += h;
     }
-    return { column, top, height, total: y };
+    return withReach(column, top, height, y);
   }
   const bottoms = new Array<number>(cols).fill(0);
   if (masonry) {
@@ -40,7 +55,7 @@ export function placeRows(count: number, heightOf: (index: number) => number, co
       height[i] = h;
       bottoms[c] = bottoms[c]! + h;
     }
-    return { column, top, height, total: Math.max(...bottoms) };
+    return withReach(column, top, height, Math.max(...bottoms));
   }
   let rowTop = 0;
   let rowBottom = 0;
@@ -53,22 +68,36 @@ export function placeRows(count: number, heightOf: (index: number) => number, co
     height[i] = h;
     rowBottom = Math.max(rowBottom, rowTop + h);
   }
-  return { column, top, height, total: rowBottom };
+  return withReach(column, top, height, rowBottom);
 }
 
-/** Index range [from, to) of the rows that reach into the band [top, bottom) (empty: from === to). */
-export function rowsIn(places: RowPlaces, top: number, bottom: number): { from: number; to: number } {
-  const n = places.top.length;
-  let from = n;
-  let to = 0;
-  for (let i = 0; i < n; i++) {
-    const y = places.top[i]!;
-    if (y < bottom && y + places.height[i]! > top) {
-      if (i < from) from = i;
-      to = i + 1;
-    }
+/** The first index in [0, n) whose value is above `limit` (or at or above it with `orEqual`), n if none: the values rise. */
+function firstAbove(values: Float64Array, limit: number, orEqual: boolean): number {
+  let lo = 0;
+  let hi = values.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    const v = values[mid]!;
+    if (v > limit || (orEqual && v === limit)) hi = mid;
+    else lo = mid + 1;
   }
-  return from < to ? { from, to } : { from: 0, to: 0 };
+  return lo;
+}
+
+/**
+ * Index range [from, to) of the rows that reach into the band [top, bottom) (empty: from === to).
+ * Searched, not scanned: it runs on every scroll event of a list of thousands of rows.
+ */
+export function rowsIn(places: RowPlaces, top: number, bottom: number): { from: number; to: number } {
+  // the rows that start above the band's bottom come first
+  const end = firstAbove(places.top, bottom, true);
+  // the first row that reaches below the band's top is the first whose reach passes it
+  const from = firstAbove(places.reach, top, false);
+  if (from >= end) return { from: 0, to: 0 };
+  let to = end;
+  // rows near the end that stop above the band (short rows of another column)
+  while (to > from && places.top[to - 1]! + places.height[to - 1]! <= top) to--;
+  return { from, to };
 }
 
 /** A band of the list in its own pixels, top inclusive, bottom exclusive. */
