@@ -33,19 +33,20 @@ function textStyle(fontSize: number, textColor: ColorLike, alignment: KXTextAlig
   return keptStyle(key, () => ({ ...kxStyle(fontSize, textColor, { bgcolor, fontFamily, fontStyle, fontWeight, height }), textAlign: alignment }));
 }
 
-export function kxText(text: string, fontSize: number, options: KXTextOptions = {}): ReactElement {
+/** What the text view of `kxText` is given. */
+export function textProps(fontSize: number, options: KXTextOptions) {
   const { alignment = 'left', maxLines = 1, overflow = 'ellipsis', textColor = KXColors.white, style, testID, ...rest } = options;
   const limited = maxLines > 0;
-  return (
-    <Text
-      style={style === undefined ? textStyle(fontSize, textColor, alignment, rest) : [textStyle(fontSize, textColor, alignment, rest), style]}
-      numberOfLines={limited ? maxLines : undefined}
-      ellipsizeMode={limited ? (overflow === 'ellipsis' ? 'tail' : 'clip') : undefined}
-      testID={testID}
-    >
-      {text}
-    </Text>
-  );
+  return {
+    style: style === undefined ? textStyle(fontSize, textColor, alignment, rest) : [textStyle(fontSize, textColor, alignment, rest), style],
+    numberOfLines: limited ? maxLines : undefined,
+    ellipsizeMode: limited ? (overflow === 'ellipsis' ? ('tail' as const) : ('clip' as const)) : undefined,
+    testID,
+  };
+}
+
+export function kxText(text: string, fontSize: number, options: KXTextOptions = {}): ReactElement {
+  return <Text {...textProps(fontSize, options)}>{text}</Text>;
 }
 
 export interface KXTextWithStyleOptions {

@@ -1,10 +1,11 @@
 // The campaign tag over a work's picture: red for the lucky wheel, grey otherwise; drawn also
-// when its label is empty.
+// when its label is empty. Drawn in list rows: a light box and text.
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { keptStyle } from '../../../base_ui/app_styles/kept_style';
-import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { kxLightText } from '../../../base_ui/app_styles/kx_light_text';
+import { LightView } from '../../../base_ui/widgets/light_views';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { type JsonNum, num } from '../../../model/json';
 import { CampaignType, activeString } from './order_logic';
@@ -25,9 +26,9 @@ export interface CampaignTagProps {
 export function CampaignTag({ activityType, radius, style, testID }: CampaignTagProps): ReactElement {
   const lucky = num(activityType) === CampaignType.luckyWheel;
   return (
-    <View style={[styles.tag, cornersOf(radius), lucky ? styles.lucky : styles.other, style]} testID={testID}>
-      {kxText(activeString(activityType), 10, { textColor: lucky ? KXColors.white : KXColors.page, alignment: 'center', testID: testID ? `${testID}-text` : undefined })}
-    </View>
+    <LightView style={[styles.tag, cornersOf(radius), lucky ? styles.lucky : styles.other, style]} testID={testID}>
+      {kxLightText(activeString(activityType), 10, { textColor: lucky ? KXColors.white : KXColors.page, alignment: 'center', testID: testID ? `${testID}-text` : undefined })}
+    </LightView>
   );
 }
 

@@ -1,13 +1,15 @@
 // One row of the order page: the work's picture with its campaign tag, the name and state, the
 // prices, the order code and, while the order awaits payment, the countdown with "取消订单" and
-// "付款".
+// "付款". A long list draws many rows a second while it scrolls: the row's boxes and texts are
+// light ones.
 import { type ReactElement, memo, useReducer } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { kxLightText } from '../../../base_ui/app_styles/kx_light_text';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
-import { kxText } from '../../../base_ui/app_styles/kx_text';
 import { pill } from '../../../base_ui/music_dialog/dialog_frame';
 import { kxImage, remoteImageUrl } from '../../../base_ui/widgets/app_image';
+import { LightView } from '../../../base_ui/widgets/light_views';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { OrderListModel } from '../../../model/order_list_model';
 import { KXRouter } from '../../../router/kx_router';
@@ -37,16 +39,16 @@ export const orderPictures = (model: OrderListModel): [string | null] => [remote
 export function PriceShow({ model, testID }: { model: OrderListModel; testID?: string }): ReactElement {
   const discount = discountOf(model.discountsPrice);
   return (
-    <View style={styles.priceLine} testID={testID}>
+    <LightView style={styles.priceLine} testID={testID}>
       {discount > 0 ? (
-        <View style={styles.row} testID={testID ? `${testID}-discount` : undefined}>
-          {kxText('已优惠 ', 12)}
-          {kxText(` ¥${model.discountsPrice ?? ''}`, 12, { textColor: KXColors.red, fontWeight: 600 })}
-        </View>
+        <LightView style={styles.row} testID={testID ? `${testID}-discount` : undefined}>
+          {kxLightText('已优惠 ', 12)}
+          {kxLightText(` ¥${model.discountsPrice ?? ''}`, 12, { textColor: KXColors.red, fontWeight: 600 })}
+        </LightView>
       ) : null}
-      {kxText('合计 ¥ ', 12, { style: styles.pushRight })}
-      {kxText(model.payPrice ?? '', 18, { fontWeight: 600, testID: testID ? `${testID}-pay` : undefined })}
-    </View>
+      {kxLightText('合计 ¥ ', 12, { style: styles.pushRight })}
+      {kxLightText(model.payPrice ?? '', 18, { fontWeight: 600, testID: testID ? `${testID}-pay` : undefined })}
+    </LightView>
   );
 }
 
@@ -56,37 +58,37 @@ export const MyOrderCell = memo(function MyOrderCell({ model, onTimeUp, onPayShe
   const unpaid = awaitsPayment(model);
   const open = () => KXRouter.goDetailPage(model.worksId ?? 0, { activityId: model.activityId, activityType: model.activityType });
   return (
-    <View style={styles.cell} testID={testID}>
+    <LightView style={styles.cell} testID={testID}>
       {kxTapWidget(
-        <View style={styles.card}>
+        <LightView style={styles.card}>
           {kxImage(model.worksPicUrl, PICTURE_WIDTH, { imgH: PICTURE_WIDTH })}
-          <View style={styles.info}>
-            <View style={styles.row}>
-              {kxText(model.worksName ?? '', 15, { fontWeight: 600, style: styles.flex })}
-              {kxText(model.showOrderStatusDesc ?? '', 12, { textColor: KXColors.warmPrice, alignment: 'right', testID: `${testID}-state` })}
-            </View>
-            {kxText(`¥${model.orderPrice ?? ''} `, 13, { textColor: KXColors.textSecondary, fontWeight: 600 })}
+          <LightView style={styles.info}>
+            <LightView style={styles.row}>
+              {kxLightText(model.worksName ?? '', 15, { fontWeight: 600, style: styles.flex })}
+              {kxLightText(model.showOrderStatusDesc ?? '', 12, { textColor: KXColors.warmPrice, alignment: 'right', testID: `${testID}-state` })}
+            </LightView>
+            {kxLightText(`¥${model.orderPrice ?? ''} `, 13, { textColor: KXColors.textSecondary, fontWeight: 600 })}
             <PriceShow model={model} testID={`${testID}-price`} />
-          </View>
+          </LightView>
           {/* over the picture's corner: the picture is the card's first child, at its top left */}
           <CampaignTag activityType={model.activityType} radius={6} style={styles.tagAt} testID={`${testID}-tag`} />
-        </View>,
+        </LightView>,
         { tap: open, testID: `${testID}-open` },
       )}
-      <View style={styles.codeLine}>
-        {kxText(model.createTime ?? '', 12, { textColor: KXColors.textSecondary })}
-        {kxText(`订单编号：${model.orderCode ?? ''}`, 12, { testID: `${testID}-code` })}
-      </View>
+      <LightView style={styles.codeLine}>
+        {kxLightText(model.createTime ?? '', 12, { textColor: KXColors.textSecondary })}
+        {kxLightText(`订单编号：${model.orderCode ?? ''}`, 12, { testID: `${testID}-code` })}
+      </LightView>
       {unpaid ? (
-        <View style={styles.actions} testID={`${testID}-actions`}>
-          {kxText('剩余付款时间', 13)}
+        <LightView style={styles.actions} testID={`${testID}-actions`}>
+          {kxLightText('剩余付款时间', 13)}
           <PayCountdown key={`${orderIdText(model.orderId)}-countdown`} order={model} onTimeUp={onTimeUp} testID={`${testID}-countdown`} />
           <CancelOrderButton key={`${orderIdText(model.orderId)}-cancel`} model={model} width={76} textStyle={styles.buttonText} onCancelled={redraw} testID={`${testID}-cancel`} />
-          <View style={styles.gap} />
+          <LightView style={styles.gap} />
           {pill('付款', { width: 76, height: 30, radius: 15, fill: KXColors.brand, textStyle: styles.buttonText, tap: () => payOrder(model, onPaySheetClosed), testID: `${testID}-pay` })}
-        </View>
+        </LightView>
       ) : null}
-    </View>
+    </LightView>
   );
 });
 

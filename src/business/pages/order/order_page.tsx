@@ -9,6 +9,7 @@ import { pageReplyOf, recordKey } from '../../../base_ui/app_styles/paging';
 import { KXTabBar, useTabController } from '../../../base_ui/app_styles/kx_tab_bar';
 import { back } from '../../../base_ui/navigation';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
+import { LightView } from '../../../base_ui/widgets/light_views';
 import { KXTabView } from '../../../base_ui/widgets/kx_tab_view';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { OrderListModel } from '../../../model/order_list_model';
@@ -56,7 +57,7 @@ export function SubOrderPage({ type }: { type: OrderType }): ReactElement {
 const rowType = (order: OrderListModel) => (awaitsPayment(order) ? 'unpaid' : 'settled');
 
 function Divider(): ReactElement {
-  return <View style={styles.divider} />;
+  return <LightView style={styles.divider} />;
 }
 
 const TITLES = ORDER_TABS.map((t) => t.label);

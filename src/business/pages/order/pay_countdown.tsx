@@ -6,7 +6,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { kxLightText } from '../../../base_ui/app_styles/kx_light_text';
 import { KXColors } from '../../../config/kx_colors';
 import { num } from '../../../model/json';
 import type { OrderListModel } from '../../../model/order_list_model';
@@ -39,7 +39,7 @@ export function PayCountdown({ order, onTimeUp, testID }: PayCountdownProps): Re
     return stop;
   }, [order]);
   // the text itself is the fixed-width box, centred in it
-  return kxText(timeString(order.payCountDown), 13, { textColor: KXColors.accent, alignment: 'center', style: styles.box, testID });
+  return kxLightText(timeString(order.payCountDown), 13, { textColor: KXColors.accent, alignment: 'center', style: styles.box, testID });
 }
 
 const styles = StyleSheet.create({

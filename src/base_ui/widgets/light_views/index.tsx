@@ -1,0 +1,24 @@
+// Phones: the platform's view and text (see types.ts).
+import type { ReactElement } from 'react';
+import { Text, View } from 'react-native';
+
+import type { LightTextProps, LightViewProps } from './types';
+
+export type { LightTextProps, LightViewProps } from './types';
+
+export function LightView({ style, testID, children }: LightViewProps): ReactElement {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function LightText({ style, numberOfLines, ellipsizeMode = 'tail', testID, children }: LightTextProps): ReactElement {
+  const limited = numberOfLines !== undefined && numberOfLines > 0;
+  return (
+    <Text style={style} numberOfLines={limited ? numberOfLines : undefined} ellipsizeMode={limited ? ellipsizeMode : undefined} testID={testID}>
+      {children}
+    </Text>
+  );
+}

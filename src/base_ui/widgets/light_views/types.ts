@@ -1,0 +1,24 @@
+// Plain boxes and lines of text for the rows of long lists: on phones the platform's own view and
+// text, in the browser a bare element drawn exactly as those would be (same element, same class
+// names), without their per-render work (layout and responder hooks, prop filtering, style
+// resolution on every render). They take a style, a test id and their children, nothing else:
+// no taps, no layout callbacks, no accessibility props; a box or text that needs those is a
+// `View` or `Text`. A light text is never put inside another text.
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+export interface LightViewProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export interface LightTextProps {
+  style?: StyleProp<TextStyle>;
+  /** Lines at most (cut with an ellipsis); none or 0: no limit. */
+  numberOfLines?: number;
+  /** Phones: how a limited text is cut (the browser always ends it with an ellipsis). */
+  ellipsizeMode?: 'tail' | 'clip';
+  testID?: string;
+  children?: string;
+}

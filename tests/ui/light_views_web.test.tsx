@@ -1,0 +1,62 @@
+// The browser build's light boxes and texts draw the very elements react-native-web's view and
+// text draw for the same props: same element, attributes and class names.
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+type Light = typeof import('../../src/base_ui/widgets/light_views/index.web');
+type RN = typeof import('react-native');
+type Web = Light & RN & Pick<typeof import('react'), 'createElement'> & { renderToStaticMarkup: (el: ReactElement) => string };
+
+// the light views' file, react-native-web and React, as the browser build has them
+const { LightText, LightView, StyleSheet, Text, View, createElement, renderToStaticMarkup } = ((): Web => {
+  let all: Web = {} as never;
+  jest.isolateModules(() => {
+    jest.doMock('react-native', () => jest.requireActual('react-native-web'));
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    all = {
+      ...(require('react-native-web') as RN),
+      ...(require('../../src/base_ui/widgets/light_views/index.web') as Light),
+      createElement: require('react').createElement,
+      renderToStaticMarkup: require('react-dom/server').renderToStaticMarkup,
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  jest.dontMock('react-native');
+  return all;
+})();
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  card: { height: 110, borderRadius: 8, overflow: 'hidden', backgroundColor: '#222' },
+  text: { fontSize: 15, color: '#fff', fontWeight: '600' },
+  flex: { flex: 1 },
+});
+
+const html = (el: ReactElement) => renderToStaticMarkup(el);
+
+describe('light views in the browser', () => {
+  test.each([
+    ['no style', undefined],
+    ['a created style', styles.row],
+    ['two created styles', [styles.row, styles.card]],
+    ['created and falsy parts, nested', [styles.card, null, false, [styles.row, undefined]]],
+    ['a style made on the fly', { width: 50, height: 16, marginLeft: 'auto' as const }],
+    ['created then on the fly', [styles.card, { position: 'absolute' as const, left: 0, top: 0 }]],
+  ] as [string, StyleProp<ViewStyle>][])('a box: %s', (_name, style) => {
+    const expected = html(createElement(View, { style, testID: 'box' }, createElement(View, { style: styles.flex })));
+    // twice: the second from what was kept of the first
+    for (let i = 0; i < 2; i++) expect(html(createElement(LightView, { style, testID: 'box' }, createElement(LightView, { style: styles.flex })))).toBe(expected);
+  });
+
+  test.each([
+    ['no limit', undefined, styles.text],
+    ['one line', 1, styles.text],
+    ['one line, two styles', 1, [styles.text, styles.flex]],
+    ['three lines', 3, [styles.text, { marginLeft: 4 }]],
+    ['0 is no limit', 0, styles.text],
+  ])('a text: %s', (_name, numberOfLines, style) => {
+    const props = { style, testID: 'text' };
+    const expected = html(createElement(Text, { ...props, numberOfLines: numberOfLines === 0 ? undefined : numberOfLines }, '晚风 · 第1号'));
+    for (let i = 0; i < 2; i++) expect(html(createElement(LightText, { ...props, numberOfLines }, '晚风 · 第1号'))).toBe(expected);
+  });
+});
