@@ -12,6 +12,8 @@ const { LightText, LightView, StyleSheet, Text, View, createElement, renderToSta
   let all: Web = {} as never;
   jest.isolateModules(() => {
     jest.doMock('react-native', () => jest.requireActual('react-native-web'));
+    // here react-native-web is its CommonJS build (the web bundle takes the same file for both)
+    jest.doMock('react-native-web/dist/exports/Text/TextAncestorContext', () => jest.requireActual('react-native-web/dist/cjs/exports/Text/TextAncestorContext'));
     /* eslint-disable @typescript-eslint/no-require-imports */
     all = {
       ...(require('react-native-web') as RN),
@@ -58,5 +60,11 @@ describe('light views in the browser', () => {
     const props = { style, testID: 'text' };
     const expected = html(createElement(Text, { ...props, numberOfLines: numberOfLines === 0 ? undefined : numberOfLines }, '晚风 · 第1号'));
     for (let i = 0; i < 2; i++) expect(html(createElement(LightText, { ...props, numberOfLines }, '晚风 · 第1号'))).toBe(expected);
+  });
+
+  test('inside a text, a box and a text are drawn as the view and text would be there (inline)', () => {
+    const inText = (box: typeof View, text: typeof Text) =>
+      html(createElement(Text, { style: styles.text }, '合计 ', createElement(box, { style: styles.row }), createElement(text, { style: styles.text, numberOfLines: 1 }, '¥7.90')));
+    expect(inText(LightView as never, LightText as never)).toBe(inText(View, Text));
   });
 });

@@ -208,8 +208,9 @@ class ListDriver {
   /** Writes every drawn row's place and the rows' height. */
   private putAll() {
     for (const [key, el] of this.rows) {
-      const i = Number(el.dataset.kxIndex);
-      if (this.keys[i] === key) this.put(el, i);
+      // the row's index, as its element was last drawn with
+      const i = this.indexOfKey.get(key);
+      if (i !== undefined) this.put(el, i);
     }
     const box = this.rowsBox;
     if (box) {
@@ -557,6 +558,63 @@ function listedRows<T>(given: readonly T[], keyExtractor: ((item: T, index: numb
   return { rows, keys };
 }
 
+interface RowsProps<T> {
+  driver: ListDriver;
+  rows: T[];
+  keys: string[];
+  getItemType: KXListProps<T>['getItemType'];
+  extraData: unknown;
+  renderItem: KXListRenderItem<T>;
+  Separator: ComponentType<{ leadingItem: T; trailingItem: T }> | null | undefined;
+  width: string;
+  boxRef: (el: unknown) => void;
+}
+
+/**
+ * The box of the rows and the rows drawn in it. The drawn range is its own state: a slice of rows
+ * drawn while the list scrolls redraws this box alone, not the scroll view, its refresh control,
+ * header and footer around it.
+ */
+function RowsBox<T>({ driver, rows, keys, getItemType, extraData, renderItem, Separator, width, boxRef }: RowsProps<T>): ReactElement {
+  // nothing until the list knows where its rows are on the screen (see `update`)
+  const [drawnState, setDrawn] = useState<Range>(() => (driver.drawn = { from: 0, to: 0 }));
+  driver.setDrawn = setDrawn;
+  const from = Math.min(drawnState.from, rows.length);
+  const to = Math.min(drawnState.to, rows.length);
+  const typeOf = (i: number) => (getItemType ? String(getItemType(rows[i]!, i) ?? '') : '');
+  const kept = remount(driver.mounted, { from, to }, (i) => keys[i]!, typeOf, rows.length, driver.spares());
+
+  useLayoutEffect(() => {
+    driver.mounted = kept;
+    driver.committed();
+  });
+
+  const drawn: ReactElement[] = [];
+  // a row is drawn in the element its record was given (see `remount`), so a row taking the place
+  // of one that left is an update of that row's element rather than a new one
+  for (let i = kept.mounted.from; i < kept.mounted.to; i++) {
+    drawn.push(
+      <Row<T>
+        key={kept.slots.get(keys[i]!)}
+        rowKey={keys[i]!}
+        item={rows[i]!}
+        index={i}
+        count={rows.length}
+        trailing={Separator ? rows[i + 1] : undefined}
+        extraData={extraData}
+        renderItem={renderItem}
+        Separator={Separator}
+        width={width}
+        driver={driver}
+      />,
+    );
+  }
+  // a view is placed relative already: the rows are placed inside it
+  return <View ref={boxRef as never}>{drawn}</View>;
+}
+
+const Rows = memo(RowsBox) as typeof RowsBox;
+
 /** The rows a list out of sight draws ahead of being shown. */
 function initialRows(columns: number): number {
   const h = typeof window === 'undefined' ? 844 : window.innerHeight;
@@ -593,9 +651,6 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
   const driverRef = useRef<ListDriver | null>(null);
   driverRef.current ??= new ListDriver();
   const driver = driverRef.current;
-  // nothing until the list knows where its rows are on the screen (see `update`)
-  const [drawnState, setDrawn] = useState<Range>(() => (driver.drawn = { from: 0, to: 0 }));
-  driver.setDrawn = setDrawn;
   driver.onEndReached = onEndReached;
   driver.endThreshold = onEndReachedThreshold ?? 0.5;
   driver.picturesAt = picturesOf ? (i) => (i < rows.length ? picturesOf(rows[i]!) : []) : undefined;
@@ -605,15 +660,10 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
   const { rows, keys } = useMemo(() => listedRows(given, keyExtractor), [props, given, keyExtractor]);
   driver.setRows(keys, columns, masonry);
   const version = driver.rowsVersion;
-  const from = Math.min(drawnState.from, rows.length);
-  const to = Math.min(drawnState.to, rows.length);
   const placed = useRef(-1);
-  const typeOf = (i: number) => (getItemType ? String(getItemType(rows[i]!, i) ?? '') : '');
-  const kept = remount(driver.mounted, { from, to }, (i) => keys[i]!, typeOf, rows.length, driver.spares());
 
+  // after the rows' own commit (`RowsBox`, drawn first)
   useLayoutEffect(() => {
-    driver.mounted = kept;
-    driver.committed();
     if (placed.current !== version) {
       placed.current = version;
       driver.afterRows();
@@ -638,28 +688,6 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
   );
   const headerRef = useCallback((el: unknown) => driver.attachHeader((el as HTMLElement | null) ?? null), [driver]);
 
-  const width = `${100 / columns}%`;
-  const drawn: ReactElement[] = [];
-  // a row is drawn in the element its record was given (see `remount`), so a row taking the place
-  // of one that left is an update of that row's element rather than a new one
-  for (let i = kept.mounted.from; i < kept.mounted.to; i++) {
-    drawn.push(
-      <Row<T>
-        key={kept.slots.get(keys[i]!)}
-        rowKey={keys[i]!}
-        item={rows[i]!}
-        index={i}
-        count={rows.length}
-        trailing={ItemSeparatorComponent ? rows[i + 1] : undefined}
-        extraData={extraData}
-        renderItem={renderItem}
-        Separator={ItemSeparatorComponent}
-        width={width}
-        driver={driver}
-      />,
-    );
-  }
-
   return (
     <View style={outer}>
       <ScrollView
@@ -674,10 +702,17 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
         onMomentumScrollEnd={onMomentumScrollEnd}
       >
         {ListHeaderComponent ? <View ref={headerRef as never}>{partOf(ListHeaderComponent)}</View> : null}
-        {/* a view is placed relative already: the rows are placed inside it */}
-        <View ref={rowsBoxRef as never}>
-          {drawn}
-        </View>
+        <Rows<T>
+          driver={driver}
+          rows={rows}
+          keys={keys}
+          getItemType={getItemType}
+          extraData={extraData}
+          renderItem={renderItem}
+          Separator={ItemSeparatorComponent}
+          width={`${100 / columns}%`}
+          boxRef={rowsBoxRef}
+        />
         {rows.length === 0 ? partOf(ListEmptyComponent) : null}
         {ListFooterComponent ? <View>{partOf(ListFooterComponent)}</View> : null}
       </ScrollView>

@@ -2,8 +2,9 @@
 // text for the same style (see types.ts). A list row of twenty views and texts drawn sixteen
 // times a second while a list scrolls spent most of its time in those components' own work; a
 // bare element costs React a fraction of it, and the page gets the very same elements.
-import { type CSSProperties, type ReactElement, createElement } from 'react';
-import { StyleSheet, type StyleProp } from 'react-native';
+import { type CSSProperties, type ReactElement, createElement, useContext } from 'react';
+import { StyleSheet, type StyleProp, Text, View } from 'react-native';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
 import type { LightTextProps, LightViewProps } from './types';
 
@@ -114,11 +115,15 @@ const oneLineLook = cachedLook();
 const linesLook = cachedLook();
 
 export function LightView({ style, testID, children }: LightViewProps): ReactElement {
+  // inside a text a view is drawn inline: that is the view's own business
+  if (useContext(TextAncestorContext)) return createElement(View, { style, testID }, children);
   const { className, style: inline } = viewLook(VIEW, style);
   return createElement('div', { className, style: inline, 'data-testid': testID }, children);
 }
 
 export function LightText({ style, numberOfLines, testID, children }: LightTextProps): ReactElement {
+  // a text inside a text takes its look from it: that is the text's own business
+  if (useContext(TextAncestorContext)) return createElement(Text, { style, numberOfLines: numberOfLines || undefined, testID }, children);
   const lines = numberOfLines ?? 0;
   const { className, style: inline } = lines === 1 ? oneLineLook(ONE_LINE, style) : lines > 1 ? linesLook(LINES, style) : textLook(TEXT, style);
   return createElement('div', { dir: 'auto', className, style: lines > 1 ? { WebkitLineClamp: lines, ...inline } : inline, 'data-testid': testID }, children);

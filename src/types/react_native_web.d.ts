@@ -1,0 +1,8 @@
+// What the browser build's light views read of react-native-web beyond its public exports.
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  import type { Context } from 'react';
+
+  /** True inside a text (its views are then drawn inline). */
+  const TextAncestorContext: Context<boolean>;
+  export default TextAncestorContext;
+}
