@@ -22,7 +22,7 @@ test('every element the page stack’s web view imports is given, from the packa
     for (const name of names(m[1]!)) given.set(name, m[2]!);
   }
   // loaded from the package's index when first drawn
-  for (const m of parts.matchAll(/export\s+const\s+(\w+)\s*=\s*lazy\(\(\)\s*=>\s*elements\(\)\.then\(\(m\)\s*=>\s*\(\{\s*default:\s*m\.(\w+)\s*\}\)\)\)/g)) {
+  for (const m of parts.matchAll(/export\s+const\s+(\w+)\s*=\s*loaded\(lazy\(\(\)\s*=>\s*elements\(\)\.then\(\(m\)\s*=>\s*\(\{\s*default:\s*m\.(\w+)\s*\}\)\)\)\)/g)) {
     expect(m[1]).toBe(m[2]);
     given.set(m[1]!, null);
   }

@@ -5,7 +5,7 @@
 // though no page of the app shows the stack's header. The header and its back button load from the
 // package when a page shows them. A name the view takes but missing here is undefined in the built
 // app: tests/lint/stack_view_parts.test.ts compares them.
-import { lazy } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 
 export { getHeaderTitle } from '@react-navigation/elements/lib/module/Header/getHeaderTitle.js';
 export { HeaderBackContext } from '@react-navigation/elements/lib/module/Header/HeaderBackContext.js';
@@ -14,5 +14,7 @@ export { SafeAreaProviderCompat } from '@react-navigation/elements/lib/module/Sa
 export { Screen } from '@react-navigation/elements/lib/module/Screen.js';
 
 const elements = () => import('@react-navigation/elements');
-export const Header = lazy(() => elements().then((m) => ({ default: m.Header })));
-export const HeaderBackButton = lazy(() => elements().then((m) => ({ default: m.HeaderBackButton })));
+// drawn in a boundary of their own, so that a page showing a header waits for nothing else
+const loaded = (Part) => (props) => createElement(Suspense, { fallback: null }, createElement(Part, props));
+export const Header = loaded(lazy(() => elements().then((m) => ({ default: m.Header }))));
+export const HeaderBackButton = loaded(lazy(() => elements().then((m) => ({ default: m.HeaderBackButton }))));
