@@ -478,6 +478,10 @@ class ListDriver {
       this.observe(this.rowsBox);
       return;
     }
+    // A list with no rows yet has nothing to place: read now, where its rows start and its height
+    // would force a layout of the whole page inside this commit; its observer brings both after
+    // the browser's own layout
+    if (this.keys.length === 0) return;
     // A list just made (nothing measured yet): where its rows start and its height, read once
     if (this.rowsBox && (this.drawn.from >= this.drawn.to || this.view === 0)) this.rowsTop = this.rowsBox.offsetTop;
     if (this.view === 0 && this.scroller) this.view = this.scroller.clientHeight;
