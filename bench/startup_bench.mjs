@@ -16,6 +16,9 @@
 // until the content, the blocking time (the part of each long task over 50 ms), the long tasks'
 // count and the longest one. Prints each round and the medians, the spread (min–max) and the ratios
 // to the blank app. --timeline also prints when each request of the app left and came back.
+// --latency (and --down) put a phone's network between the page and both servers, for every case
+// alike: each request waits MS more for its reply, and the replies share KBIT/S (no limit by default),
+// where 127.0.0.1 has neither.
 // --trace writes a browser trace of each run of the app (PREFIX-<case>-N.json, for the DevTools
 // panel: its tasks, layouts, scripts, the page's own performance marks and a "content" mark when
 // the content is seen); --trace-samples adds CPU samples to it (which slow the run down more).
@@ -41,6 +44,8 @@ const opt = (name, fallback) => {
 const ONLY = opt('only', '');
 const ROUNDS = Number(opt('rounds', 5));
 const TIMELINE = args.includes('--timeline');
+const LATENCY_MS = Number(opt('latency', 0));
+const DOWN_KBPS = Number(opt('down', 0));
 // a CPU profile of each run of the app (PREFIX-<case>-N.cpuprofile, for the DevTools panel)
 const PROFILE = opt('profile', '');
 let profiles = 0;
@@ -255,6 +260,11 @@ async function runCase(name) {
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    if (LATENCY_MS > 0 || DOWN_KBPS > 0) {
+      await cdp.send('Network.enable');
+      const down = DOWN_KBPS > 0 ? (DOWN_KBPS * 1000) / 8 : -1;
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: down, uploadThroughput: -1 });
+    }
     if (PROFILE && name !== 'floor') {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -333,7 +343,8 @@ servers.forEach((s) => s.close());
 
 const med = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 const range = (a, d = 0) => `${Math.min(...a).toFixed(d)}–${Math.max(...a).toFixed(d)}`;
-console.log(`\nmedians of ${ROUNDS} rounds at ${THROTTLE}x CPU throttle (spread min–max)\n`);
+const network = LATENCY_MS > 0 || DOWN_KBPS > 0 ? `, ${LATENCY_MS} ms latency${DOWN_KBPS > 0 ? `, ${DOWN_KBPS} kbit/s down` : ''}` : '';
+console.log(`\nmedians of ${ROUNDS} rounds at ${THROTTLE}x CPU throttle${network} (spread min–max)\n`);
 console.log('case        until content        CLS             blocking       long tasks   longest');
 for (const [name, rs] of Object.entries(results)) {
   if (rs.length === 0) continue;
