@@ -31,11 +31,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 })();
 
 // The code that runs at start on the web (the entry, the app's chunks right after the first
-// screen, and the chunks fetched with them for the first tab: its page and the HTTP client) is
-// marked for the browser to compile in full while it downloads, on a background thread where the
-// browser can, instead of function by function on the main thread as each module first runs. The
-// mark is a comment on the first line; browsers that do not know it ignore it. The source map gets
-// an empty first line to match.
+// screen, and the chunks fetched ahead with them: the first tab's page and the libraries the start
+// asks for) is marked for the browser to compile in full while it downloads, on a background thread
+// where the browser can, instead of function by function on the main thread as each module first
+// runs. The mark is a comment on the first line; browsers that do not know it ignore it. The
+// source map gets an empty first line to match.
 const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 function compiledOnLoad(serialize) {
   const appFiles = appSteps().map((f) => path.relative(__dirname, f));
@@ -85,8 +85,8 @@ function appSteps() {
 }
 
 /**
- * The chunks the web's start fetches with the app's parts for the first tab (the
- * `__prefetchImport`s of src/first_chunks/index.web.ts): a page's file, or a library's folder.
+ * The chunks the web's start fetches ahead with the app's parts (the `__prefetchImport`s of
+ * src/first_chunks/index.web.ts): a module's file, or a library's folder.
  */
 function firstChunks() {
   const file = path.join(__dirname, 'src/first_chunks/index.web.ts');
