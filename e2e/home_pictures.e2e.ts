@@ -20,7 +20,7 @@ function watchPictureElements() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-test('the pictures on the home\'s first screen were asked for before their elements were made', async ({ page }) => {
+test('the pictures on the home\'s first screen were asked for before their elements were made, each once', async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true, homeGuide: true });
   await page.addInitScript(watchPictureElements);
   await page.goto('/');
@@ -44,4 +44,11 @@ test('the pictures on the home\'s first screen were asked for before their eleme
       .map((p) => `${p.src.replace(/^.*\//, '')} asked ${Math.round(p.asked ?? -1)} made ${Math.round(p.made ?? -1)}`);
   });
   expect(late, 'pictures asked for only once their elements were made').toEqual([]);
+  // the element made for a picture fetched ahead takes it from the page's memory: no second download
+  const twice = await home.locator('img').evaluateAll((all) => {
+    const on = new Set(all.filter((i) => i.getBoundingClientRect().top < innerHeight).map((i) => (i as HTMLImageElement).currentSrc));
+    const fetched = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => on.has(n));
+    return fetched.filter((n, i) => fetched.indexOf(n) !== i).map((n) => n.replace(/^.*\//, ''));
+  });
+  expect(twice, 'pictures downloaded twice').toEqual([]);
 });
