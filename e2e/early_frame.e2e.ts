@@ -64,8 +64,9 @@ for (const { visit, agreed } of HANDOVERS) {
     const icons = page.getByTestId('tab-bar').locator('img');
     await expect(icons).toHaveCount(4);
     await expect.poll(() => icons.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
-    const seen = await page.evaluate(() => (window as unknown as { __bar: { shown: number; bare: string[] } }).__bar);
-    expect(seen.shown).toBeGreaterThan(0);
-    expect(seen.bare, 'icons missing in a frame of the app\'s bar').toEqual([]);
+    // the bar turns opaque in a commit after its icons are decoded: wait for a frame that shows it
+    const seen = () => page.evaluate(() => (window as unknown as { __bar: { shown: number; bare: string[] } }).__bar);
+    await expect.poll(async () => (await seen()).shown).toBeGreaterThan(0);
+    expect((await seen()).bare, 'icons missing in a frame of the app\'s bar').toEqual([]);
   });
 }
