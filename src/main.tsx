@@ -119,7 +119,9 @@ export async function startApp(): Promise<typeof MyApp> {
   if (BuildSettings.devTools) (await import('./dev/register_all')).registerDevTools();
   if (demoApiOn) await startDemoApi();
   await main();
-  // the home's first requests leave beside the start's own, not once its page is built
+  // the home's first requests leave beside the start's own, not once its page is built; the
+  // login-expiry check is on the client before they do (the root app's own install then does nothing)
+  installLoginExpiryCheck(onLoginExpired);
   void askHomeFirstLoadsAtStart();
   return MyApp;
 }
