@@ -12,8 +12,7 @@ test('the tab bar shows before the app has loaded; a tab tapped on it is the one
     await held;
     await route.continue();
   });
-  // (the page's load event waits for the app's code, asked for as the entry starts)
-  await page.goto('/', { waitUntil: 'commit' });
+  await page.goto('/');
   await expect(page.getByTestId('early-tab-bar')).toBeVisible();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('early-tab-project').click();
