@@ -394,10 +394,10 @@ const Guide = memo(function Guide({ onDone, shown }: { onDone: () => void; shown
 });
 
 export default function HomeNormalPage(): ReactElement {
-  // The first loads were asked by the main page at start-up, or leave while the page is first
-  // built, so their replies come in while it draws (at start-up that is most of a second on a
-  // slow phone); the loads then take them up once. Those in already are drawn with the page's
-  // first frame. A pull-down asks anew.
+  // The first loads were asked at start-up, or leave while the page is first built, so their
+  // replies come in while it draws (at start-up that is most of a second on a slow phone); the
+  // loads then take them up once. Those in already are drawn with the page's first frame. A
+  // pull-down asks anew.
   const start = useRef<PageStart | null>(null);
   start.current ??= pageStart();
   const { sections, drawn } = start.current;
