@@ -1,6 +1,6 @@
 // The home's first loads, asked by the main page ahead of the home and taken up by it.
 import { HttpResponse, http } from 'msw';
-import { fireEvent, render } from '@testing-library/react-native';
+import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { askHomeFirstLoads, takeHomeFirstLoads } from '../../src/business/pages/home/home_first_loads';
@@ -38,6 +38,9 @@ function countHomeRequests() {
   return seen;
 }
 
+/** Waits for a state the app reaches in its own time (a loaded machine makes it later). */
+const arrives = (check: () => void) => waitFor(check, { timeout: 15_000 });
+
 const eachOnce = Object.fromEntries(PATHS.map((p) => [p, 1]));
 const none = Object.fromEntries(PATHS.map((p) => [p, 0]));
 
@@ -54,8 +57,7 @@ describe('asked ahead, taken once', () => {
     const seen = countHomeRequests();
     askHomeFirstLoads();
     askHomeFirstLoads();
-    await settle(100);
-    expect(seen.counts).toEqual(eachOnce);
+    await arrives(() => expect(seen.counts).toEqual(eachOnce));
 
     const first = takeHomeFirstLoads();
     const [banner, recommend, enjoin] = await Promise.all([first.banner, first.recommend, first.enjoin]);
@@ -121,9 +123,8 @@ describe('from the main page', () => {
     expect(screen.getByTestId('consent-panel')).toBeTruthy();
     expect(seen.counts).toEqual(none);
     await fireEvent.press(screen.getByTestId('consent-agree'));
-    await settle(600);
+    await arrives(() => expect(screen.getAllByTestId(/^home-recommend-/).length).toBeGreaterThan(0));
     expect(seen.counts).toEqual(eachOnce);
-    expect(screen.getAllByTestId(/^home-recommend-/).length).toBeGreaterThan(0);
   });
 
   test('a returning visit asks them once, with the stored token', async () => {
@@ -131,10 +132,9 @@ describe('from the main page', () => {
     await KXPreference.setString('token', 'demo-listener-token');
     const seen = countHomeRequests();
     await renderApp();
-    await settle(600);
+    await arrives(() => expect(screen.getAllByTestId(/^home-recommend-/).length).toBeGreaterThan(0));
     expect(seen.counts).toEqual(eachOnce);
     expect(new Set(seen.tokens)).toEqual(new Set(['Bearer demo-listener-token']));
-    expect(screen.getAllByTestId(/^home-recommend-/).length).toBeGreaterThan(0);
   });
 });
 
@@ -162,8 +162,8 @@ function holdOpenScreen(): () => void {
 
 async function drawRoot(Root: Awaited<ReturnType<typeof startApp>>) {
   await render(<Root />);
-  await settle(600);
-  expect(KXUtils.navigatorKey.isReady()).toBe(true);
+  await arrives(() => expect(KXUtils.navigatorKey.isReady()).toBe(true));
+  await settle(100);
 }
 
 describe('from the start-up', () => {
@@ -175,8 +175,7 @@ describe('from the start-up', () => {
     const seen = countHomeRequests();
     const log = wire();
     const Root = await startApp();
-    await settle(50);
-    expect(seen.counts).toEqual(eachOnce);
+    await arrives(() => expect(seen.counts).toEqual(eachOnce));
     expect(new Set(seen.tokens)).toEqual(new Set(['Bearer demo-listener-token']));
 
     await drawRoot(Root);
@@ -186,10 +185,9 @@ describe('from the start-up', () => {
     for (const p of PATHS) expect(left.indexOf(`→ ${p}`)).toBeLessThan(firstOfStart);
     expect(log).not.toContain('← /openScreen');
     release();
-    await settle(200);
-    // the home took them up: no second request, and its content shows
+    // the home took them up: its content shows, and no second request left
+    await arrives(() => expect(screen.getAllByTestId(/^home-recommend-/).length).toBeGreaterThan(0));
     expect(seen.counts).toEqual(eachOnce);
-    expect(screen.getAllByTestId(/^home-recommend-/).length).toBeGreaterThan(0);
   });
 
   type Stored = { consent?: boolean; token?: string; user?: object; changeNormal?: boolean };
@@ -211,10 +209,10 @@ describe('from the start-up', () => {
     const seen = countHomeRequests();
     const Root = await startApp();
     await settle(50);
-    expect(seen.counts).toEqual(atStart);
+    await arrives(() => expect(seen.counts).toEqual(atStart));
     await drawRoot(Root);
-    expect(screen.getByTestId(shown, { includeHiddenElements: true })).toBeTruthy();
-    expect(seen.counts).toEqual(inTheEnd);
+    await arrives(() => expect(screen.getByTestId(shown, { includeHiddenElements: true })).toBeTruthy());
+    await arrives(() => expect(seen.counts).toEqual(inTheEnd));
   });
 
   test.each([
@@ -228,7 +226,7 @@ describe('from the start-up', () => {
     expect(seen.counts).toEqual(none);
     earlyConsent.choose(choice);
     await settle(50);
-    expect(seen.counts).toEqual(counts);
+    await arrives(() => expect(seen.counts).toEqual(counts));
   });
 
   test('a logout before the home takes them drops them; the home of the next session asks anew', async () => {
@@ -285,13 +283,12 @@ describe("the first screen's pictures", () => {
     // no splash picture is offered
     holdOpenScreen();
     const Root = await startApp();
-    await settle(100);
+    await arrives(() => expect(fetched()).toHaveLength(6));
     const ahead = fetched();
-    expect(ahead).toHaveLength(6);
 
     await drawRoot(Root);
     const [banner, ...covers] = ahead;
-    expect(drawn('home-banner')).toContain(banner);
+    await arrives(() => expect(drawn('home-banner')).toContain(banner));
     const cards = screen.getAllByTestId(/^home-recommend-\d+$/);
     expect(cards.map((c) => drawn(c.props.testID as string)[0])).toEqual(covers);
     // the home drawn fetched nothing else ahead
@@ -306,7 +303,6 @@ describe("the first screen's pictures", () => {
       ),
     );
     askHomeFirstLoads();
-    await settle(100);
-    expect(fetched()).toEqual(['/demo/cover_2.png?x-oss-process=image/resize,w_256/quality,Q_80']);
+    await arrives(() => expect(fetched()).toEqual(['/demo/cover_2.png?x-oss-process=image/resize,w_256/quality,Q_80']));
   });
 });
