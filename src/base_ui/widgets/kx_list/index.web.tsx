@@ -659,8 +659,8 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
   driver.endThreshold = onEndReachedThreshold ?? 0.5;
   driver.picturesAt = picturesOf ? (i) => (i < rows.length ? picturesOf(rows[i]!) : []) : undefined;
 
-  // The list draws again for every slice of rows while it scrolls: the rows' keys are found again
-  // only when its page draws it (new props), not for a slice.
+  // The rows and their keys, found again when the page draws the list (new props): the same
+  // arrays otherwise, so the rows' box is not drawn again for nothing.
   const { rows, keys } = useMemo(() => listedRows(given, keyExtractor), [props, given, keyExtractor]);
   driver.setRows(keys, columns, masonry);
   const version = driver.rowsVersion;
