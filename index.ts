@@ -1,7 +1,20 @@
-import { registerRootComponent } from 'expo';
+import { runEntrySteps } from './src/platform/entry_steps';
 
-import { Boot } from './src/boot';
-import { installFocusRing } from './src/base_ui/focus_ring';
-
-installFocusRing();
-registerRootComponent(Boot);
+// The entry is required step by step (on the web each step in a task of its own, after the
+// script's): the framework with React's DOM renderer, then the entry's own screens with the views
+// they draw, then the start.
+/* eslint-disable @typescript-eslint/no-require-imports */
+let expo: typeof import('expo');
+let boot: typeof import('./src/boot');
+runEntrySteps([
+  () => {
+    expo = require('expo');
+  },
+  () => {
+    boot = require('./src/boot');
+  },
+  () => {
+    (require('./src/base_ui/focus_ring') as typeof import('./src/base_ui/focus_ring')).installFocusRing();
+    expo.registerRootComponent(boot.Boot);
+  },
+]);
