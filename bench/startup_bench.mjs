@@ -15,7 +15,9 @@
 // Also per case: layout shift (CLS, the largest session window, until 3 s after the content) and,
 // until the content, the blocking time (the part of each long task over 50 ms), the long tasks'
 // count and the longest one. Prints each round and the medians, the spread (min–max) and the ratios
-// to the blank app. --timeline also prints when each request of the app left and came back.
+// to the blank app. When the entry's first screen is on the screen (from navigation: the tab bar's
+// frame with its "我的", the consent panel with its "同意") is printed per round and as a median.
+// --timeline also prints when each request of the app left and came back.
 // --latency (and --down) put a phone's network between the page and both servers, for every case
 // alike: each request waits MS more for its reply, and the replies share KBIT/S (no limit by default),
 // where 127.0.0.1 has neither.
@@ -199,6 +201,7 @@ function watcher(wanted) {
     // only what this case waits for, so that each case pays for its own checks alone
     if (wanted.includes('floor') && w.__marks.floor === undefined && visibleText('floor ready')) w.__marks.floor = now;
     if (wanted.includes('consent') && w.__marks.consent === undefined && visibleText('同意')) w.__marks.consent = now;
+    if (wanted.includes('frame') && w.__marks.frame === undefined && visibleText('我的')) w.__marks.frame = now;
     if (wanted.includes('content') && w.__marks.content === undefined && homeContent()) {
       w.__marks.content = now;
       performance.mark('content');
@@ -243,8 +246,9 @@ function blocking(tasks, from, until) {
 const CASES = {
   floor: { url: `http://127.0.0.1:${FLOOR_PORT}/`, mark: 'floor' },
   // consent given and the home's first-run guide seen on the earlier visit
-  returning: { url: `${SITE}/`, mark: 'content', seed: { 'kx.agreePolicy': 'true', 'kx.homeGuide': 'true' } },
-  first: { url: `${SITE}/`, mark: 'content', tap: true },
+  // early: what the entry draws first (the tab bar's frame, the consent panel), from navigation
+  returning: { url: `${SITE}/`, mark: 'content', early: 'frame', seed: { 'kx.agreePolicy': 'true', 'kx.homeGuide': 'true' } },
+  first: { url: `${SITE}/`, mark: 'content', early: 'consent', tap: true },
 };
 
 async function runCase(name) {
@@ -256,7 +260,7 @@ async function runCase(name) {
   try {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
     if (c.seed) await ctx.addInitScript((seed) => { for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v); }, c.seed);
-    await ctx.addInitScript(watcher, c.tap ? ['consent', c.mark] : [c.mark]);
+    await ctx.addInitScript(watcher, c.early ? [c.early, c.mark] : [c.mark]);
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -314,7 +318,8 @@ async function runCase(name) {
       fs.writeFileSync(`${PROFILE}-${name}-${++profiles}.cpuprofile`, JSON.stringify(profile));
     }
     if (TRACE && name !== 'floor') await browser.stopTracing();
-    const r = { ms: at - from, lost, cls: cls(shifts, at + AFTER_CONTENT_MS), ...blocking(tasks, from, at) };
+    const early = c.early ? (await marks())[c.early] : undefined;
+    const r = { ms: at - from, early, lost, cls: cls(shifts, at + AFTER_CONTENT_MS), ...blocking(tasks, from, at) };
     if (TIMELINE) {
       console.error(`  ${name}: content at ${Math.round(at)} ms (from ${Math.round(from)}); long tasks ${tasks.map(([t, d]) => `${Math.round(t)}+${Math.round(d)}`).join(' ')}`);
       for (const e of timeline) if (!/\.(js|png|ttf|ogg)$/.test(e[3]) || e[1] === '←') console.error(`    ${e.join(' ')}`);
@@ -333,7 +338,7 @@ for (let round = 0; round < ROUNDS; round++) {
     const name = order[(round + j) % order.length];
     const r = await runCase(name);
     results[name].push(r);
-    line.push(`${name} ${Math.round(r.ms)} ms${r.lost ? ` (${r.lost} tap lost, tapped again)` : ''}`);
+    line.push(`${name} ${Math.round(r.ms)} ms${r.early !== undefined ? ` (${CASES[name].early} at ${Math.round(r.early)} ms)` : ''}${r.lost ? ` (${r.lost} tap lost, tapped again)` : ''}`);
   }
   const f = results.floor[round].ms;
   const ratio = (k) => (results[k][round] ? `, ${k} ${(results[k][round].ms / f).toFixed(2)}x` : '');
@@ -364,4 +369,8 @@ for (const [name, rs] of Object.entries(results)) {
 const ratios = (k) => results[k].map((r, i) => r.ms / results.floor[i].ms);
 console.log('');
 if (results.returning.length) console.log(`returning visit until content: ${med(ratios('returning')).toFixed(2)}x the blank app (rounds ${range(ratios('returning'), 2)})`);
+for (const [name, rs] of Object.entries(results)) {
+  const early = rs.map((r) => r.early).filter((t) => t !== undefined);
+  if (early.length) console.log(`${name}: the entry's ${CASES[name].early} on the screen at ${Math.round(med(early))} ms from navigation (${range(early)})`);
+}
 if (results.first.length) console.log(`first visit, tap on "同意" until content: ${med(ratios('first')).toFixed(2)}x the blank app (rounds ${range(ratios('first'), 2)})`);
