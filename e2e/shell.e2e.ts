@@ -52,7 +52,9 @@ test('a stored musician session shows the musician tabs; a role change returns t
 test('a 2019 reply shows the expiry toast and opens the login page', async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true, token: 'expired-token' });
   await page.goto('/');
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // the app is up: the home's own first requests may already have met the expired login, and then
+  // the login page covers the tab bar
+  await expect(page.getByTestId('tab-bar').or(page.getByTestId('page-登录')).filter({ visible: true })).toBeVisible();
   await appHook(page, 'request', '/member');
   await expect(page.getByText('登录信息已失效，请重新登录')).toBeVisible();
   await expect(page.getByTestId('page-登录')).toBeVisible();
