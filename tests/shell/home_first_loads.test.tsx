@@ -41,6 +41,19 @@ function countHomeRequests() {
 /** Waits for a state the app reaches in its own time (a loaded machine makes it later). */
 const arrives = (check: () => void) => waitFor(check, { timeout: 15_000 });
 
+/** The banner's reply (with `data`) waits until the returned function is called. */
+function holdBanner(data: unknown[]): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  demoServer().use(
+    http.get(`${demoApiRoot()}banner`, async () => {
+      await held;
+      return HttpResponse.json({ success: 0, data, msg: '' });
+    }),
+  );
+  return release;
+}
+
 const eachOnce = Object.fromEntries(PATHS.map((p) => [p, 1]));
 const none = Object.fromEntries(PATHS.map((p) => [p, 0]));
 
@@ -71,14 +84,7 @@ describe('asked ahead, taken once', () => {
   });
 
   test('a reply still out is shared by the take, not asked twice', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    demoServer().use(
-      http.get(`${demoApiRoot()}banner`, async () => {
-        await held;
-        return HttpResponse.json({ success: 0, data: [], msg: '' });
-      }),
-    );
+    const release = holdBanner([]);
     const seen = countHomeRequests();
     askHomeFirstLoads();
     await settle(50);
@@ -93,14 +99,7 @@ describe('asked ahead, taken once', () => {
     ['a logout', () => KXUserManager.logoutAndClean()],
   ])('%s while they are out drops them: the home of the next session asks anew', async (_name, change) => {
     KXUserManager.setToken('demo-listener-token');
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    demoServer().use(
-      http.get(`${demoApiRoot()}banner`, async () => {
-        await held;
-        return HttpResponse.json({ success: 0, data: [{ id: 1, imgUrl: 'a.png' }], msg: '' });
-      }),
-    );
+    const release = holdBanner([{ id: 1, imgUrl: 'a.png' }]);
     const seen = countHomeRequests();
     askHomeFirstLoads();
     await settle(50);
@@ -232,14 +231,7 @@ describe('from the start-up', () => {
   test('a logout before the home takes them drops them; the home of the next session asks anew', async () => {
     await KXPreference.setBool('agreePolicy', true);
     await KXPreference.setString('token', 'demo-listener-token');
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    demoServer().use(
-      http.get(`${demoApiRoot()}banner`, async () => {
-        await held;
-        return HttpResponse.json({ success: 0, data: [], msg: '' });
-      }),
-    );
+    const release = holdBanner([]);
     const seen = countHomeRequests();
     await startApp();
     await settle(50);
