@@ -24,8 +24,9 @@ test('this is the build without the development tools', async ({ page }) => {
   await page.goto('/');
   expect(await hasDevTools(page)).toBe(false);
   await page.goto('/gallery');
-  // the gallery is not a page of this build: the address leads to the main page
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // the gallery is not a page of this build: the address leads to the main page (after the splash
+  // picture's 5 s, when the first start has cached one by then)
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('gallery-list')).toHaveCount(0);
 });
 
