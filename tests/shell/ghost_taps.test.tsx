@@ -171,7 +171,10 @@ describe('fast taps through the purchase of a work in coins', () => {
     await idle(400);
     setTapHoldMs(TAP_HOLD_MS);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setTapHoldMs(0);
+  });
 
   const has = (id: string) => screen.queryByTestId(id) !== null;
   /** Waits until the element is drawn, then gives it no time: the next tap follows at once. */
@@ -179,18 +182,28 @@ describe('fast taps through the purchase of a work in coins', () => {
     for (let i = 0; i < 500 && !has(id); i++) await wait(5);
     expect(has(id)).toBe(true);
   }
+  /**
+   * Holds taps for `ms` from the next change of the surface on top. The taps that must be held
+   * get a long hold: on a loaded machine the test's own next step can come later than 300 ms.
+   */
+  function holdFromNextChange(ms: number): void {
+    setTapHoldMs(0);
+    setTapHoldMs(ms);
+  }
+  const LONG_HOLD_MS = 5000;
 
   it('the second tap of a double tap on "立即支付" does not press the password sheet\'s "确认"', async () => {
     const toast = jest.spyOn(toasts, 'showToast');
     await fireEvent.press(screen.getByTestId('detail-buy'));
     await idle(TAP_HOLD_MS + 50);
+    holdFromNextChange(LONG_HOLD_MS);
     await fireEvent.press(screen.getByTestId('buy-pay'));
     await until('password-input-confirm');
     await fireEvent.press(screen.getByTestId('password-input-confirm'));
     expect(toast.mock.calls.map((c) => c[0])).not.toContain('密码不足6位');
     expect(has('password-sheet')).toBe(true);
-    // the sheet goes on as usual
-    await wait(TAP_HOLD_MS + 50);
+    // the sheet goes on as usual once the moment is over
+    holdFromNextChange(TAP_HOLD_MS);
     await fireEvent.changeText(screen.getByTestId('password-input-field'), '123456');
     await fireEvent.press(screen.getByTestId('password-input-confirm'));
     await idle(150);
@@ -206,6 +219,7 @@ describe('fast taps through the purchase of a work in coins', () => {
     await until('password-input-field');
     await wait(TAP_HOLD_MS + 50);
     await fireEvent.changeText(screen.getByTestId('password-input-field'), '123456');
+    holdFromNextChange(LONG_HOLD_MS);
     await fireEvent.press(screen.getByTestId('password-input-confirm'));
     // the next taps land on whatever lies under the finger now: the purchase sheet's pay button
     // while the payment runs, then the page's "支持一下" once the sheets have gone
