@@ -186,3 +186,28 @@ export function homeFirstReplyIn(which: HomeFirstLoad): ReplyMap | undefined {
   if (!query || taken.has(query) || query.state.status !== 'success') return undefined;
   return query.state.data;
 }
+
+/**
+ * Settles once the first loads the home is built with (the banners and the recommendations) are
+ * no longer on their way in this session (in, failed, or never asked), or after `most` ms.
+ */
+export function homeFirstRepliesIn(most: number): Promise<void> {
+  const cache = sessionQueryClient().getQueryCache();
+  const out = () =>
+    (['banner', 'recommend'] as const).some((which) => {
+      const state = cache.find({ queryKey: LOADS[which].key, exact: true })?.state;
+      return state?.status === 'pending' && state.fetchStatus === 'fetching';
+    });
+  if (!out()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(done, most);
+    const stop = cache.subscribe(() => {
+      if (!out()) done();
+    });
+  });
+}

@@ -9,7 +9,7 @@ import { goPage } from '../../../base_ui/navigation';
 import { mainRegion } from '../../../base_ui/app_styles/landmarks';
 import { type PageBase, preloadPage } from '../../../base_ui/page_registry';
 import { TabPage } from '../../../base_ui/app_styles/page_heading';
-import { KXUserPolicy } from '../../../base_ui/widgets/kx_user_policy';
+import { KXUserPolicy, coveredByPolicy } from '../../../base_ui/widgets/kx_user_policy';
 import { PageErrorBoundary } from '../../../base_ui/widgets/page_error_boundary';
 import { builtinEnumsText } from '../../../model/app_enums_builtin';
 import { type JsonObject, decodeJson, isJsonObject } from '../../../model/json';
@@ -32,7 +32,7 @@ import { KXUserManager } from '../../../utils/kx_user_manager';
 import { SinaLogin } from '../../../utils/three_login/sina_login';
 import { WechatLogin } from '../../../utils/three_login/wechat_login';
 import { UmengTools } from '../../../utils/umeng_tools';
-import { askHomeFirstLoadsUnderHome } from '../home/home_first_loads';
+import { askHomeFirstLoadsUnderHome, homeFirstRepliesIn } from '../home/home_first_loads';
 import { MiniPlayerSlot } from '../player/mini_player_slot';
 import { startEnumConfig } from './enum_config';
 import { MainTabBar, type TabLook, tabLooks } from './main_tab_bar';
@@ -41,6 +41,11 @@ import { usePageScope } from '../../../base_ui/page_scope';
 
 /** The other tabs are built by then even when the shown tab never says its content is in. */
 const OTHER_TABS_LATEST_MS = 3000;
+/**
+ * How long the shown tab waits for the home's first replies before it is built without them: built
+ * with them it draws its content in one go, without them it draws its loading state first.
+ */
+const FIRST_REPLIES_WAIT_MS = 300;
 
 export interface TabItem extends TabLook {
   page: ComponentType<{ asTab?: boolean }>;
@@ -190,20 +195,29 @@ export function KXMainPageView() {
     if (consent !== null) earlyConsent.handOver();
   }, [consent]);
 
-  // The selected tab page is built right after the main page's own first frame, once its code is
-  // loaded and run (a task of its own), and drawn as a transition: in slices, and with no round
-  // through its suspense, whose fallback would hold its content back. The others (each its own
-  // chunk) once the shown tab's content is on the screen (a tab tapped before is built at once);
-  // then all of them stay alive. No page relies on another tab having been built.
+  // The selected tab's code is run in a task of its own once the main page's frame is drawn: on a
+  // first visit behind the consent panel, while it is read. Its page is built once the consent is
+  // given, the code has run and the home's first replies are in (or have been awaited a moment), as
+  // a transition: in slices, and with no round through its suspense, whose fallback would hold its
+  // content back. The other tabs (each its own chunk) once the shown tab's content is on the screen
+  // (a tab tapped before is built at once); then all of them stay alive. No page relies on another
+  // tab having been built.
   const [shownOpen, setShownOpen] = useState(false);
   const firstTab = useRef<PageBase | null>(null);
+  const firstTabCode = useRef<Promise<unknown> | null>(null);
+  const runFirstTabCode = () => (firstTabCode.current ??= preloadPage(firstTab.current!).catch(() => undefined));
+  useEffect(() => {
+    if (consent !== false) return;
+    const timer = setTimeout(runFirstTabCode, 0);
+    return () => clearTimeout(timer);
+  }, [consent]);
   useEffect(() => {
     if (consent !== true || shownOpen) return;
     let alive = true;
     const open = () => {
       if (alive) startTransition(() => setShownOpen(true));
     };
-    const timer = setTimeout(() => void preloadPage(firstTab.current!).then(open, open), 0);
+    const timer = setTimeout(() => void Promise.all([runFirstTabCode(), homeFirstRepliesIn(FIRST_REPLIES_WAIT_MS)]).then(open), 0);
     return () => {
       alive = false;
       clearTimeout(timer);
@@ -253,48 +267,50 @@ export function KXMainPageView() {
     if (consent === false) earlyTabBar.handOver();
   }, [consent]);
 
-  if (consent === null) return <View style={styles.page} />;
-  if (!consent) {
-    return (
-      <KXUserPolicy
-        onResult={(accepted) => {
-          if (!accepted) {
-            exitApp();
-            return;
-          }
-          if (agreed.current) return;
-          agreed.current = true;
-          void KXPreference.setBool('agreePolicy', true);
-          askHomeFirstLoadsUnderHome();
-          // the tabs are built in a task of their own, so the home's first loads have left by then
-          setTimeout(() => {
-            if (!scope.alive()) return;
-            setConsent(true);
-            void initIds(true);
-          }, 0);
-        }}
-      />
-    );
-  }
+  const onConsent = (accepted: boolean) => {
+    if (!accepted) {
+      exitApp();
+      return;
+    }
+    if (agreed.current) return;
+    agreed.current = true;
+    void KXPreference.setBool('agreePolicy', true);
+    // the tap's own task ends here; the home's first loads leave from the next one, before the
+    // panel gives way to the tabs
+    setTimeout(() => {
+      if (!scope.alive()) return;
+      askHomeFirstLoadsUnderHome();
+      setConsent(true);
+      void initIds(true);
+    }, 0);
+  };
 
-  const crGuide = showGuide(GuideType.copyRightGuide) && tab === 1 && normal;
-  const zoGuide = showGuide(GuideType.zoneGuide) && tab === 2 && normal;
+  if (consent === null) return <View style={styles.page} />;
+
+  // Until the consent is given the panel covers the page's frame (its tab bar and empty tab places),
+  // drawn beneath it so that the tap on "同意" only has the shown tab left to build; no tab page is
+  // built and nothing is asked before the answer.
+  const crGuide = consent && showGuide(GuideType.copyRightGuide) && tab === 1 && normal;
+  const zoGuide = consent && showGuide(GuideType.zoneGuide) && tab === 2 && normal;
 
   return (
     <View style={styles.page} testID={normal ? 'main-listener' : 'main-musician'}>
-      <View style={styles.stack} {...mainRegion}>
-        {tabs.map((t, i) => {
-          return (
-            <View key={`${normal ? 'n' : 'm'}-${t.id}`} style={[styles.tabPage, i === tab ? null : styles.hidden]}>
-              <TabPage label={t.label} shown={i === tab}>
-                {allTabs || (i === tab && shownOpen) ? <TabContent Page={t.page} generation={generation} /> : null}
-              </TabPage>
-            </View>
-          );
-        })}
+      <View style={styles.page} {...coveredByPolicy(!consent)}>
+        <View style={styles.stack} {...mainRegion}>
+          {tabs.map((t, i) => {
+            return (
+              <View key={`${normal ? 'n' : 'm'}-${t.id}`} style={[styles.tabPage, i === tab ? null : styles.hidden]}>
+                <TabPage label={t.label} shown={consent && i === tab}>
+                  {allTabs || (i === tab && shownOpen) ? <TabContent Page={t.page} generation={generation} /> : null}
+                </TabPage>
+              </View>
+            );
+          })}
+        </View>
+        <MiniPlayerSlot />
+        <MainTabBar tabs={tabs} current={tab} onTab={onTab} bottomHeight={KXSizeFit.bottomHeight} onPicturesShown={barShown} />
       </View>
-      <MiniPlayerSlot />
-      <MainTabBar tabs={tabs} current={tab} onTab={onTab} bottomHeight={KXSizeFit.bottomHeight} onPicturesShown={barShown} />
+      {consent ? null : <KXUserPolicy onResult={onConsent} />}
       {crGuide ? tapGuide(GuideType.copyRightGuide, tabBarGuideWidget(), rebuild) : null}
       {zoGuide ? tapGuide(GuideType.zoneGuide, tabBarZoneGuideWidget(), rebuild) : null}
     </View>
