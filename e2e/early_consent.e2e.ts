@@ -32,3 +32,21 @@ for (const { button, shows, stored } of ANSWERS) {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('kx.agreePolicy'))).toBe(stored);
   });
 }
+
+test("the app's panel covers the main page's frame: the keyboard stays in the panel, nothing under it is live until \"同意\"", async ({ page }) => {
+  await page.goto('/');
+  const panel = page.getByTestId('consent-panel');
+  await expect(panel).toBeVisible();
+  const tabBar = page.getByTestId('tab-bar');
+  await expect(tabBar).toBeAttached();
+  // inert under the panel: out of reach for the keyboard, the finger and a screen reader
+  await expect.poll(() => tabBar.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="consent-panel"]'))).toBe(true);
+  }
+  await page.getByTestId('consent-agree').click();
+  await expect(panel).toHaveCount(0);
+  await expect.poll(() => tabBar.evaluate((el) => el.closest('[inert]') !== null)).toBe(false);
+  await expect(page.getByTestId('home-normal-page')).toBeVisible();
+});

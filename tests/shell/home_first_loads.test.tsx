@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { askHomeFirstLoads, takeHomeFirstLoads } from '../../src/business/pages/home/home_first_loads';
+import { askHomeFirstLoads, homeFirstRepliesIn, takeHomeFirstLoads } from '../../src/business/pages/home/home_first_loads';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { earlyConsent, earlyTabBar } from '../../src/early_screens';
 import { isDropped } from '../../src/model/reply_map';
@@ -11,6 +11,7 @@ import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { encodeJson } from '../../src/model/json';
 import { startApp } from '../../src/main';
+import { sessionQueryClient } from '../../src/base_ui/server_state';
 import { KXSizeFit } from '../../src/utils/kx_size_fit';
 import { KXUtils } from '../../src/utils/kx_utils';
 import { freshApp } from '../core/helpers';
@@ -114,6 +115,44 @@ describe('asked ahead, taken once', () => {
   });
 });
 
+describe('the home waits for its first replies, a moment at most', () => {
+  /** Whether the wait has settled after the promises and timers of `ms` more have run. */
+  const settledAfter = async (wait: Promise<void>, ms: number) => {
+    let done = false;
+    void wait.then(() => (done = true));
+    await settle(ms);
+    return done;
+  };
+
+  test('nothing asked, or the replies in: nothing to wait for', async () => {
+    expect(await settledAfter(homeFirstRepliesIn(60_000), 0)).toBe(true);
+    askHomeFirstLoads();
+    await arrives(async () => expect(await settledAfter(homeFirstRepliesIn(60_000), 0)).toBe(true));
+  });
+
+  test.each([
+    ['comes back', HttpResponse.json({ success: 0, data: [], msg: '' })],
+    ['fails', new HttpResponse(null, { status: 500 })],
+  ])('a reply still out is waited for until it %s', async (_name, reply) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    demoServer().use(http.get(`${demoApiRoot()}banner`, async () => (await held, reply.clone())));
+    askHomeFirstLoads();
+    const wait = homeFirstRepliesIn(60_000);
+    expect(await settledAfter(wait, 200)).toBe(false);
+    release();
+    await wait;
+  });
+
+  test('a reply that does not come is waited for no longer than told', async () => {
+    const release = holdBanner([]);
+    askHomeFirstLoads();
+    await homeFirstRepliesIn(50);
+    expect(sessionQueryClient().isFetching()).toBeGreaterThan(0);
+    release();
+  });
+});
+
 describe('from the main page', () => {
   test('a first visit asks nothing before "同意"; after it each first load leaves once and the home shows it', async () => {
     const seen = countHomeRequests();
@@ -124,6 +163,15 @@ describe('from the main page', () => {
     await fireEvent.press(screen.getByTestId('consent-agree'));
     await arrives(() => expect(screen.getAllByTestId(/^home-recommend-/).length).toBeGreaterThan(0));
     expect(seen.counts).toEqual(eachOnce);
+  });
+
+  test('after "同意" a banner reply that does not come holds the home back a moment only', async () => {
+    const release = holdBanner([]);
+    await renderApp();
+    await arrives(() => expect(screen.getByTestId('consent-panel')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('consent-agree'));
+    await arrives(() => expect(screen.getAllByTestId(/^home-recommend-/).length).toBeGreaterThan(0));
+    release();
   });
 
   test('a returning visit asks them once, with the stored token', async () => {

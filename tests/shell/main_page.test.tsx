@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { HttpResponse, http } from 'msw';
 
 import { demoApiRoot } from '../../src/config/build_settings';
@@ -55,6 +55,20 @@ test('the consent gate: nothing identifying before "同意"; "同意" stores the
   expect(screen.getByTestId('main-listener')).toBeTruthy();
   expect(DeviceInfoUtils.identityLoads).toBe(1);
   expect(recordedCalls('analytics').map((c) => c.op)).toEqual(['init', 'setAutoPageCollection']);
+});
+
+test('before "同意" the panel covers the main page\'s frame: drawn, hidden from a screen reader, no tab page built', async () => {
+  await renderApp();
+  await settle();
+  expect(screen.getByTestId('consent-panel')).toBeTruthy();
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getByTestId('tab-bar', hidden)).toBeTruthy();
+  expect(screen.queryByTestId('tab-bar')).toBeNull();
+  expect(screen.queryByTestId('home-normal-page', hidden)).toBeNull();
+  await fireEvent.press(screen.getByTestId('consent-agree'));
+  await waitFor(() => expect(screen.getByTestId('home-normal-page')).toBeTruthy(), { timeout: 15_000 });
+  expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  expect(screen.queryByTestId('consent-panel', hidden)).toBeNull();
 });
 
 test('"不同意" stores false and leaves the app', async () => {
