@@ -1,6 +1,6 @@
-// A returning visit: the pictures of the home's first screen (its icons, the banner, the cards'
-// covers) are on their way before the home makes their elements, so they are drawn with the page
-// rather than after it.
+// The pictures of the home's first screen (its icons, the banner, the cards' covers, and on a first
+// visit the first-run guide's) are on their way before the home makes their elements, so they are
+// drawn with the page rather than after it.
 import { expect } from '@playwright/test';
 
 import { seedPreferences, test } from './app';
@@ -18,14 +18,32 @@ function watchPictureElements() {
       }
     }
   }).observe(document, { childList: true, subtree: true });
+  // the pictures the first-run guide has in the first frame it is drawn in
+  const guideFrame = () => {
+    const guide = document.querySelector('[data-testid="guide-homeGuide"]');
+    if (!guide) {
+      requestAnimationFrame(guideFrame);
+      return;
+    }
+    (window as unknown as { __guidePictures: number }).__guidePictures = Array.from(guide.querySelectorAll('img')).filter((i) => i.complete && i.naturalWidth > 0).length;
+  };
+  requestAnimationFrame(guideFrame);
 }
 
-test('the pictures on the home\'s first screen were asked for before their elements were made, each once', async ({ page }) => {
-  await seedPreferences(page, { agreePolicy: true, homeGuide: true });
+const VISITS = [
+  { visit: 'a returning visit', prefs: { agreePolicy: true, homeGuide: true }, guide: false },
+  { visit: 'a first visit, its guide over the home', prefs: {}, guide: true },
+];
+
+for (const { visit, prefs, guide } of VISITS) test(`${visit}: the pictures on the home's first screen were asked for before their elements were made, each once`, async ({ page }) => {
+  await seedPreferences(page, prefs);
   await page.addInitScript(watchPictureElements);
   await page.goto('/');
+  if (!prefs.agreePolicy) await page.getByTestId('consent-panel').getByTestId('consent-agree').click();
   const home = page.getByTestId('home-normal-page');
   await expect(home.getByTestId(/^home-recommend-\d+-name$/).first()).toBeVisible();
+  // the guide's picture and arrow are drawn with its first frame
+  if (guide) await expect.poll(() => page.evaluate(() => (window as unknown as { __guidePictures?: number }).__guidePictures)).toBe(2);
   // every picture on the first screen is in: the banner's, the covers, the icons
   await expect
     .poll(() => home.locator('img').evaluateAll((all) => all.filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => (i as HTMLImageElement).complete)))

@@ -12,6 +12,7 @@ import { KXSizeFit } from '../utils/kx_size_fit';
 import { dP } from '../utils/log';
 import { KXColors, cssColor } from '../config/kx_colors';
 import { showModal } from './modal_focus';
+import { AssetPicture } from './widgets/asset_picture';
 import { usePageOnTop } from './overlay_host';
 import { ScopeContext } from './page_scope_context';
 
@@ -75,8 +76,13 @@ export function homeGuideWidget(): ReactElement {
     <View style={{ width: W, height: H }}>
       <View style={[styles.veil, { bottom: 0, height: H - T - 44 - 15 - rpx(177) - B - 49 - 110 }]} />
       <View style={[styles.veil, { top: 0, height: T + 44 + 15 + rpx(177) }]} />
-      <Image source={R.image.guide_home} style={{ position: 'absolute', left: 0, width: rpx(375), height: rpx(145), top: T + 44 + rpx(177) - rpx(132) }} />
-      <Image source={R.image.arrow_guide} style={{ position: 'absolute', width: 34, height: 39, left: rpx(89), top: T + 44 + rpx(177) }} />
+      {/* built-in pictures fetched ahead with the home's first loads: drawn with the guide's first frame */}
+      <View style={{ position: 'absolute', left: 0, top: T + 44 + rpx(177) - rpx(132) }}>
+        <AssetPicture source={R.image.guide_home} size={{ width: rpx(375), height: rpx(145) }} fit="cover" />
+      </View>
+      <View style={{ position: 'absolute', left: rpx(89), top: T + 44 + rpx(177) }}>
+        <AssetPicture source={R.image.arrow_guide} size={{ width: 34, height: 39 }} fit="cover" />
+      </View>
     </View>
   );
 }

@@ -9,6 +9,7 @@
 // them is built.
 import type { QueryKey } from '@tanstack/query-core';
 
+import { GuideType, showGuide } from '../../../base_ui/guides';
 import { sessionQueryClient } from '../../../base_ui/server_state';
 import { keepPictures } from '../../../base_ui/widgets/asset_picture';
 import { fetchPicturesAhead } from '../../../base_ui/widgets/network_picture/fetch_ahead';
@@ -91,7 +92,8 @@ export function askHomeFirstLoads(): void {
 
 /**
  * The built-in pictures of the home's first screen: the title bar's, the campaign entries', the
- * cards' (and the holder of a cover not in yet) and the lucky icon's.
+ * cards' (and the holder of a cover not in yet), the lucky icon's, and the first-run guide's while
+ * it is still to be seen.
  */
 const firstScreenIcons = () => [
   R.image.home_more,
@@ -105,6 +107,7 @@ const firstScreenIcons = () => [
   R.image.holder,
   R.image.full_luck,
   R.image.half_luck,
+  ...(showGuide(GuideType.homeGuide) ? [R.image.guide_home, R.image.arrow_guide] : []),
 ];
 
 /**
