@@ -30,20 +30,20 @@ function watchPictureElements() {
   requestAnimationFrame(guideFrame);
 }
 
-const VISITS = [
-  { visit: 'a returning visit', prefs: { agreePolicy: true, homeGuide: true }, guide: false },
-  { visit: 'a first visit, its guide over the home', prefs: {}, guide: true },
+const VISITS: { visit: string; prefs: Record<string, boolean>; first: boolean }[] = [
+  { visit: 'a returning visit', prefs: { agreePolicy: true, homeGuide: true }, first: false },
+  { visit: 'a first visit, its guide over the home', prefs: {}, first: true },
 ];
 
-for (const { visit, prefs, guide } of VISITS) test(`${visit}: the pictures on the home's first screen were asked for before their elements were made, each once`, async ({ page }) => {
+for (const { visit, prefs, first } of VISITS) test(`${visit}: the pictures on the home's first screen were asked for before their elements were made, each once`, async ({ page }) => {
   await seedPreferences(page, prefs);
   await page.addInitScript(watchPictureElements);
   await page.goto('/');
-  if (!prefs.agreePolicy) await page.getByTestId('consent-panel').getByTestId('consent-agree').click();
+  if (first) await page.getByTestId('consent-panel').getByTestId('consent-agree').click();
   const home = page.getByTestId('home-normal-page');
   await expect(home.getByTestId(/^home-recommend-\d+-name$/).first()).toBeVisible();
   // the guide's picture and arrow are drawn with its first frame
-  if (guide) await expect.poll(() => page.evaluate(() => (window as unknown as { __guidePictures?: number }).__guidePictures)).toBe(2);
+  if (first) await expect.poll(() => page.evaluate(() => (window as unknown as { __guidePictures?: number }).__guidePictures)).toBe(2);
   // every picture on the first screen is in: the banner's, the covers, the icons
   await expect
     .poll(() => home.locator('img').evaluateAll((all) => all.filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => (i as HTMLImageElement).complete)))

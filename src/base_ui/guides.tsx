@@ -87,17 +87,6 @@ export function homeGuideWidget(): ReactElement {
   );
 }
 
-export function playerGuide(): ReactElement {
-  const { W, H } = metrics();
-  return (
-    <View style={{ width: W, height: H, backgroundColor: VEIL }}>
-      <Image source={R.image.play} style={{ position: 'absolute', width: 50, height: 50, top: W - 195 - 30, right: (W - 50) / 2 }} />
-      <Image source={R.image.arrow_guide_left} style={{ position: 'absolute', width: 34, height: 39, top: W / 2 - 5, right: rpx(115) }} />
-      <Image source={R.image.guide_player} style={{ position: 'absolute', left: 0, width: rpx(375), height: rpx(145), top: W / 2 }} />
-    </View>
-  );
-}
-
 function tabGuide(picture: number, height: number, arrowLeft: number, fill: boolean): ReactElement {
   const { W, H, B } = metrics();
   return (

@@ -2,7 +2,8 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GuideType, homeGuideWidget, playerGuide, tabBarGuideWidget, tabBarZoneGuideWidget, tapGuide } from '../../base_ui/guides';
+import { GuideType, homeGuideWidget, tabBarGuideWidget, tabBarZoneGuideWidget, tapGuide } from '../../base_ui/guides';
+import { playerGuide } from '../../business/pages/music_detail/player_guide';
 import { goPage } from '../../base_ui/navigation';
 import { KXUserPolicy } from '../../base_ui/widgets/kx_user_policy';
 import { KXRouter, listPage } from '../../router/kx_router';

@@ -8,7 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NAV_BAR_HEIGHT, kxNavBar } from '../../../base_ui/app_styles/kx_nav_bar';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
-import { GuideType, playerGuide, tapGuide } from '../../../base_ui/guides';
+import { GuideType, tapGuide } from '../../../base_ui/guides';
+import { playerGuide } from './player_guide';
 import { screenHeight, screenWidth } from '../../../base_ui/music_dialog/dialog_frame';
 import { detailSharePara, showShare } from '../../../base_ui/music_dialog/show_share';
 import { back } from '../../../base_ui/navigation';
