@@ -9,8 +9,9 @@ import { ConsentPanelView } from './base_ui/widgets/consent_panel_view';
 import { MainFrameView, keepTabPictures } from './business/pages/main/main_tab_bar';
 import { KXColors, cssColor } from './config/kx_colors';
 import { earlyConsent, earlyTabBar } from './early_screens';
+import { fetchCodeAhead, firstScreenNow } from './fetch_ahead';
 import { fetchFirstChunks } from './first_chunks';
-import { fetchAppModule, loadAppModule } from './platform/app_loader';
+import { loadAppModule } from './platform/app_loader';
 import type { AppModule } from './platform/app_loader/types';
 import { bootState } from './platform/boot_state';
 import { FIRST_SCREEN_KEYS, type FirstScreen, firstScreenOf } from './first_screen';
@@ -53,28 +54,23 @@ function afterNextPaint(run: () => void): () => void {
   };
 }
 
-function readNow(): FirstScreen | undefined {
-  const now = bootState.readStoredNow(FIRST_SCREEN_KEYS);
-  return now === null ? undefined : firstScreenOf(now, bootState.opensAtRoot());
-}
-
 /**
  * Fetching starts as soon as the first screen is known. A returning visit fetches the app's code
- * at once: its frame is drawn with the entry alone, and the code arrives while it is drawn (it
- * runs only after that frame is on the screen). A first visit fetches it once its panel is on the
- * screen. Both fetch the first tab's page with the app's code, not after it.
+ * at once (the entry's step before this module asked already where storage is read at once): its
+ * frame is drawn with the entry alone, and the code arrives while it is drawn (it runs only after
+ * that frame is on the screen). A first visit fetches it once its panel is on the screen. Both
+ * fetch the first tab's page with the app's code, not after it.
  */
 function fetchAhead(first: FirstScreen): void {
   if (first.kind === 'frame') {
     // the frame's pictures, kept so that the main page's own bar shows them from its first frame
     void keepTabPictures(first.normal);
-    fetchAppModule();
-    fetchFirstChunks(first.normal);
+    fetchCodeAhead(first);
   }
 }
 
 function readFirst(): FirstScreen | undefined {
-  const first = readNow();
+  const first = firstScreenNow();
   if (first) fetchAhead(first);
   return first;
 }
