@@ -12,6 +12,7 @@ import { type PageBase, forgetArgs, pagesForNavigator, recallArgs, registeredPag
 import { PageScopeProvider } from '../base_ui/page_scope_context';
 import { PageErrorBoundary } from '../base_ui/widgets/page_error_boundary';
 import { KXColors, cssColor } from '../config/kx_colors';
+import { KXPreference } from '../utils/kx_preference';
 import { routeOfPage } from './kx_router';
 import { FirstPage, KXMainPage } from './main_pages';
 import './page_loaders';
@@ -72,11 +73,20 @@ function closeOverlayBeforeBack(e: { data: { action: { type: string } }; prevent
   closeTopOverlay();
 }
 
+/**
+ * The page the app opens on: the splash page when an earlier run cached a splash picture, else the
+ * main page itself (the splash page would only give way to it on the next turn, after one more
+ * build and navigation of the whole stack). Read once the start-up has opened the preferences.
+ */
+export function openingPage(): PageBase {
+  return KXPreference.getString('localOpenScreen') === undefined ? KXMainPage : FirstPage;
+}
+
 export function RootStack() {
   const pages = pagesForNavigator();
   return (
     <Stack.Navigator
-      initialRouteName={FirstPage.className}
+      initialRouteName={openingPage().className}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: cssColor(KXColors.page) } }}
       screenListeners={{ beforeRemove: closeOverlayBeforeBack }}
     >
@@ -111,10 +121,10 @@ export function linking(): LinkingOptions<RootParams> {
     prefixes: ['kxmusic://'],
     config: { screens },
     getStateFromPath(path, options) {
-      // The app's own address (every start that is not a deep link) is the first page: matched by
+      // The app's own address (every start that is not a deep link) is the opening page: matched by
       // hand, since the library would first build the patterns of every page's address to match it,
-      // on the main thread at start. It gives this same state for it.
-      const state = path === '/' || path === '' ? { routes: [{ name: FirstPage.className, path: '' }] } : getStateFromPath(path, options);
+      // on the main thread at start. For the splash page it gives this same state.
+      const state = path === '/' || path === '' ? { routes: [{ name: openingPage().className, path: '' }] } : getStateFromPath(path, options);
       if (!state) return state;
       const routes = state.routes.map((r) => {
         const cls = registeredPages().find((c) => c.className === r.name);

@@ -3,16 +3,28 @@
 import { getStateFromPath as libraryStateFromPath } from '@react-navigation/native';
 
 import { linking } from '../../src/router/root_stack';
+import { KXPreference } from '../../src/utils/kx_preference';
 
 const options = linking();
 const config = options.config as Parameters<typeof libraryStateFromPath>[1];
 const stateOf = (path: string) => options.getStateFromPath!(path, config);
 
 describe('an address opens', () => {
-  it.each(['/', ''])('the app’s own address %j: the first page alone, as the library reads it', (path) => {
+  afterEach(async () => {
+    await KXPreference.remove('localOpenScreen');
+    KXPreference.resetForTest();
+  });
+
+  it.each(['/', ''])('the app’s own address %j with a splash picture cached: the splash page alone, as the library reads it', async (path) => {
+    await KXPreference.init();
+    await KXPreference.setString('localOpenScreen', 'splash-key');
     // the root stack reads this address without the library: the same as the library's reading
     expect(libraryStateFromPath(path, config)).toEqual({ routes: [{ name: 'FirstPage', path: '' }] });
     expect(stateOf(path)).toEqual({ index: 0, routes: [{ name: 'FirstPage', path: '', params: { routeName: '/first' } }] });
+  });
+
+  it.each(['/', ''])('the app’s own address %j with no splash picture cached: the main page alone', (path) => {
+    expect(stateOf(path)).toEqual({ index: 0, routes: [{ name: 'KXMainPage', path: '', params: { routeName: '/main' } }] });
   });
 
   it.each([
