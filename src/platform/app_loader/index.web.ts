@@ -31,5 +31,8 @@ export async function loadAppModule(): Promise<AppModule> {
   await nextTask();
   await import('../../app_steps/requests');
   await nextTask();
-  return import('../../main');
+  const app = await import('../../main');
+  // the start-up sequence (and the requests it sends) in a task of its own, after the root's modules
+  await nextTask();
+  return app;
 }
