@@ -20,6 +20,7 @@ import { main } from './startup';
 import { AppCheck } from './utils/app_check';
 import { AppLinkUtils } from './utils/app_link_utils';
 import { DeviceInfoUtils } from './utils/device_info_utils';
+import { firstContent } from './utils/first_content';
 import { KXSizeFit } from './utils/kx_size_fit';
 import { KXUserManager } from './utils/kx_user_manager';
 import { KXUtils } from './utils/kx_utils';
@@ -31,6 +32,9 @@ import { KXColors, cssColor } from './config/kx_colors';
 import './base_ui/server_state';
 
 export const LOGIN_EXPIRED = '登录信息已失效，请重新登录';
+
+/** The splash picture's download starts by then even when the first screen never says its content is in. */
+const SPLASH_DOWNLOAD_LATEST_MS = 3000;
 
 export function onLoginExpired(): void {
   showToast(LOGIN_EXPIRED);
@@ -51,7 +55,12 @@ export async function openScreen(): Promise<void> {
   if (b === '') b = a;
   const chosen = KXSizeFit.screenWidth / KXSizeFit.screenHeight > 0.55 ? a : b;
   const link = typeof data.linkUrl === 'string' ? data.linkUrl : '';
-  void KXHttpRequest.getBytes(chosen, link);
+  // The picture is for the next start: its download, its hash and its write into the cache wait
+  // until the first screen's content is on the screen, so as not to take the main thread while
+  // that screen is built.
+  firstContent.whenShown(() => {
+    setTimeout(() => void KXHttpRequest.getBytes(chosen, link), 0);
+  }, SPLASH_DOWNLOAD_LATEST_MS);
 }
 
 const theme = {

@@ -6,6 +6,7 @@ import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { KXUtils } from '../../src/utils/kx_utils';
 import { recordedCalls } from '../../src/platform/unavailable';
 import { openScreen } from '../../src/main';
+import { firstContent } from '../../src/utils/first_content';
 import { flush, freshApp } from './helpers';
 
 beforeEach(freshApp);
@@ -65,6 +66,8 @@ describe('screen metrics', () => {
 });
 
 describe('the splash image choice', () => {
+  beforeEach(() => firstContent.resetForTest());
+
   it.each([
     ['1080x1920 picks imgUrl', 1080, 1920, { imgUrl: 'https://i/a.png', imgUrl2: 'https://i/b.png' }, 'https://i/a.png'],
     ['1080x2340 picks imgUrl2', 1080, 2340, { imgUrl: 'https://i/a.png', imgUrl2: 'https://i/b.png' }, 'https://i/b.png'],
@@ -77,6 +80,11 @@ describe('the splash image choice', () => {
     const open = jest.spyOn(KXHomeApi, 'openScreen').mockResolvedValue({ success: 0, data: { ...data, linkUrl: 'https://l' }, msg: '' });
     const get = jest.spyOn(KXHttpRequest, 'getBytes').mockResolvedValue();
     await openScreen();
+    // the download waits until the first screen's content is shown
+    await new Promise((r) => setTimeout(r, 10));
+    expect(get).not.toHaveBeenCalled();
+    firstContent.shown();
+    await new Promise((r) => setTimeout(r, 0));
     expect(get).toHaveBeenCalledWith(chosen, 'https://l');
     open.mockRestore();
     get.mockRestore();
