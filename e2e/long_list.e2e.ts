@@ -170,3 +170,70 @@ test('the row under the eye stays in place when rows arrive or leave above it an
   expect(await rowAt(page, 199)).toMatchObject({ overlap: false });
   await expect(page.getByTestId(`${ANCHORED}-row-200`)).not.toBeInViewport();
 });
+
+/** The rows' numbers: in the order of their elements in the page, and in the order the list tells (`aria-owns`). */
+function rowOrders(page: Page) {
+  return page.evaluate(
+    ([list, row]) => {
+      const s = document.querySelector(`[data-testid="${list}"]`) as HTMLElement;
+      const box = s.querySelector('[role="list"]')!;
+      const idOf = (el: Element | null) => Number(el?.querySelector(`[data-testid^="${row}"]`)?.getAttribute('data-testid')?.slice(row.length) ?? NaN);
+      const inPage = [...box.children].map(idOf);
+      const told = (box.getAttribute('aria-owns') ?? '').split(' ').filter(Boolean).map((id) => idOf(document.getElementById(id)));
+      return { inPage, told };
+    },
+    [LIST, ROW] as const,
+  );
+}
+
+const ascending = (ids: number[]) => ids.length > 0 && ids.every((id, i) => i === 0 || id === ids[i - 1]! + 1);
+
+test('rows drawn again for other records are not moved in the page while it scrolls; their order is told, and is theirs while the focus is in them', async ({ page }) => {
+  await seedPreferences(page, { agreePolicy: true });
+  await openGallery(page, '/gallery/kit-long-list');
+  await expect(page.getByTestId(`${ROW}1`)).toBeVisible();
+  const list = page.getByTestId(LIST);
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // a row element taken out of the page and put back in is a move; one whose index changes is
+  // drawn again for another record
+  await list.evaluate((s) => {
+    const w = window as unknown as { moves: number; redrawn: number };
+    w.moves = 0;
+    w.redrawn = 0;
+    new MutationObserver((ms) => {
+      for (const m of ms) {
+        if (m.type === 'attributes') w.redrawn++;
+        for (const n of m.removedNodes) if (n instanceof HTMLElement && n.dataset.kxIndex !== undefined && n.isConnected) w.moves++;
+      }
+    }).observe(s, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-kx-index'] });
+  });
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => look(page)).toMatchObject(whole);
+  }
+  await expect.poll(() => page.evaluate(() => (window as unknown as { redrawn: number }).redrawn)).toBeGreaterThan(10);
+  expect(await page.evaluate(() => (window as unknown as { moves: number }).moves)).toBe(0);
+
+  // the rows, as assistive technology is told them: all of those in the page, in their order
+  await expect.poll(async () => {
+    const { inPage, told } = await rowOrders(page);
+    return ascending(told) && told.length === inPage.length;
+  }).toBe(true);
+  expect(ascending((await rowOrders(page)).inPage)).toBe(false);
+
+  // the focus in a row: the rows are put in their order (the tab order), and the focus stays
+  await list.evaluate((s) => {
+    const rows = [...s.querySelectorAll('[role="listitem"]')] as HTMLElement[];
+    const onScreen = rows.find((r) => r.getBoundingClientRect().top > s.getBoundingClientRect().top)!;
+    const inner = onScreen.firstElementChild as HTMLElement;
+    inner.tabIndex = -1;
+    inner.id = 'focused-row';
+    inner.focus();
+  });
+  await expect.poll(async () => ascending((await rowOrders(page)).inPage)).toBe(true);
+  await expect(page.locator('#focused-row')).toBeFocused();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => look(page)).toMatchObject(whole);
+  await expect.poll(async () => ascending((await rowOrders(page)).inPage)).toBe(true);
+});

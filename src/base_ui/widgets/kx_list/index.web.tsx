@@ -10,6 +10,10 @@
 // - a row element whose record left the band is kept for a while and drawn again for a record
 //   that comes (of the same type), as the phone list recycles its cells: an update of the row in
 //   place of a new one. Heights, places and the end of the list stay by record.
+// - the row elements stay in the page in the order they were made, so a row drawn again for
+//   another record is never moved (a moved element is laid out anew, all its texts shaped again);
+//   the list tells assistive technology the rows' order (`aria-owns`), and once the keyboard's
+//   focus is in the rows they are in their own order, for the tab order.
 // - the pictures of the rows coming next (`picturesOf`) are fetched ahead, so a row is drawn with
 //   its pictures in: the page changes once for it rather than again when each picture arrives.
 // The page's header, footer and empty view sit above and below the rows as in the phone list.
@@ -22,6 +26,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -113,6 +118,11 @@ class ListDriver {
   /** The rows in the page and their elements, as last committed. */
   mounted: Mounted = NOTHING_MOUNTED;
   setDrawn: (r: Range) => void = () => undefined;
+  /** Whether the focus is in the rows (they are then drawn in their own order). */
+  setFocusIn: (inside: boolean) => void = () => undefined;
+  /** What each row element is called (`id`), by its number (see `remount`). */
+  rowId: (slot: number) => string = (slot) => `kx-row-${slot}`;
+  private owns = '';
   onEndReached: (() => void) | undefined;
   endThreshold = 0.5;
   /** The pictures of the row at an index, when the page tells them. */
@@ -256,9 +266,34 @@ class ListDriver {
    */
   attachRowsBox(el: HTMLElement | null) {
     if (el === this.rowsBox) return;
+    if (this.rowsBox) {
+      this.rowsBox.removeEventListener('focusin', this.onFocusIn);
+      this.rowsBox.removeEventListener('focusout', this.onFocusOut);
+    }
     this.rowsBox = el;
-    if (el) el.style.height = `${this.places.total}px`;
+    this.owns = '';
+    if (el) {
+      el.style.height = `${this.places.total}px`;
+      el.addEventListener('focusin', this.onFocusIn);
+      el.addEventListener('focusout', this.onFocusOut);
+    }
   }
+
+  private onFocusIn = (e: FocusEvent) => {
+    // the keyboard's focus only: a tap on a row's button focuses it too, and moving the rows under
+    // the finger would cancel the tap
+    const target = e.target as Element | null;
+    if (target?.matches?.(':focus-visible')) this.setFocusIn(true);
+  };
+
+  private onFocusOut = () => {
+    // the focus may only pass from one row to another, or come back once the rows are put in
+    // order (the page puts back the focus of an element it moved)
+    setTimeout(() => {
+      const box = this.rowsBox;
+      if (box && !box.contains(document.activeElement)) this.setFocusIn(false);
+    }, 0);
+  };
 
   /** A row's element came or went (its index is on the element). */
   attachRow(key: string, el: HTMLElement | null) {
@@ -280,6 +315,24 @@ class ListDriver {
   /** After a commit: rows that changed index take their new place. */
   committed() {
     this.putAll();
+    this.tellOrder();
+  }
+
+  /** Tells assistive technology the order of the rows in the page, which is not theirs. */
+  private tellOrder() {
+    const box = this.rowsBox;
+    if (!box) return;
+    const { mounted, slots } = this.mounted;
+    const ids: string[] = [];
+    for (let i = mounted.from; i < Math.min(mounted.to, this.keys.length); i++) {
+      const slot = slots.get(this.keys[i]!);
+      if (slot !== undefined) ids.push(this.rowId(slot));
+    }
+    const owns = ids.join(' ');
+    if (owns === this.owns) return;
+    this.owns = owns;
+    if (owns) box.setAttribute('aria-owns', owns);
+    else box.removeAttribute('aria-owns');
   }
 
   private measured(entries: ResizeObserverEntry[]) {
@@ -501,6 +554,8 @@ class ListDriver {
 }
 
 interface RowProps<T> {
+  /** The element's own name (see `ListDriver.rowId`). */
+  id: string;
   item: T;
   index: number;
   /** Rows of the whole list. */
@@ -526,7 +581,7 @@ const ROW_STYLE = {
   contain: 'content',
 } as const;
 
-function RowView<T>({ item, index, count, rowKey, trailing, extraData, renderItem, Separator, width, driver }: RowProps<T>): ReactElement {
+function RowView<T>({ id, item, index, count, rowKey, trailing, extraData, renderItem, Separator, width, driver }: RowProps<T>): ReactElement {
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       driver.attachRow(rowKey, el);
@@ -535,7 +590,7 @@ function RowView<T>({ item, index, count, rowKey, trailing, extraData, renderIte
   );
   return (
     // a screen reader is told the row's place in the whole list, drawn or not
-    <div ref={attach} data-kx-index={index} role="listitem" aria-posinset={index + 1} aria-setsize={count} style={{ ...ROW_STYLE, width }}>
+    <div ref={attach} id={id} data-kx-index={index} role="listitem" aria-posinset={index + 1} aria-setsize={count} style={{ ...ROW_STYLE, width }}>
       {renderItem({ item, index, extraData })}
       {Separator && trailing !== undefined ? <Separator leadingItem={item} trailingItem={trailing} /> : null}
     </div>
@@ -583,6 +638,8 @@ function RowsBox<T>({ driver, rows, keys, getItemType, extraData, renderItem, Se
   // nothing until the list knows where its rows are on the screen (see `update`)
   const [drawnState, setDrawn] = useState<Range>(() => (driver.drawn = { from: 0, to: 0 }));
   driver.setDrawn = setDrawn;
+  const [focusIn, setFocusIn] = useState(false);
+  driver.setFocusIn = setFocusIn;
   const from = Math.min(drawnState.from, rows.length);
   const to = Math.min(drawnState.to, rows.length);
   const typeOf = (i: number) => (getItemType ? String(getItemType(rows[i]!, i) ?? '') : '');
@@ -597,9 +654,11 @@ function RowsBox<T>({ driver, rows, keys, getItemType, extraData, renderItem, Se
   // a row is drawn in the element its record was given (see `remount`), so a row taking the place
   // of one that left is an update of that row's element rather than a new one
   for (let i = kept.mounted.from; i < kept.mounted.to; i++) {
+    const slot = kept.slots.get(keys[i]!)!;
     drawn.push(
       <Row<T>
-        key={kept.slots.get(keys[i]!)}
+        key={slot}
+        id={driver.rowId(slot)}
         rowKey={keys[i]!}
         item={rows[i]!}
         index={i}
@@ -613,6 +672,9 @@ function RowsBox<T>({ driver, rows, keys, getItemType, extraData, renderItem, Se
       />,
     );
   }
+  // the elements in the order they were made (their keys are their numbers), unless the focus is
+  // in the rows
+  if (!focusIn) drawn.sort((a, b) => Number(a.key) - Number(b.key));
   // a view is placed relative already: the rows are placed inside it
   return <View ref={boxRef as never}>{drawn}</View>;
 }
@@ -653,7 +715,11 @@ export function KXList<T>(props: KXListProps<T>): ReactElement {
   const given = data ?? NO_ROWS;
   const columns = Math.max(1, Math.floor(numColumns));
   const driverRef = useRef<ListDriver | null>(null);
-  driverRef.current ??= new ListDriver();
+  const listId = useId();
+  if (!driverRef.current) {
+    driverRef.current = new ListDriver();
+    driverRef.current.rowId = (slot) => `${listId}r${slot}`;
+  }
   const driver = driverRef.current;
   driver.onEndReached = onEndReached;
   driver.endThreshold = onEndReachedThreshold ?? 0.5;
