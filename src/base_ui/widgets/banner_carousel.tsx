@@ -1,12 +1,15 @@
 // A banner carousel: pictures side by side that move on by themselves (every `intervalMs`, in a
 // `durationMs` slide), loop from the last back to the first, and show dash indicators. A swipe
-// moves one picture either way; a tap reports the picture's index.
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+// moves one picture either way; a tap reports the picture's index. Its first frame builds the
+// picture shown alone, the others (off the screen) come a frame later in their places.
+import { type ReactElement, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
+import { afterPaint } from '../after_paint';
 import { controlProps } from '../app_styles/control_a11y';
 import { kxImage } from './app_image';
+import { LightView } from './light_views';
 
 export interface BannerCarouselProps {
   /** Picture addresses, in order. */
@@ -28,10 +31,14 @@ export function nextBannerIndex(index: number, step: number, count: number): num
 export function BannerCarousel({ images, width, height, onTap, intervalMs = 5000, durationMs = 400, testID = 'banner-carousel' }: BannerCarouselProps): ReactElement {
   const count = images.length;
   const [index, setIndex] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  // on the first picture from the first frame (the copy of the last one is before it)
+  const offset = useRef(new Animated.Value(count < 2 ? 0 : -width)).current;
   const at = useRef(0);
   const busy = useRef(false);
   const [tick, setTick] = useState(0);
+  // the pictures off the screen are built once the first frame is drawn
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => (allBuilt ? undefined : afterPaint(() => startTransition(() => setAllBuilt(true)))), [allBuilt]);
 
   // a new list (or size) starts again at the first picture
   const key = images.join('\n');
@@ -84,12 +91,14 @@ export function BannerCarousel({ images, width, height, onTap, intervalMs = 5000
       <Animated.View style={[styles.strip, { width: width * strip.length, transform: [{ translateX: count < 2 ? 0 : offset }] }]}>
         {strip.map((src, i) => {
           const real = count < 2 ? i : nextBannerIndex(i - 1, 0, count);
+          const current = i === (count < 2 ? 0 : index + 1);
+          if (!allBuilt && !current) return <LightView key={i} style={{ width, height }} />;
           return (
             // the copies at the strip's ends are there for the slide round: read and reached once, as the slide itself
             <Pressable
               key={i}
               onPress={() => onTap?.(real)}
-              testID={i === (count < 2 ? 0 : index + 1) ? `${testID}-current` : undefined}
+              testID={current ? `${testID}-current` : undefined}
               {...(count > 1 && (i === 0 || i === strip.length - 1) ? { 'aria-hidden': true, tabIndex: -1 as const } : controlProps({ label: `横幅 ${real + 1}/${count}` }))}
             >
               {kxImage(src, width, { imgH: height })}
@@ -99,7 +108,7 @@ export function BannerCarousel({ images, width, height, onTap, intervalMs = 5000
       </Animated.View>
       <View style={styles.dots} pointerEvents="none">
         {images.map((_src, i) => (
-          <View key={i} style={[styles.dot, i === index ? styles.dotOn : null]} testID={i === index ? `${testID}-dot-on` : undefined} />
+          <LightView key={i} style={[styles.dot, i === index ? styles.dotOn : null]} testID={i === index ? `${testID}-dot-on` : undefined} />
         ))}
       </View>
     </View>

@@ -1,24 +1,23 @@
 // The title bar of the home tab: the app's name in the middle and the "more" button on the right,
 // below the status bar, over the tab's content.
-import { View } from 'react-native';
-
 import { R } from '../../r';
 import { KXSizeFit } from '../../utils/kx_size_fit';
 import { kxButton } from '../app_styles/kx_button';
-import { kxText } from '../app_styles/kx_text';
+import { kxLightText } from '../app_styles/kx_light_text';
 import { kxAssetImg } from './app_image';
+import { LightView } from './light_views';
 
 export const HOME_TITLE = '声屿乐章';
 
 export function HomeNavBar({ more }: { more?: () => void }) {
   const top = KXSizeFit.statusHeight;
   return (
-    <View style={{ height: top + 44, paddingTop: top }} testID="home-nav-bar">
-      <View style={{ flexDirection: 'row', alignItems: 'center', height: 44 }}>
-        <View style={{ width: 44 }} />
-        <View style={{ flex: 1 }} />
-        <View style={{ height: 44, justifyContent: 'center' }}>{kxText(HOME_TITLE, 18, { fontWeight: 600, alignment: 'center' })}</View>
-        <View style={{ flex: 1 }} />
+    <LightView style={{ height: top + 44, paddingTop: top }} testID="home-nav-bar">
+      <LightView style={{ flexDirection: 'row', alignItems: 'center', height: 44 }}>
+        <LightView style={{ width: 44 }} />
+        <LightView style={{ flex: 1 }} />
+        <LightView style={{ height: 44, justifyContent: 'center' }}>{kxLightText(HOME_TITLE, 18, { fontWeight: 600, alignment: 'center' })}</LightView>
+        <LightView style={{ flex: 1 }} />
         {kxButton('', {
           width: 44,
           height: 44,
@@ -28,7 +27,7 @@ export function HomeNavBar({ more }: { more?: () => void }) {
           testID: 'home-nav-more',
           accessibilityLabel: '更多',
         })}
-      </View>
-    </View>
+      </LightView>
+    </LightView>
   );
 }

@@ -6,9 +6,10 @@ import { View } from 'react-native';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import type { RecommendListModel } from '../../model/recommend_list_model';
 import { R } from '../../r';
-import { kxText } from '../app_styles/kx_text';
+import { kxLightText } from '../app_styles/kx_light_text';
 import { RadiusDirection, kxWidgetRadius } from '../app_styles/radius_direction';
 import { kxAssetImg, kxImage, remoteImageUrl } from './app_image';
+import { LightView } from './light_views';
 
 export interface ProjectCellProps {
   /** The cell's height and the side of its square cover. */
@@ -33,32 +34,32 @@ export const projectCellPictures = (model: RecommendListModel, height: number): 
 export function ProjectCell({ height, topSpace, model, centerView, bottomView, extraViews, footer, testID }: ProjectCellProps): ReactElement {
   const id = testID ?? `project-cell-${String(model.id ?? 0)}`;
   return (
-    <View
+    <LightView
       style={[{ height, flexDirection: 'row', backgroundColor: cssColor(KXColors.card), overflow: 'hidden' }, kxWidgetRadius(RadiusDirection.all, 4)]}
       testID={id}
     >
-      <View style={{ width: height, height, zIndex: 1 }}>
+      <LightView style={{ width: height, height, zIndex: 1 }}>
         {kxImage(model.coverUrl ?? '', height, { imgH: height, fit: 'cover', directional: RadiusDirection.left, radius: 4, label: model.name ?? undefined, testID: `${id}-cover` })}
         {centerView ? (
           <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
             {centerView}
           </View>
         ) : null}
-        {bottomView ? <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{bottomView}</View> : null}
-      </View>
-      <View style={{ flex: 1 }}>
+        {bottomView ? <LightView style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{bottomView}</LightView> : null}
+      </LightView>
+      <LightView style={{ flex: 1 }}>
         <View style={{ position: 'absolute', right: 0, top: 12 }} pointerEvents="none">
           {kxAssetImg(R.image.cd_half_icon, { width: 60, height: 146 })}
         </View>
-        <View style={{ height: topSpace }} />
-        <View style={{ paddingHorizontal: 12 }}>
-          {kxText(model.name ?? '', 17, { fontWeight: 600, maxLines: 2, testID: `${id}-name` })}
+        <LightView style={{ height: topSpace }} />
+        <LightView style={{ paddingHorizontal: 12 }}>
+          {kxLightText(model.name ?? '', 17, { fontWeight: 600, maxLines: 2, testID: `${id}-name` })}
           {extraViews.map((v, i) => (
-            <View key={i}>{v}</View>
+            <LightView key={i}>{v}</LightView>
           ))}
-        </View>
-        {footer ? <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{footer}</View> : null}
-      </View>
-    </View>
+        </LightView>
+        {footer ? <LightView style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{footer}</LightView> : null}
+      </LightView>
+    </LightView>
   );
 }

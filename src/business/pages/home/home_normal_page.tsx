@@ -9,7 +9,7 @@ import { useKXPaging, useLatestRequests, useRefreshListProps } from '../../../ba
 import { recordKey } from '../../../base_ui/app_styles/paging';
 import { playLabel } from '../../../base_ui/app_styles/control_a11y';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
-import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { kxLightText } from '../../../base_ui/app_styles/kx_light_text';
 import { GuideType, homeGuideWidget, tapGuide } from '../../../base_ui/guides';
 import { showFreshGift } from '../../fresh_gift/show_fresh_gift';
 import { goPage, goToWeb } from '../../../base_ui/navigation';
@@ -21,6 +21,7 @@ import { HomeNavBar } from '../../../base_ui/widgets/home_nav_bar';
 import { MusicCellItem, musicCellPictures, workTags } from '../../works/music_cell_item';
 import { ProjectCell } from '../../../base_ui/widgets/project_cell';
 import { KXLoadState } from '../../../base_ui/widgets/load_state_view';
+import { LightView } from '../../../base_ui/widgets/light_views';
 import { dismissLoading, showLoading, showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
 import { KXString } from '../../../extension/kx_string';
@@ -50,6 +51,7 @@ import { CARD_HEIGHT, ENJOIN_PAGE, type HomeFirstReplies, RECOMMEND_QUERY, banne
 import { bannerTarget, giftReceivable } from './home_logic';
 import { ContentDetailPage } from '../../../router/zone_pages';
 import { usePageScope } from '../../../base_ui/page_scope';
+import { afterPaint } from '../../../base_ui/after_paint';
 
 /** A value that one section of the page reads and redraws on alone. */
 class Section<T> {
@@ -83,18 +85,6 @@ function useSection<T>(s: Section<T>): T {
 /** A section's value, redrawn at once. */
 function useSectionNow<T>(s: Section<T>): T {
   return useSyncExternalStore(s.subscribe, () => s.value, () => s.value);
-}
-
-/** Runs `fn` once the browser has drawn the frame in hand (at once where there are no frames). */
-function afterPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer) clearTimeout(timer);
-  };
 }
 
 const GIFT_DELAY_MS = 500;
@@ -233,54 +223,54 @@ const BannerBlock = memo(function BannerBlock({ banners }: { banners: Section<Ba
   const width = bannerWidth();
   const images = useMemo(() => list.map((b) => b.imgUrl ?? ''), [list]);
   return (
-    <View style={{ height: rpx(177), marginHorizontal: 16 }} testID="home-banner">
+    <LightView style={{ height: rpx(177), marginHorizontal: 16 }} testID="home-banner">
       {list.length === 0 ? null : (
-        <View style={styles.bannerClip}>
+        <LightView style={styles.bannerClip}>
           <BannerCarousel images={images} width={width} height={rpx(177)} onTap={(i) => list[i] && bannerClick(list[i])} intervalMs={5000} durationMs={400} />
-        </View>
+        </LightView>
       )}
-    </View>
+    </LightView>
   );
 });
 
 const KingRow = memo(function KingRow({ shown }: { shown: Section<boolean> }) {
   // its place is kept while it waits: nothing below it moves
-  if (!useSection(shown)) return <View style={styles.kings} />;
+  if (!useSection(shown)) return <LightView style={styles.kings} />;
   return (
-    <View style={styles.kings}>
+    <LightView style={styles.kings}>
       {KINGS.map((k, i) => (
-        <View key={k.label}>
+        <LightView key={k.label}>
           {kxTapWidget(
-            <View style={styles.king}>
+            <LightView style={styles.king}>
               {kxAssetImg(k.picture, { width: 40, height: 40 }, { fit: 'cover' })}
-              <View style={{ height: 6 }} />
-              {kxText(k.label, 12, { alignment: 'center' })}
-            </View>,
+              <LightView style={styles.gap6} />
+              {kxLightText(k.label, 12, { alignment: 'center' })}
+            </LightView>,
             { tap: () => kingClick(i), testID: `home-king-${i}`, accessibilityLabel: k.label },
           )}
-        </View>
+        </LightView>
       ))}
-    </View>
+    </LightView>
   );
 });
 
 const RecommendCard = memo(function RecommendCard({ m }: { m: RecommendListModel }) {
   const id = `home-recommend-${String(m.id ?? 0)}`;
   const footer = (
-    <View style={styles.cardFoot}>
-      {kxText('¥', 10)}
-      {kxText(stripPrice(m.buyPrice), 20, { fontWeight: 700, testID: `${id}-price` })}
-      <View style={{ flex: 1 }} />
-      {kxTapWidget(<View style={styles.rush}>{kxText('限时抢Go!', 13, { fontWeight: 600, textColor: KXColors.accent })}</View>, {
+    <LightView style={styles.cardFoot}>
+      {kxLightText('¥', 10)}
+      {kxLightText(stripPrice(m.buyPrice), 20, { fontWeight: 700, testID: `${id}-price` })}
+      <LightView style={styles.flex} />
+      {kxTapWidget(<LightView style={styles.rush}>{kxLightText('限时抢Go!', 13, { fontWeight: 600, textColor: KXColors.accent })}</LightView>, {
         tap: () => openRecommend(m),
         testID: `${id}-rush`,
       })}
-    </View>
+    </LightView>
   );
   const play = kxTapWidget(kxAssetImg(R.image.play, { width: 36, height: 36 }), { tap: () => playRecommend(m), testID: `${id}-play`, accessibilityLabel: playLabel(m.name) });
   return kxTapWidget(<ProjectCell height={CARD_HEIGHT} topSpace={15} model={m} centerView={play} extraViews={[]} footer={footer} testID={id} />, {
     tap: () => openRecommend(m),
-    style: { marginTop: CARD_GAP, marginHorizontal: 16 },
+    style: styles.card,
     holdsButtons: true,
   });
 });
@@ -310,41 +300,41 @@ const UpperPart = memo(function UpperPart({
   useEffect(() => (staged ? afterPaint(() => startTransition(() => setCards(Number.MAX_SAFE_INTEGER))) : undefined), [staged]);
   useEffect(() => (inYet && !staged ? afterPaint(onRecommendsDrawn) : undefined), [inYet, staged, onRecommendsDrawn]);
   return (
-    <View>
-      <View style={{ height: bannerPartHeight(), paddingTop: 10 }}>
+    <LightView>
+      <LightView style={{ height: bannerPartHeight(), paddingTop: 10 }}>
         <BannerBlock banners={banners} />
-        <View style={{ height: 24 }} />
+        <LightView style={styles.gap24} />
         <KingRow shown={kingsShown} />
-      </View>
+      </LightView>
       {list.length > 0 ? (
-        <View testID="home-recommend">
-          <View style={styles.head41}>
-            {kxText('收益赠送', 21, { fontWeight: 600 })}
-            <View style={{ flex: 1 }} />
+        <LightView testID="home-recommend">
+          <LightView style={styles.head41}>
+            {kxLightText('收益赠送', 21, { fontWeight: 600 })}
+            <LightView style={styles.flex} />
             {kxTapWidget(
-              <View style={styles.more}>
-                {kxText('发现更多', 12, { textColor: KXColors.textSecondary })}
+              <LightView style={styles.more}>
+                {kxLightText('发现更多', 12, { textColor: KXColors.textSecondary })}
                 {kxAssetImg(R.image.arrow_r2, { width: 15, height: 15 })}
-              </View>,
+              </LightView>,
               { tap: findMore, testID: 'home-find-more' },
             )}
-          </View>
+          </LightView>
           {list.slice(0, cards).map((m, i) => (
             <RecommendCard key={`${String(m.id ?? '')}-${i}`} m={m} />
           ))}
-        </View>
+        </LightView>
       ) : null}
-      {enjoinCount > 0 ? <View style={styles.head48}>{kxText('随心畅听', 21, { fontWeight: 600 })}</View> : null}
-    </View>
+      {enjoinCount > 0 ? <LightView style={styles.head48}>{kxLightText('随心畅听', 21, { fontWeight: 600 })}</LightView> : null}
+    </LightView>
   );
 });
 
 function ViewPill({ pv }: { pv: UserProductListModel['pv'] }): ReactElement {
   return (
-    <View style={styles.pill}>
+    <LightView style={styles.pill}>
       {kxAssetImg(R.image.home_hot, { width: 12, height: 12 })}
-      {kxText(String(pv ?? 0), 13)}
-    </View>
+      {kxLightText(String(pv ?? 0), 13)}
+    </LightView>
   );
 }
 
@@ -378,9 +368,9 @@ const LuckIcon = memo(function LuckIcon({ full, shown }: { full: Section<boolean
 // The parts of the page that do not change with its loads: drawn again only when they change
 const TitleBar = memo(function TitleBar() {
   return (
-    <View style={styles.navBar}>
+    <LightView style={styles.navBar}>
       <HomeNavBar more={moreClick} />
-    </View>
+    </LightView>
   );
 });
 
@@ -541,10 +531,10 @@ export default function HomeNormalPage(): ReactElement {
   const onScrollEnd = (_e: NativeSyntheticEvent<NativeScrollEvent>) => setLuck(true);
 
   return (
-    <View style={styles.page} testID="home-normal-page">
+    <LightView style={styles.page} testID="home-normal-page">
       {/* the title bar is read and reached by keys first; the list starts below it, the guide is drawn over it */}
       <TitleBar />
-      <View style={{ height: KXSizeFit.statusHeight + 44 }} />
+      <LightView style={{ height: KXSizeFit.statusHeight + 44 }} />
       <KXList<UserProductListModel>
         testID="home-list"
         {...gridProps}
@@ -565,7 +555,7 @@ export default function HomeNormalPage(): ReactElement {
       />
       <LuckIcon full={luckFull} shown={restShown} />
       <Guide key={guideDone} onDone={guideFinished} shown={restShown} />
-    </View>
+    </LightView>
   );
 }
 
@@ -573,6 +563,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   navBar: { position: 'absolute', left: 0, right: 0, top: 0 },
   bannerClip: { borderRadius: 10, overflow: 'hidden', backgroundColor: cssColor(KXColors.white) },
+  flex: { flex: 1 },
+  gap6: { height: 6 },
+  gap24: { height: 24 },
+  card: { marginTop: CARD_GAP, marginHorizontal: 16 },
   kings: { height: 88, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 17 },
   king: { width: 60, alignItems: 'center' },
   head41: { height: HEAD_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
