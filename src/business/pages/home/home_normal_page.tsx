@@ -11,7 +11,6 @@ import { playLabel } from '../../../base_ui/app_styles/control_a11y';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxLightText } from '../../../base_ui/app_styles/kx_light_text';
 import { GuideType, homeGuideWidget, tapGuide } from '../../../base_ui/guides';
-import { showFreshGift } from '../../fresh_gift/show_fresh_gift';
 import { goPage, goToWeb } from '../../../base_ui/navigation';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
 import { pictureMemory } from '../../../base_ui/widgets/network_picture/picture_memory';
@@ -88,6 +87,8 @@ function useSectionNow<T>(s: Section<T>): T {
 }
 
 const GIFT_DELAY_MS = 500;
+/** The gift sheet's code (a dialog and its panel): fetched only for a member with a gift to take. */
+const giftSheet = () => import('../../fresh_gift/show_fresh_gift');
 type EarlyReplies = Partial<HomeFirstReplies>;
 const LUCK_FADE_MS = 500;
 const HEAD_HEIGHT = 41;
@@ -461,11 +462,18 @@ export default function HomeNormalPage(): ReactElement {
       return;
     }
     if (!giftReceivable(model)) return;
+    // its code comes in while the sheet waits
+    const sheet = giftSheet();
     if (giftTimer.current) clearTimeout(giftTimer.current);
     giftTimer.current = setTimeout(() => {
       giftTimer.current = null;
-      // a sheet: only over this page while it is on top
-      if (scope.onTop()) showFreshGift(model);
+      sheet.then(
+        ({ showFreshGift }) => {
+          // a sheet: only over this page while it is on top
+          if (scope.onTop()) showFreshGift(model);
+        },
+        (e: unknown) => dP('home: the gift sheet did not load', e),
+      );
     }, GIFT_DELAY_MS);
   }, []);
 
