@@ -188,7 +188,7 @@ function rowOrders(page: Page) {
 
 const ascending = (ids: number[]) => ids.length > 0 && ids.every((id, i) => i === 0 || id === ids[i - 1]! + 1);
 
-test('rows drawn again for other records are not moved in the page while it scrolls; their order is told, and is theirs while the focus is in them', async ({ page }) => {
+test("rows drawn again for other records are not moved in the page while it scrolls, and the wheel events stop at the window; the rows' order is told, and is theirs while the focus is in them", async ({ page }) => {
   await seedPreferences(page, { agreePolicy: true });
   await openGallery(page, '/gallery/kit-long-list');
   await expect(page.getByTestId(`${ROW}1`)).toBeVisible();
@@ -196,11 +196,13 @@ test('rows drawn again for other records are not moved in the page while it scro
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // a row element taken out of the page and put back in is a move; one whose index changes is
-  // drawn again for another record
+  // drawn again for another record. The wheel events over the list end at the window.
   await list.evaluate((s) => {
-    const w = window as unknown as { moves: number; redrawn: number };
+    const w = window as unknown as { moves: number; redrawn: number; wheels: number };
     w.moves = 0;
     w.redrawn = 0;
+    w.wheels = 0;
+    document.addEventListener('wheel', () => w.wheels++, { capture: true, passive: true });
     new MutationObserver((ms) => {
       for (const m of ms) {
         if (m.type === 'attributes') w.redrawn++;
@@ -213,7 +215,12 @@ test('rows drawn again for other records are not moved in the page while it scro
     await expect.poll(() => look(page)).toMatchObject(whole);
   }
   await expect.poll(() => page.evaluate(() => (window as unknown as { redrawn: number }).redrawn)).toBeGreaterThan(10);
-  expect(await page.evaluate(() => (window as unknown as { moves: number }).moves)).toBe(0);
+  expect(
+    await page.evaluate(() => {
+      const { moves, wheels } = window as unknown as { moves: number; wheels: number };
+      return { moves, wheels };
+    }),
+  ).toEqual({ moves: 0, wheels: 0 });
 
   // the rows, as assistive technology is told them: all of those in the page, in their order
   await expect.poll(async () => {

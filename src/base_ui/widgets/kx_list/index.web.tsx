@@ -6,7 +6,8 @@
 // - the band of drawn rows moves in steps (it reaches three screens ahead and moves once less than
 //   half of that is left), and the rows a step adds are mounted one at a time when the browser is
 //   idle between frames; only rows already on the screen but not yet drawn are mounted at once;
-// - the scroll listener is passive and only reads the offset.
+// - the scroll listener is passive and only reads the offset; a wheel event over a list goes no
+//   further than the page's own first listener (`holdWheel`).
 // - a row element whose record left the band is kept for a while and drawn again for a record
 //   that comes (of the same type), as the phone list recycles its cells: an update of the row in
 //   place of a new one. Heights, places and the end of the list stay by record.
@@ -67,6 +68,31 @@ function partOf(part: KXListPart | undefined): ReactNode {
 
 type IdleHandle = { cancel: () => void };
 
+/** Marks a list's scroller (for `stopWheel`). */
+const SCROLLER_MARK = 'data-kx-scroller';
+
+/**
+ * A wheel event over a list ends at the window: nothing in the app listens to the wheel, while
+ * the page's event system would look for listeners along the whole tree, twice, for each event
+ * of a scroll. The scroll itself is the browser's and goes on.
+ */
+const stopWheel = (e: WheelEvent) => {
+  const target = e.target;
+  if (target instanceof Element && target.closest(`[${SCROLLER_MARK}]`)) e.stopPropagation();
+};
+let wheelHolders = 0;
+
+/** Stops the wheel events over the lists while one list at least is in the page; gives the release. */
+function holdWheel(): () => void {
+  if (wheelHolders++ === 0) window.addEventListener('wheel', stopWheel, { capture: true, passive: true });
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    if (--wheelHolders === 0) window.removeEventListener('wheel', stopWheel, { capture: true });
+  };
+}
+
 /** Runs `work` when the browser has time between frames (soon in any case). */
 function whenIdle(work: () => void): IdleHandle {
   if (typeof window.requestIdleCallback === 'function') {
@@ -123,6 +149,7 @@ class ListDriver {
   /** What each row element is called (`id`), by its number (see `remount`). */
   rowId: (slot: number) => string = (slot) => `kx-row-${slot}`;
   private owns = '';
+  private releaseWheel: (() => void) | null = null;
   onEndReached: (() => void) | undefined;
   endThreshold = 0.5;
   /** The pictures of the row at an index, when the page tells them. */
@@ -239,6 +266,8 @@ class ListDriver {
     if (this.scroller) {
       this.scroller.removeEventListener('scroll', this.onScroll);
       this.observer?.unobserve(this.scroller);
+      this.releaseWheel?.();
+      this.releaseWheel = null;
     }
     this.scroller = el;
     if (el) {
@@ -246,6 +275,8 @@ class ListDriver {
       // the scroll a second time
       el.style.overflowAnchor = 'none';
       el.addEventListener('scroll', this.onScroll, { passive: true });
+      el.setAttribute(SCROLLER_MARK, '');
+      this.releaseWheel = holdWheel();
       this.observe(el);
     }
   }
