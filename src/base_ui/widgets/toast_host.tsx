@@ -21,6 +21,7 @@
 // time limit, so no stalled request keeps the mask, and every tap with it, for ever.
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, type GestureResponderEvent, type PointerEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { sheetOnFirstUse } from '../app_styles/kept_style';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { KXUtils } from '../../utils/kx_utils';
 
@@ -183,8 +184,8 @@ export function currentLoading(): string | null {
 /** A check mark drawn from two borders of a turned box. */
 function DoneMark() {
   return (
-    <View style={styles.mark} testID="toast-success-icon">
-      <View style={styles.check} />
+    <View style={looks().mark} testID="toast-success-icon">
+      <View style={looks().check} />
     </View>
   );
 }
@@ -192,9 +193,9 @@ function DoneMark() {
 /** A cross drawn from two turned bars. */
 function ErrorMark() {
   return (
-    <View style={styles.mark} testID="toast-error-icon">
-      <View style={[styles.bar, styles.barA]} />
-      <View style={[styles.bar, styles.barB]} />
+    <View style={looks().mark} testID="toast-error-icon">
+      <View style={[looks().bar, looks().barA]} />
+      <View style={[looks().bar, looks().barB]} />
     </View>
   );
 }
@@ -222,18 +223,18 @@ export function ToastHost({ children }: { children?: ReactNode }) {
     >
       {children}
       {s.loading !== null ? (
-        <View style={styles.mask} testID="loading-mask">
-          <View style={styles.loadingBox}>
+        <View style={looks().mask} testID="loading-mask">
+          <View style={looks().loadingBox}>
             <ActivityIndicator color={cssColor(KXColors.white)} aria-label="加载中" />
-            {s.loading ? <Text style={styles.loadingText}>{s.loading}</Text> : null}
+            {s.loading ? <Text style={looks().loadingText}>{s.loading}</Text> : null}
           </View>
         </View>
       ) : null}
       {s.toast !== null ? (
-        <View style={[styles.toastWrap, offset !== 0 ? { transform: [{ translateY: offset }] } : null]} pointerEvents="none">
-          <View style={[styles.toast, kind !== 'plain' ? styles.toastWithMark : null]} testID="toast" accessibilityLabel={kind === 'plain' ? undefined : kind}>
+        <View style={[looks().toastWrap, offset !== 0 ? { transform: [{ translateY: offset }] } : null]} pointerEvents="none">
+          <View style={[looks().toast, kind !== 'plain' ? looks().toastWithMark : null]} testID="toast" accessibilityLabel={kind === 'plain' ? undefined : kind}>
             {kind === 'success' ? <DoneMark /> : kind === 'error' ? <ErrorMark /> : null}
-            <Text style={styles.toastText}>{s.toast.text}</Text>
+            <Text style={looks().toastText}>{s.toast.text}</Text>
           </View>
         </View>
       ) : null}
@@ -242,8 +243,10 @@ export function ToastHost({ children }: { children?: ReactNode }) {
 }
 
 const MARK = 36;
-const styles = StyleSheet.create({
-  root: { flex: 1 },
+// The host's own box is drawn from the start; the looks of the toast and the loading mask are made
+// when one is first shown (the host loads with the start-up code, which seldom shows either).
+const styles = StyleSheet.create({ root: { flex: 1 } });
+const looks = sheetOnFirstUse(() => ({
   // clear: it only keeps taps off the page while something runs
   mask: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: cssColor(KXColors.transparent), zIndex: 1000 },
   loadingBox: { minWidth: 100, padding: 16, borderRadius: 8, backgroundColor: cssColor(KXColors.loadingBox), alignItems: 'center' },
@@ -265,4 +268,4 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', width: 30, height: 3, borderRadius: 1.5, backgroundColor: cssColor(KXColors.white) },
   barA: { transform: [{ rotate: '45deg' }] },
   barB: { transform: [{ rotate: '-45deg' }] },
-});
+}));
