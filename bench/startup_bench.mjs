@@ -17,6 +17,8 @@
 // count and the longest one. Prints each round and the medians, the spread (min–max) and the ratios
 // to the blank app. When the entry's first screen is on the screen (from navigation: the tab bar's
 // frame with its "我的", the consent panel with its "同意") is printed per round and as a median.
+// A first visit's round also says which panel the tap landed on: the entry's (the app still loading,
+// so all of its start comes after the tap) or the app's own (the app up, only the home left to build).
 // --timeline also prints when each request of the app left and came back.
 // --latency (and --down) put a phone's network between the page and both servers, for every case
 // alike: each request waits MS more for its reply, and the replies share KBIT/S (no limit by default),
@@ -165,7 +167,16 @@ function watcher(wanted) {
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) w.__tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  addEventListener('pointerdown', (e) => (w.__tapAt ??= e.timeStamp), true);
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      if (w.__tapAt !== undefined) return;
+      w.__tapAt = e.timeStamp;
+      // the entry's panel (the app still loading: its whole start comes after the tap) or the app's own
+      w.__tapOn = e.target instanceof Element && e.target.closest('[data-testid="consent-panel-early"]') ? 'entry' : 'app';
+    },
+    true,
+  );
   const within = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width < 2 || r.height < 2 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
@@ -305,7 +316,7 @@ async function runCase(name) {
         const done = await page.waitForFunction(() => window.__marks.content !== undefined, null, { timeout: 8000, polling: 100 }).then(() => true, () => false);
         if (done || !(await agree.isVisible())) break;
         lost += 1;
-        await page.evaluate(() => (window.__tapAt = undefined));
+        await page.evaluate(() => (window.__tapAt = window.__tapOn = undefined));
         await agree.click();
         from = await page.evaluate(() => window.__tapAt);
       }
@@ -319,7 +330,8 @@ async function runCase(name) {
     }
     if (TRACE && name !== 'floor') await browser.stopTracing();
     const early = c.early ? (await marks())[c.early] : undefined;
-    const r = { ms: at - from, early, lost, cls: cls(shifts, at + AFTER_CONTENT_MS), ...blocking(tasks, from, at) };
+    const tapOn = c.tap ? await page.evaluate(() => window.__tapOn) : undefined;
+    const r = { ms: at - from, early, lost, tapOn, cls: cls(shifts, at + AFTER_CONTENT_MS), ...blocking(tasks, from, at) };
     if (TIMELINE) {
       console.error(`  ${name}: content at ${Math.round(at)} ms (from ${Math.round(from)}); long tasks ${tasks.map(([t, d]) => `${Math.round(t)}+${Math.round(d)}`).join(' ')}`);
       for (const e of timeline) if (!/\.(js|png|ttf|ogg)$/.test(e[3]) || e[1] === '←') console.error(`    ${e.join(' ')}`);
@@ -338,7 +350,7 @@ for (let round = 0; round < ROUNDS; round++) {
     const name = order[(round + j) % order.length];
     const r = await runCase(name);
     results[name].push(r);
-    line.push(`${name} ${Math.round(r.ms)} ms${r.early !== undefined ? ` (${CASES[name].early} at ${Math.round(r.early)} ms)` : ''}${r.lost ? ` (${r.lost} tap lost, tapped again)` : ''}`);
+    line.push(`${name} ${Math.round(r.ms)} ms${r.early !== undefined ? ` (${CASES[name].early} at ${Math.round(r.early)} ms)` : ''}${r.tapOn ? ` (tapped on the ${r.tapOn === 'entry' ? "entry's" : "app's"} panel)` : ''}${r.lost ? ` (${r.lost} tap lost, tapped again)` : ''}`);
   }
   const f = results.floor[round].ms;
   const ratio = (k) => (results[k][round] ? `, ${k} ${(results[k][round].ms / f).toFixed(2)}x` : '');
