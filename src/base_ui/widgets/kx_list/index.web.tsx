@@ -6,8 +6,8 @@
 // - the band of drawn rows moves in steps (it reaches three screens ahead and moves once less than
 //   half of that is left), and the rows a step adds are mounted one at a time when the browser is
 //   idle between frames; only rows already on the screen but not yet drawn are mounted at once;
-// - the scroll listener is passive and only reads the offset; a wheel event over a list goes no
-//   further than the page's own first listener (`holdWheel`).
+// - the scroll listener is passive and only reads the offset; a wheel event over a list stops at
+//   the window (`holdWheel`), before React's listeners.
 // - a row element whose record left the band is kept for a while and drawn again for a record
 //   that comes (of the same type), as the phone list recycles its cells: an update of the row in
 //   place of a new one. Heights, places and the end of the list stay by record.
@@ -73,7 +73,7 @@ const SCROLLER_MARK = 'data-kx-scroller';
 
 /**
  * A wheel event over a list ends at the window: nothing in the app listens to the wheel, while
- * the page's event system would look for listeners along the whole tree, twice, for each event
+ * React's event system would look for listeners along the whole tree, twice, for each event
  * of a scroll. The scroll itself is the browser's and goes on.
  */
 const stopWheel = (e: WheelEvent) => {
@@ -319,7 +319,7 @@ class ListDriver {
 
   private onFocusOut = () => {
     // the focus may only pass from one row to another, or come back once the rows are put in
-    // order (the page puts back the focus of an element it moved)
+    // order (React puts back the focus of an element it moved)
     setTimeout(() => {
       const box = this.rowsBox;
       if (box && !box.contains(document.activeElement)) this.setFocusIn(false);
