@@ -2,7 +2,7 @@
 // only module that imports the pages' loaders.
 import { type LinkingOptions, getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { mainRegion } from '../base_ui/app_styles/landmarks';
@@ -84,9 +84,11 @@ export function openingPage(): PageBase {
 
 export function RootStack() {
   const pages = pagesForNavigator();
+  // read once: a picture cached later in the run is for the next start
+  const [first] = useState(() => openingPage().className);
   return (
     <Stack.Navigator
-      initialRouteName={openingPage().className}
+      initialRouteName={first}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: cssColor(KXColors.page) } }}
       screenListeners={{ beforeRemove: closeOverlayBeforeBack }}
     >
