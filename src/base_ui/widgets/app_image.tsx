@@ -13,6 +13,7 @@ import { kxBoxDecoration } from '../app_styles/kx_box_decoration';
 import type { KXSize } from '../app_styles/layout_types';
 import { RadiusDirection, kxWidgetRadius } from '../app_styles/radius_direction';
 import { AssetPicture, type ImageProvider } from './asset_picture';
+import { LightView } from './light_views';
 import { pictureName } from './asset_picture/types';
 import { NetworkPicture, type PictureFit } from './network_picture';
 import { remoteImageUrl } from './oss_resize';
@@ -97,14 +98,21 @@ export function kxImage(address: string | null | undefined, width: number, optio
   const { directional = RadiusDirection.all, fit = 'cover', holderWidget, imgH, radius = 0, label, testID } = options;
   const holder = holderWidget ?? AppImage.assetImg(R.image.holder, { width, height: imgH ?? 0 }, { fit: 'cover' });
   const url = remoteImageUrl(address, width);
-  return (
+  const picture =
+    url === null ? (
+      <LightView testID={testID ? `${testID}-holder` : undefined}>{holder}</LightView>
+    ) : (
+      <NetworkPicture url={url} width={width} height={imgH} fit={contentFit(fit)} holder={holder} fade={IMAGE_FADE_MS} testID={testID ? `${testID}-picture` : undefined} />
+    );
+  // a named picture is read as one; a decorative one is a light box (the same element)
+  return label ? (
     <View style={clipStyle(directional, radius)} testID={testID} {...pictureName(label)}>
-      {url === null ? (
-        <View testID={testID ? `${testID}-holder` : undefined}>{holder}</View>
-      ) : (
-        <NetworkPicture url={url} width={width} height={imgH} fit={contentFit(fit)} holder={holder} fade={IMAGE_FADE_MS} testID={testID ? `${testID}-picture` : undefined} />
-      )}
+      {picture}
     </View>
+  ) : (
+    <LightView style={clipStyle(directional, radius)} testID={testID}>
+      {picture}
+    </LightView>
   );
 }
 

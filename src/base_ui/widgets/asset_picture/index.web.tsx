@@ -9,6 +9,7 @@
 import { type ReactElement, createElement, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { LightView } from '../light_views';
 import type { PictureFit } from '../network_picture/types';
 import { type AssetPictureProps, type ImageProvider, pictureName, sourceAspect } from './types';
 
@@ -46,30 +47,36 @@ export function AssetPicture({ source, size, fit, label, testID, onShown }: Asse
   const free = !(size.height > 0);
   const known = free && object !== undefined ? sourceAspect(object) : undefined;
   const box = free ? boxStyle(size.width, 0, known ?? loadedAspect ?? 1) : boxStyle(size.width, size.height, 0);
-  return (
+  const picture = object?.uri
+    ? createElement('img', {
+        src: object.uri,
+        // the box carries the name of a meaningful picture; the element itself is never read
+        alt: '',
+        // a kept picture is shown at once; the others wait until they come near the screen
+        loading: kept.has(object.uri) ? 'eager' : 'lazy',
+        style: pictureStyle(fit),
+        // only a picture of unknown size sets the box by what arrives
+        onLoad:
+          (free && known === undefined) || onShown
+            ? (e: { currentTarget: HTMLImageElement }) => {
+                const img = e.currentTarget;
+                const { naturalWidth: w, naturalHeight: h } = img;
+                if (free && known === undefined && w > 0 && h > 0) setLoadedAspect(w / h);
+                if (onShown) img.decode().then(onShown, onShown);
+              }
+            : undefined,
+        onError: onShown,
+      })
+    : null;
+  // a named picture is read as one; a decorative one is a light box (the same element)
+  return label ? (
     <View style={box} testID={testID} {...pictureName(label)}>
-      {object?.uri
-        ? createElement('img', {
-            src: object.uri,
-            // the box carries the name of a meaningful picture; the element itself is never read
-            alt: '',
-            // a kept picture is shown at once; the others wait until they come near the screen
-            loading: kept.has(object.uri) ? 'eager' : 'lazy',
-            style: pictureStyle(fit),
-            // only a picture of unknown size sets the box by what arrives
-            onLoad:
-              (free && known === undefined) || onShown
-                ? (e: { currentTarget: HTMLImageElement }) => {
-                    const img = e.currentTarget;
-                    const { naturalWidth: w, naturalHeight: h } = img;
-                    if (free && known === undefined && w > 0 && h > 0) setLoadedAspect(w / h);
-                    if (onShown) img.decode().then(onShown, onShown);
-                  }
-                : undefined,
-            onError: onShown,
-          })
-        : null}
+      {picture}
     </View>
+  ) : (
+    <LightView style={box} testID={testID}>
+      {picture}
+    </LightView>
   );
 }
 

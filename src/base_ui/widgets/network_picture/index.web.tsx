@@ -4,8 +4,9 @@
 // layouts cost more than the rows themselves. The look is the same: the picture fills the box by
 // the given fit, centred, over the holder until it is in.
 import { createElement, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { LightView } from '../light_views';
 import { pictureMemory } from './picture_memory';
 import { pictureBox, usePictureState } from './picture_state';
 import type { NetworkPictureProps } from './types';
@@ -16,11 +17,11 @@ export function NetworkPicture({ url, width, height, fit, holder, testID }: Netw
   const [picture, report] = usePictureState(url, held);
   const { state } = picture;
   return (
-    <View style={pictureBox(width, height, picture)} testID={testID}>
+    <LightView style={pictureBox(width, height, picture)} testID={testID}>
       {state !== 'loaded' ? (
-        <View style={height === undefined ? undefined : StyleSheet.absoluteFill} testID={testID ? `${testID}-holder` : undefined}>
+        <LightView style={height === undefined ? undefined : StyleSheet.absoluteFill} testID={testID ? `${testID}-holder` : undefined}>
           {holder}
-        </View>
+        </LightView>
       ) : null}
       {state !== 'error'
         ? createElement('img', {
@@ -39,7 +40,7 @@ export function NetworkPicture({ url, width, height, fit, holder, testID }: Netw
             'data-testid': testID ? `${testID}-remote` : undefined,
           })
         : null}
-    </View>
+    </LightView>
   );
 }
 
