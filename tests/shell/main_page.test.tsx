@@ -97,6 +97,28 @@ describe('the consent panel drawn while the app loads', () => {
     expect(earlyConsent.handedOver).toBe(true);
   });
 
+  test.each([
+    ['agree', 'main-listener', true, []],
+    ['decline', null, false, ['exit']],
+  ] as const)('"%s" tapped on it after the main page looked for an answer, before it took over, is carried out', async (choice, shown, stored, appCalls) => {
+    // the tap comes while the main page draws its own panel: right after it found no answer yet
+    const take = earlyConsent.take.bind(earlyConsent);
+    const spy = jest.spyOn(earlyConsent, 'take').mockImplementationOnce(() => {
+      const found = take();
+      earlyConsent.choose(choice);
+      return found;
+    });
+    await renderApp();
+    if (shown) await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy(), { timeout: 15_000 });
+    await settle();
+    // after "不同意" the app has left: what it showed last no longer matters
+    if (shown) expect(screen.queryByTestId('consent-panel')).toBeNull();
+    expect(KXPreference.getBool('agreePolicy')).toBe(stored);
+    expect(recordedCalls('app').map((c) => c.op)).toEqual(appCalls);
+    expect(earlyConsent.handedOver).toBe(true);
+    spy.mockRestore();
+  });
+
   test('the entry draws the panel on a first visit and hands it over to the main page', async () => {
     demoServer().use(http.get(`${demoApiRoot()}openScreen`, () => HttpResponse.json({ success: 0, data: null, msg: '' })));
     // the app's start-up waits for the gate, so the entry's own panel can be seen first

@@ -119,6 +119,7 @@ export function KXMainPageView() {
   currentRef.current = current;
   const started = useRef(false);
   const agreed = useRef(false);
+  const answerConsent = useRef((_accepted: boolean) => {});
 
   const showLogin = useCallback(() => {
     if (!scope.alive()) return;
@@ -192,7 +193,13 @@ export function KXMainPageView() {
   }, [showLogin]);
 
   useEffect(() => {
-    if (consent !== null) earlyConsent.handOver();
+    if (consent === null) return;
+    // an answer given on the entry's panel after this page looked for one (while the page was
+    // drawn) is carried out as one given on the page's own panel, not dropped with the entry's
+    const late = consent ? null : earlyConsent.take();
+    earlyConsent.handOver();
+    if (late === 'decline') void KXPreference.setBool('agreePolicy', false);
+    if (late !== null) answerConsent.current(late === 'agree');
   }, [consent]);
 
   // The selected tab's code is run in a task of its own once the main page's frame is drawn: on a
@@ -284,6 +291,7 @@ export function KXMainPageView() {
       void initIds(true);
     }, 0);
   };
+  answerConsent.current = onConsent;
 
   if (consent === null) return <View style={styles.page} />;
 
