@@ -16,9 +16,9 @@ export interface KXStyleOptions {
 
 /**
  * The font list of the app's texts in the browser: the system's Latin fonts first, as
- * react-native-web names them, then the common Chinese system fonts. A Chinese run finds its font
- * in the list; without them each run goes through the system's font fallback, most of the time of
- * a first layout of Chinese texts. The phones use their system font.
+ * react-native-web names them, then the common Chinese system fonts, so a Chinese run finds its
+ * font in the list instead of being left to the system's font fallback (which picks the same font
+ * on the usual systems). The phones use their system font.
  */
 export const webTextFontFamily =
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,"PingFang SC","Hiragino Sans GB","Microsoft YaHei","Noto Sans CJK SC","Source Han Sans SC",sans-serif';
