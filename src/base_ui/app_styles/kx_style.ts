@@ -1,5 +1,5 @@
-// Text styles with the app's defaults: weight 400, no decoration, and in the browser the app's font list.
-import { Platform, type TextStyle } from 'react-native';
+// Text styles with the app's defaults: weight 400, no decoration.
+import type { TextStyle } from 'react-native';
 
 import { type ColorLike, KXColors, cssColor } from '../../config/kx_colors';
 
@@ -14,23 +14,9 @@ export interface KXStyleOptions {
   height?: number;
 }
 
-/**
- * The font list of the app's texts in the browser: the system's Latin fonts first, as
- * react-native-web names them, then the common Chinese system fonts, so a Chinese run finds its
- * font in the list instead of being left to the system's font fallback (which picks the same font
- * on the usual systems). The phones use their system font.
- */
-export const webTextFontFamily =
-  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,"PingFang SC","Hiragino Sans GB","Microsoft YaHei","Noto Sans CJK SC","Source Han Sans SC",sans-serif';
-
-const defaultFontFamily = Platform.OS === 'web' ? webTextFontFamily : undefined;
-
-/** The app's font for a text style written by hand (nothing on the phones). */
-export const appTextFont: TextStyle = defaultFontFamily === undefined ? {} : { fontFamily: defaultFontFamily };
-
-/** A text style of exactly these values: size, colour, weight (400 by default), no underline; a font of its own or the app's. */
+/** A text style of exactly these values: size, colour, weight (400 by default), no underline. */
 export function kxStyle(fontSize: number, color: ColorLike, options: KXStyleOptions = {}): TextStyle {
-  const { bgcolor = KXColors.transparent, fontFamily = defaultFontFamily, fontStyle, fontWeight = 400, height } = options;
+  const { bgcolor = KXColors.transparent, fontFamily, fontStyle, fontWeight = 400, height } = options;
   const style: TextStyle = {
     fontSize,
     color: cssColor(color),

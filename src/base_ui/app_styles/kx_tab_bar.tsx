@@ -5,7 +5,6 @@ import { Animated, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Te
 
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { controlProps, spacePresses } from './control_a11y';
-import { appTextFont } from './kx_style';
 import { type EdgeInsets, paddingStyle } from './layout_types';
 import { type Rect, CustomUnderlineIndicator } from './underline_indicator';
 
@@ -123,7 +122,7 @@ export function KXTabBar({
         <View style={[styles.tab, { height: tabHeight }, paddingStyle(labelPadding)]}>
           <Text
             numberOfLines={1}
-            style={{ ...appTextFont, fontSize: labelSize, fontWeight: 600, color: cssColor(on ? KXColors.white : KXColors.tabUnselected) }}
+            style={{ fontSize: labelSize, fontWeight: 600, color: cssColor(on ? KXColors.white : KXColors.tabUnselected) }}
           >
             {title}
           </Text>
