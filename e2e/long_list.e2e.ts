@@ -48,15 +48,21 @@ function look(page: Page): Promise<Look> {
   );
 }
 
-const whole = { gap: 0, stacked: true };
-
-test('a long list keeps its screen covered and only a band of its rows in the page, down to its end and back', async ({ page }) => {
+/** Opens the kit's long list with the pointer over it (for wheel steps); gives the list. */
+async function openLongList(page: Page) {
   await seedPreferences(page, { agreePolicy: true });
   await openGallery(page, '/gallery/kit-long-list');
   await expect(page.getByTestId(`${ROW}1`)).toBeVisible();
   const list = page.getByTestId(LIST);
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  return list;
+}
+
+const whole = { gap: 0, stacked: true };
+
+test('a long list keeps its screen covered and only a band of its rows in the page, down to its end and back', async ({ page }) => {
+  const list = await openLongList(page);
 
   // wheel steps: the rows ahead are there when they come on the screen
   for (let i = 0; i < 12; i++) {
@@ -189,12 +195,7 @@ function rowOrders(page: Page) {
 const ascending = (ids: number[]) => ids.length > 0 && ids.every((id, i) => i === 0 || id === ids[i - 1]! + 1);
 
 test("rows drawn again for other records are not moved in the page while it scrolls, and the wheel events stop at the window; the rows' order is told, and is theirs while the focus is in them", async ({ page }) => {
-  await seedPreferences(page, { agreePolicy: true });
-  await openGallery(page, '/gallery/kit-long-list');
-  await expect(page.getByTestId(`${ROW}1`)).toBeVisible();
-  const list = page.getByTestId(LIST);
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const list = await openLongList(page);
   // a row element taken out of the page and put back in is a move; one whose index changes is
   // drawn again for another record. The wheel events over the list end at the window.
   await list.evaluate((s) => {
