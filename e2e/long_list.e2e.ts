@@ -74,6 +74,8 @@ test('a long list keeps its screen covered and only a band of its rows in the pa
   // jumps to the end load page after page; the page never holds more than a band of rows
   const footer = page.getByTestId(`${LIST}-footer`);
   for (let i = 0; i < 40 && (await footer.textContent().catch(() => '')) !== '已经到底了'; i++) {
+    // a jump while a page is on its way asks for nothing: wait for it, so each jump brings the next page
+    await expect(footer).not.toHaveText('加载中...');
     await list.evaluate((s) => {
       s.scrollTop = s.scrollHeight;
     });
