@@ -45,7 +45,7 @@ function chunk(name, source) {
 }
 // the app's parts, named after their files (src/app_steps/*.ts)
 const appParts = fs.readdirSync('src/app_steps').filter((f) => f.endsWith('.ts')).map((f) => chunk(f.replace(/\.ts$/, '')));
-const returning = [...scripts, ...appParts, chunk('main'), chunk('home_normal_page'), chunk(null, 'node_modules/axios/')];
+const returning = [...scripts, ...appParts, chunk('main'), chunk('home_normal_page')];
 
 const over = [];
 for (const [label, files, budget] of [

@@ -1,10 +1,9 @@
 // The web: the code the first screen of the main page needs besides the app's own parts, fetched
-// (not run) together with them: the first tab's page, the HTTP client library that its first
-// requests and the start's own go through, and the two small libraries the start itself asks for
-// once the consent is known (the web's device id, and the hash that names the cached splash
-// picture). Without this each would be fetched only once the code that asks for it runs, one after
-// the other, after the app's parts have run. The chunks run when the app imports them, in its
-// usual order.
+// (not run) together with them: the first tab's page and the two small libraries the start itself
+// asks for once the consent is known (the web's device id, and the hash that names the cached
+// splash picture). Without this each would be fetched only once the code that asks for it runs,
+// one after the other, after the app's parts have run. The chunks run when the app imports them,
+// in its usual order.
 import type { FirstTabSet } from './types';
 
 // The bundler's form of a fetch without running (the chunk's modules are defined, none runs).
@@ -15,7 +14,6 @@ let fetched = false;
 export function fetchFirstChunks(normal: FirstTabSet): void {
   if (fetched) return;
   fetched = true;
-  __prefetchImport('axios');
   __prefetchImport('uuid');
   __prefetchImport('../utils/hashes');
   if (normal) __prefetchImport('../business/pages/home/home_normal_page');

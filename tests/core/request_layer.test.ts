@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 
 import { BaseHostType } from '../../src/business/shared/http_config';
-import { KXHttpRequest, commonHeaders, mainClient } from '../../src/business/shared/kx_http_request';
+import { KXHttpRequest, commonHeaders, requestTimeouts } from '../../src/business/shared/kx_http_request';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { DeviceInfoUtils } from '../../src/utils/device_info_utils';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
@@ -116,14 +116,13 @@ describe('the failure map', () => {
   });
 
   it('a time-out', async () => {
-    const client = await mainClient();
-    const saved = client.defaults.timeout;
-    client.defaults.timeout = 30;
+    const saved = requestTimeouts.replyMs;
+    requestTimeouts.replyMs = 30;
     capture(() => new Promise<Response>((resolve) => setTimeout(() => resolve(HttpResponse.json({ success: 0 })), 300)));
     try {
       await expect(KXHttpRequest.request('/slow')).resolves.toEqual(FAILURE);
     } finally {
-      client.defaults.timeout = saved;
+      requestTimeouts.replyMs = saved;
     }
   });
 

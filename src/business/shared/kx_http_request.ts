@@ -1,5 +1,5 @@
 // The one road to the operator's server. Every endpoint operation names a path, a method and its
-// parameters; this layer adds the common headers and the token, picks the client by base
+// parameters; this layer adds the common headers and the token, picks the root by base
 // address, sends, and always answers with a reply map: a failed transfer is never an exception.
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
@@ -12,6 +12,7 @@ import { KXUtils } from '../../utils/kx_utils';
 import { md5Hex } from '../../utils/md5';
 import { currentRequestSignal } from '../../utils/request_signal';
 import { BaseHostType, HttpConfig } from './http_config';
+import { sendRequest } from './http_send';
 import { type ReplyMap, failureMap, sessionChangedMap, toReplyMap } from '../../model/reply_map';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
@@ -34,11 +35,11 @@ const DECODED = Symbol('kxDecoded');
 const ENDED_SESSION = Symbol('kxEndedSession');
 type Decoded = AxiosResponse & { [DECODED]?: JsonValue; [ENDED_SESSION]?: true };
 
-// The HTTP client library loads with the first request, so it stays out of the start-up code.
+// The HTTP client library loads with the first form post, download or picture fetch; the JSON
+// requests leave through `sendRequest`, so the library stays out of the start-up code.
 type AxiosModule = typeof import('axios');
 let library: Promise<AxiosModule['default']> | null = null;
 let main: Promise<AxiosInstance> | null = null;
-let second: Promise<AxiosInstance> | null = null;
 
 /** The HTTP client library, loaded on first use. */
 export function axiosLibrary(): Promise<AxiosModule['default']> {
@@ -64,11 +65,6 @@ export function mainClient(): Promise<AxiosInstance> {
     return client;
   });
   return main;
-}
-
-export function secondClient(): Promise<AxiosInstance> {
-  second ??= makeClient();
-  return second;
 }
 
 function bodyText(data: unknown): string {
@@ -112,18 +108,21 @@ function outOfSession(config: unknown): boolean {
   return asked !== undefined && asked !== KXUserManager.session;
 }
 
+/** A reply body that says the login has expired (success 2019). */
+function isSessionEnd(body: JsonValue): boolean {
+  if (typeof body !== 'object' || body === null || Array.isArray(body) || isLosslessNumber(body)) return false;
+  const s = (body as Record<string, unknown>).success;
+  return s === 2019 || (isLosslessNumber(s) && Number(s.value) === 2019);
+}
+
 function installExpiryInterceptor(client: AxiosInstance, onExpired: () => void): void {
   client.interceptors.response.use(
     (res: AxiosResponse) => {
       // an expired login of a former session says nothing about this one
       if (isDownload(res.config) || outOfSession(res.config)) return res;
-      const body = decodedBody(res as Decoded);
-      if (typeof body === 'object' && body !== null && !Array.isArray(body) && !isLosslessNumber(body)) {
-        const s = (body as Record<string, unknown>).success;
-        if (s === 2019 || (isLosslessNumber(s) && Number(s.value) === 2019)) {
-          (res as Decoded)[ENDED_SESSION] = true;
-          onExpired();
-        }
+      if (isSessionEnd(decodedBody(res as Decoded))) {
+        (res as Decoded)[ENDED_SESSION] = true;
+        onExpired();
       }
       return res;
     },
@@ -172,36 +171,41 @@ export function encodeQuery(params: Record<string, unknown>): string {
     .join('&');
 }
 
+/** Request time-outs (a test shortens them). */
+export const requestTimeouts = { replyMs: TIMEOUT_MS };
+
+/** Runs the reply check of the main client on a JSON reply of the request layer. */
+function checkReply(body: JsonValue, session: SessionConfig): boolean {
+  if (!onExpiredReply || outOfSession(session) || !isSessionEnd(body)) return false;
+  onExpiredReply();
+  return true;
+}
+
 async function request(path: string, options: RequestOptions = {}): Promise<ReplyMap> {
   const { method = 'get', params = null, dataParams = null, isMap = true, type = BaseHostType.apiHost } = options;
   const signal = options.signal ?? currentRequestSignal();
   const headers = { ...commonHeaders(true), 'Content-Type': 'application/json' };
   const second81 = type === BaseHostType.api81Host;
-  const client = second81 ? secondClient() : mainClient();
-  // (a promise: awaited inside the try, so a library that fails to load is a failed transfer)
   let url = joinUrl(second81 ? HttpConfig.apiPhpURL : HttpConfig.apiBaseURL, path);
   const session: SessionConfig = { kxSession: KXUserManager.session };
-  try {
-    let res: AxiosResponse;
-    if (method === 'get') {
-      if (params) {
-        const q = encodeQuery(params);
-        if (q) url += (url.includes('?') ? '&' : '?') + q;
-      }
-      res = await (await client).request({ url, method: 'GET', headers, signal, ...session });
-    } else {
-      const body = isMap ? params : dataParams;
-      res = await (await client).request({
-        url,
-        method: method.toUpperCase(),
-        headers,
-        data: body === null || body === undefined ? undefined : encodeJson(body),
-        signal,
-        ...session,
-      });
+  let body: string | undefined;
+  if (method === 'get') {
+    if (params) {
+      const q = encodeQuery(params);
+      if (q) url += (url.includes('?') ? '&' : '?') + q;
     }
-    if (outOfSession(session) && (res as Decoded)[ENDED_SESSION] !== true) return sessionChangedMap();
-    return toReplyMap(decodedBody(res as Decoded));
+  } else {
+    const data = isMap ? params : dataParams;
+    body = data === null || data === undefined ? undefined : encodeJson(data);
+  }
+  try {
+    const res = await sendRequest({ method: method.toUpperCase(), url, headers, body, signal, timeoutMs: requestTimeouts.replyMs });
+    if (res.status < 200 || res.status >= 300) throw new Error(`status ${res.status}`);
+    const decoded = decodeJson(res.text);
+    // the check runs on the main host's replies only, as the reply arrives
+    const endedSession = !second81 && checkReply(decoded, session);
+    if (outOfSession(session) && !endedSession) return sessionChangedMap();
+    return toReplyMap(decoded);
   } catch {
     // a request its screen gave up on is nobody's failure
     return outOfSession(session) || signal?.aborted === true ? sessionChangedMap() : failureMap();
