@@ -15,12 +15,19 @@ import { UmengTools } from './umeng_tools';
 
 let user: UserInfoModel | null = null;
 let enums: AppEnumsModel | null = null;
+/** The dictionary copy waiting to be stored. */
+let enumsToStore: JsonObject | null = null;
 let token = '';
 let changeNormal = false;
 let loggedOut = false;
 /** Raised whenever whose requests these are changes: a login, a logout, another role view. */
 let session = 0;
 const sessionListeners = new Set<() => void>();
+
+function storeEnums(map: JsonObject): void {
+  enumsToStore = null;
+  void KXPreference.setString('appEnumKey', encodeJson(map));
+}
 
 function nextSession(): void {
   session += 1;
@@ -169,10 +176,24 @@ export const KXUserManager = {
     eventBus.fire(new UserLoggedInEvent(false));
   },
 
-  /** Stores the dictionary; only the first one of the run is held in memory. */
-  setEnums(map: JsonObject): AppEnumsModel {
-    void KXPreference.setString('appEnumKey', encodeJson(map));
+  /**
+   * Stores the dictionary; only the first one of the run is held in memory. The stored copy is
+   * read by a later run: `later` (when given) says when to write it, and of the copies set before
+   * it writes, the last one is written.
+   */
+  setEnums(map: JsonObject, later?: (write: () => void) => void): AppEnumsModel {
     enums ??= AppEnumsModel.fromJson(map);
+    if (!later) {
+      storeEnums(map);
+      return enums;
+    }
+    const scheduled = enumsToStore !== null;
+    enumsToStore = map;
+    if (!scheduled) {
+      later(() => {
+        if (enumsToStore) storeEnums(enumsToStore);
+      });
+    }
     return enums;
   },
 
@@ -207,6 +228,7 @@ export const KXUserManager = {
   resetForTest(): void {
     user = null;
     enums = null;
+    enumsToStore = null;
     token = '';
     changeNormal = false;
     loggedOut = false;

@@ -127,6 +127,24 @@ describe('dictionary', () => {
     expect(KXPreference.getString('appEnumKey')).toContain('服务端');
   });
 
+  it('a copy set to be written later: the last one set before the write is stored, a write at once wins over it', () => {
+    const writes: (() => void)[] = [];
+    const later = (write: () => void) => void writes.push(write);
+    const copy = (label: string) => ({ works_status: [{ dictLabel: label, dictType: 'works_status', dictValue: '9' }] });
+    KXUserManager.setEnums(copy('内置'), later);
+    KXUserManager.setEnums(copy('服务端'), later);
+    expect(KXPreference.getString('appEnumKey')).toBeUndefined();
+    expect(writes).toHaveLength(1);
+    writes[0]!();
+    expect(KXPreference.getString('appEnumKey')).toContain('服务端');
+    expect(KXUserManager.worksStatusLabel(9)).toBe('内置');
+
+    KXUserManager.setEnums(copy('稍后'), later);
+    KXUserManager.setEnums(copy('登录'));
+    writes[1]!();
+    expect(KXPreference.getString('appEnumKey')).toContain('登录');
+  });
+
   it('reads the stored text when nothing is in memory, "{}" when nothing is stored', () => {
     expect(KXUserManager._getEnums()).toEqual({});
     expect(KXUserManager.worksStatusLabel(9)).toBe('');

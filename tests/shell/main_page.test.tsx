@@ -2,9 +2,10 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { HttpResponse, http } from 'msw';
 
 import { demoApiRoot } from '../../src/config/build_settings';
-import { DICT_TRIES, startEnumConfig } from '../../src/business/pages/main/enum_config';
+import { DICT_TRIES, startEnumConfig, storeWhenIdle } from '../../src/business/pages/main/enum_config';
 import { builtinEnumsText } from '../../src/model/app_enums_builtin';
-import { decodeJson, type JsonObject } from '../../src/model/json';
+import { decodeJson, encodeJson, type JsonObject } from '../../src/model/json';
+import { firstContent } from '../../src/utils/first_content';
 import { earlyConsent } from '../../src/early_screens';
 import { KXPreference } from '../../src/utils/kx_preference';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
@@ -36,11 +37,19 @@ test('the server dictionary is asked at most 20 times, 3 s apart after failures'
   expect(KXUserManager.worksStatusLabel('9')).toBe('已发布');
 });
 
-test('a server dictionary that arrives is stored, not used', async () => {
-  KXUserManager.setEnums(decodeJson(builtinEnumsText) as JsonObject);
+test('a server dictionary that arrives is stored, not used, once the first content is shown', async () => {
+  const server = { works_status: [{ dictLabel: '服务端', dictValue: '9', dictType: 'works_status' }] };
+  demoServer().use(http.post(`${demoApiRoot()}dictData/dictByTypes`, () => HttpResponse.json({ success: 0, data: server, msg: '' })));
+  firstContent.resetForTest();
+  // the main page's own copy first, for the run; both wait to be written
+  KXUserManager.setEnums(decodeJson(builtinEnumsText) as JsonObject, storeWhenIdle);
   startEnumConfig();
   await settle(50);
-  expect(KXPreference.getString('appEnumKey')).toContain('works_status');
+  expect(KXPreference.getString('appEnumKey')).toBeUndefined();
+  expect(KXUserManager.worksStatusLabel(9)).toBe('已发布');
+  firstContent.shown();
+  // the later copy is the one written, once
+  await waitFor(() => expect(KXPreference.getString('appEnumKey')).toBe(encodeJson(server)));
   expect(KXUserManager.worksStatusLabel(9)).toBe('已发布');
 });
 

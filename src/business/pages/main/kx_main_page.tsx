@@ -34,7 +34,7 @@ import { WechatLogin } from '../../../utils/three_login/wechat_login';
 import { UmengTools } from '../../../utils/umeng_tools';
 import { askHomeFirstLoadsUnderHome, homeFirstRepliesIn } from '../home/home_first_loads';
 import { MiniPlayerSlot } from '../player/mini_player_slot';
-import { startEnumConfig } from './enum_config';
+import { startEnumConfig, storeWhenIdle } from './enum_config';
 import { MainTabBar, type TabLook, tabLooks } from './main_tab_bar';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { usePageScope } from '../../../base_ui/page_scope';
@@ -72,7 +72,7 @@ export function pagesMusician(): TabItem[] {
 }
 
 function setDict(): void {
-  KXUserManager.setEnums(decodeJson(builtinEnumsText) as JsonObject);
+  KXUserManager.setEnums(decodeJson(builtinEnumsText) as JsonObject, storeWhenIdle);
 }
 
 function loadUser(): void {
