@@ -27,266 +27,782 @@ export type ImageModule = number;
 
 /**
  * Every bundled picture by its full path, for the pictures that are named at run time
- * (`AppImage.asset`, the share thumbnail): the bundler only follows literal requires.
+ * (`AppImage.asset`, the share thumbnail): the bundler only follows literal requires. Each
+ * entry is a getter, so a picture's module runs when the picture is first asked for, not all
+ * of them when the app starts.
  */
 export const assetModules: Readonly<Record<string, ImageModule>> = Object.freeze({
-  'assets/images/custom/active_alert/active_no_share.png': require('../assets/images/custom/active_alert/active_no_share.png'),
-  'assets/images/custom/active_alert/no_win_active.png': require('../assets/images/custom/active_alert/no_win_active.png'),
-  'assets/images/custom/active_alert/share_active.png': require('../assets/images/custom/active_alert/share_active.png'),
-  'assets/images/custom/active_alert/share_more_active.png': require('../assets/images/custom/active_alert/share_more_active.png'),
-  'assets/images/custom/active_alert/win_active.png': require('../assets/images/custom/active_alert/win_active.png'),
-  'assets/images/custom/arrow/arrow_down.png': require('../assets/images/custom/arrow/arrow_down.png'),
-  'assets/images/custom/arrow/arrow_r.png': require('../assets/images/custom/arrow/arrow_r.png'),
-  'assets/images/custom/arrow/arrow_r2.png': require('../assets/images/custom/arrow/arrow_r2.png'),
-  'assets/images/custom/arrow/arrow_top.png': require('../assets/images/custom/arrow/arrow_top.png'),
-  'assets/images/custom/arrow/arrow_white_down.png': require('../assets/images/custom/arrow/arrow_white_down.png'),
-  'assets/images/custom/arrow/arrow_white_r.png': require('../assets/images/custom/arrow/arrow_white_r.png'),
-  'assets/images/custom/arrow/arrow_white_top.png': require('../assets/images/custom/arrow/arrow_white_top.png'),
-  'assets/images/custom/arrow/close.png': require('../assets/images/custom/arrow/close.png'),
-  'assets/images/custom/arrow/close_post.png': require('../assets/images/custom/arrow/close_post.png'),
-  'assets/images/custom/arrow/edit.png': require('../assets/images/custom/arrow/edit.png'),
-  'assets/images/custom/arrow/info_ask.png': require('../assets/images/custom/arrow/info_ask.png'),
-  'assets/images/custom/arrow/info_notice.png': require('../assets/images/custom/arrow/info_notice.png'),
-  'assets/images/custom/arrow/info_safe.png': require('../assets/images/custom/arrow/info_safe.png'),
-  'assets/images/custom/arrow/music_list_close.png': require('../assets/images/custom/arrow/music_list_close.png'),
-  'assets/images/custom/arrow/nav_back.png': require('../assets/images/custom/arrow/nav_back.png'),
-  'assets/images/custom/arrow/nav_back_white.png': require('../assets/images/custom/arrow/nav_back_white.png'),
-  'assets/images/custom/arrow/nav_close.png': require('../assets/images/custom/arrow/nav_close.png'),
-  'assets/images/custom/arrow/nav_close_white.png': require('../assets/images/custom/arrow/nav_close_white.png'),
-  'assets/images/custom/arrow/not_select.png': require('../assets/images/custom/arrow/not_select.png'),
-  'assets/images/custom/arrow/play.png': require('../assets/images/custom/arrow/play.png'),
-  'assets/images/custom/arrow/play_list_remove.png': require('../assets/images/custom/arrow/play_list_remove.png'),
-  'assets/images/custom/arrow/right_filter.png': require('../assets/images/custom/arrow/right_filter.png'),
-  'assets/images/custom/arrow/save.png': require('../assets/images/custom/arrow/save.png'),
-  'assets/images/custom/arrow/select.png': require('../assets/images/custom/arrow/select.png'),
-  'assets/images/custom/arrow/sep_left.png': require('../assets/images/custom/arrow/sep_left.png'),
-  'assets/images/custom/arrow/sep_right.png': require('../assets/images/custom/arrow/sep_right.png'),
-  'assets/images/custom/arrow/share_icon.png': require('../assets/images/custom/arrow/share_icon.png'),
-  'assets/images/custom/arrow/sheet_close.png': require('../assets/images/custom/arrow/sheet_close.png'),
-  'assets/images/custom/arrow/single_nosel.png': require('../assets/images/custom/arrow/single_nosel.png'),
-  'assets/images/custom/arrow/single_sel.png': require('../assets/images/custom/arrow/single_sel.png'),
-  'assets/images/custom/arrow/sort_bottom.png': require('../assets/images/custom/arrow/sort_bottom.png'),
-  'assets/images/custom/arrow/sort_top.png': require('../assets/images/custom/arrow/sort_top.png'),
-  'assets/images/custom/controls/cd_bg.png': require('../assets/images/custom/controls/cd_bg.png'),
-  'assets/images/custom/controls/collection_icon.png': require('../assets/images/custom/controls/collection_icon.png'),
-  'assets/images/custom/controls/m_f_circle.png': require('../assets/images/custom/controls/m_f_circle.png'),
-  'assets/images/custom/controls/m_f_list.png': require('../assets/images/custom/controls/m_f_list.png'),
-  'assets/images/custom/controls/m_f_next.png': require('../assets/images/custom/controls/m_f_next.png'),
-  'assets/images/custom/controls/m_f_one.png': require('../assets/images/custom/controls/m_f_one.png'),
-  'assets/images/custom/controls/m_f_previous.png': require('../assets/images/custom/controls/m_f_previous.png'),
-  'assets/images/custom/controls/m_f_quality.png': require('../assets/images/custom/controls/m_f_quality.png'),
-  'assets/images/custom/controls/m_f_random.png': require('../assets/images/custom/controls/m_f_random.png'),
-  'assets/images/custom/controls/nav_bottom.png': require('../assets/images/custom/controls/nav_bottom.png'),
-  'assets/images/custom/controls/pause.png': require('../assets/images/custom/controls/pause.png'),
-  'assets/images/custom/controls/player_pause.png': require('../assets/images/custom/controls/player_pause.png'),
-  'assets/images/custom/controls/uncollection_icon.png': require('../assets/images/custom/controls/uncollection_icon.png'),
-  'assets/images/custom/guide/arrow_guide.png': require('../assets/images/custom/guide/arrow_guide.png'),
-  'assets/images/custom/guide/arrow_guide_left.png': require('../assets/images/custom/guide/arrow_guide_left.png'),
-  'assets/images/custom/guide/guide_home.png': require('../assets/images/custom/guide/guide_home.png'),
-  'assets/images/custom/guide/guide_player.png': require('../assets/images/custom/guide/guide_player.png'),
-  'assets/images/custom/guide/guide_rec.png': require('../assets/images/custom/guide/guide_rec.png'),
-  'assets/images/custom/guide/guide_zone.png': require('../assets/images/custom/guide/guide_zone.png'),
-  'assets/images/custom/holder/empty_page.png': require('../assets/images/custom/holder/empty_page.png'),
-  'assets/images/custom/holder/holder.png': require('../assets/images/custom/holder/holder.png'),
-  'assets/images/custom/logo/coin.png': require('../assets/images/custom/logo/coin.png'),
-  'assets/images/custom/logo/launcher.png': require('../assets/images/custom/logo/launcher.png'),
-  'assets/images/custom/logo/launcher_w.png': require('../assets/images/custom/logo/launcher_w.png'),
-  'assets/images/custom/logo/logo.png': require('../assets/images/custom/logo/logo.png'),
-  'assets/images/custom/logo/logo_share.png': require('../assets/images/custom/logo/logo_share.png'),
-  'assets/images/custom/pay/add_icon.png': require('../assets/images/custom/pay/add_icon.png'),
-  'assets/images/custom/pay/apay_icon.png': require('../assets/images/custom/pay/apay_icon.png'),
-  'assets/images/custom/pay/aplpay_icon.png': require('../assets/images/custom/pay/aplpay_icon.png'),
-  'assets/images/custom/pay/cardp_icon.png': require('../assets/images/custom/pay/cardp_icon.png'),
-  'assets/images/custom/pay/cashp_icon.png': require('../assets/images/custom/pay/cashp_icon.png'),
-  'assets/images/custom/pay/reduced_icon.png': require('../assets/images/custom/pay/reduced_icon.png'),
-  'assets/images/custom/pay/select_icon.png': require('../assets/images/custom/pay/select_icon.png'),
-  'assets/images/custom/pay/wp_icon.png': require('../assets/images/custom/pay/wp_icon.png'),
-  'assets/images/custom/tabbar/right_normal.png': require('../assets/images/custom/tabbar/right_normal.png'),
-  'assets/images/custom/tabbar/right_select.png': require('../assets/images/custom/tabbar/right_select.png'),
-  'assets/images/custom/tabbar/tab_mine_normal.png': require('../assets/images/custom/tabbar/tab_mine_normal.png'),
-  'assets/images/custom/tabbar/tab_mine_selected.png': require('../assets/images/custom/tabbar/tab_mine_selected.png'),
-  'assets/images/custom/tabbar/tab_music_normal.png': require('../assets/images/custom/tabbar/tab_music_normal.png'),
-  'assets/images/custom/tabbar/tab_music_selected.png': require('../assets/images/custom/tabbar/tab_music_selected.png'),
-  'assets/images/custom/tabbar/tab_musician_home_normal.png': require('../assets/images/custom/tabbar/tab_musician_home_normal.png'),
-  'assets/images/custom/tabbar/tab_musician_home_select.png': require('../assets/images/custom/tabbar/tab_musician_home_select.png'),
-  'assets/images/custom/tabbar/tab_publish_normal.png': require('../assets/images/custom/tabbar/tab_publish_normal.png'),
-  'assets/images/custom/tabbar/tab_publish_selected.png': require('../assets/images/custom/tabbar/tab_publish_selected.png'),
-  'assets/images/custom/tabbar/zone_normal.png': require('../assets/images/custom/tabbar/zone_normal.png'),
-  'assets/images/custom/tabbar/zone_select.png': require('../assets/images/custom/tabbar/zone_select.png'),
-  'assets/images/draft/discose_draft.png': require('../assets/images/draft/discose_draft.png'),
-  'assets/images/draft/draft_win.png': require('../assets/images/draft/draft_win.png'),
-  'assets/images/draft/file_file.png': require('../assets/images/draft/file_file.png'),
-  'assets/images/draft/file_music.png': require('../assets/images/draft/file_music.png'),
-  'assets/images/draft/file_video.png': require('../assets/images/draft/file_video.png'),
-  'assets/images/draft/like_icon.png': require('../assets/images/draft/like_icon.png'),
-  'assets/images/draft/normal_role_commit.png': require('../assets/images/draft/normal_role_commit.png'),
-  'assets/images/draft/raise_faile.png': require('../assets/images/draft/raise_faile.png'),
-  'assets/images/draft/raise_hot.png': require('../assets/images/draft/raise_hot.png'),
-  'assets/images/draft/raise_win.png': require('../assets/images/draft/raise_win.png'),
-  'assets/images/draft/unlike_icon.png': require('../assets/images/draft/unlike_icon.png'),
-  'assets/images/home/audio_icon.png': require('../assets/images/home/audio_icon.png'),
-  'assets/images/home/cd_half_icon.png': require('../assets/images/home/cd_half_icon.png'),
-  'assets/images/home/clock_note.png': require('../assets/images/home/clock_note.png'),
-  'assets/images/home/draft_open.png': require('../assets/images/home/draft_open.png'),
-  'assets/images/home/draft_unopen.png': require('../assets/images/home/draft_unopen.png'),
-  'assets/images/home/full_screen.png': require('../assets/images/home/full_screen.png'),
-  'assets/images/home/gift/gift_1.png': require('../assets/images/home/gift/gift_1.png'),
-  'assets/images/home/gift/gift_2.png': require('../assets/images/home/gift/gift_2.png'),
-  'assets/images/home/gift/gift_close.png': require('../assets/images/home/gift/gift_close.png'),
-  'assets/images/home/gift/gift_hot.png': require('../assets/images/home/gift/gift_hot.png'),
-  'assets/images/home/gift/gift_s.png': require('../assets/images/home/gift/gift_s.png'),
-  'assets/images/home/gift/t_icon.png': require('../assets/images/home/gift/t_icon.png'),
-  'assets/images/home/home_cart.png': require('../assets/images/home/home_cart.png'),
-  'assets/images/home/home_hot.png': require('../assets/images/home/home_hot.png'),
-  'assets/images/home/home_more.png': require('../assets/images/home/home_more.png'),
-  'assets/images/home/home_search.png': require('../assets/images/home/home_search.png'),
-  'assets/images/home/home_top_bg.png': require('../assets/images/home/home_top_bg.png'),
-  'assets/images/home/king1.png': require('../assets/images/home/king1.png'),
-  'assets/images/home/king2.png': require('../assets/images/home/king2.png'),
-  'assets/images/home/king3.png': require('../assets/images/home/king3.png'),
-  'assets/images/home/king4.png': require('../assets/images/home/king4.png'),
-  'assets/images/home/lrc_icon.png': require('../assets/images/home/lrc_icon.png'),
-  'assets/images/home/lucky/b_point_icon.png': require('../assets/images/home/lucky/b_point_icon.png'),
-  'assets/images/home/lucky/b_super_icon.png': require('../assets/images/home/lucky/b_super_icon.png'),
-  'assets/images/home/lucky/bg_kind.png': require('../assets/images/home/lucky/bg_kind.png'),
-  'assets/images/home/lucky/full_luck.png': require('../assets/images/home/lucky/full_luck.png'),
-  'assets/images/home/lucky/gold_star.png': require('../assets/images/home/lucky/gold_star.png'),
-  'assets/images/home/lucky/gray_gold.png': require('../assets/images/home/lucky/gray_gold.png'),
-  'assets/images/home/lucky/gray_star.png': require('../assets/images/home/lucky/gray_star.png'),
-  'assets/images/home/lucky/half_luck.png': require('../assets/images/home/lucky/half_luck.png'),
-  'assets/images/home/lucky/inivite.png': require('../assets/images/home/lucky/inivite.png'),
-  'assets/images/home/lucky/lottow.png': require('../assets/images/home/lucky/lottow.png'),
-  'assets/images/home/lucky/n_point_icon.png': require('../assets/images/home/lucky/n_point_icon.png'),
-  'assets/images/home/lucky/n_signin_icon.png': require('../assets/images/home/lucky/n_signin_icon.png'),
-  'assets/images/home/lucky/n_super_icon.png': require('../assets/images/home/lucky/n_super_icon.png'),
-  'assets/images/home/lucky/next_signin_icon.png': require('../assets/images/home/lucky/next_signin_icon.png'),
-  'assets/images/home/lucky/p_signin_icon.png': require('../assets/images/home/lucky/p_signin_icon.png'),
-  'assets/images/home/lucky/point_gift.png': require('../assets/images/home/lucky/point_gift.png'),
-  'assets/images/home/lucky/r1.png': require('../assets/images/home/lucky/r1.png'),
-  'assets/images/home/lucky/r2.png': require('../assets/images/home/lucky/r2.png'),
-  'assets/images/home/lucky/r3.png': require('../assets/images/home/lucky/r3.png'),
-  'assets/images/home/lucky/signined_icon.png': require('../assets/images/home/lucky/signined_icon.png'),
-  'assets/images/home/lucky/super_gift.png': require('../assets/images/home/lucky/super_gift.png'),
-  'assets/images/home/p_musician.png': require('../assets/images/home/p_musician.png'),
-  'assets/images/home/p_person.png': require('../assets/images/home/p_person.png'),
-  'assets/images/home/pay_tag.png': require('../assets/images/home/pay_tag.png'),
-  'assets/images/home/play.png': require('../assets/images/home/play.png'),
-  'assets/images/home/raise_icon.png': require('../assets/images/home/raise_icon.png'),
-  'assets/images/home/rank1.png': require('../assets/images/home/rank1.png'),
-  'assets/images/home/rank2.png': require('../assets/images/home/rank2.png'),
-  'assets/images/home/rank3.png': require('../assets/images/home/rank3.png'),
-  'assets/images/home/rank_bg.png': require('../assets/images/home/rank_bg.png'),
-  'assets/images/home/rank_f.png': require('../assets/images/home/rank_f.png'),
-  'assets/images/home/rank_s.png': require('../assets/images/home/rank_s.png'),
-  'assets/images/home/rank_t.png': require('../assets/images/home/rank_t.png'),
-  'assets/images/home/video_icon.png': require('../assets/images/home/video_icon.png'),
-  'assets/images/home/voice_icon.png': require('../assets/images/home/voice_icon.png'),
-  'assets/images/home/voice_silence.png': require('../assets/images/home/voice_silence.png'),
-  'assets/images/login/alipay.png': require('../assets/images/login/alipay.png'),
-  'assets/images/login/apple.png': require('../assets/images/login/apple.png'),
-  'assets/images/login/invite_card.png': require('../assets/images/login/invite_card.png'),
-  'assets/images/login/phone_icon.png': require('../assets/images/login/phone_icon.png'),
-  'assets/images/login/qq.png': require('../assets/images/login/qq.png'),
-  'assets/images/login/see.png': require('../assets/images/login/see.png'),
-  'assets/images/login/see_no.png': require('../assets/images/login/see_no.png'),
-  'assets/images/login/share_sina.png': require('../assets/images/login/share_sina.png'),
-  'assets/images/login/share_zone.png': require('../assets/images/login/share_zone.png'),
-  'assets/images/login/sina.png': require('../assets/images/login/sina.png'),
-  'assets/images/login/w_share.png': require('../assets/images/login/w_share.png'),
-  'assets/images/login/weichat.png': require('../assets/images/login/weichat.png'),
-  'assets/images/mine/bag.png': require('../assets/images/mine/bag.png'),
-  'assets/images/mine/camera.png': require('../assets/images/mine/camera.png'),
-  'assets/images/mine/cart_code.png': require('../assets/images/mine/cart_code.png'),
-  'assets/images/mine/change.png': require('../assets/images/mine/change.png'),
-  'assets/images/mine/code_bg.png': require('../assets/images/mine/code_bg.png'),
-  'assets/images/mine/code_bg_1.png': require('../assets/images/mine/code_bg_1.png'),
-  'assets/images/mine/consume_icon.png': require('../assets/images/mine/consume_icon.png'),
-  'assets/images/mine/copy_mine.png': require('../assets/images/mine/copy_mine.png'),
-  'assets/images/mine/discuss.png': require('../assets/images/mine/discuss.png'),
-  'assets/images/mine/down_mp.png': require('../assets/images/mine/down_mp.png'),
-  'assets/images/mine/fans.png': require('../assets/images/mine/fans.png'),
-  'assets/images/mine/get_icon.png': require('../assets/images/mine/get_icon.png'),
-  'assets/images/mine/invite_code.png': require('../assets/images/mine/invite_code.png'),
-  'assets/images/mine/library.png': require('../assets/images/mine/library.png'),
-  'assets/images/mine/like.png': require('../assets/images/mine/like.png'),
-  'assets/images/mine/listen_code.png': require('../assets/images/mine/listen_code.png'),
-  'assets/images/mine/m_private.png': require('../assets/images/mine/m_private.png'),
-  'assets/images/mine/mine_attention.png': require('../assets/images/mine/mine_attention.png'),
-  'assets/images/mine/mine_attention_pro.png': require('../assets/images/mine/mine_attention_pro.png'),
-  'assets/images/mine/mine_cart_icon.png': require('../assets/images/mine/mine_cart_icon.png'),
-  'assets/images/mine/mine_cert.png': require('../assets/images/mine/mine_cert.png'),
-  'assets/images/mine/mine_help.png': require('../assets/images/mine/mine_help.png'),
-  'assets/images/mine/mine_location.png': require('../assets/images/mine/mine_location.png'),
-  'assets/images/mine/mine_musician_icon.png': require('../assets/images/mine/mine_musician_icon.png'),
-  'assets/images/mine/mine_order.png': require('../assets/images/mine/mine_order.png'),
-  'assets/images/mine/mine_right_icon.png': require('../assets/images/mine/mine_right_icon.png'),
-  'assets/images/mine/mine_rights.png': require('../assets/images/mine/mine_rights.png'),
-  'assets/images/mine/mine_studio.png': require('../assets/images/mine/mine_studio.png'),
-  'assets/images/mine/mine_uncert.png': require('../assets/images/mine/mine_uncert.png'),
-  'assets/images/mine/music_buy_card.png': require('../assets/images/mine/music_buy_card.png'),
-  'assets/images/mine/music_buy_faile.png': require('../assets/images/mine/music_buy_faile.png'),
-  'assets/images/mine/music_buy_gift.png': require('../assets/images/mine/music_buy_gift.png'),
-  'assets/images/mine/music_buy_medal.png': require('../assets/images/mine/music_buy_medal.png'),
-  'assets/images/mine/music_buy_star.png': require('../assets/images/mine/music_buy_star.png'),
-  'assets/images/mine/music_buy_success.png': require('../assets/images/mine/music_buy_success.png'),
-  'assets/images/mine/my_right_bg.png': require('../assets/images/mine/my_right_bg.png'),
-  'assets/images/mine/past_icon.png': require('../assets/images/mine/past_icon.png'),
-  'assets/images/mine/publish_mp.png': require('../assets/images/mine/publish_mp.png'),
-  'assets/images/mine/real_redbag.png': require('../assets/images/mine/real_redbag.png'),
-  'assets/images/mine/real_safe.png': require('../assets/images/mine/real_safe.png'),
-  'assets/images/mine/real_success.png': require('../assets/images/mine/real_success.png'),
-  'assets/images/mine/review_mp.png': require('../assets/images/mine/review_mp.png'),
-  'assets/images/mine/right_bin_n.png': require('../assets/images/mine/right_bin_n.png'),
-  'assets/images/mine/right_bin_s.png': require('../assets/images/mine/right_bin_s.png'),
-  'assets/images/mine/right_code.png': require('../assets/images/mine/right_code.png'),
-  'assets/images/mine/right_other_n.png': require('../assets/images/mine/right_other_n.png'),
-  'assets/images/mine/right_other_s.png': require('../assets/images/mine/right_other_s.png'),
-  'assets/images/mine/right_post_n.png': require('../assets/images/mine/right_post_n.png'),
-  'assets/images/mine/right_post_s.png': require('../assets/images/mine/right_post_s.png'),
-  'assets/images/mine/right_thing_n.png': require('../assets/images/mine/right_thing_n.png'),
-  'assets/images/mine/right_thing_s.png': require('../assets/images/mine/right_thing_s.png'),
-  'assets/images/mine/service.png': require('../assets/images/mine/service.png'),
-  'assets/images/mine/share_friends.png': require('../assets/images/mine/share_friends.png'),
-  'assets/images/mine/super_mp.png': require('../assets/images/mine/super_mp.png'),
-  'assets/images/mine/unpublish_mp.png': require('../assets/images/mine/unpublish_mp.png'),
-  'assets/images/mine/used_icon.png': require('../assets/images/mine/used_icon.png'),
-  'assets/images/mine/wallet_bg.png': require('../assets/images/mine/wallet_bg.png'),
-  'assets/images/mine/wallet_bg_1.png': require('../assets/images/mine/wallet_bg_1.png'),
-  'assets/images/musician/alert.png': require('../assets/images/musician/alert.png'),
-  'assets/images/musician/back.png': require('../assets/images/musician/back.png'),
-  'assets/images/musician/collection_works.png': require('../assets/images/musician/collection_works.png'),
-  'assets/images/musician/dialog_close.png': require('../assets/images/musician/dialog_close.png'),
-  'assets/images/musician/enterprise_selected.png': require('../assets/images/musician/enterprise_selected.png'),
-  'assets/images/musician/filter_default.png': require('../assets/images/musician/filter_default.png'),
-  'assets/images/musician/filter_down.png': require('../assets/images/musician/filter_down.png'),
-  'assets/images/musician/filter_up.png': require('../assets/images/musician/filter_up.png'),
-  'assets/images/musician/img_delete.png': require('../assets/images/musician/img_delete.png'),
-  'assets/images/musician/img_reload.png': require('../assets/images/musician/img_reload.png'),
-  'assets/images/musician/individual_selected.png': require('../assets/images/musician/individual_selected.png'),
-  'assets/images/musician/list_down.png': require('../assets/images/musician/list_down.png'),
-  'assets/images/musician/list_up.png': require('../assets/images/musician/list_up.png'),
-  'assets/images/musician/listen.png': require('../assets/images/musician/listen.png'),
-  'assets/images/musician/lucky_turntable.png': require('../assets/images/musician/lucky_turntable.png'),
-  'assets/images/musician/metal.png': require('../assets/images/musician/metal.png'),
-  'assets/images/musician/moudle_delete.png': require('../assets/images/musician/moudle_delete.png'),
-  'assets/images/musician/music_icon.png': require('../assets/images/musician/music_icon.png'),
-  'assets/images/musician/music_select.png': require('../assets/images/musician/music_select.png'),
-  'assets/images/musician/pay_fail.png': require('../assets/images/musician/pay_fail.png'),
-  'assets/images/musician/pay_selected.png': require('../assets/images/musician/pay_selected.png'),
-  'assets/images/musician/pay_success.png': require('../assets/images/musician/pay_success.png'),
-  'assets/images/musician/pay_unselected.png': require('../assets/images/musician/pay_unselected.png'),
-  'assets/images/musician/regret.png': require('../assets/images/musician/regret.png'),
-  'assets/images/musician/sandglass.png': require('../assets/images/musician/sandglass.png'),
-  'assets/images/musician/settled1.png': require('../assets/images/musician/settled1.png'),
-  'assets/images/musician/settled2.png': require('../assets/images/musician/settled2.png'),
-  'assets/images/musician/settled3.png': require('../assets/images/musician/settled3.png'),
-  'assets/images/musician/upload_audio.png': require('../assets/images/musician/upload_audio.png'),
-  'assets/images/musician/upload_file.png': require('../assets/images/musician/upload_file.png'),
-  'assets/images/musician/upload_lyric.png': require('../assets/images/musician/upload_lyric.png'),
-  'assets/images/musician/upload_muti.png': require('../assets/images/musician/upload_muti.png'),
-  'assets/images/musician/upload_single.png': require('../assets/images/musician/upload_single.png'),
-  'assets/images/musician/upload_video.png': require('../assets/images/musician/upload_video.png'),
-  'assets/images/musician/v_icon.png': require('../assets/images/musician/v_icon.png'),
+  get 'assets/images/custom/active_alert/active_no_share.png'(): ImageModule {
+    return require('../assets/images/custom/active_alert/active_no_share.png');
+  },
+  get 'assets/images/custom/active_alert/no_win_active.png'(): ImageModule {
+    return require('../assets/images/custom/active_alert/no_win_active.png');
+  },
+  get 'assets/images/custom/active_alert/share_active.png'(): ImageModule {
+    return require('../assets/images/custom/active_alert/share_active.png');
+  },
+  get 'assets/images/custom/active_alert/share_more_active.png'(): ImageModule {
+    return require('../assets/images/custom/active_alert/share_more_active.png');
+  },
+  get 'assets/images/custom/active_alert/win_active.png'(): ImageModule {
+    return require('../assets/images/custom/active_alert/win_active.png');
+  },
+  get 'assets/images/custom/arrow/arrow_down.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/arrow_down.png');
+  },
+  get 'assets/images/custom/arrow/arrow_r.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/arrow_r.png');
+  },
+  get 'assets/images/custom/arrow/arrow_r2.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/arrow_r2.png');
+  },
+  get 'assets/images/custom/arrow/arrow_top.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/arrow_top.png');
+  },
+  get 'assets/images/custom/arrow/arrow_white_down.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/arrow_white_down.png');
+  },
+  get 'assets/images/custom/arrow/arrow_white_r.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/arrow_white_r.png');
+  },
+  get 'assets/images/custom/arrow/arrow_white_top.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/arrow_white_top.png');
+  },
+  get 'assets/images/custom/arrow/close.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/close.png');
+  },
+  get 'assets/images/custom/arrow/close_post.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/close_post.png');
+  },
+  get 'assets/images/custom/arrow/edit.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/edit.png');
+  },
+  get 'assets/images/custom/arrow/info_ask.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/info_ask.png');
+  },
+  get 'assets/images/custom/arrow/info_notice.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/info_notice.png');
+  },
+  get 'assets/images/custom/arrow/info_safe.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/info_safe.png');
+  },
+  get 'assets/images/custom/arrow/music_list_close.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/music_list_close.png');
+  },
+  get 'assets/images/custom/arrow/nav_back.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/nav_back.png');
+  },
+  get 'assets/images/custom/arrow/nav_back_white.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/nav_back_white.png');
+  },
+  get 'assets/images/custom/arrow/nav_close.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/nav_close.png');
+  },
+  get 'assets/images/custom/arrow/nav_close_white.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/nav_close_white.png');
+  },
+  get 'assets/images/custom/arrow/not_select.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/not_select.png');
+  },
+  get 'assets/images/custom/arrow/play.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/play.png');
+  },
+  get 'assets/images/custom/arrow/play_list_remove.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/play_list_remove.png');
+  },
+  get 'assets/images/custom/arrow/right_filter.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/right_filter.png');
+  },
+  get 'assets/images/custom/arrow/save.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/save.png');
+  },
+  get 'assets/images/custom/arrow/select.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/select.png');
+  },
+  get 'assets/images/custom/arrow/sep_left.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/sep_left.png');
+  },
+  get 'assets/images/custom/arrow/sep_right.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/sep_right.png');
+  },
+  get 'assets/images/custom/arrow/share_icon.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/share_icon.png');
+  },
+  get 'assets/images/custom/arrow/sheet_close.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/sheet_close.png');
+  },
+  get 'assets/images/custom/arrow/single_nosel.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/single_nosel.png');
+  },
+  get 'assets/images/custom/arrow/single_sel.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/single_sel.png');
+  },
+  get 'assets/images/custom/arrow/sort_bottom.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/sort_bottom.png');
+  },
+  get 'assets/images/custom/arrow/sort_top.png'(): ImageModule {
+    return require('../assets/images/custom/arrow/sort_top.png');
+  },
+  get 'assets/images/custom/controls/cd_bg.png'(): ImageModule {
+    return require('../assets/images/custom/controls/cd_bg.png');
+  },
+  get 'assets/images/custom/controls/collection_icon.png'(): ImageModule {
+    return require('../assets/images/custom/controls/collection_icon.png');
+  },
+  get 'assets/images/custom/controls/m_f_circle.png'(): ImageModule {
+    return require('../assets/images/custom/controls/m_f_circle.png');
+  },
+  get 'assets/images/custom/controls/m_f_list.png'(): ImageModule {
+    return require('../assets/images/custom/controls/m_f_list.png');
+  },
+  get 'assets/images/custom/controls/m_f_next.png'(): ImageModule {
+    return require('../assets/images/custom/controls/m_f_next.png');
+  },
+  get 'assets/images/custom/controls/m_f_one.png'(): ImageModule {
+    return require('../assets/images/custom/controls/m_f_one.png');
+  },
+  get 'assets/images/custom/controls/m_f_previous.png'(): ImageModule {
+    return require('../assets/images/custom/controls/m_f_previous.png');
+  },
+  get 'assets/images/custom/controls/m_f_quality.png'(): ImageModule {
+    return require('../assets/images/custom/controls/m_f_quality.png');
+  },
+  get 'assets/images/custom/controls/m_f_random.png'(): ImageModule {
+    return require('../assets/images/custom/controls/m_f_random.png');
+  },
+  get 'assets/images/custom/controls/nav_bottom.png'(): ImageModule {
+    return require('../assets/images/custom/controls/nav_bottom.png');
+  },
+  get 'assets/images/custom/controls/pause.png'(): ImageModule {
+    return require('../assets/images/custom/controls/pause.png');
+  },
+  get 'assets/images/custom/controls/player_pause.png'(): ImageModule {
+    return require('../assets/images/custom/controls/player_pause.png');
+  },
+  get 'assets/images/custom/controls/uncollection_icon.png'(): ImageModule {
+    return require('../assets/images/custom/controls/uncollection_icon.png');
+  },
+  get 'assets/images/custom/guide/arrow_guide.png'(): ImageModule {
+    return require('../assets/images/custom/guide/arrow_guide.png');
+  },
+  get 'assets/images/custom/guide/arrow_guide_left.png'(): ImageModule {
+    return require('../assets/images/custom/guide/arrow_guide_left.png');
+  },
+  get 'assets/images/custom/guide/guide_home.png'(): ImageModule {
+    return require('../assets/images/custom/guide/guide_home.png');
+  },
+  get 'assets/images/custom/guide/guide_player.png'(): ImageModule {
+    return require('../assets/images/custom/guide/guide_player.png');
+  },
+  get 'assets/images/custom/guide/guide_rec.png'(): ImageModule {
+    return require('../assets/images/custom/guide/guide_rec.png');
+  },
+  get 'assets/images/custom/guide/guide_zone.png'(): ImageModule {
+    return require('../assets/images/custom/guide/guide_zone.png');
+  },
+  get 'assets/images/custom/holder/empty_page.png'(): ImageModule {
+    return require('../assets/images/custom/holder/empty_page.png');
+  },
+  get 'assets/images/custom/holder/holder.png'(): ImageModule {
+    return require('../assets/images/custom/holder/holder.png');
+  },
+  get 'assets/images/custom/logo/coin.png'(): ImageModule {
+    return require('../assets/images/custom/logo/coin.png');
+  },
+  get 'assets/images/custom/logo/launcher.png'(): ImageModule {
+    return require('../assets/images/custom/logo/launcher.png');
+  },
+  get 'assets/images/custom/logo/launcher_w.png'(): ImageModule {
+    return require('../assets/images/custom/logo/launcher_w.png');
+  },
+  get 'assets/images/custom/logo/logo.png'(): ImageModule {
+    return require('../assets/images/custom/logo/logo.png');
+  },
+  get 'assets/images/custom/logo/logo_share.png'(): ImageModule {
+    return require('../assets/images/custom/logo/logo_share.png');
+  },
+  get 'assets/images/custom/pay/add_icon.png'(): ImageModule {
+    return require('../assets/images/custom/pay/add_icon.png');
+  },
+  get 'assets/images/custom/pay/apay_icon.png'(): ImageModule {
+    return require('../assets/images/custom/pay/apay_icon.png');
+  },
+  get 'assets/images/custom/pay/aplpay_icon.png'(): ImageModule {
+    return require('../assets/images/custom/pay/aplpay_icon.png');
+  },
+  get 'assets/images/custom/pay/cardp_icon.png'(): ImageModule {
+    return require('../assets/images/custom/pay/cardp_icon.png');
+  },
+  get 'assets/images/custom/pay/cashp_icon.png'(): ImageModule {
+    return require('../assets/images/custom/pay/cashp_icon.png');
+  },
+  get 'assets/images/custom/pay/reduced_icon.png'(): ImageModule {
+    return require('../assets/images/custom/pay/reduced_icon.png');
+  },
+  get 'assets/images/custom/pay/select_icon.png'(): ImageModule {
+    return require('../assets/images/custom/pay/select_icon.png');
+  },
+  get 'assets/images/custom/pay/wp_icon.png'(): ImageModule {
+    return require('../assets/images/custom/pay/wp_icon.png');
+  },
+  get 'assets/images/custom/tabbar/right_normal.png'(): ImageModule {
+    return require('../assets/images/custom/tabbar/right_normal.png');
+  },
+  get 'assets/images/custom/tabbar/right_select.png'(): ImageModule {
+    return require('../assets/images/custom/tabbar/right_select.png');
+  },
+  get 'assets/images/custom/tabbar/tab_mine_normal.png'(): ImageModule {
+    return require('../assets/images/custom/tabbar/tab_mine_normal.png');
+  },
+  get 'assets/images/custom/tabbar/tab_mine_selected.png'(): ImageModule {
+    return require('../assets/images/custom/tabbar/tab_mine_selected.png');
+  },
+  get 'assets/images/custom/tabbar/tab_music_normal.png'(): ImageModule {
+    return require('../assets/images/custom/tabbar/tab_music_normal.png');
+  },
+  get 'assets/images/custom/tabbar/tab_music_selected.png'(): ImageModule {
+    return require('../assets/images/custom/tabbar/tab_music_selected.png');
+  },
+  get 'assets/images/custom/tabbar/tab_musician_home_normal.png'(): ImageModule {
+    return require('../assets/images/custom/tabbar/tab_musician_home_normal.png');
+  },
+  get 'assets/images/custom/tabbar/tab_musician_home_select.png'(): ImageModule {
+    return require('../assets/images/custom/tabbar/tab_musician_home_select.png');
+  },
+  get 'assets/images/custom/tabbar/tab_publish_normal.png'(): ImageModule {
+    return require('../assets/images/custom/tabbar/tab_publish_normal.png');
+  },
+  get 'assets/images/custom/tabbar/tab_publish_selected.png'(): ImageModule {
+    return require('../assets/images/custom/tabbar/tab_publish_selected.png');
+  },
+  get 'assets/images/custom/tabbar/zone_normal.png'(): ImageModule {
+    return require('../assets/images/custom/tabbar/zone_normal.png');
+  },
+  get 'assets/images/custom/tabbar/zone_select.png'(): ImageModule {
+    return require('../assets/images/custom/tabbar/zone_select.png');
+  },
+  get 'assets/images/draft/discose_draft.png'(): ImageModule {
+    return require('../assets/images/draft/discose_draft.png');
+  },
+  get 'assets/images/draft/draft_win.png'(): ImageModule {
+    return require('../assets/images/draft/draft_win.png');
+  },
+  get 'assets/images/draft/file_file.png'(): ImageModule {
+    return require('../assets/images/draft/file_file.png');
+  },
+  get 'assets/images/draft/file_music.png'(): ImageModule {
+    return require('../assets/images/draft/file_music.png');
+  },
+  get 'assets/images/draft/file_video.png'(): ImageModule {
+    return require('../assets/images/draft/file_video.png');
+  },
+  get 'assets/images/draft/like_icon.png'(): ImageModule {
+    return require('../assets/images/draft/like_icon.png');
+  },
+  get 'assets/images/draft/normal_role_commit.png'(): ImageModule {
+    return require('../assets/images/draft/normal_role_commit.png');
+  },
+  get 'assets/images/draft/raise_faile.png'(): ImageModule {
+    return require('../assets/images/draft/raise_faile.png');
+  },
+  get 'assets/images/draft/raise_hot.png'(): ImageModule {
+    return require('../assets/images/draft/raise_hot.png');
+  },
+  get 'assets/images/draft/raise_win.png'(): ImageModule {
+    return require('../assets/images/draft/raise_win.png');
+  },
+  get 'assets/images/draft/unlike_icon.png'(): ImageModule {
+    return require('../assets/images/draft/unlike_icon.png');
+  },
+  get 'assets/images/home/audio_icon.png'(): ImageModule {
+    return require('../assets/images/home/audio_icon.png');
+  },
+  get 'assets/images/home/cd_half_icon.png'(): ImageModule {
+    return require('../assets/images/home/cd_half_icon.png');
+  },
+  get 'assets/images/home/clock_note.png'(): ImageModule {
+    return require('../assets/images/home/clock_note.png');
+  },
+  get 'assets/images/home/draft_open.png'(): ImageModule {
+    return require('../assets/images/home/draft_open.png');
+  },
+  get 'assets/images/home/draft_unopen.png'(): ImageModule {
+    return require('../assets/images/home/draft_unopen.png');
+  },
+  get 'assets/images/home/full_screen.png'(): ImageModule {
+    return require('../assets/images/home/full_screen.png');
+  },
+  get 'assets/images/home/gift/gift_1.png'(): ImageModule {
+    return require('../assets/images/home/gift/gift_1.png');
+  },
+  get 'assets/images/home/gift/gift_2.png'(): ImageModule {
+    return require('../assets/images/home/gift/gift_2.png');
+  },
+  get 'assets/images/home/gift/gift_close.png'(): ImageModule {
+    return require('../assets/images/home/gift/gift_close.png');
+  },
+  get 'assets/images/home/gift/gift_hot.png'(): ImageModule {
+    return require('../assets/images/home/gift/gift_hot.png');
+  },
+  get 'assets/images/home/gift/gift_s.png'(): ImageModule {
+    return require('../assets/images/home/gift/gift_s.png');
+  },
+  get 'assets/images/home/gift/t_icon.png'(): ImageModule {
+    return require('../assets/images/home/gift/t_icon.png');
+  },
+  get 'assets/images/home/home_cart.png'(): ImageModule {
+    return require('../assets/images/home/home_cart.png');
+  },
+  get 'assets/images/home/home_hot.png'(): ImageModule {
+    return require('../assets/images/home/home_hot.png');
+  },
+  get 'assets/images/home/home_more.png'(): ImageModule {
+    return require('../assets/images/home/home_more.png');
+  },
+  get 'assets/images/home/home_search.png'(): ImageModule {
+    return require('../assets/images/home/home_search.png');
+  },
+  get 'assets/images/home/home_top_bg.png'(): ImageModule {
+    return require('../assets/images/home/home_top_bg.png');
+  },
+  get 'assets/images/home/king1.png'(): ImageModule {
+    return require('../assets/images/home/king1.png');
+  },
+  get 'assets/images/home/king2.png'(): ImageModule {
+    return require('../assets/images/home/king2.png');
+  },
+  get 'assets/images/home/king3.png'(): ImageModule {
+    return require('../assets/images/home/king3.png');
+  },
+  get 'assets/images/home/king4.png'(): ImageModule {
+    return require('../assets/images/home/king4.png');
+  },
+  get 'assets/images/home/lrc_icon.png'(): ImageModule {
+    return require('../assets/images/home/lrc_icon.png');
+  },
+  get 'assets/images/home/lucky/b_point_icon.png'(): ImageModule {
+    return require('../assets/images/home/lucky/b_point_icon.png');
+  },
+  get 'assets/images/home/lucky/b_super_icon.png'(): ImageModule {
+    return require('../assets/images/home/lucky/b_super_icon.png');
+  },
+  get 'assets/images/home/lucky/bg_kind.png'(): ImageModule {
+    return require('../assets/images/home/lucky/bg_kind.png');
+  },
+  get 'assets/images/home/lucky/full_luck.png'(): ImageModule {
+    return require('../assets/images/home/lucky/full_luck.png');
+  },
+  get 'assets/images/home/lucky/gold_star.png'(): ImageModule {
+    return require('../assets/images/home/lucky/gold_star.png');
+  },
+  get 'assets/images/home/lucky/gray_gold.png'(): ImageModule {
+    return require('../assets/images/home/lucky/gray_gold.png');
+  },
+  get 'assets/images/home/lucky/gray_star.png'(): ImageModule {
+    return require('../assets/images/home/lucky/gray_star.png');
+  },
+  get 'assets/images/home/lucky/half_luck.png'(): ImageModule {
+    return require('../assets/images/home/lucky/half_luck.png');
+  },
+  get 'assets/images/home/lucky/inivite.png'(): ImageModule {
+    return require('../assets/images/home/lucky/inivite.png');
+  },
+  get 'assets/images/home/lucky/lottow.png'(): ImageModule {
+    return require('../assets/images/home/lucky/lottow.png');
+  },
+  get 'assets/images/home/lucky/n_point_icon.png'(): ImageModule {
+    return require('../assets/images/home/lucky/n_point_icon.png');
+  },
+  get 'assets/images/home/lucky/n_signin_icon.png'(): ImageModule {
+    return require('../assets/images/home/lucky/n_signin_icon.png');
+  },
+  get 'assets/images/home/lucky/n_super_icon.png'(): ImageModule {
+    return require('../assets/images/home/lucky/n_super_icon.png');
+  },
+  get 'assets/images/home/lucky/next_signin_icon.png'(): ImageModule {
+    return require('../assets/images/home/lucky/next_signin_icon.png');
+  },
+  get 'assets/images/home/lucky/p_signin_icon.png'(): ImageModule {
+    return require('../assets/images/home/lucky/p_signin_icon.png');
+  },
+  get 'assets/images/home/lucky/point_gift.png'(): ImageModule {
+    return require('../assets/images/home/lucky/point_gift.png');
+  },
+  get 'assets/images/home/lucky/r1.png'(): ImageModule {
+    return require('../assets/images/home/lucky/r1.png');
+  },
+  get 'assets/images/home/lucky/r2.png'(): ImageModule {
+    return require('../assets/images/home/lucky/r2.png');
+  },
+  get 'assets/images/home/lucky/r3.png'(): ImageModule {
+    return require('../assets/images/home/lucky/r3.png');
+  },
+  get 'assets/images/home/lucky/signined_icon.png'(): ImageModule {
+    return require('../assets/images/home/lucky/signined_icon.png');
+  },
+  get 'assets/images/home/lucky/super_gift.png'(): ImageModule {
+    return require('../assets/images/home/lucky/super_gift.png');
+  },
+  get 'assets/images/home/p_musician.png'(): ImageModule {
+    return require('../assets/images/home/p_musician.png');
+  },
+  get 'assets/images/home/p_person.png'(): ImageModule {
+    return require('../assets/images/home/p_person.png');
+  },
+  get 'assets/images/home/pay_tag.png'(): ImageModule {
+    return require('../assets/images/home/pay_tag.png');
+  },
+  get 'assets/images/home/play.png'(): ImageModule {
+    return require('../assets/images/home/play.png');
+  },
+  get 'assets/images/home/raise_icon.png'(): ImageModule {
+    return require('../assets/images/home/raise_icon.png');
+  },
+  get 'assets/images/home/rank1.png'(): ImageModule {
+    return require('../assets/images/home/rank1.png');
+  },
+  get 'assets/images/home/rank2.png'(): ImageModule {
+    return require('../assets/images/home/rank2.png');
+  },
+  get 'assets/images/home/rank3.png'(): ImageModule {
+    return require('../assets/images/home/rank3.png');
+  },
+  get 'assets/images/home/rank_bg.png'(): ImageModule {
+    return require('../assets/images/home/rank_bg.png');
+  },
+  get 'assets/images/home/rank_f.png'(): ImageModule {
+    return require('../assets/images/home/rank_f.png');
+  },
+  get 'assets/images/home/rank_s.png'(): ImageModule {
+    return require('../assets/images/home/rank_s.png');
+  },
+  get 'assets/images/home/rank_t.png'(): ImageModule {
+    return require('../assets/images/home/rank_t.png');
+  },
+  get 'assets/images/home/video_icon.png'(): ImageModule {
+    return require('../assets/images/home/video_icon.png');
+  },
+  get 'assets/images/home/voice_icon.png'(): ImageModule {
+    return require('../assets/images/home/voice_icon.png');
+  },
+  get 'assets/images/home/voice_silence.png'(): ImageModule {
+    return require('../assets/images/home/voice_silence.png');
+  },
+  get 'assets/images/login/alipay.png'(): ImageModule {
+    return require('../assets/images/login/alipay.png');
+  },
+  get 'assets/images/login/apple.png'(): ImageModule {
+    return require('../assets/images/login/apple.png');
+  },
+  get 'assets/images/login/invite_card.png'(): ImageModule {
+    return require('../assets/images/login/invite_card.png');
+  },
+  get 'assets/images/login/phone_icon.png'(): ImageModule {
+    return require('../assets/images/login/phone_icon.png');
+  },
+  get 'assets/images/login/qq.png'(): ImageModule {
+    return require('../assets/images/login/qq.png');
+  },
+  get 'assets/images/login/see.png'(): ImageModule {
+    return require('../assets/images/login/see.png');
+  },
+  get 'assets/images/login/see_no.png'(): ImageModule {
+    return require('../assets/images/login/see_no.png');
+  },
+  get 'assets/images/login/share_sina.png'(): ImageModule {
+    return require('../assets/images/login/share_sina.png');
+  },
+  get 'assets/images/login/share_zone.png'(): ImageModule {
+    return require('../assets/images/login/share_zone.png');
+  },
+  get 'assets/images/login/sina.png'(): ImageModule {
+    return require('../assets/images/login/sina.png');
+  },
+  get 'assets/images/login/w_share.png'(): ImageModule {
+    return require('../assets/images/login/w_share.png');
+  },
+  get 'assets/images/login/weichat.png'(): ImageModule {
+    return require('../assets/images/login/weichat.png');
+  },
+  get 'assets/images/mine/bag.png'(): ImageModule {
+    return require('../assets/images/mine/bag.png');
+  },
+  get 'assets/images/mine/camera.png'(): ImageModule {
+    return require('../assets/images/mine/camera.png');
+  },
+  get 'assets/images/mine/cart_code.png'(): ImageModule {
+    return require('../assets/images/mine/cart_code.png');
+  },
+  get 'assets/images/mine/change.png'(): ImageModule {
+    return require('../assets/images/mine/change.png');
+  },
+  get 'assets/images/mine/code_bg.png'(): ImageModule {
+    return require('../assets/images/mine/code_bg.png');
+  },
+  get 'assets/images/mine/code_bg_1.png'(): ImageModule {
+    return require('../assets/images/mine/code_bg_1.png');
+  },
+  get 'assets/images/mine/consume_icon.png'(): ImageModule {
+    return require('../assets/images/mine/consume_icon.png');
+  },
+  get 'assets/images/mine/copy_mine.png'(): ImageModule {
+    return require('../assets/images/mine/copy_mine.png');
+  },
+  get 'assets/images/mine/discuss.png'(): ImageModule {
+    return require('../assets/images/mine/discuss.png');
+  },
+  get 'assets/images/mine/down_mp.png'(): ImageModule {
+    return require('../assets/images/mine/down_mp.png');
+  },
+  get 'assets/images/mine/fans.png'(): ImageModule {
+    return require('../assets/images/mine/fans.png');
+  },
+  get 'assets/images/mine/get_icon.png'(): ImageModule {
+    return require('../assets/images/mine/get_icon.png');
+  },
+  get 'assets/images/mine/invite_code.png'(): ImageModule {
+    return require('../assets/images/mine/invite_code.png');
+  },
+  get 'assets/images/mine/library.png'(): ImageModule {
+    return require('../assets/images/mine/library.png');
+  },
+  get 'assets/images/mine/like.png'(): ImageModule {
+    return require('../assets/images/mine/like.png');
+  },
+  get 'assets/images/mine/listen_code.png'(): ImageModule {
+    return require('../assets/images/mine/listen_code.png');
+  },
+  get 'assets/images/mine/m_private.png'(): ImageModule {
+    return require('../assets/images/mine/m_private.png');
+  },
+  get 'assets/images/mine/mine_attention.png'(): ImageModule {
+    return require('../assets/images/mine/mine_attention.png');
+  },
+  get 'assets/images/mine/mine_attention_pro.png'(): ImageModule {
+    return require('../assets/images/mine/mine_attention_pro.png');
+  },
+  get 'assets/images/mine/mine_cart_icon.png'(): ImageModule {
+    return require('../assets/images/mine/mine_cart_icon.png');
+  },
+  get 'assets/images/mine/mine_cert.png'(): ImageModule {
+    return require('../assets/images/mine/mine_cert.png');
+  },
+  get 'assets/images/mine/mine_help.png'(): ImageModule {
+    return require('../assets/images/mine/mine_help.png');
+  },
+  get 'assets/images/mine/mine_location.png'(): ImageModule {
+    return require('../assets/images/mine/mine_location.png');
+  },
+  get 'assets/images/mine/mine_musician_icon.png'(): ImageModule {
+    return require('../assets/images/mine/mine_musician_icon.png');
+  },
+  get 'assets/images/mine/mine_order.png'(): ImageModule {
+    return require('../assets/images/mine/mine_order.png');
+  },
+  get 'assets/images/mine/mine_right_icon.png'(): ImageModule {
+    return require('../assets/images/mine/mine_right_icon.png');
+  },
+  get 'assets/images/mine/mine_rights.png'(): ImageModule {
+    return require('../assets/images/mine/mine_rights.png');
+  },
+  get 'assets/images/mine/mine_studio.png'(): ImageModule {
+    return require('../assets/images/mine/mine_studio.png');
+  },
+  get 'assets/images/mine/mine_uncert.png'(): ImageModule {
+    return require('../assets/images/mine/mine_uncert.png');
+  },
+  get 'assets/images/mine/music_buy_card.png'(): ImageModule {
+    return require('../assets/images/mine/music_buy_card.png');
+  },
+  get 'assets/images/mine/music_buy_faile.png'(): ImageModule {
+    return require('../assets/images/mine/music_buy_faile.png');
+  },
+  get 'assets/images/mine/music_buy_gift.png'(): ImageModule {
+    return require('../assets/images/mine/music_buy_gift.png');
+  },
+  get 'assets/images/mine/music_buy_medal.png'(): ImageModule {
+    return require('../assets/images/mine/music_buy_medal.png');
+  },
+  get 'assets/images/mine/music_buy_star.png'(): ImageModule {
+    return require('../assets/images/mine/music_buy_star.png');
+  },
+  get 'assets/images/mine/music_buy_success.png'(): ImageModule {
+    return require('../assets/images/mine/music_buy_success.png');
+  },
+  get 'assets/images/mine/my_right_bg.png'(): ImageModule {
+    return require('../assets/images/mine/my_right_bg.png');
+  },
+  get 'assets/images/mine/past_icon.png'(): ImageModule {
+    return require('../assets/images/mine/past_icon.png');
+  },
+  get 'assets/images/mine/publish_mp.png'(): ImageModule {
+    return require('../assets/images/mine/publish_mp.png');
+  },
+  get 'assets/images/mine/real_redbag.png'(): ImageModule {
+    return require('../assets/images/mine/real_redbag.png');
+  },
+  get 'assets/images/mine/real_safe.png'(): ImageModule {
+    return require('../assets/images/mine/real_safe.png');
+  },
+  get 'assets/images/mine/real_success.png'(): ImageModule {
+    return require('../assets/images/mine/real_success.png');
+  },
+  get 'assets/images/mine/review_mp.png'(): ImageModule {
+    return require('../assets/images/mine/review_mp.png');
+  },
+  get 'assets/images/mine/right_bin_n.png'(): ImageModule {
+    return require('../assets/images/mine/right_bin_n.png');
+  },
+  get 'assets/images/mine/right_bin_s.png'(): ImageModule {
+    return require('../assets/images/mine/right_bin_s.png');
+  },
+  get 'assets/images/mine/right_code.png'(): ImageModule {
+    return require('../assets/images/mine/right_code.png');
+  },
+  get 'assets/images/mine/right_other_n.png'(): ImageModule {
+    return require('../assets/images/mine/right_other_n.png');
+  },
+  get 'assets/images/mine/right_other_s.png'(): ImageModule {
+    return require('../assets/images/mine/right_other_s.png');
+  },
+  get 'assets/images/mine/right_post_n.png'(): ImageModule {
+    return require('../assets/images/mine/right_post_n.png');
+  },
+  get 'assets/images/mine/right_post_s.png'(): ImageModule {
+    return require('../assets/images/mine/right_post_s.png');
+  },
+  get 'assets/images/mine/right_thing_n.png'(): ImageModule {
+    return require('../assets/images/mine/right_thing_n.png');
+  },
+  get 'assets/images/mine/right_thing_s.png'(): ImageModule {
+    return require('../assets/images/mine/right_thing_s.png');
+  },
+  get 'assets/images/mine/service.png'(): ImageModule {
+    return require('../assets/images/mine/service.png');
+  },
+  get 'assets/images/mine/share_friends.png'(): ImageModule {
+    return require('../assets/images/mine/share_friends.png');
+  },
+  get 'assets/images/mine/super_mp.png'(): ImageModule {
+    return require('../assets/images/mine/super_mp.png');
+  },
+  get 'assets/images/mine/unpublish_mp.png'(): ImageModule {
+    return require('../assets/images/mine/unpublish_mp.png');
+  },
+  get 'assets/images/mine/used_icon.png'(): ImageModule {
+    return require('../assets/images/mine/used_icon.png');
+  },
+  get 'assets/images/mine/wallet_bg.png'(): ImageModule {
+    return require('../assets/images/mine/wallet_bg.png');
+  },
+  get 'assets/images/mine/wallet_bg_1.png'(): ImageModule {
+    return require('../assets/images/mine/wallet_bg_1.png');
+  },
+  get 'assets/images/musician/alert.png'(): ImageModule {
+    return require('../assets/images/musician/alert.png');
+  },
+  get 'assets/images/musician/back.png'(): ImageModule {
+    return require('../assets/images/musician/back.png');
+  },
+  get 'assets/images/musician/collection_works.png'(): ImageModule {
+    return require('../assets/images/musician/collection_works.png');
+  },
+  get 'assets/images/musician/dialog_close.png'(): ImageModule {
+    return require('../assets/images/musician/dialog_close.png');
+  },
+  get 'assets/images/musician/enterprise_selected.png'(): ImageModule {
+    return require('../assets/images/musician/enterprise_selected.png');
+  },
+  get 'assets/images/musician/filter_default.png'(): ImageModule {
+    return require('../assets/images/musician/filter_default.png');
+  },
+  get 'assets/images/musician/filter_down.png'(): ImageModule {
+    return require('../assets/images/musician/filter_down.png');
+  },
+  get 'assets/images/musician/filter_up.png'(): ImageModule {
+    return require('../assets/images/musician/filter_up.png');
+  },
+  get 'assets/images/musician/img_delete.png'(): ImageModule {
+    return require('../assets/images/musician/img_delete.png');
+  },
+  get 'assets/images/musician/img_reload.png'(): ImageModule {
+    return require('../assets/images/musician/img_reload.png');
+  },
+  get 'assets/images/musician/individual_selected.png'(): ImageModule {
+    return require('../assets/images/musician/individual_selected.png');
+  },
+  get 'assets/images/musician/list_down.png'(): ImageModule {
+    return require('../assets/images/musician/list_down.png');
+  },
+  get 'assets/images/musician/list_up.png'(): ImageModule {
+    return require('../assets/images/musician/list_up.png');
+  },
+  get 'assets/images/musician/listen.png'(): ImageModule {
+    return require('../assets/images/musician/listen.png');
+  },
+  get 'assets/images/musician/lucky_turntable.png'(): ImageModule {
+    return require('../assets/images/musician/lucky_turntable.png');
+  },
+  get 'assets/images/musician/metal.png'(): ImageModule {
+    return require('../assets/images/musician/metal.png');
+  },
+  get 'assets/images/musician/moudle_delete.png'(): ImageModule {
+    return require('../assets/images/musician/moudle_delete.png');
+  },
+  get 'assets/images/musician/music_icon.png'(): ImageModule {
+    return require('../assets/images/musician/music_icon.png');
+  },
+  get 'assets/images/musician/music_select.png'(): ImageModule {
+    return require('../assets/images/musician/music_select.png');
+  },
+  get 'assets/images/musician/pay_fail.png'(): ImageModule {
+    return require('../assets/images/musician/pay_fail.png');
+  },
+  get 'assets/images/musician/pay_selected.png'(): ImageModule {
+    return require('../assets/images/musician/pay_selected.png');
+  },
+  get 'assets/images/musician/pay_success.png'(): ImageModule {
+    return require('../assets/images/musician/pay_success.png');
+  },
+  get 'assets/images/musician/pay_unselected.png'(): ImageModule {
+    return require('../assets/images/musician/pay_unselected.png');
+  },
+  get 'assets/images/musician/regret.png'(): ImageModule {
+    return require('../assets/images/musician/regret.png');
+  },
+  get 'assets/images/musician/sandglass.png'(): ImageModule {
+    return require('../assets/images/musician/sandglass.png');
+  },
+  get 'assets/images/musician/settled1.png'(): ImageModule {
+    return require('../assets/images/musician/settled1.png');
+  },
+  get 'assets/images/musician/settled2.png'(): ImageModule {
+    return require('../assets/images/musician/settled2.png');
+  },
+  get 'assets/images/musician/settled3.png'(): ImageModule {
+    return require('../assets/images/musician/settled3.png');
+  },
+  get 'assets/images/musician/upload_audio.png'(): ImageModule {
+    return require('../assets/images/musician/upload_audio.png');
+  },
+  get 'assets/images/musician/upload_file.png'(): ImageModule {
+    return require('../assets/images/musician/upload_file.png');
+  },
+  get 'assets/images/musician/upload_lyric.png'(): ImageModule {
+    return require('../assets/images/musician/upload_lyric.png');
+  },
+  get 'assets/images/musician/upload_muti.png'(): ImageModule {
+    return require('../assets/images/musician/upload_muti.png');
+  },
+  get 'assets/images/musician/upload_single.png'(): ImageModule {
+    return require('../assets/images/musician/upload_single.png');
+  },
+  get 'assets/images/musician/upload_video.png'(): ImageModule {
+    return require('../assets/images/musician/upload_video.png');
+  },
+  get 'assets/images/musician/v_icon.png'(): ImageModule {
+    return require('../assets/images/musician/v_icon.png');
+  },
 });
 
 /** The path table of the pictures, in byte order of the path. */

@@ -43,6 +43,22 @@ describe('asset catalogue', () => {
     expect(R.image.play).not.toBe(assetModules['assets/images/home/play.png']);
   });
 
+  test('a picture\'s module runs when the picture is first asked for, once', () => {
+    let runs = 0;
+    jest.isolateModules(() => {
+      jest.doMock('../../assets/images/home/play.png', () => {
+        runs += 1;
+        return { testUri: 'home/play.png' };
+      });
+      /* eslint-disable-next-line @typescript-eslint/no-require-imports */
+      const catalogue = require('../../src/r') as typeof import('../../src/r');
+      expect(runs).toBe(0);
+      expect(fileOf(catalogue.assetModules['assets/images/home/play.png'])).toBe('home/play.png');
+      expect(catalogue.assetModules['assets/images/home/play.png']).toBe(catalogue.assetModules['assets/images/home/play.png']);
+      expect(runs).toBe(1);
+    });
+  });
+
   test.each([
     ['custom/holder/empty_page.png'],
     ['custom/holder/holder.png'],
