@@ -188,17 +188,17 @@ async function request(path: string, options: RequestOptions = {}): Promise<Repl
   const second81 = type === BaseHostType.api81Host;
   let url = joinUrl(second81 ? HttpConfig.apiPhpURL : HttpConfig.apiBaseURL, path);
   const session: SessionConfig = { kxSession: KXUserManager.session };
-  let body: string | undefined;
-  if (method === 'get') {
-    if (params) {
-      const q = encodeQuery(params);
-      if (q) url += (url.includes('?') ? '&' : '?') + q;
-    }
-  } else {
-    const data = isMap ? params : dataParams;
-    body = data === null || data === undefined ? undefined : encodeJson(data);
-  }
   try {
+    let body: string | undefined;
+    if (method === 'get') {
+      if (params) {
+        const q = encodeQuery(params);
+        if (q) url += (url.includes('?') ? '&' : '?') + q;
+      }
+    } else {
+      const data = isMap ? params : dataParams;
+      body = data === null || data === undefined ? undefined : encodeJson(data);
+    }
     const res = await sendRequest({ method: method.toUpperCase(), url, headers, body, signal, timeoutMs: requestTimeouts.replyMs });
     if (res.status < 200 || res.status >= 300) throw new Error(`status ${res.status}`);
     const decoded = decodeJson(res.text);
