@@ -6,6 +6,7 @@ import { type CSSProperties, type ReactElement, createElement, useContext } from
 import { StyleSheet, type StyleProp, Text, View } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
+import { fontsAhead } from './fonts_ahead';
 import type { LightTextProps, LightViewProps } from './types';
 
 export type { LightTextProps, LightViewProps } from './types';
@@ -70,7 +71,12 @@ const base = StyleSheet.create({
 type Resolve = (style: unknown) => [string | undefined, CSSProperties | undefined];
 const resolve = StyleSheet as unknown as Resolve;
 
-type Resolved = { className: string | undefined; style: CSSProperties | undefined };
+type Resolved = {
+  className: string | undefined;
+  style: CSSProperties | undefined;
+  /** Its fonts were asked for ahead of the frame that first draws a text of it. */
+  fontsAsked?: true;
+};
 /** The look of the parts so far, and the looks that add a part to them. */
 type Kept = { look?: Resolved; next?: WeakMap<object, Kept> };
 
@@ -125,6 +131,11 @@ export function LightText({ style, numberOfLines, testID, children }: LightTextP
   // a text inside a text takes its look from it: that is the text's own business
   if (useContext(TextAncestorContext)) return createElement(Text, { style, numberOfLines: numberOfLines || undefined, testID }, children);
   const lines = numberOfLines ?? 0;
-  const { className, style: inline } = lines === 1 ? oneLineLook(ONE_LINE, style) : lines > 1 ? linesLook(LINES, style) : textLook(TEXT, style);
+  const look = lines === 1 ? oneLineLook(ONE_LINE, style) : lines > 1 ? linesLook(LINES, style) : textLook(TEXT, style);
+  if (!look.fontsAsked && children) {
+    look.fontsAsked = true;
+    fontsAhead(look, children);
+  }
+  const { className, style: inline } = look;
   return createElement('div', { dir: 'auto', className, style: lines > 1 ? { WebkitLineClamp: lines, ...inline } : inline, 'data-testid': testID }, children);
 }

@@ -1,0 +1,73 @@
+// The browser build: the fonts of a text's look made ready before the frame that first draws it.
+//
+// The first text of a new size and weight costs the browser the set-up of its fonts (the Latin one
+// of the system list and the Chinese one it falls back to, each asked of the browser's own process),
+// far more than the text's layout itself: a page whose first frame met six new looks spent most of
+// that frame's layout there, in one long task. A look first met while a page is rendered (in slices,
+// before anything of it is in the document) is laid out here instead, hidden and alone, in a task
+// of its own between the render's slices; the page's frame then finds its fonts made.
+import type { CSSProperties } from 'react';
+
+/** What decides a text's fonts: its class names and the font part of its inline style. */
+export interface TextLook {
+  className: string | undefined;
+  /** null or none when all of it is in classes */
+  style: CSSProperties | null | undefined;
+}
+
+/** The looks asked for so far (a look made on the fly is made again on every render). */
+const asked = new Set<string>();
+const waiting: { font: Partial<CSSStyleDeclaration>; className: string | undefined; text: string }[] = [];
+let host: HTMLElement | null = null;
+
+/** Enough of a text for its scripts: a look's fonts are made by its first characters of each. */
+const SAMPLE_LENGTH = 16;
+
+/** The font part of an inline style, as the element's style takes it. */
+function fontOf(inline: CSSProperties | null | undefined): Partial<CSSStyleDeclaration> {
+  const font: Partial<CSSStyleDeclaration> = {};
+  if (inline == null) return font;
+  const { fontFamily, fontSize, fontStyle, fontWeight } = inline;
+  if (fontFamily !== undefined) font.fontFamily = fontFamily;
+  if (fontSize !== undefined) font.fontSize = typeof fontSize === 'number' ? `${fontSize}px` : fontSize;
+  if (fontStyle !== undefined) font.fontStyle = fontStyle;
+  if (fontWeight !== undefined) font.fontWeight = String(fontWeight);
+  return font;
+}
+
+/** Lays out a text of `look` hidden, in a task of its own, the first time the look is asked for. */
+export function fontsAhead(look: TextLook, text: string): void {
+  if (typeof document === 'undefined' || text === '') return;
+  const font = fontOf(look.style);
+  const key = `${look.className ?? ''}|${font.fontFamily ?? ''}|${font.fontSize ?? ''}|${font.fontStyle ?? ''}|${font.fontWeight ?? ''}`;
+  if (asked.has(key)) return;
+  asked.add(key);
+  waiting.push({ font, className: look.className, text: text.slice(0, SAMPLE_LENGTH) });
+  if (waiting.length === 1) setTimeout(layOutNext, 0);
+}
+
+function layOutNext(): void {
+  const next = waiting.shift();
+  if (next === undefined) return;
+  // the next look's task is asked for first: nothing here can hold up the ones after it
+  if (waiting.length > 0) setTimeout(layOutNext, 0);
+  if (host === null) {
+    // out of sight, out of the reader's and the pointer's way, and moving nothing
+    host = document.createElement('div');
+    host.setAttribute('aria-hidden', 'true');
+    host.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
+    document.body.appendChild(host);
+  }
+  const text = document.createElement('div');
+  if (next.className) text.className = next.className;
+  Object.assign(text.style, next.font);
+  text.textContent = next.text;
+  host.appendChild(text);
+  // laid out now, in this task (nothing else of the page is waiting for a layout mid-render)
+  text.getBoundingClientRect();
+  text.remove();
+  if (waiting.length === 0) {
+    host.remove();
+    host = null;
+  }
+}
