@@ -5,12 +5,13 @@ import * as navigation from '../../src/base_ui/navigation';
 import { sessionQueryClient } from '../../src/base_ui/server_state';
 import * as toastHost from '../../src/base_ui/widgets/toast_host';
 import { askHomeFirstLoads } from '../../src/business/pages/home/home_first_loads';
-import HomeNormalPage, { bannerClick } from '../../src/business/pages/home/home_normal_page';
+import HomeNormalPage, { bannerClick, cardsOnFirstScreen } from '../../src/business/pages/home/home_normal_page';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { BannerModel } from '../../src/model/banner_model';
 import { KXRouter } from '../../src/router/kx_router';
 import { UserLoggedInEvent, eventBus } from '../../src/utils/event_bus';
 import { KXPreference } from '../../src/utils/kx_preference';
+import { KXSizeFit } from '../../src/utils/kx_size_fit';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
 import { freshApp } from '../core/helpers';
 import { demoServer } from '../setup/demo_server';
@@ -176,6 +177,26 @@ test.each([
   go.mockClear();
   bannerClick(BannerModel.fromJson({ linkType: 4, linkUrl: 'https://a.test' }));
   expect(go).not.toHaveBeenCalled();
+});
+
+describe('the cards drawn with the first frame', () => {
+  afterEach(() => {
+    KXSizeFit.setWindowSourceForTest(null);
+    KXSizeFit.initialize();
+  });
+
+  // [screen, points wide × high, pixel ratio, top and bottom insets in points, cards whose top is above the tab bar]
+  test.each([
+    ['a small phone', 375, 667, 2, 0, 0, 2],
+    ['the browser at 390 × 844', 390, 844, 2, 0, 0, 3],
+    // the fourth card would start below the tab bar (and the home bar under it)
+    ['a phone with a notch and a home bar', 414, 896, 3, 44, 34, 3],
+    ['a tall phone with a notch and a home bar', 430, 932, 3, 59, 34, 3],
+  ])('%s: the cards that reach into the screen above the tab bar', (_name, w, h, ratio, top, bottom, cards) => {
+    KXSizeFit.setWindowSourceForTest(() => ({ physicalWidth: w * ratio, physicalHeight: h * ratio, devicePixelRatio: ratio, paddingTop: top * ratio, paddingBottom: bottom * ratio }));
+    KXSizeFit.initialize();
+    expect(cardsOnFirstScreen()).toBe(cards);
+  });
 });
 
 describe('the grid comes in below the cards', () => {

@@ -51,6 +51,7 @@ import { bannerTarget, giftReceivable } from './home_logic';
 import { ContentDetailPage } from '../../../router/zone_pages';
 import { usePageScope } from '../../../base_ui/page_scope';
 import { afterPaint } from '../../../base_ui/after_paint';
+import { TAB_BAR_HEIGHT } from '../main/main_tab_bar';
 
 /** A value that one section of the page reads and redraws on alone. */
 class Section<T> {
@@ -96,9 +97,9 @@ const CARD_GAP = 16;
 /** The banner with the campaign entries above the cards. */
 const bannerPartHeight = () => rpx(177) + 125;
 
-/** How many cards reach into the first screen, below the title bar. */
-function cardsOnFirstScreen(): number {
-  const room = KXSizeFit.screenHeight - (KXSizeFit.statusHeight + 44) - bannerPartHeight() - HEAD_HEIGHT;
+/** How many cards reach into the first screen, between the title bar and the tab bar. */
+export function cardsOnFirstScreen(): number {
+  const room = KXSizeFit.screenHeight - (KXSizeFit.statusHeight + 44) - bannerPartHeight() - HEAD_HEIGHT - (TAB_BAR_HEIGHT + KXSizeFit.bottomHeight);
   return Math.max(1, Math.ceil(room / (CARD_HEIGHT + CARD_GAP)));
 }
 

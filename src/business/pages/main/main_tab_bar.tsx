@@ -82,6 +82,9 @@ export function keepTabPictures(normal: boolean): Promise<void> {
   return keepPictures(tabLooks(normal).flatMap((t) => [t.icon, t.selectedIcon]));
 }
 
+/** The bar's own height, above the system's bottom area. */
+export const TAB_BAR_HEIGHT = 56;
+
 export interface MainTabBarProps {
   tabs: readonly TabLook[];
   current: number;
@@ -120,7 +123,7 @@ export function MainTabBar({ tabs, current, onTab, bottomHeight, testPrefix = ''
   };
   return (
     <View
-      style={[styles.bar, { height: 56 + bottomHeight, paddingBottom: bottomHeight }, ready ? null : styles.hidden]}
+      style={[styles.bar, { height: TAB_BAR_HEIGHT + bottomHeight, paddingBottom: bottomHeight }, ready ? null : styles.hidden]}
       role="tablist"
       testID={`${testPrefix}tab-bar`}
     >
