@@ -1,13 +1,24 @@
 // Scrolling of the two longest lists of the app against a plain HTML list of the same rows and
 // height, on the production web export, in headless Chromium at 4x CPU throttle.
 //
-//   npm run bench:scroll -- [--rounds N] [--rows N] [--dist DIR] [--only zone|orders] [--lazy-floor] [--changing-floor MS] [--serve]
+//   npm run bench:scroll -- [--rounds N] [--rows N] [--dist DIR] [--only zone|orders] [--wheel gesture|steps] [--lazy-floor] [--changing-floor MS] [--serve]
 //
 // The script exports the app against an operator API of its own on 127.0.0.1 (unless --dist
 // names an export made against http://127.0.0.1:<port+1>/), serves both, and for each list: opens
-// it, loads it to its end, goes back to the top and scrolls to the end by wheel steps (50 px
-// every frame slot, 3,000 px a second) while Chromium records its frames. Then the same for a plain list of as many rows
-// (a picture and two lines each) with the same content height.
+// it, loads it to its end, goes back to the top and scrolls to the end with the mouse wheel at
+// 3,000 px a second while Chromium records its frames. Then the same for a plain list of as many
+// rows (a picture and two lines each) with the same content height.
+//
+// The wheel (`--wheel`):
+//   gesture  (the default) one wheel scroll sent by the browser's own input path
+//            (`Input.synthesizeScrollGesture`, mouse), as the platform sends a user's wheel: the
+//            browser hands each wheel event to the page's compositor when it comes, whatever the
+//            page's main thread is doing
+//   steps    a wheel event of 50 px every frame slot through `Input.dispatchMouseEvent`, as this
+//            bench did before: the browser holds each such event until the page has drawn a frame
+//            of its main thread (DevTools waits for the page's visual state before it forwards
+//            it), so while the main thread is busy the wheel stalls and comes in bursts, and the
+//            compositor has no scroll to show (dropped frames); kept to compare with older figures
 //
 // Figures, medians over the rounds:
 //   dropped   share of frame slots the compositor dropped (nothing new reached the screen)
@@ -52,6 +63,8 @@ const API_ROOT = `http://127.0.0.1:${API_PORT}/`;
 const STEP_PX = 50;
 const STEP_MS = 1000 / 60;
 const THROTTLE = 4;
+const WHEEL = opt('wheel', 'gesture');
+if (!['gesture', 'steps'].includes(WHEEL)) throw new Error(`--wheel ${WHEEL}: gesture or steps`);
 
 let dist = opt('dist', '') && path.resolve(opt('dist', ''));
 if (!dist) {
@@ -377,11 +390,16 @@ async function measure(page, cdp, rowPattern, rowPrefix = '') {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  const started = Date.now();
-  for (let i = 0; i < steps; i++) {
-    void cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: box.x, y: box.y, deltaX: 0, deltaY: STEP_PX }).catch(() => undefined);
-    const next = started + (i + 1) * STEP_MS;
-    await new Promise((r) => setTimeout(r, Math.max(0, next - Date.now())));
+  if (WHEEL === 'steps') {
+    const started = Date.now();
+    for (let i = 0; i < steps; i++) {
+      void cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: box.x, y: box.y, deltaX: 0, deltaY: STEP_PX }).catch(() => undefined);
+      const next = started + (i + 1) * STEP_MS;
+      await new Promise((r) => setTimeout(r, Math.max(0, next - Date.now())));
+    }
+  } else {
+    // the same distance at the same speed, in one gesture
+    await cdp.send('Input.synthesizeScrollGesture', { x: box.x, y: box.y, xDistance: 0, yDistance: -steps * STEP_PX, speed: Math.round((STEP_PX * 1000) / STEP_MS), gestureSourceType: 'mouse', preventFling: true });
   }
   await page.waitForTimeout(500);
   if (process.env.SCROLL_PROFILE) {
@@ -511,7 +529,7 @@ function ms(x) {
 }
 const med = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 const label = { zone: 'music zone, first category', orders: 'orders, "全部"', 'plain, lazy pictures (zone)': 'plain, lazy pics (zone)', 'plain, lazy pictures (orders)': 'plain, lazy pics (orders)', 'plain, changing (zone)': `plain, change/${CHANGE_MS}ms (zone)`, 'plain, changing (orders)': `plain, change/${CHANGE_MS}ms (ord.)` };
-console.log(`\n${ROWS} rows, ${THROTTLE}x CPU throttle, wheel ${STEP_PX} px every ${Math.round(STEP_MS)} ms, medians of ${ROUNDS} rounds\n`);
+console.log(`\n${ROWS} rows, ${THROTTLE}x CPU throttle, ${WHEEL === 'steps' ? `wheel events of ${STEP_PX} px every ${Math.round(STEP_MS)} ms` : `one wheel scroll at ${Math.round((STEP_PX * 1000) / STEP_MS)} px/s`}, medians of ${ROUNDS} rounds\n`);
 console.log('list                          dropped   no frame   median   longest   blank   elements (before → 1st half → 2nd half → after)');
 for (const [key, rs] of Object.entries(results)) {
   const row = [
