@@ -35,17 +35,21 @@ export interface KXTapWidgetOptions {
 }
 
 const noop = () => {};
-const busyLook: ViewStyle = { opacity: 0.6 };
+/** How a busy tap area looks. */
+export const busyLook: ViewStyle = { opacity: 0.6 };
+
+/** What a tap on an area does: nothing while it is busy, has no `tap`, or taps are held. */
+export function guardedPress(tap: (() => void) | undefined, busy: boolean): () => void {
+  if (busy || tap === undefined) return noop;
+  return () => {
+    if (!tapsHeld()) tap();
+  };
+}
 
 export function kxTapWidget(child: ReactNode, options: KXTapWidgetOptions = {}): ReactElement {
   const { actionColor = KXColors.transparent, tap, style, testID, accessibilityLabel, role = 'button', checked, selected, hitSlop, busy = false, holdsButtons = false } = options;
   const color = cssColor(actionColor);
-  const press =
-    busy || tap === undefined
-      ? noop
-      : () => {
-          if (!tapsHeld()) tap();
-        };
+  const press = guardedPress(tap, busy);
   const described = controlProps({ role, label: accessibilityLabel, checked, selected, busy });
   return (
     <Pressable

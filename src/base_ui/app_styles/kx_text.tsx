@@ -56,17 +56,18 @@ export interface KXTextWithStyleOptions {
   testID?: string;
 }
 
-export function kxTextWithStyle(text: string, style: TextStyle, options: KXTextWithStyleOptions = {}): ReactElement {
+/** The props of `kxTextWithStyle`'s text (shared with the light texts of list rows). */
+export function textWithStyleProps(style: TextStyle, options: KXTextWithStyleOptions) {
   const { alignment = 'left', maxLines, testID } = options;
   const limited = maxLines !== undefined && maxLines > 0;
-  return (
-    <Text
-      style={[style, keptStyle(`align|${alignment}`, () => ({ textAlign: alignment }))]}
-      numberOfLines={limited ? maxLines : undefined}
-      ellipsizeMode={limited ? 'clip' : undefined}
-      testID={testID}
-    >
-      {text}
-    </Text>
-  );
+  return {
+    style: [style, keptStyle(`align|${alignment}`, () => ({ textAlign: alignment }))],
+    numberOfLines: limited ? maxLines : undefined,
+    ellipsizeMode: limited ? ('clip' as const) : undefined,
+    testID,
+  };
+}
+
+export function kxTextWithStyle(text: string, style: TextStyle, options: KXTextWithStyleOptions = {}): ReactElement {
+  return <Text {...textWithStyleProps(style, options)}>{text}</Text>;
 }

@@ -99,15 +99,23 @@ export interface PillOptions {
 
 /** A rounded button with a centred one-line label. */
 export function pill(title: string, options: PillOptions): ReactElement {
-  const { width, height, radius, fill, line, textStyle = kxStyle(13, KXColors.white), tap, testID, busy } = options;
-  const { box, outer } = pillStyles(width, height, radius, fill, line);
-  return kxTapWidget(<View style={box}>{kxTextWithStyle(title, textStyle, { maxLines: 1, alignment: 'center' })}</View>, {
+  const { tap, testID, busy } = options;
+  const { box, outer, textStyle } = pillLook(options);
+  return kxTapWidget(<View style={box}>{kxTextWithStyle(title, textStyle, PILL_TEXT)}</View>, {
     tap,
     testID,
     accessibilityLabel: title,
     style: outer,
     busy,
   });
+}
+
+/** A pill's label: one line, centred. */
+export const PILL_TEXT = { maxLines: 1, alignment: 'center' } as const;
+
+/** A pill's box, its outer (tap area's) style and its label's style. */
+export function pillLook({ width, height, radius, fill, line, textStyle = kxStyle(13, KXColors.white) }: PillOptions): { box: ViewStyle; outer: ViewStyle; textStyle: TextStyle } {
+  return { ...pillStyles(width, height, radius, fill, line), textStyle };
 }
 
 // One pair of styles per look: rows of a list draw the same pills again and again.

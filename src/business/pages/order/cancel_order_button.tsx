@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { pill } from '../../../base_ui/music_dialog/dialog_frame';
+import { lightPill } from '../../../base_ui/app_styles/kx_light_tap';
 import { usePageScope } from '../../../base_ui/page_scope';
 import { useSingleFlight } from '../../../base_ui/single_flight';
 import { KXColors } from '../../../config/kx_colors';
@@ -16,5 +16,5 @@ export function CancelOrderButton({ model, width, textStyle, onCancelled, testID
   const cancel = useSingleFlight(async () => {
     if ((await cancelOrder(model, page)) && page.alive()) onCancelled();
   });
-  return pill('取消订单', { width, height: 30, radius: 15, line: KXColors.line, textStyle, tap: () => void cancel.run(), busy: cancel.busy, testID });
+  return lightPill('取消订单', { width, height: 30, radius: 15, line: KXColors.line, textStyle, tap: () => void cancel.run(), busy: cancel.busy, testID });
 }

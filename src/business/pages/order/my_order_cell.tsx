@@ -1,13 +1,12 @@
 // One row of the order page: the work's picture with its campaign tag, the name and state, the
 // prices, the order code and, while the order awaits payment, the countdown with "取消订单" and
-// "付款". A long list draws many rows a second while it scrolls: the row's boxes and texts are
-// light ones.
+// "付款". A long list draws many rows a second while it scrolls: the row's boxes, texts and tap
+// areas are light ones.
 import { type ReactElement, memo, useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { kxLightText } from '../../../base_ui/app_styles/kx_light_text';
-import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
-import { pill } from '../../../base_ui/music_dialog/dialog_frame';
+import { kxLightTap, lightPill } from '../../../base_ui/app_styles/kx_light_tap';
 import { kxImage, remoteImageUrl } from '../../../base_ui/widgets/app_image';
 import { LightView } from '../../../base_ui/widgets/light_views';
 import { KXColors, cssColor } from '../../../config/kx_colors';
@@ -59,7 +58,7 @@ export const MyOrderCell = memo(function MyOrderCell({ model, onTimeUp, onPayShe
   const open = () => KXRouter.goDetailPage(model.worksId ?? 0, { activityId: model.activityId, activityType: model.activityType });
   return (
     <LightView style={styles.cell} testID={testID}>
-      {kxTapWidget(
+      {kxLightTap(
         <LightView style={styles.card}>
           {kxImage(model.worksPicUrl, PICTURE_WIDTH, { imgH: PICTURE_WIDTH })}
           <LightView style={styles.info}>
@@ -85,7 +84,7 @@ export const MyOrderCell = memo(function MyOrderCell({ model, onTimeUp, onPayShe
           <PayCountdown key={`${orderIdText(model.orderId)}-countdown`} order={model} onTimeUp={onTimeUp} testID={`${testID}-countdown`} />
           <CancelOrderButton key={`${orderIdText(model.orderId)}-cancel`} model={model} width={76} textStyle={styles.buttonText} onCancelled={redraw} testID={`${testID}-cancel`} />
           <LightView style={styles.gap} />
-          {pill('付款', { width: 76, height: 30, radius: 15, fill: KXColors.brand, textStyle: styles.buttonText, tap: () => payOrder(model, onPaySheetClosed), testID: `${testID}-pay` })}
+          {lightPill('付款', { width: 76, height: 30, radius: 15, fill: KXColors.brand, textStyle: styles.buttonText, tap: () => payOrder(model, onPaySheetClosed), testID: `${testID}-pay` })}
         </LightView>
       ) : null}
     </LightView>

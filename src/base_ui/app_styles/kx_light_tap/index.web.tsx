@@ -1,0 +1,59 @@
+// The browser build (see types.ts): a bare `button` with the classes react-native-web's
+// `Pressable` gives it for the same style, pressed by the browser's own click.
+import { type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode, createElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { type PillOptions, PILL_TEXT, pillLook } from '../../music_dialog/dialog_frame';
+import { LightText, LightView } from '../../widgets/light_views';
+import { base, cachedLook } from '../../widgets/light_views/look';
+import { busyLook, guardedPress } from '../kx_tap_widget';
+import { textWithStyleProps } from '../kx_text';
+import type { KXLightTapOptions } from './types';
+
+export type { KXLightTapOptions } from './types';
+
+// what react-native-web's `Pressable` adds to a view that takes taps, as it stands there
+const actionable = StyleSheet.create({ active: { cursor: 'pointer', touchAction: 'manipulation' } }).active;
+const BASES = [base.view$raw, actionable] as const;
+const tapLook = cachedLook();
+
+export function kxLightTap(child: ReactNode, options: KXLightTapOptions = {}): ReactElement {
+  const { tap, style, testID, accessibilityLabel, busy = false } = options;
+  const press = guardedPress(tap, busy);
+  const { className, style: inline } = tapLook(BASES, busy ? [style, busyLook] : style);
+  return createElement(
+    'button',
+    {
+      'aria-busy': busy || undefined,
+      'aria-label': accessibilityLabel || undefined,
+      role: 'button',
+      tabIndex: 0,
+      className,
+      style: inline,
+      'data-testid': testID,
+      type: 'button',
+      // a click, or Enter or Space on the focused button; the nearest area takes it (an area
+      // inside another presses that one alone), not with Alt held (the browser's download)
+      onClick: (e: MouseEvent) => {
+        e.stopPropagation();
+        if (!e.altKey) press();
+      },
+      // the keys that press it are its own (an outer area or the page does not see them)
+      onKeyDown: (e: KeyboardEvent) => {
+        if (e.key === 'Enter' || e.key === ' ' || e.key === 'Spacebar') e.stopPropagation();
+      },
+    },
+    child,
+  );
+}
+
+export function lightPill(title: string, options: PillOptions): ReactElement {
+  const { tap, testID, busy } = options;
+  const { box, outer, textStyle } = pillLook(options);
+  return kxLightTap(
+    <LightView style={box}>
+      <LightText {...textWithStyleProps(textStyle, PILL_TEXT)}>{title}</LightText>
+    </LightView>,
+    { tap, testID, accessibilityLabel: title, style: outer, busy },
+  );
+}

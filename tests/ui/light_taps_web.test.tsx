@@ -1,0 +1,94 @@
+// The browser build's light tap areas draw the very element react-native-web's `Pressable` draws
+// for the kit's tap area and pill with the same options, and a click presses them as it presses
+// those (not while busy, nor while taps are held).
+import type { ReactElement } from 'react';
+
+type LightTap = typeof import('../../src/base_ui/app_styles/kx_light_tap/index.web');
+type TapWidget = typeof import('../../src/base_ui/app_styles/kx_tap_widget');
+type Frame = typeof import('../../src/base_ui/music_dialog/dialog_frame');
+type Guard = typeof import('../../src/base_ui/tap_guard');
+type RN = typeof import('react-native');
+type Web = LightTap &
+  TapWidget &
+  Pick<Frame, 'pill'> &
+  Guard &
+  RN & { renderToStaticMarkup: (el: ReactElement) => string };
+
+// the kit's files, react-native-web, React and its DOM renderer, as the browser build has them
+const web = ((): Web => {
+  let all: Web = {} as never;
+  jest.isolateModules(() => {
+    jest.doMock('react-native', () => jest.requireActual('react-native-web'));
+    jest.doMock('react-native-web/dist/exports/Text/TextAncestorContext', () => jest.requireActual('react-native-web/dist/cjs/exports/Text/TextAncestorContext'));
+    // the screen's insets (the pills' file sizes its dialogs by them): none, as in a browser
+    jest.doMock('react-native-safe-area-context', () => ({ initialWindowMetrics: null }));
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    all = {
+      ...(require('react-native-web') as RN),
+      ...(require('../../src/base_ui/app_styles/kx_light_tap/index.web') as LightTap),
+      ...(require('../../src/base_ui/app_styles/kx_tap_widget') as TapWidget),
+      pill: (require('../../src/base_ui/music_dialog/dialog_frame') as Frame).pill,
+      ...(require('../../src/base_ui/tap_guard') as Guard),
+      renderToStaticMarkup: require('react-dom/server').renderToStaticMarkup,
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  jest.dontMock('react-native');
+  return all;
+})();
+const { kxLightTap, kxTapWidget, lightPill, pill, StyleSheet, View, Text, renderToStaticMarkup: html } = web;
+
+const styles = StyleSheet.create({
+  card: { height: 110, flexDirection: 'row', borderRadius: 8, overflow: 'hidden' },
+});
+const child = () => <View style={styles.card}><Text>晚风 · 第1号</Text></View>;
+
+describe('light tap areas in the browser', () => {
+  test.each([
+    ['a tap and a test id', { tap: () => undefined, testID: 'order-0-1-open' }],
+    ['no tap', {}],
+    ['a name and a created style', { accessibilityLabel: '打开', style: styles.card }],
+    ['busy', { tap: () => undefined, busy: true, testID: 'busy' }],
+    ['busy, with a style made on the fly', { busy: true, style: { borderRadius: 15 } }],
+  ] as const)('an area: %s', (_name, options) => {
+    const expected = html(kxTapWidget(child(), options));
+    // twice: the second from the look kept from the first
+    for (let i = 0; i < 2; i++) expect(html(kxLightTap(child(), options))).toBe(expected);
+  });
+
+  test.each([
+    ['outlined', { width: 76, height: 30, radius: 15, line: '#333', testID: 'cancel' }],
+    ['filled, busy', { width: 76, height: 30, radius: 15, fill: '#ff6a00', busy: true, textStyle: { fontSize: 13, color: '#fff' } }],
+    ['the default label style', { width: 60, height: 24, radius: 12 }],
+  ] as const)('a pill: %s', (_name, options) => {
+    const expected = html(pill('取消订单', options));
+    for (let i = 0; i < 2; i++) expect(html(lightPill('取消订单', options))).toBe(expected);
+  });
+
+  test('a click presses it once and goes no further; not while busy, with Alt held, or while taps are held', () => {
+    const tap = jest.fn();
+    const busyTap = jest.fn();
+    type Click = { altKey: boolean; stopPropagation: jest.Mock };
+    const clickOn = (el: ReactElement, altKey = false): Click => {
+      const e = { altKey, stopPropagation: jest.fn() };
+      (el.props as { onClick: (e: Click) => void }).onClick(e);
+      return e;
+    };
+    const area = kxLightTap(child(), { tap, testID: 'card' });
+    // an area inside another (a pill in a card) presses itself alone
+    expect(clickOn(area).stopPropagation).toHaveBeenCalled();
+    expect(tap).toHaveBeenCalledTimes(1);
+    clickOn(area, true);
+    clickOn(lightPill('取消订单', { width: 76, height: 30, radius: 15, tap: busyTap, busy: true }));
+    expect([tap.mock.calls.length, busyTap.mock.calls.length]).toEqual([1, 0]);
+    const before = web.setTapHoldMs(300);
+    web.surfaceChanged();
+    clickOn(area);
+    expect(tap).toHaveBeenCalledTimes(1);
+    // the moment ends
+    web.setTapHoldMs(0);
+    web.setTapHoldMs(before);
+    clickOn(area);
+    expect(tap).toHaveBeenCalledTimes(2);
+  });
+});
