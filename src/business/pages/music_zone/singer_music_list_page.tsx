@@ -1,14 +1,16 @@
-// One category of the music zone: a paged list of article cards.
+// One category of the music zone: a paged list of article cards. A long list draws many cards a
+// second while it scrolls: the card's boxes, texts and tap area are light ones.
 import { type ReactElement, memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { KXRefreshList, useKXPaging } from '../../../base_ui/app_styles/kx_refresh';
 import { recordKey } from '../../../base_ui/app_styles/paging';
-import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
-import { kxText } from '../../../base_ui/app_styles/kx_text';
+import { kxLightTap } from '../../../base_ui/app_styles/kx_light_tap';
+import { kxLightText } from '../../../base_ui/app_styles/kx_light_text';
 import { goPage } from '../../../base_ui/navigation';
 import { kxAssetImg, kxImage, remoteImageUrl } from '../../../base_ui/widgets/app_image';
 import { EmptyPage } from '../../../base_ui/widgets/empty_page';
+import { LightView } from '../../../base_ui/widgets/light_views';
 import { dismissLoading, showLoading } from '../../../base_ui/widgets/toast_host';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { rpx, wString } from '../../../extension/num_fit';
@@ -29,17 +31,17 @@ export const cardPictures = (info: InformationModel): [string | null] => [remote
 export const ArticleCard = memo(function ArticleCard({ info, index }: { info: InformationModel; index: number }): ReactElement {
   const w = pictureWidth();
   const h = rpx(170);
-  return kxTapWidget(
-    <View style={[styles.card, cardHeight(h + 70)]}>
+  return kxLightTap(
+    <LightView style={[styles.card, cardHeight(h + 70)]}>
       {kxImage(firstImg(info.fileUrl), w, { imgH: h, testID: `article-card-${index}-img` })}
-      <View style={styles.cardFoot}>
-        {kxText(info.title ?? '', 15, { maxLines: 2, height: 1.6, style: styles.cardTitle })}
-        <View style={styles.heat}>
+      <LightView style={styles.cardFoot}>
+        {kxLightText(info.title ?? '', 15, { maxLines: 2, height: 1.6, style: styles.cardTitle })}
+        <LightView style={styles.heat}>
           {kxAssetImg(R.image.home_hot, { width: 14, height: 14 })}
-          {kxText(wString(info.hots ?? 0), 12, { textColor: KXColors.textTertiary, testID: `article-card-${index}-hots` })}
-        </View>
-      </View>
-    </View>,
+          {kxLightText(wString(info.hots ?? 0), 12, { textColor: KXColors.textTertiary, testID: `article-card-${index}-hots` })}
+        </LightView>
+      </LightView>
+    </LightView>,
     { tap: () => goPage({ page: MusicianDetailPage.make({ id: info.id ?? 0 }) }), testID: `article-card-${index}` },
   );
 });
@@ -87,7 +89,7 @@ function cardHeight(height: number): { height: number } {
 }
 
 function Separator() {
-  return <View style={styles.separator} />;
+  return <LightView style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
