@@ -53,6 +53,23 @@ test('the five order tabs send their filters; a cancel turns its row to "已取�
   expect(lists).toHaveLength(5);
 });
 
+test('an order row is pressed from the keyboard: Space on "付款" opens the repay sheet once, Enter on the card opens its work', async ({ page }) => {
+  await openOrders(page);
+  const pay = page.getByTestId('order-0-1-pay');
+  await expect(pay).toBeVisible();
+  await pay.focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('repay-sheet')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('repay-sheet')).toHaveCount(0);
+  await expect(pay).toBeFocused();
+  // a key right after the sheet went is ignored, as a tap is: the moment passes with the shield
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await page.getByTestId('order-0-1-open').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId(/^(music-detail-page|new-music-detail)$/)).toBeVisible();
+});
+
 test('under a fake clock a countdown reaching 0 reloads its tab once', async ({ page }) => {
   await page.clock.install();
   const lists = orderLists(page);
