@@ -74,7 +74,7 @@ test('a pull at the top of the orders list loads its page 1 again', async ({ pag
   await expect(page.getByTestId('order-0-0')).toBeVisible();
 });
 
-test('a pull at the top of a music-zone list loads its page 1 again', async ({ page }) => {
+test('a pull at the top of a music-zone list loads its page 1 again; a tap on a card then opens its article', async ({ page }) => {
   const asked = firstPages(page, '/demo-api/information/listByType');
   await seedPreferences(page, { agreePolicy: true, homeGuide: true, zoneGuide: true, token: 'demo-listener-token', userInfo: JSON.stringify(LISTENER) });
   await openMain(page);
@@ -85,4 +85,6 @@ test('a pull at the top of a music-zone list loads its page 1 again', async ({ p
   const list = page.locator('[data-testid^="zone-list-"]').filter({ has: card });
   await pullReloads(page, list, asked);
   await expect(card).toBeVisible();
+  await card.click();
+  await expect(page.getByTestId('article-page')).toBeVisible();
 });
