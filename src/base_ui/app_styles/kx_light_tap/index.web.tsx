@@ -13,7 +13,8 @@ import type { KXLightTapOptions } from './types';
 export type { KXLightTapOptions } from './types';
 
 // what react-native-web's `Pressable` adds to a view that takes taps, as it stands there
-const actionable = StyleSheet.create({ active: { cursor: 'pointer', touchAction: 'manipulation' } }).active;
+// (`touchAction` is the browser's own: the phones' style types do not know it)
+const actionable = (StyleSheet.create({ active: { cursor: 'pointer', touchAction: 'manipulation' } } as never) as { active: object }).active;
 const BASES = [base.view$raw, actionable] as const;
 const tapLook = cachedLook();
 
