@@ -2,7 +2,7 @@
 // visit the consent panel is drawn first, and on a returning visit the main page's frame (its tab
 // bar), so the first thing the user sees does not wait for the whole app to load and start. The
 // start-up sequence itself runs in its usual order once the app is loaded, under that frame.
-import { type ComponentType, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsentPanelView } from './base_ui/widgets/consent_panel_view';
@@ -118,7 +118,10 @@ export function Boot() {
         .then((m) => m.startApp())
         .then(
           (Root) => {
-            if (alive) setApp(() => Root);
+            // drawn as a transition: the root app, its navigator and its first page are built in
+            // slices that let the browser answer between them (the entry's screen stays until the
+            // first page takes it over), then shown in one go
+            if (alive) startTransition(() => setApp(() => Root));
           },
           () => {
             if (alive) setFailed(true);

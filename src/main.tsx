@@ -16,6 +16,7 @@ import { OverlayHost, PagesBehindOverlays, syncOverlaysWithRoutes } from './base
 import { PageErrorBoundary } from './base_ui/widgets/page_error_boundary';
 import { openRegist } from './router/kx_router';
 import { RootStack, linking } from './router/root_stack';
+import { startMetrics } from './platform/start_metrics';
 import { main } from './startup';
 import { AppCheck } from './utils/app_check';
 import { AppLinkUtils } from './utils/app_link_utils';
@@ -69,6 +70,7 @@ const theme = {
 };
 
 let appLinking: ReturnType<typeof linking> | undefined;
+let appMetrics: ReturnType<typeof startMetrics> | undefined;
 
 /** Tells the overlay host and the loading mask which pages exist and which is on top. */
 function syncRoutes(): void {
@@ -82,6 +84,7 @@ function syncRoutes(): void {
 
 export function MyApp() {
   appLinking ??= linking();
+  appMetrics ??= startMetrics();
   installLoginExpiryCheck(onLoginExpired);
   useEffect(() => {
     void openScreen();
@@ -97,7 +100,7 @@ export function MyApp() {
     };
   }, []);
   return (
-    <SafeAreaProvider style={styles.root}>
+    <SafeAreaProvider style={styles.root} initialMetrics={appMetrics}>
       <ToastHost>
       <PageErrorBoundary name="root" recover="retry">
       <PagesBehindOverlays>

@@ -4,7 +4,7 @@
 // readers read but nothing draws. A title bar inside a tab is its heading when it shows the tab's
 // name; any other title there is plain text.
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, type RefObject, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
@@ -95,7 +95,9 @@ export function TabPage({ label, shown, children }: { label: string; shown: bool
   }, []);
   const scope = useMemo(() => ({ label, shown, claim }), [label, shown, claim]);
   useEffect(() => {
-    if (shown && navigation) navigation.setOptions({ title: label });
+    // the route's name is no content: the navigator draws it again in slices, with the page's next
+    // update (a tab's page built beneath it) rather than in a pass of its own
+    if (shown && navigation) startTransition(() => navigation.setOptions({ title: label }));
   }, [navigation, shown, label]);
   return (
     <TabScopeContext.Provider value={scope}>

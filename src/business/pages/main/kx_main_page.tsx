@@ -91,6 +91,16 @@ function loadUser(): void {
   KXUserManager.setChangeNormal(flag);
 }
 
+/**
+ * The consent, when an earlier run stored it given (the preferences are in memory by now): the page
+ * is then drawn with its tabs from its first render, with no empty first pass. Otherwise unknown
+ * until the page has looked for an answer given on the entry's panel.
+ */
+function consentGivenBefore(): true | null {
+  void DeviceInfoUtils.getPlatform();
+  return KXPreference.getBool('agreePolicy') === true ? true : null;
+}
+
 async function initIds(consent: boolean): Promise<void> {
   if (!consent) return;
   await DeviceInfoUtils.getDeviceIdAsync();
@@ -112,7 +122,7 @@ const TabContent = memo(function TabContent({ Page }: { Page: ComponentType<{ as
 
 export function KXMainPageView() {
   const [current, setCurrent] = useState(0);
-  const [consent, setConsent] = useState<boolean | null>(null);
+  const [consent, setConsent] = useState<boolean | null>(consentGivenBefore);
   const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
   const scope = usePageScope();
   const currentRef = useRef(current);
