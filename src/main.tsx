@@ -34,8 +34,8 @@ import './base_ui/server_state';
 
 export const LOGIN_EXPIRED = '登录信息已失效，请重新登录';
 
-/** The splash picture's download starts by then even when the first screen never says its content is in. */
-const SPLASH_DOWNLOAD_LATEST_MS = 3000;
+/** The splash check leaves by then, and the picture's download starts, even when the first screen never says its content is in. */
+const SPLASH_CHECK_LATEST_MS = 3000;
 
 export function onLoginExpired(): void {
   showToast(LOGIN_EXPIRED);
@@ -61,7 +61,7 @@ export async function openScreen(): Promise<void> {
   // that screen is built.
   firstContent.whenShown(() => {
     setTimeout(() => void KXHttpRequest.getBytes(chosen, link), 0);
-  }, SPLASH_DOWNLOAD_LATEST_MS);
+  }, SPLASH_CHECK_LATEST_MS);
 }
 
 const theme = {
@@ -87,7 +87,8 @@ export function MyApp() {
   appMetrics ??= startMetrics();
   installLoginExpiryCheck(onLoginExpired);
   useEffect(() => {
-    void openScreen();
+    // the splash check is for the next start: it leaves once the first screen's content is shown
+    const stopWaiting = firstContent.whenShown(() => void openScreen(), SPLASH_CHECK_LATEST_MS);
     AppLinkUtils.setRegistOpener(openRegist);
     let cancelled = false;
     void Linking.getInitialURL().then((url) => {
@@ -95,6 +96,7 @@ export function MyApp() {
     });
     const sub = Linking.addEventListener('url', (e) => AppLinkUtils.openUrl(e.url));
     return () => {
+      stopWaiting();
       cancelled = true;
       sub.remove();
     };

@@ -41,6 +41,8 @@ import { usePageScope } from '../../../base_ui/page_scope';
 
 /** The other tabs are built by then even when the shown tab never says its content is in. */
 const OTHER_TABS_LATEST_MS = 3000;
+/** The start's requests that the first screen does not need leave by then at the latest. */
+const START_REQUESTS_LATEST_MS = 3000;
 /**
  * How long the shown tab waits for the home's first replies before it is built without them: built
  * with them it draws its content in one go, without them it draws its loading state first.
@@ -146,10 +148,18 @@ export function KXMainPageView() {
   }
 
   useEffect(() => {
-    const stopEnums = startEnumConfig();
+    // The server's dictionary is only stored for the next run: asked once the shown tab's content is
+    // on the screen (the splash check, asked the same way, leaves before it).
+    let stopEnums: (() => void) | undefined;
+    let askLater: ReturnType<typeof setTimeout> | undefined;
+    const stopWaiting = firstContent.whenShown(() => {
+      askLater = setTimeout(() => (stopEnums = startEnumConfig()), 0);
+    }, START_REQUESTS_LATEST_MS);
+    let stopIds: (() => void) | undefined;
     void (async () => {
       await DeviceInfoUtils.getPlatform();
-      let given = KXPreference.getBool('agreePolicy') ?? false;
+      const stored = KXPreference.getBool('agreePolicy') ?? false;
+      let given = stored;
       if (!scope.alive()) return;
       if (!given) {
         // answered on the consent panel drawn while the app was loading
@@ -168,7 +178,10 @@ export function KXMainPageView() {
       // the home's first loads leave now (unless the start-up sent them), while its code loads and builds
       if (given) askHomeFirstLoadsUnderHome();
       setConsent(given);
-      await initIds(given);
+      // given on an earlier run: the device's ids wait until the shown tab's content is on the screen,
+      // which does not need them
+      if (stored) stopIds = firstContent.whenShown(() => void initIds(true), START_REQUESTS_LATEST_MS);
+      else await initIds(given);
     })();
 
     let online = false;
@@ -196,7 +209,10 @@ export function KXMainPageView() {
     ];
     void SinaLogin.registApp().then(() => WechatLogin.registApp());
     return () => {
-      stopEnums();
+      stopWaiting();
+      stopIds?.();
+      if (askLater !== undefined) clearTimeout(askLater);
+      stopEnums?.();
       netSub();
       for (const off of subs) off();
     };
