@@ -40,7 +40,8 @@ export function headerValue(value: string): string {
 /** The XSRF cookie's value, for a request to the page's own origin in a browser. */
 function xsrfToken(url: string): string | null {
   if (typeof document === 'undefined' || typeof location === 'undefined' || !location.origin) return null;
-  const sameOrigin = url.startsWith(`${location.origin}/`) || url === location.origin || !/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(url);
+  // the page's own origin, or an address without one of its own (a path)
+  const sameOrigin = url.startsWith(`${location.origin}/`) || url === location.origin || !/^([a-zA-Z][a-zA-Z0-9+.-]*:|\/\/)/.test(url);
   if (!sameOrigin) return null;
   const entry = document.cookie.split(/;\s*/).find((c) => c.startsWith(`${XSRF_COOKIE}=`));
   return entry ? decodeURIComponent(entry.slice(XSRF_COOKIE.length + 1)) : null;
