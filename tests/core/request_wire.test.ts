@@ -11,6 +11,7 @@ import { encodeJson } from '../../src/model/json';
 import { sessionChangedMap } from '../../src/model/reply_map';
 import { DeviceInfoUtils } from '../../src/utils/device_info_utils';
 import { KXUserManager } from '../../src/utils/kx_user_manager';
+import { wireHeaders } from '../../src/business/shared/http_send';
 import { freshApp } from './helpers';
 
 interface Sent {
@@ -174,5 +175,25 @@ describe('what comes back through XMLHttpRequest', () => {
     controller.abort();
     await expect(reply).resolves.toEqual(sessionChangedMap());
     expect(FakeXhr.sent).toHaveLength(1);
+  });
+});
+
+describe('the XSRF header of a browser page', () => {
+  const page = globalThis as { document?: unknown; location?: unknown };
+  afterEach(() => {
+    delete page.document;
+    delete page.location;
+  });
+  it.each([
+    ['to the page’s own origin, with the cookie', 'http://app.test/api/banner', 'a=1; XSRF-TOKEN=t%201', 't 1'],
+    ['to a path, with the cookie', '/api/banner', 'XSRF-TOKEN=t2', 't2'],
+    ['to another origin', 'http://api.test/banner', 'XSRF-TOKEN=t3', null],
+    ['to another host without a scheme', '//api.test/banner', 'XSRF-TOKEN=t4', null],
+    ['without the cookie', 'http://app.test/api/banner', 'a=1', null],
+  ])('%s', (_name, url, cookie, expected) => {
+    page.document = { cookie };
+    page.location = { origin: 'http://app.test' };
+    const xsrf = wireHeaders({ url, headers: { brand: '' } }).find(([name]) => name === 'X-XSRF-TOKEN');
+    expect(xsrf?.[1] ?? null).toBe(expected);
   });
 });
