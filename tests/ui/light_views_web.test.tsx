@@ -51,6 +51,15 @@ describe('light views in the browser', () => {
   });
 
   test.each([
+    ['lets the pointer through', 'none', [styles.row, { position: 'absolute' as const, right: 0, top: 12 }]],
+    ['lets the pointer through itself only', 'box-none', { position: 'absolute' as const, left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center' as const }],
+    ['lets the pointer through, no style', 'none', undefined],
+  ] as [string, 'none' | 'box-none', StyleProp<ViewStyle>][])('a box that %s', (_name, pointerEvents, style) => {
+    const expected = html(createElement(View, { style, pointerEvents, testID: 'box' }, createElement(View, { style: styles.flex })));
+    for (let i = 0; i < 2; i++) expect(html(createElement(LightView, { style, pointerEvents, testID: 'box' }, createElement(LightView, { style: styles.flex })))).toBe(expected);
+  });
+
+  test.each([
     ['no limit', undefined, styles.text],
     ['one line', 1, styles.text],
     ['one line, two styles', 1, [styles.text, styles.flex]],

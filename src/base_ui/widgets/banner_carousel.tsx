@@ -106,11 +106,11 @@ export function BannerCarousel({ images, width, height, onTap, intervalMs = 5000
           );
         })}
       </Animated.View>
-      <View style={styles.dots} pointerEvents="none">
+      <LightView style={styles.dots} pointerEvents="none">
         {images.map((_src, i) => (
           <LightView key={i} style={[styles.dot, i === index ? styles.dotOn : null]} testID={i === index ? `${testID}-dot-on` : undefined} />
         ))}
-      </View>
+      </LightView>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 // The wide card of the recommendation lists: the square cover on the left (with the views the
 // page places on it) and the name with the page's views on the right. It has no taps of its own.
 import type { ReactElement, ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
 import type { RecommendListModel } from '../../model/recommend_list_model';
@@ -41,16 +40,16 @@ export function ProjectCell({ height, topSpace, model, centerView, bottomView, e
       <LightView style={{ width: height, height, zIndex: 1 }}>
         {kxImage(model.coverUrl ?? '', height, { imgH: height, fit: 'cover', directional: RadiusDirection.left, radius: 4, label: model.name ?? undefined, testID: `${id}-cover` })}
         {centerView ? (
-          <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
+          <LightView style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
             {centerView}
-          </View>
+          </LightView>
         ) : null}
         {bottomView ? <LightView style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{bottomView}</LightView> : null}
       </LightView>
       <LightView style={{ flex: 1 }}>
-        <View style={{ position: 'absolute', right: 0, top: 12 }} pointerEvents="none">
+        <LightView style={{ position: 'absolute', right: 0, top: 12 }} pointerEvents="none">
           {kxAssetImg(R.image.cd_half_icon, { width: 60, height: 146 })}
-        </View>
+        </LightView>
         <LightView style={{ height: topSpace }} />
         <LightView style={{ paddingHorizontal: 12 }}>
           {kxLightText(model.name ?? '', 17, { fontWeight: 600, maxLines: 2, testID: `${id}-name` })}

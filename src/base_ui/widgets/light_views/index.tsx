@@ -6,9 +6,9 @@ import type { LightTextProps, LightViewProps } from './types';
 
 export type { LightTextProps, LightViewProps } from './types';
 
-export function LightView({ style, testID, children }: LightViewProps): ReactElement {
+export function LightView({ style, pointerEvents, testID, children }: LightViewProps): ReactElement {
   return (
-    <View style={style} testID={testID}>
+    <View style={style} pointerEvents={pointerEvents} testID={testID}>
       {children}
     </View>
   );

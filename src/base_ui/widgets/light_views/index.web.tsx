@@ -3,7 +3,7 @@
 // times a second while a list scrolls spent most of its time in those components' own work; a
 // bare element costs React a fraction of it, and the page gets the very same elements.
 import { type ReactElement, createElement, useContext } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
 import { fontsAhead } from './fonts_ahead';
@@ -21,10 +21,13 @@ const textLook = cachedLook();
 const oneLineLook = cachedLook();
 const linesLook = cachedLook();
 
-export function LightView({ style, testID, children }: LightViewProps): ReactElement {
+// a view's pointer rule, as react-native-web adds it after the view's own style (the same classes)
+const passing = StyleSheet.create({ none: { pointerEvents: 'none' }, 'box-none': { pointerEvents: 'box-none' } });
+
+export function LightView({ style, pointerEvents, testID, children }: LightViewProps): ReactElement {
   // inside a text a view is drawn inline: that is the view's own business
-  if (useContext(TextAncestorContext)) return createElement(View, { style, testID }, children);
-  const { className, style: inline } = viewLook(VIEW, style);
+  if (useContext(TextAncestorContext)) return createElement(View, { style, pointerEvents, testID }, children);
+  const { className, style: inline } = viewLook(VIEW, pointerEvents ? [style, passing[pointerEvents]] : style);
   return createElement('div', { className, style: inline, 'data-testid': testID }, children);
 }
 

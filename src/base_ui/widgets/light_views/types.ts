@@ -3,12 +3,15 @@
 // names), without their per-render work (layout and responder hooks, prop filtering, style
 // resolution on every render). They take a style, a test id and their children, nothing else:
 // no taps, no layout callbacks, no accessibility props; a box or text that needs those is a
-// `View` or `Text`. A light text is never put inside another text.
+// `View` or `Text`. A light box may let the pointer through. A light text is never put inside
+// another text.
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export interface LightViewProps {
   style?: StyleProp<ViewStyle>;
+  /** As a view's: 'none' lets the pointer through the box and all in it, 'box-none' through the box alone. */
+  pointerEvents?: 'none' | 'box-none';
   testID?: string;
   children?: ReactNode;
 }
