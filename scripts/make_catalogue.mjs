@@ -154,12 +154,18 @@ function render({ images, texts }) {
     ...texts.map((t) => `  readonly ${t.field} = new AssetResource(${q(t.file)});`),
     '}',
     '',
+    'let imageTable: _R_Image_AssetResource | undefined;',
+    '',
     '/** One getter per picture; each read gives the picture for an image view. */',
     'export class _R_Image {',
-    '  readonly asset = new _R_Image_AssetResource();',
+    '  /** The path table, made when first read (the pictures\' getters do not need it). */',
+    '  get asset(): _R_Image_AssetResource {',
+    '    imageTable ??= new _R_Image_AssetResource();',
+    '    return imageTable;',
+    '  }',
   );
   for (const i of images.filter((img) => img.getter)) {
-    push('', `  /** ${i.file} */`, `  get ${i.getter}(): ImageModule {`, `    return assetModules[this.asset.${i.field}.path];`, '  }');
+    push('', `  /** ${i.file} */`, `  get ${i.getter}(): ImageModule {`, `    return assetModules[${q(i.file)}];`, '  }');
   }
   push(
     '}',
@@ -180,8 +186,10 @@ function render({ images, texts }) {
     '/** The asset catalogue: `R.image.<name>` for pictures, `R.text.<name>_json()` for the region tables. */',
     'export const R = Object.freeze({ image: new _R_Image(), text: new _R_Text() });',
     '',
-    '/** All picture entries, in path order. */',
-    'export const imageAssets: readonly AssetResource[] = Object.freeze(Object.values(R.image.asset));',
+    '/** All picture entries, in path order (the table is made on this first call). */',
+    'export function imageAssets(): readonly AssetResource[] {',
+    '  return Object.freeze(Object.values(R.image.asset));',
+    '}',
     '',
     '/** All text file entries, in path order. */',
     'export const textAssets: readonly AssetResource[] = Object.freeze(Object.values(R.text.asset));',

@@ -1074,993 +1074,999 @@ export class _R_Text_AssetResource {
   readonly json_village_json = new AssetResource('assets/json/village.json');
 }
 
+let imageTable: _R_Image_AssetResource | undefined;
+
 /** One getter per picture; each read gives the picture for an image view. */
 export class _R_Image {
-  readonly asset = new _R_Image_AssetResource();
+  /** The path table, made when first read (the pictures' getters do not need it). */
+  get asset(): _R_Image_AssetResource {
+    imageTable ??= new _R_Image_AssetResource();
+    return imageTable;
+  }
 
   /** assets/images/custom/active_alert/active_no_share.png */
   get active_no_share(): ImageModule {
-    return assetModules[this.asset.custom_active_alert_active_no_share.path];
+    return assetModules['assets/images/custom/active_alert/active_no_share.png'];
   }
 
   /** assets/images/custom/active_alert/no_win_active.png */
   get no_win_active(): ImageModule {
-    return assetModules[this.asset.custom_active_alert_no_win_active.path];
+    return assetModules['assets/images/custom/active_alert/no_win_active.png'];
   }
 
   /** assets/images/custom/active_alert/share_active.png */
   get share_active(): ImageModule {
-    return assetModules[this.asset.custom_active_alert_share_active.path];
+    return assetModules['assets/images/custom/active_alert/share_active.png'];
   }
 
   /** assets/images/custom/active_alert/share_more_active.png */
   get share_more_active(): ImageModule {
-    return assetModules[this.asset.custom_active_alert_share_more_active.path];
+    return assetModules['assets/images/custom/active_alert/share_more_active.png'];
   }
 
   /** assets/images/custom/active_alert/win_active.png */
   get win_active(): ImageModule {
-    return assetModules[this.asset.custom_active_alert_win_active.path];
+    return assetModules['assets/images/custom/active_alert/win_active.png'];
   }
 
   /** assets/images/custom/arrow/arrow_down.png */
   get arrow_down(): ImageModule {
-    return assetModules[this.asset.custom_arrow_arrow_down.path];
+    return assetModules['assets/images/custom/arrow/arrow_down.png'];
   }
 
   /** assets/images/custom/arrow/arrow_r.png */
   get arrow_r(): ImageModule {
-    return assetModules[this.asset.custom_arrow_arrow_r.path];
+    return assetModules['assets/images/custom/arrow/arrow_r.png'];
   }
 
   /** assets/images/custom/arrow/arrow_r2.png */
   get arrow_r2(): ImageModule {
-    return assetModules[this.asset.custom_arrow_arrow_r2.path];
+    return assetModules['assets/images/custom/arrow/arrow_r2.png'];
   }
 
   /** assets/images/custom/arrow/arrow_top.png */
   get arrow_top(): ImageModule {
-    return assetModules[this.asset.custom_arrow_arrow_top.path];
+    return assetModules['assets/images/custom/arrow/arrow_top.png'];
   }
 
   /** assets/images/custom/arrow/arrow_white_down.png */
   get arrow_white_down(): ImageModule {
-    return assetModules[this.asset.custom_arrow_arrow_white_down.path];
+    return assetModules['assets/images/custom/arrow/arrow_white_down.png'];
   }
 
   /** assets/images/custom/arrow/arrow_white_r.png */
   get arrow_white_r(): ImageModule {
-    return assetModules[this.asset.custom_arrow_arrow_white_r.path];
+    return assetModules['assets/images/custom/arrow/arrow_white_r.png'];
   }
 
   /** assets/images/custom/arrow/arrow_white_top.png */
   get arrow_white_top(): ImageModule {
-    return assetModules[this.asset.custom_arrow_arrow_white_top.path];
+    return assetModules['assets/images/custom/arrow/arrow_white_top.png'];
   }
 
   /** assets/images/custom/arrow/close_post.png */
   get close_post(): ImageModule {
-    return assetModules[this.asset.custom_arrow_close_post.path];
+    return assetModules['assets/images/custom/arrow/close_post.png'];
   }
 
   /** assets/images/custom/arrow/edit.png */
   get edit(): ImageModule {
-    return assetModules[this.asset.custom_arrow_edit.path];
+    return assetModules['assets/images/custom/arrow/edit.png'];
   }
 
   /** assets/images/custom/arrow/info_ask.png */
   get info_ask(): ImageModule {
-    return assetModules[this.asset.custom_arrow_info_ask.path];
+    return assetModules['assets/images/custom/arrow/info_ask.png'];
   }
 
   /** assets/images/custom/arrow/info_notice.png */
   get info_notice(): ImageModule {
-    return assetModules[this.asset.custom_arrow_info_notice.path];
+    return assetModules['assets/images/custom/arrow/info_notice.png'];
   }
 
   /** assets/images/custom/arrow/music_list_close.png */
   get music_list_close(): ImageModule {
-    return assetModules[this.asset.custom_arrow_music_list_close.path];
+    return assetModules['assets/images/custom/arrow/music_list_close.png'];
   }
 
   /** assets/images/custom/arrow/nav_back_white.png */
   get nav_back_white(): ImageModule {
-    return assetModules[this.asset.custom_arrow_nav_back_white.path];
+    return assetModules['assets/images/custom/arrow/nav_back_white.png'];
   }
 
   /** assets/images/custom/arrow/nav_close_white.png */
   get nav_close_white(): ImageModule {
-    return assetModules[this.asset.custom_arrow_nav_close_white.path];
+    return assetModules['assets/images/custom/arrow/nav_close_white.png'];
   }
 
   /** assets/images/custom/arrow/not_select.png */
   get not_select(): ImageModule {
-    return assetModules[this.asset.custom_arrow_not_select.path];
+    return assetModules['assets/images/custom/arrow/not_select.png'];
   }
 
   /** assets/images/custom/arrow/play.png */
   get play(): ImageModule {
-    return assetModules[this.asset.custom_arrow_play.path];
+    return assetModules['assets/images/custom/arrow/play.png'];
   }
 
   /** assets/images/custom/arrow/play_list_remove.png */
   get play_list_remove(): ImageModule {
-    return assetModules[this.asset.custom_arrow_play_list_remove.path];
+    return assetModules['assets/images/custom/arrow/play_list_remove.png'];
   }
 
   /** assets/images/custom/arrow/right_filter.png */
   get right_filter(): ImageModule {
-    return assetModules[this.asset.custom_arrow_right_filter.path];
+    return assetModules['assets/images/custom/arrow/right_filter.png'];
   }
 
   /** assets/images/custom/arrow/save.png */
   get save(): ImageModule {
-    return assetModules[this.asset.custom_arrow_save.path];
+    return assetModules['assets/images/custom/arrow/save.png'];
   }
 
   /** assets/images/custom/arrow/select.png */
   get select(): ImageModule {
-    return assetModules[this.asset.custom_arrow_select.path];
+    return assetModules['assets/images/custom/arrow/select.png'];
   }
 
   /** assets/images/custom/arrow/share_icon.png */
   get share_icon(): ImageModule {
-    return assetModules[this.asset.custom_arrow_share_icon.path];
+    return assetModules['assets/images/custom/arrow/share_icon.png'];
   }
 
   /** assets/images/custom/arrow/sheet_close.png */
   get sheet_close(): ImageModule {
-    return assetModules[this.asset.custom_arrow_sheet_close.path];
+    return assetModules['assets/images/custom/arrow/sheet_close.png'];
   }
 
   /** assets/images/custom/arrow/sort_bottom.png */
   get sort_bottom(): ImageModule {
-    return assetModules[this.asset.custom_arrow_sort_bottom.path];
+    return assetModules['assets/images/custom/arrow/sort_bottom.png'];
   }
 
   /** assets/images/custom/arrow/sort_top.png */
   get sort_top(): ImageModule {
-    return assetModules[this.asset.custom_arrow_sort_top.path];
+    return assetModules['assets/images/custom/arrow/sort_top.png'];
   }
 
   /** assets/images/custom/controls/cd_bg.png */
   get cd_bg(): ImageModule {
-    return assetModules[this.asset.custom_controls_cd_bg.path];
+    return assetModules['assets/images/custom/controls/cd_bg.png'];
   }
 
   /** assets/images/custom/controls/collection_icon.png */
   get collection_icon(): ImageModule {
-    return assetModules[this.asset.custom_controls_collection_icon.path];
+    return assetModules['assets/images/custom/controls/collection_icon.png'];
   }
 
   /** assets/images/custom/controls/m_f_circle.png */
   get m_f_circle(): ImageModule {
-    return assetModules[this.asset.custom_controls_m_f_circle.path];
+    return assetModules['assets/images/custom/controls/m_f_circle.png'];
   }
 
   /** assets/images/custom/controls/m_f_list.png */
   get m_f_list(): ImageModule {
-    return assetModules[this.asset.custom_controls_m_f_list.path];
+    return assetModules['assets/images/custom/controls/m_f_list.png'];
   }
 
   /** assets/images/custom/controls/m_f_next.png */
   get m_f_next(): ImageModule {
-    return assetModules[this.asset.custom_controls_m_f_next.path];
+    return assetModules['assets/images/custom/controls/m_f_next.png'];
   }
 
   /** assets/images/custom/controls/m_f_one.png */
   get m_f_one(): ImageModule {
-    return assetModules[this.asset.custom_controls_m_f_one.path];
+    return assetModules['assets/images/custom/controls/m_f_one.png'];
   }
 
   /** assets/images/custom/controls/m_f_previous.png */
   get m_f_previous(): ImageModule {
-    return assetModules[this.asset.custom_controls_m_f_previous.path];
+    return assetModules['assets/images/custom/controls/m_f_previous.png'];
   }
 
   /** assets/images/custom/controls/m_f_random.png */
   get m_f_random(): ImageModule {
-    return assetModules[this.asset.custom_controls_m_f_random.path];
+    return assetModules['assets/images/custom/controls/m_f_random.png'];
   }
 
   /** assets/images/custom/controls/nav_bottom.png */
   get nav_bottom(): ImageModule {
-    return assetModules[this.asset.custom_controls_nav_bottom.path];
+    return assetModules['assets/images/custom/controls/nav_bottom.png'];
   }
 
   /** assets/images/custom/controls/pause.png */
   get pause(): ImageModule {
-    return assetModules[this.asset.custom_controls_pause.path];
+    return assetModules['assets/images/custom/controls/pause.png'];
   }
 
   /** assets/images/custom/controls/player_pause.png */
   get player_pause(): ImageModule {
-    return assetModules[this.asset.custom_controls_player_pause.path];
+    return assetModules['assets/images/custom/controls/player_pause.png'];
   }
 
   /** assets/images/custom/controls/uncollection_icon.png */
   get uncollection_icon(): ImageModule {
-    return assetModules[this.asset.custom_controls_uncollection_icon.path];
+    return assetModules['assets/images/custom/controls/uncollection_icon.png'];
   }
 
   /** assets/images/custom/guide/arrow_guide.png */
   get arrow_guide(): ImageModule {
-    return assetModules[this.asset.custom_guide_arrow_guide.path];
+    return assetModules['assets/images/custom/guide/arrow_guide.png'];
   }
 
   /** assets/images/custom/guide/arrow_guide_left.png */
   get arrow_guide_left(): ImageModule {
-    return assetModules[this.asset.custom_guide_arrow_guide_left.path];
+    return assetModules['assets/images/custom/guide/arrow_guide_left.png'];
   }
 
   /** assets/images/custom/guide/guide_home.png */
   get guide_home(): ImageModule {
-    return assetModules[this.asset.custom_guide_guide_home.path];
+    return assetModules['assets/images/custom/guide/guide_home.png'];
   }
 
   /** assets/images/custom/guide/guide_player.png */
   get guide_player(): ImageModule {
-    return assetModules[this.asset.custom_guide_guide_player.path];
+    return assetModules['assets/images/custom/guide/guide_player.png'];
   }
 
   /** assets/images/custom/guide/guide_rec.png */
   get guide_rec(): ImageModule {
-    return assetModules[this.asset.custom_guide_guide_rec.path];
+    return assetModules['assets/images/custom/guide/guide_rec.png'];
   }
 
   /** assets/images/custom/guide/guide_zone.png */
   get guide_zone(): ImageModule {
-    return assetModules[this.asset.custom_guide_guide_zone.path];
+    return assetModules['assets/images/custom/guide/guide_zone.png'];
   }
 
   /** assets/images/custom/holder/holder.png */
   get holder(): ImageModule {
-    return assetModules[this.asset.custom_holder_holder.path];
+    return assetModules['assets/images/custom/holder/holder.png'];
   }
 
   /** assets/images/custom/logo/coin.png */
   get coin(): ImageModule {
-    return assetModules[this.asset.custom_logo_coin.path];
+    return assetModules['assets/images/custom/logo/coin.png'];
   }
 
   /** assets/images/custom/logo/launcher.png */
   get launcher(): ImageModule {
-    return assetModules[this.asset.custom_logo_launcher.path];
+    return assetModules['assets/images/custom/logo/launcher.png'];
   }
 
   /** assets/images/custom/logo/launcher_w.png */
   get launcher_w(): ImageModule {
-    return assetModules[this.asset.custom_logo_launcher_w.path];
+    return assetModules['assets/images/custom/logo/launcher_w.png'];
   }
 
   /** assets/images/custom/logo/logo.png */
   get logo(): ImageModule {
-    return assetModules[this.asset.custom_logo_logo.path];
+    return assetModules['assets/images/custom/logo/logo.png'];
   }
 
   /** assets/images/custom/pay/apay_icon.png */
   get apay_icon(): ImageModule {
-    return assetModules[this.asset.custom_pay_apay_icon.path];
+    return assetModules['assets/images/custom/pay/apay_icon.png'];
   }
 
   /** assets/images/custom/pay/aplpay_icon.png */
   get aplpay_icon(): ImageModule {
-    return assetModules[this.asset.custom_pay_aplpay_icon.path];
+    return assetModules['assets/images/custom/pay/aplpay_icon.png'];
   }
 
   /** assets/images/custom/pay/cardp_icon.png */
   get cardp_icon(): ImageModule {
-    return assetModules[this.asset.custom_pay_cardp_icon.path];
+    return assetModules['assets/images/custom/pay/cardp_icon.png'];
   }
 
   /** assets/images/custom/pay/cashp_icon.png */
   get cashp_icon(): ImageModule {
-    return assetModules[this.asset.custom_pay_cashp_icon.path];
+    return assetModules['assets/images/custom/pay/cashp_icon.png'];
   }
 
   /** assets/images/custom/pay/select_icon.png */
   get select_icon(): ImageModule {
-    return assetModules[this.asset.custom_pay_select_icon.path];
+    return assetModules['assets/images/custom/pay/select_icon.png'];
   }
 
   /** assets/images/custom/pay/wp_icon.png */
   get wp_icon(): ImageModule {
-    return assetModules[this.asset.custom_pay_wp_icon.path];
+    return assetModules['assets/images/custom/pay/wp_icon.png'];
   }
 
   /** assets/images/custom/tabbar/right_normal.png */
   get right_normal(): ImageModule {
-    return assetModules[this.asset.custom_tabbar_right_normal.path];
+    return assetModules['assets/images/custom/tabbar/right_normal.png'];
   }
 
   /** assets/images/custom/tabbar/right_select.png */
   get right_select(): ImageModule {
-    return assetModules[this.asset.custom_tabbar_right_select.path];
+    return assetModules['assets/images/custom/tabbar/right_select.png'];
   }
 
   /** assets/images/custom/tabbar/tab_mine_normal.png */
   get tab_mine_normal(): ImageModule {
-    return assetModules[this.asset.custom_tabbar_tab_mine_normal.path];
+    return assetModules['assets/images/custom/tabbar/tab_mine_normal.png'];
   }
 
   /** assets/images/custom/tabbar/tab_mine_selected.png */
   get tab_mine_selected(): ImageModule {
-    return assetModules[this.asset.custom_tabbar_tab_mine_selected.path];
+    return assetModules['assets/images/custom/tabbar/tab_mine_selected.png'];
   }
 
   /** assets/images/custom/tabbar/tab_music_normal.png */
   get tab_music_normal(): ImageModule {
-    return assetModules[this.asset.custom_tabbar_tab_music_normal.path];
+    return assetModules['assets/images/custom/tabbar/tab_music_normal.png'];
   }
 
   /** assets/images/custom/tabbar/tab_music_selected.png */
   get tab_music_selected(): ImageModule {
-    return assetModules[this.asset.custom_tabbar_tab_music_selected.path];
+    return assetModules['assets/images/custom/tabbar/tab_music_selected.png'];
   }
 
   /** assets/images/custom/tabbar/tab_musician_home_normal.png */
   get tab_musician_home_normal(): ImageModule {
-    return assetModules[this.asset.custom_tabbar_tab_musician_home_normal.path];
+    return assetModules['assets/images/custom/tabbar/tab_musician_home_normal.png'];
   }
 
   /** assets/images/custom/tabbar/tab_musician_home_select.png */
   get tab_musician_home_select(): ImageModule {
-    return assetModules[this.asset.custom_tabbar_tab_musician_home_select.path];
+    return assetModules['assets/images/custom/tabbar/tab_musician_home_select.png'];
   }
 
   /** assets/images/custom/tabbar/tab_publish_normal.png */
   get tab_publish_normal(): ImageModule {
-    return assetModules[this.asset.custom_tabbar_tab_publish_normal.path];
+    return assetModules['assets/images/custom/tabbar/tab_publish_normal.png'];
   }
 
   /** assets/images/custom/tabbar/tab_publish_selected.png */
   get tab_publish_selected(): ImageModule {
-    return assetModules[this.asset.custom_tabbar_tab_publish_selected.path];
+    return assetModules['assets/images/custom/tabbar/tab_publish_selected.png'];
   }
 
   /** assets/images/custom/tabbar/zone_normal.png */
   get zone_normal(): ImageModule {
-    return assetModules[this.asset.custom_tabbar_zone_normal.path];
+    return assetModules['assets/images/custom/tabbar/zone_normal.png'];
   }
 
   /** assets/images/custom/tabbar/zone_select.png */
   get zone_select(): ImageModule {
-    return assetModules[this.asset.custom_tabbar_zone_select.path];
+    return assetModules['assets/images/custom/tabbar/zone_select.png'];
   }
 
   /** assets/images/draft/discose_draft.png */
   get discose_draft(): ImageModule {
-    return assetModules[this.asset.draft_discose_draft.path];
+    return assetModules['assets/images/draft/discose_draft.png'];
   }
 
   /** assets/images/draft/draft_win.png */
   get draft_win(): ImageModule {
-    return assetModules[this.asset.draft_draft_win.path];
+    return assetModules['assets/images/draft/draft_win.png'];
   }
 
   /** assets/images/draft/file_file.png */
   get file_file(): ImageModule {
-    return assetModules[this.asset.draft_file_file.path];
+    return assetModules['assets/images/draft/file_file.png'];
   }
 
   /** assets/images/draft/file_music.png */
   get file_music(): ImageModule {
-    return assetModules[this.asset.draft_file_music.path];
+    return assetModules['assets/images/draft/file_music.png'];
   }
 
   /** assets/images/draft/like_icon.png */
   get like_icon(): ImageModule {
-    return assetModules[this.asset.draft_like_icon.path];
+    return assetModules['assets/images/draft/like_icon.png'];
   }
 
   /** assets/images/draft/raise_win.png */
   get raise_win(): ImageModule {
-    return assetModules[this.asset.draft_raise_win.path];
+    return assetModules['assets/images/draft/raise_win.png'];
   }
 
   /** assets/images/draft/unlike_icon.png */
   get unlike_icon(): ImageModule {
-    return assetModules[this.asset.draft_unlike_icon.path];
+    return assetModules['assets/images/draft/unlike_icon.png'];
   }
 
   /** assets/images/home/audio_icon.png */
   get audio_icon(): ImageModule {
-    return assetModules[this.asset.home_audio_icon.path];
+    return assetModules['assets/images/home/audio_icon.png'];
   }
 
   /** assets/images/home/cd_half_icon.png */
   get cd_half_icon(): ImageModule {
-    return assetModules[this.asset.home_cd_half_icon.path];
+    return assetModules['assets/images/home/cd_half_icon.png'];
   }
 
   /** assets/images/home/clock_note.png */
   get clock_note(): ImageModule {
-    return assetModules[this.asset.home_clock_note.path];
+    return assetModules['assets/images/home/clock_note.png'];
   }
 
   /** assets/images/home/draft_open.png */
   get draft_open(): ImageModule {
-    return assetModules[this.asset.home_draft_open.path];
+    return assetModules['assets/images/home/draft_open.png'];
   }
 
   /** assets/images/home/draft_unopen.png */
   get draft_unopen(): ImageModule {
-    return assetModules[this.asset.home_draft_unopen.path];
+    return assetModules['assets/images/home/draft_unopen.png'];
   }
 
   /** assets/images/home/full_screen.png */
   get full_screen(): ImageModule {
-    return assetModules[this.asset.home_full_screen.path];
+    return assetModules['assets/images/home/full_screen.png'];
   }
 
   /** assets/images/home/gift/gift_1.png */
   get gift_1(): ImageModule {
-    return assetModules[this.asset.home_gift_gift_1.path];
+    return assetModules['assets/images/home/gift/gift_1.png'];
   }
 
   /** assets/images/home/gift/gift_2.png */
   get gift_2(): ImageModule {
-    return assetModules[this.asset.home_gift_gift_2.path];
+    return assetModules['assets/images/home/gift/gift_2.png'];
   }
 
   /** assets/images/home/gift/gift_hot.png */
   get gift_hot(): ImageModule {
-    return assetModules[this.asset.home_gift_gift_hot.path];
+    return assetModules['assets/images/home/gift/gift_hot.png'];
   }
 
   /** assets/images/home/gift/gift_s.png */
   get gift_s(): ImageModule {
-    return assetModules[this.asset.home_gift_gift_s.path];
+    return assetModules['assets/images/home/gift/gift_s.png'];
   }
 
   /** assets/images/home/gift/t_icon.png */
   get t_icon(): ImageModule {
-    return assetModules[this.asset.home_gift_t_icon.path];
+    return assetModules['assets/images/home/gift/t_icon.png'];
   }
 
   /** assets/images/home/home_cart.png */
   get home_cart(): ImageModule {
-    return assetModules[this.asset.home_home_cart.path];
+    return assetModules['assets/images/home/home_cart.png'];
   }
 
   /** assets/images/home/home_hot.png */
   get home_hot(): ImageModule {
-    return assetModules[this.asset.home_home_hot.path];
+    return assetModules['assets/images/home/home_hot.png'];
   }
 
   /** assets/images/home/home_more.png */
   get home_more(): ImageModule {
-    return assetModules[this.asset.home_home_more.path];
+    return assetModules['assets/images/home/home_more.png'];
   }
 
   /** assets/images/home/home_top_bg.png */
   get home_top_bg(): ImageModule {
-    return assetModules[this.asset.home_home_top_bg.path];
+    return assetModules['assets/images/home/home_top_bg.png'];
   }
 
   /** assets/images/home/king1.png */
   get king1(): ImageModule {
-    return assetModules[this.asset.home_king1.path];
+    return assetModules['assets/images/home/king1.png'];
   }
 
   /** assets/images/home/king2.png */
   get king2(): ImageModule {
-    return assetModules[this.asset.home_king2.path];
+    return assetModules['assets/images/home/king2.png'];
   }
 
   /** assets/images/home/king3.png */
   get king3(): ImageModule {
-    return assetModules[this.asset.home_king3.path];
+    return assetModules['assets/images/home/king3.png'];
   }
 
   /** assets/images/home/king4.png */
   get king4(): ImageModule {
-    return assetModules[this.asset.home_king4.path];
+    return assetModules['assets/images/home/king4.png'];
   }
 
   /** assets/images/home/lrc_icon.png */
   get lrc_icon(): ImageModule {
-    return assetModules[this.asset.home_lrc_icon.path];
+    return assetModules['assets/images/home/lrc_icon.png'];
   }
 
   /** assets/images/home/lucky/bg_kind.png */
   get bg_kind(): ImageModule {
-    return assetModules[this.asset.home_lucky_bg_kind.path];
+    return assetModules['assets/images/home/lucky/bg_kind.png'];
   }
 
   /** assets/images/home/lucky/full_luck.png */
   get full_luck(): ImageModule {
-    return assetModules[this.asset.home_lucky_full_luck.path];
+    return assetModules['assets/images/home/lucky/full_luck.png'];
   }
 
   /** assets/images/home/lucky/gold_star.png */
   get gold_star(): ImageModule {
-    return assetModules[this.asset.home_lucky_gold_star.path];
+    return assetModules['assets/images/home/lucky/gold_star.png'];
   }
 
   /** assets/images/home/lucky/gray_gold.png */
   get gray_gold(): ImageModule {
-    return assetModules[this.asset.home_lucky_gray_gold.path];
+    return assetModules['assets/images/home/lucky/gray_gold.png'];
   }
 
   /** assets/images/home/lucky/gray_star.png */
   get gray_star(): ImageModule {
-    return assetModules[this.asset.home_lucky_gray_star.path];
+    return assetModules['assets/images/home/lucky/gray_star.png'];
   }
 
   /** assets/images/home/lucky/half_luck.png */
   get half_luck(): ImageModule {
-    return assetModules[this.asset.home_lucky_half_luck.path];
+    return assetModules['assets/images/home/lucky/half_luck.png'];
   }
 
   /** assets/images/home/lucky/inivite.png */
   get inivite(): ImageModule {
-    return assetModules[this.asset.home_lucky_inivite.path];
+    return assetModules['assets/images/home/lucky/inivite.png'];
   }
 
   /** assets/images/home/lucky/lottow.png */
   get lottow(): ImageModule {
-    return assetModules[this.asset.home_lucky_lottow.path];
+    return assetModules['assets/images/home/lucky/lottow.png'];
   }
 
   /** assets/images/home/lucky/r1.png */
   get r1(): ImageModule {
-    return assetModules[this.asset.home_lucky_r1.path];
+    return assetModules['assets/images/home/lucky/r1.png'];
   }
 
   /** assets/images/home/lucky/r2.png */
   get r2(): ImageModule {
-    return assetModules[this.asset.home_lucky_r2.path];
+    return assetModules['assets/images/home/lucky/r2.png'];
   }
 
   /** assets/images/home/lucky/r3.png */
   get r3(): ImageModule {
-    return assetModules[this.asset.home_lucky_r3.path];
+    return assetModules['assets/images/home/lucky/r3.png'];
   }
 
   /** assets/images/home/p_musician.png */
   get p_musician(): ImageModule {
-    return assetModules[this.asset.home_p_musician.path];
+    return assetModules['assets/images/home/p_musician.png'];
   }
 
   /** assets/images/home/p_person.png */
   get p_person(): ImageModule {
-    return assetModules[this.asset.home_p_person.path];
+    return assetModules['assets/images/home/p_person.png'];
   }
 
   /** assets/images/home/raise_icon.png */
   get raise_icon(): ImageModule {
-    return assetModules[this.asset.home_raise_icon.path];
+    return assetModules['assets/images/home/raise_icon.png'];
   }
 
   /** assets/images/home/rank_bg.png */
   get rank_bg(): ImageModule {
-    return assetModules[this.asset.home_rank_bg.path];
+    return assetModules['assets/images/home/rank_bg.png'];
   }
 
   /** assets/images/home/rank_f.png */
   get rank_f(): ImageModule {
-    return assetModules[this.asset.home_rank_f.path];
+    return assetModules['assets/images/home/rank_f.png'];
   }
 
   /** assets/images/home/rank_s.png */
   get rank_s(): ImageModule {
-    return assetModules[this.asset.home_rank_s.path];
+    return assetModules['assets/images/home/rank_s.png'];
   }
 
   /** assets/images/home/rank_t.png */
   get rank_t(): ImageModule {
-    return assetModules[this.asset.home_rank_t.path];
+    return assetModules['assets/images/home/rank_t.png'];
   }
 
   /** assets/images/home/video_icon.png */
   get video_icon(): ImageModule {
-    return assetModules[this.asset.home_video_icon.path];
+    return assetModules['assets/images/home/video_icon.png'];
   }
 
   /** assets/images/home/voice_icon.png */
   get voice_icon(): ImageModule {
-    return assetModules[this.asset.home_voice_icon.path];
+    return assetModules['assets/images/home/voice_icon.png'];
   }
 
   /** assets/images/home/voice_silence.png */
   get voice_silence(): ImageModule {
-    return assetModules[this.asset.home_voice_silence.path];
+    return assetModules['assets/images/home/voice_silence.png'];
   }
 
   /** assets/images/login/phone_icon.png */
   get phone_icon(): ImageModule {
-    return assetModules[this.asset.login_phone_icon.path];
+    return assetModules['assets/images/login/phone_icon.png'];
   }
 
   /** assets/images/login/share_sina.png */
   get share_sina(): ImageModule {
-    return assetModules[this.asset.login_share_sina.path];
+    return assetModules['assets/images/login/share_sina.png'];
   }
 
   /** assets/images/login/share_zone.png */
   get share_zone(): ImageModule {
-    return assetModules[this.asset.login_share_zone.path];
+    return assetModules['assets/images/login/share_zone.png'];
   }
 
   /** assets/images/login/w_share.png */
   get w_share(): ImageModule {
-    return assetModules[this.asset.login_w_share.path];
+    return assetModules['assets/images/login/w_share.png'];
   }
 
   /** assets/images/login/weichat.png */
   get weichat(): ImageModule {
-    return assetModules[this.asset.login_weichat.path];
+    return assetModules['assets/images/login/weichat.png'];
   }
 
   /** assets/images/mine/bag.png */
   get bag(): ImageModule {
-    return assetModules[this.asset.mine_bag.path];
+    return assetModules['assets/images/mine/bag.png'];
   }
 
   /** assets/images/mine/camera.png */
   get camera(): ImageModule {
-    return assetModules[this.asset.mine_camera.path];
+    return assetModules['assets/images/mine/camera.png'];
   }
 
   /** assets/images/mine/change.png */
   get change(): ImageModule {
-    return assetModules[this.asset.mine_change.path];
+    return assetModules['assets/images/mine/change.png'];
   }
 
   /** assets/images/mine/code_bg.png */
   get code_bg(): ImageModule {
-    return assetModules[this.asset.mine_code_bg.path];
+    return assetModules['assets/images/mine/code_bg.png'];
   }
 
   /** assets/images/mine/code_bg_1.png */
   get code_bg_1(): ImageModule {
-    return assetModules[this.asset.mine_code_bg_1.path];
+    return assetModules['assets/images/mine/code_bg_1.png'];
   }
 
   /** assets/images/mine/consume_icon.png */
   get consume_icon(): ImageModule {
-    return assetModules[this.asset.mine_consume_icon.path];
+    return assetModules['assets/images/mine/consume_icon.png'];
   }
 
   /** assets/images/mine/discuss.png */
   get discuss(): ImageModule {
-    return assetModules[this.asset.mine_discuss.path];
+    return assetModules['assets/images/mine/discuss.png'];
   }
 
   /** assets/images/mine/down_mp.png */
   get down_mp(): ImageModule {
-    return assetModules[this.asset.mine_down_mp.path];
+    return assetModules['assets/images/mine/down_mp.png'];
   }
 
   /** assets/images/mine/fans.png */
   get fans(): ImageModule {
-    return assetModules[this.asset.mine_fans.path];
+    return assetModules['assets/images/mine/fans.png'];
   }
 
   /** assets/images/mine/get_icon.png */
   get get_icon(): ImageModule {
-    return assetModules[this.asset.mine_get_icon.path];
+    return assetModules['assets/images/mine/get_icon.png'];
   }
 
   /** assets/images/mine/library.png */
   get library(): ImageModule {
-    return assetModules[this.asset.mine_library.path];
+    return assetModules['assets/images/mine/library.png'];
   }
 
   /** assets/images/mine/m_private.png */
   get m_private(): ImageModule {
-    return assetModules[this.asset.mine_m_private.path];
+    return assetModules['assets/images/mine/m_private.png'];
   }
 
   /** assets/images/mine/mine_attention.png */
   get mine_attention(): ImageModule {
-    return assetModules[this.asset.mine_mine_attention.path];
+    return assetModules['assets/images/mine/mine_attention.png'];
   }
 
   /** assets/images/mine/mine_attention_pro.png */
   get mine_attention_pro(): ImageModule {
-    return assetModules[this.asset.mine_mine_attention_pro.path];
+    return assetModules['assets/images/mine/mine_attention_pro.png'];
   }
 
   /** assets/images/mine/mine_cart_icon.png */
   get mine_cart_icon(): ImageModule {
-    return assetModules[this.asset.mine_mine_cart_icon.path];
+    return assetModules['assets/images/mine/mine_cart_icon.png'];
   }
 
   /** assets/images/mine/mine_cert.png */
   get mine_cert(): ImageModule {
-    return assetModules[this.asset.mine_mine_cert.path];
+    return assetModules['assets/images/mine/mine_cert.png'];
   }
 
   /** assets/images/mine/mine_help.png */
   get mine_help(): ImageModule {
-    return assetModules[this.asset.mine_mine_help.path];
+    return assetModules['assets/images/mine/mine_help.png'];
   }
 
   /** assets/images/mine/mine_location.png */
   get mine_location(): ImageModule {
-    return assetModules[this.asset.mine_mine_location.path];
+    return assetModules['assets/images/mine/mine_location.png'];
   }
 
   /** assets/images/mine/mine_musician_icon.png */
   get mine_musician_icon(): ImageModule {
-    return assetModules[this.asset.mine_mine_musician_icon.path];
+    return assetModules['assets/images/mine/mine_musician_icon.png'];
   }
 
   /** assets/images/mine/mine_order.png */
   get mine_order(): ImageModule {
-    return assetModules[this.asset.mine_mine_order.path];
+    return assetModules['assets/images/mine/mine_order.png'];
   }
 
   /** assets/images/mine/mine_studio.png */
   get mine_studio(): ImageModule {
-    return assetModules[this.asset.mine_mine_studio.path];
+    return assetModules['assets/images/mine/mine_studio.png'];
   }
 
   /** assets/images/mine/music_buy_faile.png */
   get music_buy_faile(): ImageModule {
-    return assetModules[this.asset.mine_music_buy_faile.path];
+    return assetModules['assets/images/mine/music_buy_faile.png'];
   }
 
   /** assets/images/mine/music_buy_success.png */
   get music_buy_success(): ImageModule {
-    return assetModules[this.asset.mine_music_buy_success.path];
+    return assetModules['assets/images/mine/music_buy_success.png'];
   }
 
   /** assets/images/mine/my_right_bg.png */
   get my_right_bg(): ImageModule {
-    return assetModules[this.asset.mine_my_right_bg.path];
+    return assetModules['assets/images/mine/my_right_bg.png'];
   }
 
   /** assets/images/mine/past_icon.png */
   get past_icon(): ImageModule {
-    return assetModules[this.asset.mine_past_icon.path];
+    return assetModules['assets/images/mine/past_icon.png'];
   }
 
   /** assets/images/mine/publish_mp.png */
   get publish_mp(): ImageModule {
-    return assetModules[this.asset.mine_publish_mp.path];
+    return assetModules['assets/images/mine/publish_mp.png'];
   }
 
   /** assets/images/mine/real_safe.png */
   get real_safe(): ImageModule {
-    return assetModules[this.asset.mine_real_safe.path];
+    return assetModules['assets/images/mine/real_safe.png'];
   }
 
   /** assets/images/mine/real_success.png */
   get real_success(): ImageModule {
-    return assetModules[this.asset.mine_real_success.path];
+    return assetModules['assets/images/mine/real_success.png'];
   }
 
   /** assets/images/mine/review_mp.png */
   get review_mp(): ImageModule {
-    return assetModules[this.asset.mine_review_mp.path];
+    return assetModules['assets/images/mine/review_mp.png'];
   }
 
   /** assets/images/mine/right_bin_n.png */
   get right_bin_n(): ImageModule {
-    return assetModules[this.asset.mine_right_bin_n.path];
+    return assetModules['assets/images/mine/right_bin_n.png'];
   }
 
   /** assets/images/mine/right_bin_s.png */
   get right_bin_s(): ImageModule {
-    return assetModules[this.asset.mine_right_bin_s.path];
+    return assetModules['assets/images/mine/right_bin_s.png'];
   }
 
   /** assets/images/mine/right_code.png */
   get right_code(): ImageModule {
-    return assetModules[this.asset.mine_right_code.path];
+    return assetModules['assets/images/mine/right_code.png'];
   }
 
   /** assets/images/mine/right_other_n.png */
   get right_other_n(): ImageModule {
-    return assetModules[this.asset.mine_right_other_n.path];
+    return assetModules['assets/images/mine/right_other_n.png'];
   }
 
   /** assets/images/mine/right_other_s.png */
   get right_other_s(): ImageModule {
-    return assetModules[this.asset.mine_right_other_s.path];
+    return assetModules['assets/images/mine/right_other_s.png'];
   }
 
   /** assets/images/mine/right_post_n.png */
   get right_post_n(): ImageModule {
-    return assetModules[this.asset.mine_right_post_n.path];
+    return assetModules['assets/images/mine/right_post_n.png'];
   }
 
   /** assets/images/mine/right_post_s.png */
   get right_post_s(): ImageModule {
-    return assetModules[this.asset.mine_right_post_s.path];
+    return assetModules['assets/images/mine/right_post_s.png'];
   }
 
   /** assets/images/mine/right_thing_n.png */
   get right_thing_n(): ImageModule {
-    return assetModules[this.asset.mine_right_thing_n.path];
+    return assetModules['assets/images/mine/right_thing_n.png'];
   }
 
   /** assets/images/mine/right_thing_s.png */
   get right_thing_s(): ImageModule {
-    return assetModules[this.asset.mine_right_thing_s.path];
+    return assetModules['assets/images/mine/right_thing_s.png'];
   }
 
   /** assets/images/mine/service.png */
   get service(): ImageModule {
-    return assetModules[this.asset.mine_service.path];
+    return assetModules['assets/images/mine/service.png'];
   }
 
   /** assets/images/mine/share_friends.png */
   get share_friends(): ImageModule {
-    return assetModules[this.asset.mine_share_friends.path];
+    return assetModules['assets/images/mine/share_friends.png'];
   }
 
   /** assets/images/mine/unpublish_mp.png */
   get unpublish_mp(): ImageModule {
-    return assetModules[this.asset.mine_unpublish_mp.path];
+    return assetModules['assets/images/mine/unpublish_mp.png'];
   }
 
   /** assets/images/mine/used_icon.png */
   get used_icon(): ImageModule {
-    return assetModules[this.asset.mine_used_icon.path];
+    return assetModules['assets/images/mine/used_icon.png'];
   }
 
   /** assets/images/mine/wallet_bg.png */
   get wallet_bg(): ImageModule {
-    return assetModules[this.asset.mine_wallet_bg.path];
+    return assetModules['assets/images/mine/wallet_bg.png'];
   }
 
   /** assets/images/mine/wallet_bg_1.png */
   get wallet_bg_1(): ImageModule {
-    return assetModules[this.asset.mine_wallet_bg_1.path];
+    return assetModules['assets/images/mine/wallet_bg_1.png'];
   }
 
   /** assets/images/musician/alert.png */
   get alert(): ImageModule {
-    return assetModules[this.asset.musician_alert.path];
+    return assetModules['assets/images/musician/alert.png'];
   }
 
   /** assets/images/musician/collection_works.png */
   get collection_works(): ImageModule {
-    return assetModules[this.asset.musician_collection_works.path];
+    return assetModules['assets/images/musician/collection_works.png'];
   }
 
   /** assets/images/musician/dialog_close.png */
   get dialog_close(): ImageModule {
-    return assetModules[this.asset.musician_dialog_close.path];
+    return assetModules['assets/images/musician/dialog_close.png'];
   }
 
   /** assets/images/musician/enterprise_selected.png */
   get enterprise_selected(): ImageModule {
-    return assetModules[this.asset.musician_enterprise_selected.path];
+    return assetModules['assets/images/musician/enterprise_selected.png'];
   }
 
   /** assets/images/musician/filter_down.png */
   get filter_down(): ImageModule {
-    return assetModules[this.asset.musician_filter_down.path];
+    return assetModules['assets/images/musician/filter_down.png'];
   }
 
   /** assets/images/musician/filter_up.png */
   get filter_up(): ImageModule {
-    return assetModules[this.asset.musician_filter_up.path];
+    return assetModules['assets/images/musician/filter_up.png'];
   }
 
   /** assets/images/musician/img_delete.png */
   get img_delete(): ImageModule {
-    return assetModules[this.asset.musician_img_delete.path];
+    return assetModules['assets/images/musician/img_delete.png'];
   }
 
   /** assets/images/musician/img_reload.png */
   get img_reload(): ImageModule {
-    return assetModules[this.asset.musician_img_reload.path];
+    return assetModules['assets/images/musician/img_reload.png'];
   }
 
   /** assets/images/musician/individual_selected.png */
   get individual_selected(): ImageModule {
-    return assetModules[this.asset.musician_individual_selected.path];
+    return assetModules['assets/images/musician/individual_selected.png'];
   }
 
   /** assets/images/musician/list_down.png */
   get list_down(): ImageModule {
-    return assetModules[this.asset.musician_list_down.path];
+    return assetModules['assets/images/musician/list_down.png'];
   }
 
   /** assets/images/musician/listen.png */
   get listen(): ImageModule {
-    return assetModules[this.asset.musician_listen.path];
+    return assetModules['assets/images/musician/listen.png'];
   }
 
   /** assets/images/musician/lucky_turntable.png */
   get lucky_turntable(): ImageModule {
-    return assetModules[this.asset.musician_lucky_turntable.path];
+    return assetModules['assets/images/musician/lucky_turntable.png'];
   }
 
   /** assets/images/musician/metal.png */
   get metal(): ImageModule {
-    return assetModules[this.asset.musician_metal.path];
+    return assetModules['assets/images/musician/metal.png'];
   }
 
   /** assets/images/musician/moudle_delete.png */
   get moudle_delete(): ImageModule {
-    return assetModules[this.asset.musician_moudle_delete.path];
+    return assetModules['assets/images/musician/moudle_delete.png'];
   }
 
   /** assets/images/musician/music_icon.png */
   get music_icon(): ImageModule {
-    return assetModules[this.asset.musician_music_icon.path];
+    return assetModules['assets/images/musician/music_icon.png'];
   }
 
   /** assets/images/musician/pay_fail.png */
   get pay_fail(): ImageModule {
-    return assetModules[this.asset.musician_pay_fail.path];
+    return assetModules['assets/images/musician/pay_fail.png'];
   }
 
   /** assets/images/musician/pay_selected.png */
   get pay_selected(): ImageModule {
-    return assetModules[this.asset.musician_pay_selected.path];
+    return assetModules['assets/images/musician/pay_selected.png'];
   }
 
   /** assets/images/musician/pay_success.png */
   get pay_success(): ImageModule {
-    return assetModules[this.asset.musician_pay_success.path];
+    return assetModules['assets/images/musician/pay_success.png'];
   }
 
   /** assets/images/musician/pay_unselected.png */
   get pay_unselected(): ImageModule {
-    return assetModules[this.asset.musician_pay_unselected.path];
+    return assetModules['assets/images/musician/pay_unselected.png'];
   }
 
   /** assets/images/musician/regret.png */
   get regret(): ImageModule {
-    return assetModules[this.asset.musician_regret.path];
+    return assetModules['assets/images/musician/regret.png'];
   }
 
   /** assets/images/musician/sandglass.png */
   get sandglass(): ImageModule {
-    return assetModules[this.asset.musician_sandglass.path];
+    return assetModules['assets/images/musician/sandglass.png'];
   }
 
   /** assets/images/musician/settled1.png */
   get settled1(): ImageModule {
-    return assetModules[this.asset.musician_settled1.path];
+    return assetModules['assets/images/musician/settled1.png'];
   }
 
   /** assets/images/musician/settled2.png */
   get settled2(): ImageModule {
-    return assetModules[this.asset.musician_settled2.path];
+    return assetModules['assets/images/musician/settled2.png'];
   }
 
   /** assets/images/musician/settled3.png */
   get settled3(): ImageModule {
-    return assetModules[this.asset.musician_settled3.path];
+    return assetModules['assets/images/musician/settled3.png'];
   }
 
   /** assets/images/musician/upload_audio.png */
   get upload_audio(): ImageModule {
-    return assetModules[this.asset.musician_upload_audio.path];
+    return assetModules['assets/images/musician/upload_audio.png'];
   }
 
   /** assets/images/musician/upload_file.png */
   get upload_file(): ImageModule {
-    return assetModules[this.asset.musician_upload_file.path];
+    return assetModules['assets/images/musician/upload_file.png'];
   }
 
   /** assets/images/musician/upload_muti.png */
   get upload_muti(): ImageModule {
-    return assetModules[this.asset.musician_upload_muti.path];
+    return assetModules['assets/images/musician/upload_muti.png'];
   }
 
   /** assets/images/musician/upload_single.png */
   get upload_single(): ImageModule {
-    return assetModules[this.asset.musician_upload_single.path];
+    return assetModules['assets/images/musician/upload_single.png'];
   }
 
   /** assets/images/musician/upload_video.png */
   get upload_video(): ImageModule {
-    return assetModules[this.asset.musician_upload_video.path];
+    return assetModules['assets/images/musician/upload_video.png'];
   }
 
   /** assets/images/musician/v_icon.png */
   get v_icon(): ImageModule {
-    return assetModules[this.asset.musician_v_icon.path];
+    return assetModules['assets/images/musician/v_icon.png'];
   }
 }
 
@@ -2095,8 +2101,10 @@ export class _R_Text {
 /** The asset catalogue: `R.image.<name>` for pictures, `R.text.<name>_json()` for the region tables. */
 export const R = Object.freeze({ image: new _R_Image(), text: new _R_Text() });
 
-/** All picture entries, in path order. */
-export const imageAssets: readonly AssetResource[] = Object.freeze(Object.values(R.image.asset));
+/** All picture entries, in path order (the table is made on this first call). */
+export function imageAssets(): readonly AssetResource[] {
+  return Object.freeze(Object.values(R.image.asset));
+}
 
 /** All text file entries, in path order. */
 export const textAssets: readonly AssetResource[] = Object.freeze(Object.values(R.text.asset));

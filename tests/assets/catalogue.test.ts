@@ -15,8 +15,8 @@ describe('asset catalogue', () => {
   });
 
   test('every path names a file on disk, pictures in byte order of the path', () => {
-    for (const a of imageAssets) expect(fs.existsSync(path.join(ROOT, a.path))).toBe(true);
-    const paths = imageAssets.map((a) => a.path);
+    for (const a of imageAssets()) expect(fs.existsSync(path.join(ROOT, a.path))).toBe(true);
+    const paths = imageAssets().map((a) => a.path);
     const sorted = [...paths].sort((a, b) => Buffer.compare(Buffer.from(a), Buffer.from(b)));
     expect(paths).toEqual(sorted);
     expect(paths.indexOf('assets/images/home/full_screen.png')).toBeLessThan(paths.indexOf('assets/images/home/gift/gift_1.png'));
@@ -30,8 +30,9 @@ describe('asset catalogue', () => {
   });
 
   test('each getter gives the module of the file with its base name', () => {
-    const getters = Object.getOwnPropertyNames(_R_Image.prototype).filter((n) => n !== 'constructor');
+    const getters = Object.getOwnPropertyNames(_R_Image.prototype).filter((n) => n !== 'constructor' && n !== 'asset');
     const image = R.image as unknown as Record<string, unknown>;
+    expect(getters).toEqual(expect.arrayContaining(['play', 'holder', 'home_more']));
     for (const name of getters) {
       expect(fileOf(image[name])).toMatch(new RegExp(`/${name}\\.png$`));
     }
