@@ -115,13 +115,17 @@ export function Boot() {
         void keepTabPictures(true);
       }
       void loadApp()
-        .then((m) => m.startApp())
+        .then(async (m) => ({ m, Root: await m.startApp() }))
         .then(
-          (Root) => {
+          ({ m, Root }) => {
+            if (!alive) return;
+            // the opening tab's code runs in a task of its own while the root app is built, so that
+            // the main page can build that tab in the same pass
+            if (first.kind === 'frame') setTimeout(() => void m.runOpeningTabCode(first.normal), 0);
             // drawn as a transition: the root app, its navigator and its first page are built in
             // slices that let the browser answer between them (the entry's screen stays until the
             // first page takes it over), then shown in one go
-            if (alive) startTransition(() => setApp(() => Root));
+            startTransition(() => setApp(() => Root));
           },
           () => {
             if (alive) setFailed(true);

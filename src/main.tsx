@@ -16,6 +16,8 @@ import { OverlayHost, PagesBehindOverlays, syncOverlaysWithRoutes } from './base
 import { PageErrorBoundary } from './base_ui/widgets/page_error_boundary';
 import { openRegist } from './router/kx_router';
 import { RootStack, linking } from './router/root_stack';
+import { openingTab } from './business/pages/main/kx_main_page';
+import { preloadPage } from './base_ui/page_registry';
 import { startMetrics } from './platform/start_metrics';
 import { main } from './startup';
 import { AppCheck } from './utils/app_check';
@@ -138,6 +140,14 @@ export async function startApp(): Promise<typeof MyApp> {
   installLoginExpiryCheck(onLoginExpired);
   void askHomeFirstLoadsAtStart();
   return MyApp;
+}
+
+/**
+ * Runs the code of the tab the main page opens on (fetched with the app's), so that the main page's
+ * first render can build it; a failed load is left to the tab's own draw.
+ */
+export function runOpeningTabCode(normal: boolean): Promise<unknown> {
+  return preloadPage(openingTab(normal)).catch(() => undefined);
 }
 
 export { openConsentPage } from './base_ui/widgets/kx_user_policy';

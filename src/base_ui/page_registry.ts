@@ -61,6 +61,7 @@ const loaders = new Map<string, PageLoader>();
 const attached = new Map<string, ComponentType<never>>();
 const declared = new Set<string>();
 const preloaders = new Map<string, () => Promise<unknown>>();
+const readiness = new Map<string, () => boolean>();
 
 /** Whether a page class has its code: defined with it, or declared and attached since. */
 export function hasCode(className: string): boolean {
@@ -83,6 +84,7 @@ export function declarePage<P extends object = object>(className: string, option
   };
   const component = retryLazy(load);
   preloaders.set(className, component.preload);
+  readiness.set(className, component.ready);
   return definePage(className, component, options);
 }
 
@@ -94,6 +96,11 @@ export function declarePage<P extends object = object>(className: string, option
 export function preloadPage(cls: PageBase): Promise<unknown> {
   if (attached.has(cls.className)) return Promise.resolve();
   return preloaders.get(cls.className)?.() ?? Promise.resolve();
+}
+
+/** Whether a page is drawn at once when drawn now: built from the start, or its code loaded. */
+export function pageCodeReady(cls: PageBase): boolean {
+  return attached.has(cls.className) || (readiness.get(cls.className)?.() ?? !declared.has(cls.className));
 }
 
 /** Where a declared page's code loads from, when it is first opened. */

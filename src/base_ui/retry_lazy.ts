@@ -14,6 +14,8 @@ export type RetryLazyComponent<P extends object> = ComponentType<P> & {
    * is drawn at once: no round through its suspense, whose fallback would hold the content back.
    */
   preload(): Promise<unknown>;
+  /** The code has loaded: drawn now, the component is drawn at once. */
+  ready(): boolean;
 };
 
 /**
@@ -43,5 +45,6 @@ export function retryLazy<P extends object>(loader: Loader<P>, fallback: ReactNo
     return createElement(Suspense, { fallback }, createElement(Loaded, props));
   }
   RetryLazy.preload = load;
+  RetryLazy.ready = () => loaded !== null;
   return RetryLazy;
 }

@@ -226,6 +226,8 @@ describe('from the start-up', () => {
     expect(new Set(seen.tokens)).toEqual(new Set(['Bearer demo-listener-token']));
 
     await drawRoot(Root);
+    // the splash check and the dictionary leave once the home's content is shown
+    await arrives(() => expect(log).toContain('→ /dictData/dictByTypes'));
     const left = log.filter((e) => e.startsWith('→'));
     const firstOfStart = Math.min(left.indexOf('→ /openScreen'), left.indexOf('→ /dictData/dictByTypes'));
     expect(firstOfStart).toBeGreaterThanOrEqual(0);

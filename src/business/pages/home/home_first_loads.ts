@@ -161,6 +161,24 @@ export async function askHomeFirstLoadsAtStart(): Promise<void> {
   });
 }
 
+/** Whether the banner or the recommend load of the home's first loads is on its way in this session. */
+function homeFirstRepliesOut(): boolean {
+  const cache = sessionQueryClient().getQueryCache();
+  return (['banner', 'recommend'] as const).some((which) => {
+    const state = cache.find({ queryKey: LOADS[which].key, exact: true })?.state;
+    return state?.status === 'pending' && state.fetchStatus === 'fetching';
+  });
+}
+
+/** Whether the banner and the recommend loads were asked in this session and are back (not taken yet). */
+export function homeFirstRepliesArrived(): boolean {
+  const cache = sessionQueryClient().getQueryCache();
+  return (['banner', 'recommend'] as const).every((which) => {
+    const query = cache.find({ queryKey: LOADS[which].key, exact: true });
+    return query !== undefined && !taken.has(query) && query.state.status !== 'pending' && query.state.fetchStatus !== 'fetching';
+  });
+}
+
 /**
  * The replies of the home's first loads: those asked ahead in this session, each taken once (the
  * client forgets it once it is in), and the others asked now. A load cancelled by a change of
@@ -196,11 +214,7 @@ export function homeFirstReplyIn(which: HomeFirstLoad): ReplyMap | undefined {
  */
 export function homeFirstRepliesIn(most: number): Promise<void> {
   const cache = sessionQueryClient().getQueryCache();
-  const out = () =>
-    (['banner', 'recommend'] as const).some((which) => {
-      const state = cache.find({ queryKey: LOADS[which].key, exact: true })?.state;
-      return state?.status === 'pending' && state.fetchStatus === 'fetching';
-    });
+  const out = homeFirstRepliesOut;
   if (!out()) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { GuideType, showGuide, tabBarGuideWidget, tabBarZoneGuideWidget, tapGuide } from '../../../base_ui/guides';
 import { goPage } from '../../../base_ui/navigation';
 import { mainRegion } from '../../../base_ui/app_styles/landmarks';
-import { type PageBase, preloadPage } from '../../../base_ui/page_registry';
+import { type PageBase, pageCodeReady, preloadPage } from '../../../base_ui/page_registry';
 import { TabPage } from '../../../base_ui/app_styles/page_heading';
 import { KXUserPolicy, coveredByPolicy } from '../../../base_ui/widgets/kx_user_policy';
 import { PageErrorBoundary } from '../../../base_ui/widgets/page_error_boundary';
@@ -32,7 +32,7 @@ import { KXUserManager } from '../../../utils/kx_user_manager';
 import { SinaLogin } from '../../../utils/three_login/sina_login';
 import { WechatLogin } from '../../../utils/three_login/wechat_login';
 import { UmengTools } from '../../../utils/umeng_tools';
-import { askHomeFirstLoadsUnderHome, homeFirstRepliesIn } from '../home/home_first_loads';
+import { askHomeFirstLoadsUnderHome, homeFirstRepliesArrived, homeFirstRepliesIn } from '../home/home_first_loads';
 import { MiniPlayerSlot } from '../player/mini_player_slot';
 import { startEnumConfig, storeWhenIdle } from './enum_config';
 import { MainTabBar, type TabLook, tabLooks } from './main_tab_bar';
@@ -66,6 +66,22 @@ function tabsOf(normal: boolean): TabItem[] {
   const pages = [MusicianHomePage, PublishWorksPage, KXMine];
   musicianTabs ??= tabLooks(false).map((look, i) => ({ ...look, page: pages[i]!.component, cls: pages[i]! }));
   return musicianTabs;
+}
+
+/** The page of the tab the main page opens on for this tab set. */
+export function openingTab(normal: boolean): PageBase {
+  return tabsOf(normal)[0]!.cls;
+}
+
+/**
+ * Whether the main page builds its opening tab as soon as its first frame is committed: the consent
+ * is known, the tab's code has run, the home's first loads were asked (at start-up) and their replies
+ * are in, and no other tab was tapped on the entry's frame. Otherwise the tab is built once those are
+ * there (see below).
+ */
+function opensAtOnce(consent: boolean | null, normal: boolean): boolean {
+  const tapped = earlyTabBar.choice;
+  return consent === true && (tapped === null || tapped === 0) && pageCodeReady(openingTab(normal)) && homeFirstRepliesArrived();
 }
 
 /** The tab pages of the musician view, in order: home, publishing, Mine. */
@@ -147,6 +163,10 @@ export function KXMainPageView() {
     loadUser();
   }
 
+  // the opening tab built right after this first render (see below): the home's first loads it takes
+  // are not asked again
+  const [builtAtOnce] = useState(() => opensAtOnce(consent, KXUserManager.showNormal));
+
   useEffect(() => {
     // The server's dictionary is only stored for the next run: asked once the shown tab's content is
     // on the screen (the splash check, asked the same way, leaves before it).
@@ -176,7 +196,7 @@ export function KXMainPageView() {
         }
       }
       // the home's first loads leave now (unless the start-up sent them), while its code loads and builds
-      if (given) askHomeFirstLoadsUnderHome();
+      if (given && !builtAtOnce) askHomeFirstLoadsUnderHome();
       setConsent(given);
       // given on an earlier run: the device's ids wait until the shown tab's content is on the screen,
       // which does not need them
@@ -232,10 +252,15 @@ export function KXMainPageView() {
   // first visit behind the consent panel, while it is read. Its page is built once the consent is
   // given, the code has run and the home's first replies are in (or have been awaited a moment), as
   // a transition: in slices, and with no round through its suspense, whose fallback would hold its
-  // content back. The other tabs (each its own chunk) once the shown tab's content is on the screen
+  // content back; when all that holds at the page's first render (a returning visit: the code run
+  // while the root app was built, the replies asked at start-up), right after the page's first frame
+  // is committed, with no wait. The other tabs (each its own chunk) once the shown tab's content is on the screen
   // (a tab tapped before is built at once); then all of them stay alive. No page relies on another
   // tab having been built.
   const [shownOpen, setShownOpen] = useState(false);
+  useLayoutEffect(() => {
+    if (builtAtOnce) startTransition(() => setShownOpen(true));
+  }, [builtAtOnce]);
   const firstTab = useRef<PageBase | null>(null);
   const firstTabCode = useRef<Promise<unknown> | null>(null);
   const runFirstTabCode = () => (firstTabCode.current ??= preloadPage(firstTab.current!).catch(() => undefined));
@@ -245,7 +270,7 @@ export function KXMainPageView() {
     return () => clearTimeout(timer);
   }, [consent]);
   useEffect(() => {
-    if (consent !== true || shownOpen) return;
+    if (consent !== true || shownOpen || builtAtOnce) return;
     let alive = true;
     const open = () => {
       if (alive) startTransition(() => setShownOpen(true));
