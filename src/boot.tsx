@@ -122,10 +122,12 @@ export function Boot() {
             // the opening tab's code runs in a task of its own while the root app is built, so that
             // the main page can build that tab in the same pass
             if (first.kind === 'frame') setTimeout(() => void m.runOpeningTabCode(first.normal), 0);
-            // drawn as a transition: the root app, its navigator and its first page are built in
-            // slices that let the browser answer between them (the entry's screen stays until the
-            // first page takes it over), then shown in one go
-            startTransition(() => setApp(() => Root));
+            // Under the entry's frame (a returning visit) drawn as a transition: the root app, its
+            // navigator and its first page are built in slices that let the browser answer between
+            // them (the frame stays until the main page takes it over), then shown in one go. The
+            // consent panel gives way as soon as the app's own is drawn, as before.
+            if (first.kind === 'frame') startTransition(() => setApp(() => Root));
+            else setApp(() => Root);
           },
           () => {
             if (alive) setFailed(true);
