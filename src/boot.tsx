@@ -120,7 +120,7 @@ export function Boot() {
           ({ m, Root }) => {
             if (!alive) return;
             // the opening tab's code runs in a task of its own while the root app is built, so that
-            // the main page can build that tab in the same pass
+            // the main page can build that tab right after its first frame
             if (first.kind === 'frame') setTimeout(() => void m.runOpeningTabCode(first.normal), 0);
             // Under the entry's frame (a returning visit) drawn as a transition: the root app, its
             // navigator and its first page are built in slices that let the browser answer between
