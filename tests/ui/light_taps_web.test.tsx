@@ -3,6 +3,8 @@
 // those (not while busy, nor while taps are held).
 import type { ReactElement } from 'react';
 
+import { asBrowserBuild } from '../setup/browser_build';
+
 type LightTap = typeof import('../../src/base_ui/app_styles/kx_light_tap/index.web');
 type TapWidget = typeof import('../../src/base_ui/app_styles/kx_tap_widget');
 type Frame = typeof import('../../src/base_ui/music_dialog/dialog_frame');
@@ -15,27 +17,20 @@ type Web = LightTap &
   RN & { renderToStaticMarkup: (el: ReactElement) => string };
 
 // the kit's files, react-native-web, React and its DOM renderer, as the browser build has them
-const web = ((): Web => {
-  let all: Web = {} as never;
-  jest.isolateModules(() => {
-    jest.doMock('react-native', () => jest.requireActual('react-native-web'));
-    jest.doMock('react-native-web/dist/exports/Text/TextAncestorContext', () => jest.requireActual('react-native-web/dist/cjs/exports/Text/TextAncestorContext'));
-    // the screen's insets (the pills' file sizes its dialogs by them): none, as in a browser
-    jest.doMock('react-native-safe-area-context', () => ({ initialWindowMetrics: null }));
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    all = {
-      ...(require('react-native-web') as RN),
-      ...(require('../../src/base_ui/app_styles/kx_light_tap/index.web') as LightTap),
-      ...(require('../../src/base_ui/app_styles/kx_tap_widget') as TapWidget),
-      pill: (require('../../src/base_ui/music_dialog/dialog_frame') as Frame).pill,
-      ...(require('../../src/base_ui/tap_guard') as Guard),
-      renderToStaticMarkup: require('react-dom/server').renderToStaticMarkup,
-    };
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  });
-  jest.dontMock('react-native');
-  return all;
-})();
+const web = asBrowserBuild((): Web => {
+  // the screen's insets (the pills' file sizes its dialogs by them): none, as in a browser
+  jest.doMock('react-native-safe-area-context', () => ({ initialWindowMetrics: null }));
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  return {
+    ...(require('react-native-web') as RN),
+    ...(require('../../src/base_ui/app_styles/kx_light_tap/index.web') as LightTap),
+    ...(require('../../src/base_ui/app_styles/kx_tap_widget') as TapWidget),
+    pill: (require('../../src/base_ui/music_dialog/dialog_frame') as Frame).pill,
+    ...(require('../../src/base_ui/tap_guard') as Guard),
+    renderToStaticMarkup: require('react-dom/server').renderToStaticMarkup,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
 const { kxLightTap, kxTapWidget, lightPill, pill, StyleSheet, View, Text, renderToStaticMarkup: html } = web;
 
 const styles = StyleSheet.create({

@@ -3,29 +3,23 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { asBrowserBuild } from '../setup/browser_build';
+
 type Light = typeof import('../../src/base_ui/widgets/light_views/index.web');
 type RN = typeof import('react-native');
 type Web = Light & RN & Pick<typeof import('react'), 'createElement'> & { renderToStaticMarkup: (el: ReactElement) => string };
 
 // the light views' file, react-native-web and React, as the browser build has them
-const { LightText, LightView, StyleSheet, Text, View, createElement, renderToStaticMarkup } = ((): Web => {
-  let all: Web = {} as never;
-  jest.isolateModules(() => {
-    jest.doMock('react-native', () => jest.requireActual('react-native-web'));
-    // here react-native-web is its CommonJS build (the web bundle takes the same file for both)
-    jest.doMock('react-native-web/dist/exports/Text/TextAncestorContext', () => jest.requireActual('react-native-web/dist/cjs/exports/Text/TextAncestorContext'));
+const { LightText, LightView, StyleSheet, Text, View, createElement, renderToStaticMarkup } = asBrowserBuild(
+  (): Web => ({
     /* eslint-disable @typescript-eslint/no-require-imports */
-    all = {
-      ...(require('react-native-web') as RN),
-      ...(require('../../src/base_ui/widgets/light_views/index.web') as Light),
-      createElement: require('react').createElement,
-      renderToStaticMarkup: require('react-dom/server').renderToStaticMarkup,
-    };
+    ...(require('react-native-web') as RN),
+    ...(require('../../src/base_ui/widgets/light_views/index.web') as Light),
+    createElement: require('react').createElement,
+    renderToStaticMarkup: require('react-dom/server').renderToStaticMarkup,
     /* eslint-enable @typescript-eslint/no-require-imports */
-  });
-  jest.dontMock('react-native');
-  return all;
-})();
+  }),
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
