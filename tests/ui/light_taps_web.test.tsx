@@ -6,11 +6,13 @@ import type { ReactElement } from 'react';
 import { asBrowserBuild } from '../setup/browser_build';
 
 type LightTap = typeof import('../../src/base_ui/app_styles/kx_light_tap/index.web');
+type LightPill = typeof import('../../src/base_ui/app_styles/light_pill/index.web');
 type TapWidget = typeof import('../../src/base_ui/app_styles/kx_tap_widget');
 type Frame = typeof import('../../src/base_ui/music_dialog/dialog_frame');
 type Guard = typeof import('../../src/base_ui/tap_guard');
 type RN = typeof import('react-native');
 type Web = LightTap &
+  LightPill &
   TapWidget &
   Pick<Frame, 'pill'> &
   Guard &
@@ -20,10 +22,14 @@ type Web = LightTap &
 const web = asBrowserBuild((): Web => {
   // the screen's insets (the pills' file sizes its dialogs by them): none, as in a browser
   jest.doMock('react-native-safe-area-context', () => ({ initialWindowMetrics: null }));
+  // the pill's own imports as the browser build resolves them
+  jest.doMock('../../src/base_ui/app_styles/kx_light_tap', () => jest.requireActual('../../src/base_ui/app_styles/kx_light_tap/index.web'));
+  jest.doMock('../../src/base_ui/widgets/light_views', () => jest.requireActual('../../src/base_ui/widgets/light_views/index.web'));
   /* eslint-disable @typescript-eslint/no-require-imports */
   return {
     ...(require('react-native-web') as RN),
     ...(require('../../src/base_ui/app_styles/kx_light_tap/index.web') as LightTap),
+    ...(require('../../src/base_ui/app_styles/light_pill/index.web') as LightPill),
     ...(require('../../src/base_ui/app_styles/kx_tap_widget') as TapWidget),
     pill: (require('../../src/base_ui/music_dialog/dialog_frame') as Frame).pill,
     ...(require('../../src/base_ui/tap_guard') as Guard),
@@ -58,6 +64,21 @@ describe('light tap areas in the browser', () => {
   ] as const)('a pill: %s', (_name, options) => {
     const expected = html(pill('取消订单', options));
     for (let i = 0; i < 2; i++) expect(html(lightPill('取消订单', options))).toBe(expected);
+  });
+
+  test('the tap area comes without the dialogs (the start-up draws it; the pill brings them along)', () => {
+    const loads = jest.fn();
+    asBrowserBuild(() => {
+      jest.doMock('../../src/base_ui/music_dialog/dialog_frame', () => loads());
+      require('../../src/base_ui/app_styles/kx_light_tap/index.web'); // eslint-disable-line @typescript-eslint/no-require-imports
+    });
+    expect(loads).not.toHaveBeenCalled();
+    // the probe sees a load where there is one
+    asBrowserBuild(() => {
+      jest.doMock('../../src/base_ui/music_dialog/dialog_frame', () => loads());
+      require('../../src/base_ui/app_styles/light_pill/index.web'); // eslint-disable-line @typescript-eslint/no-require-imports
+    });
+    expect(loads).toHaveBeenCalled();
   });
 
   test('a click presses it once and goes no further; not while busy, with Alt held, or while taps are held', () => {

@@ -3,11 +3,8 @@
 import { type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode, createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type PillOptions, PILL_TEXT, pillLook } from '../../music_dialog/dialog_frame';
-import { LightText, LightView } from '../../widgets/light_views';
 import { base, cachedLook } from '../../widgets/light_views/look';
 import { busyLook, guardedPress } from '../kx_tap_widget';
-import { textWithStyleProps } from '../kx_text';
 import type { KXLightTapOptions } from './types';
 
 export type { KXLightTapOptions } from './types';
@@ -45,16 +42,5 @@ export function kxLightTap(child: ReactNode, options: KXLightTapOptions = {}): R
       },
     },
     child,
-  );
-}
-
-export function lightPill(title: string, options: PillOptions): ReactElement {
-  const { tap, testID, busy } = options;
-  const { box, outer, textStyle } = pillLook(options);
-  return kxLightTap(
-    <LightView style={box}>
-      <LightText {...textWithStyleProps(textStyle, PILL_TEXT)}>{title}</LightText>
-    </LightView>,
-    { tap, testID, accessibilityLabel: title, style: outer, busy },
   );
 }

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { lightPill } from '../../../base_ui/app_styles/kx_light_tap';
+import { lightPill } from '../../../base_ui/app_styles/light_pill';
 import { usePageScope } from '../../../base_ui/page_scope';
 import { useSingleFlight } from '../../../base_ui/single_flight';
 import { KXColors } from '../../../config/kx_colors';

@@ -6,7 +6,8 @@ import { type ReactElement, memo, useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { kxLightText } from '../../../base_ui/app_styles/kx_light_text';
-import { kxLightTap, lightPill } from '../../../base_ui/app_styles/kx_light_tap';
+import { kxLightTap } from '../../../base_ui/app_styles/kx_light_tap';
+import { lightPill } from '../../../base_ui/app_styles/light_pill';
 import { kxImage, remoteImageUrl } from '../../../base_ui/widgets/app_image';
 import { LightView } from '../../../base_ui/widgets/light_views';
 import { KXColors, cssColor } from '../../../config/kx_colors';
