@@ -9,6 +9,7 @@ import { useKXPaging, useLatestRequests, useRefreshListProps } from '../../../ba
 import { recordKey } from '../../../base_ui/app_styles/paging';
 import { playLabel } from '../../../base_ui/app_styles/control_a11y';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
+import { kxLightTap } from '../../../base_ui/app_styles/kx_light_tap';
 import { kxLightText } from '../../../base_ui/app_styles/kx_light_text';
 import { GuideType, homeGuideWidget, tapGuide } from '../../../base_ui/guides';
 import { goPage, goToWeb } from '../../../base_ui/navigation';
@@ -242,7 +243,7 @@ const KingRow = memo(function KingRow({ shown }: { shown: Section<boolean> }) {
     <LightView style={styles.kings}>
       {KINGS.map((k, i) => (
         <LightView key={k.label}>
-          {kxTapWidget(
+          {kxLightTap(
             <LightView style={styles.king}>
               {kxAssetImg(k.picture, { width: 40, height: 40 }, { fit: 'cover' })}
               <LightView style={styles.gap6} />
@@ -256,6 +257,7 @@ const KingRow = memo(function KingRow({ shown }: { shown: Section<boolean> }) {
   );
 });
 
+// the card's buttons are light tap areas; the card, which holds them, is a kit tap area of its own kind
 const RecommendCard = memo(function RecommendCard({ m }: { m: RecommendListModel }) {
   const id = `home-recommend-${String(m.id ?? 0)}`;
   const footer = (
@@ -263,13 +265,13 @@ const RecommendCard = memo(function RecommendCard({ m }: { m: RecommendListModel
       {kxLightText('¥', 10)}
       {kxLightText(stripPrice(m.buyPrice), 20, { fontWeight: 700, testID: `${id}-price` })}
       <LightView style={styles.flex} />
-      {kxTapWidget(<LightView style={styles.rush}>{kxLightText('限时抢Go!', 13, { fontWeight: 600, textColor: KXColors.accent })}</LightView>, {
+      {kxLightTap(<LightView style={styles.rush}>{kxLightText('限时抢Go!', 13, { fontWeight: 600, textColor: KXColors.accent })}</LightView>, {
         tap: () => openRecommend(m),
         testID: `${id}-rush`,
       })}
     </LightView>
   );
-  const play = kxTapWidget(kxAssetImg(R.image.play, { width: 36, height: 36 }), { tap: () => playRecommend(m), testID: `${id}-play`, accessibilityLabel: playLabel(m.name) });
+  const play = kxLightTap(kxAssetImg(R.image.play, { width: 36, height: 36 }), { tap: () => playRecommend(m), testID: `${id}-play`, accessibilityLabel: playLabel(m.name) });
   return kxTapWidget(<ProjectCell height={CARD_HEIGHT} topSpace={15} model={m} centerView={play} extraViews={[]} footer={footer} testID={id} />, {
     tap: () => openRecommend(m),
     style: styles.card,
@@ -313,7 +315,7 @@ const UpperPart = memo(function UpperPart({
           <LightView style={styles.head41}>
             {kxLightText('收益赠送', 21, { fontWeight: 600 })}
             <LightView style={styles.flex} />
-            {kxTapWidget(
+            {kxLightTap(
               <LightView style={styles.more}>
                 {kxLightText('发现更多', 12, { textColor: KXColors.textSecondary })}
                 {kxAssetImg(R.image.arrow_r2, { width: 15, height: 15 })}
