@@ -7,7 +7,8 @@
 //                    start): what the first tab needs before it draws (the tab bar itself is drawn
 //                    by the entry alone)
 // When a budget is exceeded it lists the largest modules of that code, read from the source maps,
-// so the import that pulled them in can be found.
+// so the import that pulled them in can be found. It also fails when a file of that code lacks the
+// mark that has the browser compile it in full while it downloads.
 //
 //   node scripts/check_startup_size.mjs DIST_DIR      (an export made with --source-maps)
 //
@@ -47,6 +48,13 @@ function chunk(name, source) {
 const appParts = fs.readdirSync('src/app_steps').filter((f) => f.endsWith('.ts')).map((f) => chunk(f.replace(/\.ts$/, '')));
 const returning = [...scripts, ...appParts, chunk('main'), chunk('home_normal_page')];
 
+// The start-up code is marked for the browser to compile in full while it downloads, off the main
+// thread (metro.config.js adds the mark): a chunk without it compiles function by function on the
+// main thread as its modules first run.
+const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+const unmarked = returning.filter((file) => !fs.readFileSync(file, 'utf8').startsWith(COMPILE_ALL_ON_LOAD));
+for (const file of unmarked) console.error(`${path.relative(dist, file)}: not marked to compile in full on load (first line ${JSON.stringify(COMPILE_ALL_ON_LOAD.trim())})`);
+
 const over = [];
 for (const [label, files, budget] of [
   ['start-up JavaScript, first visit', scripts, STARTUP_BUDGET_GZ],
@@ -61,7 +69,7 @@ for (const [label, files, budget] of [
   console.log(`${label}: ${total} bytes gzip (budget ${budget})\n`);
   if (total > budget) over.push([label, files, total - budget]);
 }
-if (over.length === 0) process.exit(0);
+if (over.length === 0) process.exit(unmarked.length === 0 ? 0 : 1);
 
 const require = createRequire(path.join(process.cwd(), 'package.json'));
 let SourceMapConsumer;
