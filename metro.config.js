@@ -153,6 +153,8 @@ const queryCoreFile = /^@tanstack\/query-core\/(build\/modern\/\w+\.js)$/;
 // The web's Animated module without its two list components (see the file).
 const animatedListsOff = path.resolve(__dirname, 'src/platform/animated_lists_off/index.js');
 const webAnimated = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+// ... nor its picture (see the file).
+const animatedImageOff = path.resolve(__dirname, 'src/platform/animated_image_off/index.js');
 
 // axios on the web without its fetch adapter (see the file).
 const axiosFetchOff = path.resolve(__dirname, 'src/platform/axios_fetch_off/index.js');
@@ -163,6 +165,9 @@ const stackViewParts = path.resolve(__dirname, 'src/platform/stack_view_parts/in
 const webStackView = /[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
 const elementsDir = path.dirname(require.resolve('@react-navigation/elements/package.json', { paths: [__dirname] }));
 const elementsFile = /^@react-navigation\/elements\/(lib\/module\/[\w/]+\.js)$/;
+// ... and its picture view, drawn only in that header (see the file).
+const stackViewImage = path.resolve(__dirname, 'src/platform/stack_view_parts/image.js');
+const webImage = 'react-native-web/dist/exports/Image';
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -172,12 +177,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@react-navigation/elements' && webStackView.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: stackViewParts };
   }
+  if (platform === 'web' && moduleName === webImage && webStackView.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: stackViewImage };
+  }
   const elements = elementsFile.exec(moduleName);
   if (elements && context.originModulePath === stackViewParts) {
     return { type: 'sourceFile', filePath: path.join(elementsDir, elements[1]) };
   }
   if (/^\.\/components\/Animated(FlatList|SectionList)$/.test(moduleName) && webAnimated.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: animatedListsOff };
+  }
+  if (moduleName === './components/AnimatedImage' && webAnimated.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: animatedImageOff };
   }
   if (moduleName === '@tanstack/query-core' && !context.originModulePath.startsWith(queryCoreDir + path.sep)) {
     return { type: 'sourceFile', filePath: queryCoreUsed };

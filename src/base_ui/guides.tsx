@@ -3,7 +3,7 @@
 // guide is modal for the keyboard while it shows: the focus is in it, Escape (or Enter, or a tap)
 // puts it away; the tab bar it leaves uncovered stays live for the finger.
 import { type ReactElement, useContext, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rpx } from '../extension/num_fit';
 import { R } from '../r';
@@ -92,12 +92,12 @@ function tabGuide(picture: number, height: number, arrowLeft: number, fill: bool
   return (
     <View style={{ width: W, height: H }}>
       <View style={[styles.veil, { top: 0, height: H }]} />
-      <Image
-        source={picture}
-        resizeMode={fill ? 'stretch' : 'contain'}
-        style={{ position: 'absolute', left: 0, width: rpx(375), height: rpx(height), bottom: B + 75 }}
-      />
-      <Image source={R.image.arrow_guide_left} style={{ position: 'absolute', width: 34, height: 39, left: arrowLeft, bottom: B + 45 }} />
+      <View style={{ position: 'absolute', left: 0, bottom: B + 75 }}>
+        <AssetPicture source={picture} size={{ width: rpx(375), height: rpx(height) }} fit={fill ? 'fill' : 'contain'} />
+      </View>
+      <View style={{ position: 'absolute', left: arrowLeft, bottom: B + 45 }}>
+        <AssetPicture source={R.image.arrow_guide_left} size={{ width: 34, height: 39 }} fit="cover" />
+      </View>
     </View>
   );
 }

@@ -6,3 +6,10 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
   const TextAncestorContext: Context<boolean>;
   export default TextAncestorContext;
 }
+
+declare module 'react-native-web/dist/exports/Image' {
+  import type { Image } from 'react-native';
+
+  const ImageView: typeof Image;
+  export default ImageView;
+}

@@ -2,7 +2,7 @@
 // main page. Without a cached image it goes to the main page at once.
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goToWeb, replaceRoute } from '../../../base_ui/navigation';
 import { KXString } from '../../../extension/kx_string';
@@ -12,6 +12,7 @@ import { KXPreference } from '../../../utils/kx_preference';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { usePageScope } from '../../../base_ui/page_scope';
+import { PictureView } from '../../../base_ui/widgets/picture_view';
 
 /** The splash page itself (not whatever a deep link put over it) gives way to the main page. */
 function toMain(splashKey: string): void {
@@ -82,10 +83,10 @@ export function FirstPageView() {
   return (
     <Pressable style={styles.page} onPress={onImageTap} testID="splash-page">
       {known ? (
-        <Image source={{ uri: imagePath }} style={styles.full} resizeMode="cover" testID="splash-image" />
+        <PictureView source={{ uri: imagePath }} style={styles.full} resizeMode="cover" testID="splash-image" />
       ) : (
         <Pressable style={styles.full} onPress={goHome}>
-          <Image source={wide ? R.image.launcher_w : R.image.launcher} style={styles.full} resizeMode="stretch" />
+          <PictureView source={wide ? R.image.launcher_w : R.image.launcher} style={styles.full} resizeMode="stretch" />
         </Pressable>
       )}
       {imagePath ? <SkipTag seconds={seconds} onPress={goHome} /> : null}
