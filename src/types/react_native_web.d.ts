@@ -13,3 +13,11 @@ declare module 'react-native-web/dist/exports/Image' {
   const ImageView: typeof Image;
   export default ImageView;
 }
+
+declare module 'react-native-web/dist/exports/ActivityIndicator' {
+  import type { FunctionComponent } from 'react';
+  import type { ActivityIndicatorProps } from 'react-native';
+
+  const ActivityIndicatorView: FunctionComponent<ActivityIndicatorProps>;
+  export default ActivityIndicatorView;
+}

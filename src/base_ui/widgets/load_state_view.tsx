@@ -6,7 +6,7 @@
 //     {info.data ? <Info info={info.data} /> : null}
 //   </KXLoadState>
 import { type ReactElement, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { kxBorder } from '../app_styles/kx_box_decoration';
@@ -14,6 +14,7 @@ import { KXLoad, type KXLoadOptions, type LoadStatus, type RecordLoader } from '
 import { paramsNow, useSessionQueryClient, valuesHash } from '../server_state';
 import { kxText } from '../app_styles/kx_text';
 import { EmptyPage } from './empty_page';
+import { Spinner } from './spinner';
 
 export const RETRY_TEXT = '点击重试';
 
@@ -65,7 +66,7 @@ export function KXLoadState({ status, onRetry, empty, emptyText, spinner = true,
     case 'loading':
       return (
         <View style={[styles.box, style]} testID={`${testID}-loading`}>
-          {spinner ? <ActivityIndicator color={cssColor(KXColors.textSecondary)} aria-label="加载中" /> : null}
+          {spinner ? <Spinner color={cssColor(KXColors.textSecondary)} aria-label="加载中" /> : null}
         </View>
       );
     case 'failed':

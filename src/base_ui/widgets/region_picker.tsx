@@ -2,7 +2,7 @@
 // and street), over the app's region tables. "确定" reports the chosen region of every level;
 // closing it any other way reports nothing.
 import { type ReactElement, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { controlProps } from '../app_styles/control_a11y';
 
@@ -11,6 +11,7 @@ import { kxText } from '../app_styles/kx_text';
 import { bottomInset, openDialog, useCloseDialog } from '../music_dialog/dialog_frame';
 import { type RegionNode, type RegionTables, loadRegionTables } from './region_tables';
 import { useLatestRequests } from '../app_styles/latest_requests';
+import { Spinner } from './spinner';
 
 export type RegionChoice = RegionNode;
 
@@ -135,7 +136,7 @@ function RegionSheet({ levels, initialCode, height, rowHeight, onConfirm }: Shee
         </View>
       ) : (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator color={cssColor(KXColors.white)} aria-label="加载中" />
+          <Spinner color={cssColor(KXColors.white)} aria-label="加载中" />
         </View>
       )}
     </View>

@@ -20,10 +20,11 @@
 // (`releaseLoadingOfGonePages`), on a logout (`dismissAllLoading`), and at the latest after its
 // time limit, so no stalled request keeps the mask, and every tap with it, for ever.
 import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, type GestureResponderEvent, type PointerEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { type GestureResponderEvent, type PointerEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { sheetOnFirstUse } from '../app_styles/kept_style';
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { KXUtils } from '../../utils/kx_utils';
+import { Spinner } from './spinner';
 
 export type ToastKind = 'plain' | 'success' | 'error';
 
@@ -225,7 +226,7 @@ export function ToastHost({ children }: { children?: ReactNode }) {
       {s.loading !== null ? (
         <View style={looks().mask} testID="loading-mask">
           <View style={looks().loadingBox}>
-            <ActivityIndicator color={cssColor(KXColors.white)} aria-label="加载中" />
+            <Spinner color={cssColor(KXColors.white)} aria-label="加载中" />
             {s.loading ? <Text style={looks().loadingText}>{s.loading}</Text> : null}
           </View>
         </View>
