@@ -5,8 +5,8 @@
 import { type ComponentType, startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConsentPanelView } from './base_ui/widgets/consent_panel_view';
-import { MainFrameView, keepTabPictures } from './business/pages/main/main_tab_bar';
+import { ConsentPanelView, consentFontsAhead } from './base_ui/widgets/consent_panel_view';
+import { MainFrameView, barFontsAhead, keepTabPictures } from './business/pages/main/main_tab_bar';
 import { KXColors, cssColor } from './config/kx_colors';
 import { earlyConsent, earlyTabBar } from './early_screens';
 import { fetchCodeAhead, firstScreenNow } from './fetch_ahead';
@@ -73,6 +73,16 @@ function readFirst(): FirstScreen | undefined {
   const first = firstScreenNow();
   if (first) fetchAhead(first);
   return first;
+}
+
+/**
+ * The fonts of the first screen's texts, made ready in tasks of their own before the entry draws
+ * it (when storage can be read at once), so that its first layout does not set them all up.
+ */
+export function firstScreenFontsAhead(): void {
+  const first = firstScreenNow();
+  if (first?.kind === 'frame') barFontsAhead(first.normal);
+  else if (first?.kind === 'consent') consentFontsAhead();
 }
 
 export function Boot() {

@@ -6,6 +6,12 @@ import { linkProps } from '../app_styles/control_a11y';
 import { sheetOnFirstUse } from '../app_styles/kept_style';
 import { mainRegion } from '../app_styles/landmarks';
 import { KXColors, cssColor } from '../../config/kx_colors';
+import { textFontsAhead } from './light_views';
+
+const TITLE = '欢迎您使用声屿乐章！';
+const READ_FIRST = '请充分阅读';
+const AGREE = '同意';
+const DECLINE = '不同意';
 
 export interface ConsentPanelViewProps {
   onAgree: () => void;
@@ -25,10 +31,10 @@ export function ConsentPanelView({ onAgree, onDecline, onProtocol, onPolicy, wid
       <ScrollView contentContainerStyle={styles.scroll} style={styles.scrollView}>
         <View style={styles.card}>
           <Text style={styles.title} role="heading">
-            欢迎您使用声屿乐章！
+            {TITLE}
           </Text>
           <Text style={styles.notice}>
-            {'请充分阅读'}
+            {READ_FIRST}
             <Text style={styles.link} {...linkProps(onProtocol)} testID="consent-protocol">
               《用户协议》
             </Text>
@@ -39,15 +45,23 @@ export function ConsentPanelView({ onAgree, onDecline, onProtocol, onPolicy, wid
             {'，点击*同意*按钮代表您已同意前述协议及下列约定：为了给您提供浏览服务和保障账号安全，我们会申请系统权限收集设备信息。'}
           </Text>
           <Pressable style={[styles.button, styles.agree]} onPress={onAgree} testID="consent-agree" accessibilityRole="button">
-            <Text style={styles.buttonText}>同意</Text>
+            <Text style={styles.buttonText}>{AGREE}</Text>
           </Pressable>
           <Pressable style={[styles.button, styles.decline]} onPress={onDecline} testID="consent-decline" accessibilityRole="button">
-            <Text style={styles.buttonText}>不同意</Text>
+            <Text style={styles.buttonText}>{DECLINE}</Text>
           </Pressable>
         </View>
       </ScrollView>
     </View>
   );
+}
+
+/** Makes the fonts of the panel's texts ready ahead of the frame that first draws them. */
+export function consentFontsAhead(): void {
+  const styles = sheet();
+  textFontsAhead(styles.title, TITLE);
+  textFontsAhead(styles.notice, READ_FIRST);
+  textFontsAhead(styles.buttonText, DECLINE);
 }
 
 // a returning visit loads the panel with the entry and never draws it

@@ -1,6 +1,6 @@
 // Phones: the platform's view and text (see types.ts).
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { type StyleProp, Text, type TextStyle, View } from 'react-native';
 
 import type { LightTextProps, LightViewProps } from './types';
 
@@ -22,3 +22,6 @@ export function LightText({ style, numberOfLines, ellipsizeMode = 'tail', testID
     </Text>
   );
 }
+
+/** Phones: a text's fonts are the platform's business (see the browser build). */
+export function textFontsAhead(_style: StyleProp<TextStyle>, _text: string): void {}

@@ -3,7 +3,7 @@
 // times a second while a list scrolls spent most of its time in those components' own work; a
 // bare element costs React a fraction of it, and the page gets the very same elements.
 import { type ReactElement, createElement, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, type StyleProp, Text, type TextStyle, View } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
 import { fontsAhead } from './fonts_ahead';
@@ -42,4 +42,16 @@ export function LightText({ style, numberOfLines, testID, children }: LightTextP
   }
   const { className, style: inline } = look;
   return createElement('div', { dir: 'auto', className, style: lines > 1 ? { WebkitLineClamp: lines, ...inline } : inline, 'data-testid': testID }, children);
+}
+
+/**
+ * The fonts of a text of `style` made ready ahead, hidden and in a task of its own, for a screen
+ * about to be drawn with the platform's own texts (a first screen, whose first layout would
+ * otherwise set up every font of it in one task).
+ */
+export function textFontsAhead(style: StyleProp<TextStyle>, text: string): void {
+  const look = textLook(TEXT, style);
+  if (look.fontsAsked) return;
+  look.fontsAsked = true;
+  fontsAhead(look, text);
 }

@@ -8,6 +8,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { controlProps, spacePresses } from '../../../base_ui/app_styles/control_a11y';
 
 import { AssetPicture, keepPictures } from '../../../base_ui/widgets/asset_picture';
+import { textFontsAhead } from '../../../base_ui/widgets/light_views';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { ImageModule } from '../../../r';
 
@@ -80,6 +81,11 @@ const PICTURES_LATEST_MS = 1500;
 /** Fetches and decodes ahead every picture of the listener's (`normal`) or the musician's bar. */
 export function keepTabPictures(normal: boolean): Promise<void> {
   return keepPictures(tabLooks(normal).flatMap((t) => [t.icon, t.selectedIcon]));
+}
+
+/** Makes the fonts of the bar's labels ready ahead of the frame that first draws them. */
+export function barFontsAhead(normal: boolean): void {
+  textFontsAhead(styles.label, tabLooks(normal).map((t) => t.label).join(''));
 }
 
 /** The bar's own height, above the system's bottom area. */
