@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { KXHomeApi } from '../../src/business/api/kx_home_api';
 import { askHomeFirstLoads, homeFirstRepliesIn, takeHomeFirstLoads } from '../../src/business/pages/home/home_first_loads';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { earlyConsent, earlyTabBar } from '../../src/early_screens';
@@ -112,6 +113,37 @@ describe('asked ahead, taken once', () => {
     await Promise.all([next.banner, next.recommend, next.enjoin]);
     expect(seen.counts['/banner']).toBe(2);
     expect(seen.tokens[0]).toBe('Bearer demo-listener-token');
+  });
+});
+
+describe('sent one by one', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('each of the three leaves in a task of its own, in the order asked', async () => {
+    const sent: string[] = [];
+    // what had been sent when the task that sent a request was over (its microtasks run)
+    const byTask: string[][] = [];
+    for (const name of ['banner', 'worksRecommend', 'listenFreely'] as const) {
+      const real = KXHomeApi[name].bind(KXHomeApi) as (...a: unknown[]) => unknown;
+      jest.spyOn(KXHomeApi, name).mockImplementation(((...a: unknown[]) => {
+        sent.push(name);
+        queueMicrotask(() => byTask.push([...sent]));
+        return real(...a);
+      }) as never);
+    }
+    askHomeFirstLoads();
+    expect(sent).toEqual([]);
+    await arrives(() => expect(byTask).toHaveLength(3));
+    expect(byTask).toEqual([['banner'], ['banner', 'worksRecommend'], ['banner', 'worksRecommend', 'listenFreely']]);
+  });
+
+  test('a logout before they leave sends none of them', async () => {
+    KXUserManager.setToken('demo-listener-token');
+    const seen = countHomeRequests();
+    askHomeFirstLoads();
+    KXUserManager.logoutAndClean();
+    await settle(100);
+    expect(seen.counts).toEqual(none);
   });
 });
 

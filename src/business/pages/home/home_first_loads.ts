@@ -77,8 +77,19 @@ async function ask(which: HomeFirstLoad): Promise<ReplyMap> {
   return reply;
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function options(which: HomeFirstLoad) {
-  return { queryKey: LOADS[which].key, queryFn: ({ signal }: { signal: AbortSignal }) => withRequestSignal(signal, () => ask(which)) };
+  return {
+    queryKey: LOADS[which].key,
+    // Each request is sent in a task of its own, in the order asked: the three asked together (at
+    // start-up, or at the tap on "同意") are not one long task with the query client's work.
+    queryFn: async ({ signal }: { signal: AbortSignal }) => {
+      await nextTask();
+      signal.throwIfAborted();
+      return withRequestSignal(signal, () => ask(which));
+    },
+  };
 }
 
 /** Asks the home's first loads ahead of the home, in the current session (once while they are kept). */
