@@ -1,14 +1,16 @@
 // Buttons: an icon, a gap and a title in a row (or a column), in a bordered box, in a tap area.
-import type { ReactElement, ReactNode } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { type ColorLike, KXColors, cssColor } from '../../config/kx_colors';
 import { type ImageProvider, kxAssetImg } from '../widgets/app_image';
+import { LightText, LightView } from '../widgets/light_views';
 import { kxBorder } from './kx_box_decoration';
 import { kxStyle } from './kx_style';
 import type { Flight } from '../single_flight';
+import { kxLightTap } from './kx_light_tap';
 import { kxTapWidget } from './kx_tap_widget';
-import { kxTextWithStyle } from './kx_text';
+import { type KXTextWithStyleOptions, kxTextWithStyle, textWithStyleProps } from './kx_text';
 import { type EdgeInsets, type KXTextAlign, type MainAxisAlignment, justifyFor, paddingStyle } from './layout_types';
 import { RadiusDirection, kxWidgetRadius } from './radius_direction';
 
@@ -44,6 +46,24 @@ export interface KXButtonOptions {
 const defaultButtonStyle = kxStyle(16, KXColors.white, { fontWeight: 500 });
 
 export function kxButton(title: string, options: KXButtonOptions = {}): ReactElement {
+  const { tap, testID, busy, accessibilityLabel, selected } = options;
+  return kxTapWidget(buttonBody(title, options, View, kxTextWithStyle), { tap, testID, accessibilityLabel: accessibilityLabel ?? (title || undefined), busy, selected });
+}
+
+/**
+ * The same button drawn with light views on a light tap area (see kx_light_tap): for a button
+ * that the start-up's first screen draws. One that can be selected is a `kxButton`.
+ */
+export function kxLightButton(title: string, options: Omit<KXButtonOptions, 'selected'> = {}): ReactElement {
+  const { tap, testID, busy, accessibilityLabel } = options;
+  const lightText = (text: string, style: TextStyle, textOptions: KXTextWithStyleOptions) => <LightText {...textWithStyleProps(style, textOptions)}>{text}</LightText>;
+  return kxLightTap(buttonBody(title, options, LightView, lightText), { tap, testID, accessibilityLabel: accessibilityLabel ?? (title || undefined), busy });
+}
+
+type BoxView = ComponentType<{ style?: StyleProp<ViewStyle>; children?: ReactNode }>;
+
+/** The button's box: the icon, the gap and the title in a line. */
+function buttonBody(title: string, options: KXButtonOptions, Box: BoxView, text: (title: string, style: TextStyle, options: KXTextWithStyleOptions) => ReactElement): ReactElement {
   const {
     bgColor,
     contentPadding,
@@ -59,20 +79,15 @@ export function kxButton(title: string, options: KXButtonOptions = {}): ReactEle
     maxLines = 1,
     radius = 0,
     style = defaultButtonStyle,
-    tap,
     textAlignment = 'left',
     width,
-    testID,
-    busy,
-    accessibilityLabel,
-    selected,
   } = options;
-  const iconItem = <View key="icon">{icon ?? null}</View>;
-  const gap = <View key="gap" style={isHorizontal ? { width: itemSpace } : { height: itemSpace }} />;
+  const iconItem = <Box key="icon">{icon ?? null}</Box>;
+  const gap = <Box key="gap" style={isHorizontal ? { width: itemSpace } : { height: itemSpace }} />;
   const titleItem = (
-    <View key="title" style={{ flexShrink: 1 }}>
-      {kxTextWithStyle(title, style, { alignment: textAlignment, maxLines: maxLines > 0 ? maxLines : undefined })}
-    </View>
+    <Box key="title" style={{ flexShrink: 1 }}>
+      {text(title, style, { alignment: textAlignment, maxLines: maxLines > 0 ? maxLines : undefined })}
+    </Box>
   );
   const items = firstTitle ? [titleItem, gap, iconItem] : [iconItem, gap, titleItem];
   const fill = mainAxisSize === 'max';
@@ -91,11 +106,10 @@ export function kxButton(title: string, options: KXButtonOptions = {}): ReactEle
     ...(bgColor !== undefined ? { backgroundColor: cssColor(bgColor) } : null),
   };
   if (height !== undefined && isHorizontal) box.justifyContent = 'center';
-  return kxTapWidget(
-    <View style={box}>
-      <View style={line}>{items}</View>
-    </View>,
-    { tap, testID, accessibilityLabel: accessibilityLabel ?? (title || undefined), busy, selected },
+  return (
+    <Box style={box}>
+      <Box style={line}>{items}</Box>
+    </Box>
   );
 }
 

@@ -16,9 +16,35 @@ const BASES = [base.view$raw, actionable] as const;
 const tapLook = cachedLook();
 
 export function kxLightTap(child: ReactNode, options: KXLightTapOptions = {}): ReactElement {
-  const { tap, style, testID, accessibilityLabel, busy = false } = options;
+  const { tap, style, testID, accessibilityLabel, busy = false, holdsButtons = false } = options;
   const press = guardedPress(tap, busy);
   const { className, style: inline } = tapLook(BASES, busy ? [style, busyLook] : style);
+  // a click, or Enter or Space on the focused button; the nearest area takes it (an area
+  // inside another presses that one alone), not with Alt held (the browser's download)
+  const onClick = (e: MouseEvent) => {
+    e.stopPropagation();
+    if (!e.altKey) press();
+  };
+  if (holdsButtons) {
+    // a plain box, out of the keyboard's way, as the kit's area draws it; Enter presses it when
+    // a click has focused it (its buttons' keys are their own)
+    return createElement(
+      'div',
+      {
+        tabIndex: -1,
+        className,
+        style: inline,
+        'data-testid': testID,
+        onClick,
+        onKeyDown: (e: KeyboardEvent) => {
+          if (e.key !== 'Enter' || e.target !== e.currentTarget) return;
+          e.stopPropagation();
+          press();
+        },
+      },
+      child,
+    );
+  }
   return createElement(
     'button',
     {
@@ -30,12 +56,7 @@ export function kxLightTap(child: ReactNode, options: KXLightTapOptions = {}): R
       style: inline,
       'data-testid': testID,
       type: 'button',
-      // a click, or Enter or Space on the focused button; the nearest area takes it (an area
-      // inside another presses that one alone), not with Alt held (the browser's download)
-      onClick: (e: MouseEvent) => {
-        e.stopPropagation();
-        if (!e.altKey) press();
-      },
+      onClick,
       // the keys that press it are its own (an outer area or the page does not see them)
       onKeyDown: (e: KeyboardEvent) => {
         if (e.key === 'Enter' || e.key === ' ' || e.key === 'Spacebar') e.stopPropagation();

@@ -1,4 +1,4 @@
-// Light tap areas for the rows of long lists and the small buttons of the start-up's first screen.
+// Light tap areas for the rows of long lists and the buttons and cards of the start-up's first screen.
 // In the browser they draw the very element a `Pressable` draws for the same options (a `button`
 // with the same classes, role, name, busy state and focus) without its per-row work (press, hover
 // and focus hooks, the responder, listeners added per element); a click, Enter or Space presses
@@ -9,4 +9,4 @@
 // use for.
 import type { KXTapWidgetOptions } from '../kx_tap_widget';
 
-export type KXLightTapOptions = Pick<KXTapWidgetOptions, 'tap' | 'style' | 'testID' | 'accessibilityLabel' | 'busy'>;
+export type KXLightTapOptions = Pick<KXTapWidgetOptions, 'tap' | 'style' | 'testID' | 'accessibilityLabel' | 'busy' | 'holdsButtons'>;
