@@ -2,7 +2,7 @@
 // below the status bar, over the tab's content.
 import { R } from '../../r';
 import { KXSizeFit } from '../../utils/kx_size_fit';
-import { kxButton } from '../app_styles/kx_button';
+import { kxLightButton } from '../app_styles/kx_button';
 import { kxLightText } from '../app_styles/kx_light_text';
 import { kxAssetImg } from './app_image';
 import { LightView } from './light_views';
@@ -18,7 +18,7 @@ export function HomeNavBar({ more }: { more?: () => void }) {
         <LightView style={{ flex: 1 }} />
         <LightView style={{ height: 44, justifyContent: 'center' }}>{kxLightText(HOME_TITLE, 18, { fontWeight: 600, alignment: 'center' })}</LightView>
         <LightView style={{ flex: 1 }} />
-        {kxButton('', {
+        {kxLightButton('', {
           width: 44,
           height: 44,
           mainAxisAlignment: 'center',

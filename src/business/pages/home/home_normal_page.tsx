@@ -257,7 +257,6 @@ const KingRow = memo(function KingRow({ shown }: { shown: Section<boolean> }) {
   );
 });
 
-// the card's buttons are light tap areas; the card, which holds them, is a kit tap area of its own kind
 const RecommendCard = memo(function RecommendCard({ m }: { m: RecommendListModel }) {
   const id = `home-recommend-${String(m.id ?? 0)}`;
   const footer = (
@@ -272,7 +271,7 @@ const RecommendCard = memo(function RecommendCard({ m }: { m: RecommendListModel
     </LightView>
   );
   const play = kxLightTap(kxAssetImg(R.image.play, { width: 36, height: 36 }), { tap: () => playRecommend(m), testID: `${id}-play`, accessibilityLabel: playLabel(m.name) });
-  return kxTapWidget(<ProjectCell height={CARD_HEIGHT} topSpace={15} model={m} centerView={play} extraViews={[]} footer={footer} testID={id} />, {
+  return kxLightTap(<ProjectCell height={CARD_HEIGHT} topSpace={15} model={m} centerView={play} extraViews={[]} footer={footer} testID={id} />, {
     tap: () => openRecommend(m),
     style: styles.card,
     holdsButtons: true,
