@@ -32,7 +32,7 @@ export function BannerCarousel({ images, width, height, onTap, intervalMs = 5000
   const count = images.length;
   const [index, setIndex] = useState(0);
   // on the first picture from the first frame (the copy of the last one is before it)
-  const offset = useRef(new Animated.Value(count < 2 ? 0 : -width)).current;
+  const [offset] = useState(() => new Animated.Value(count < 2 ? 0 : -width));
   const at = useRef(0);
   const busy = useRef(false);
   const [tick, setTick] = useState(0);
