@@ -2,12 +2,12 @@
 // `durationMs` slide), loop from the last back to the first, and show dash indicators. A swipe
 // moves one picture either way; a tap reports the picture's index. Its first frame builds the
 // picture shown alone, the others (off the screen) come a frame later in their places.
-import { type ReactElement, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, type ReactElement, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { afterPaint } from '../after_paint';
-import { controlProps } from '../app_styles/control_a11y';
+import { kxLightTap } from '../app_styles/kx_light_tap';
 import { kxImage } from './app_image';
 import { LightView } from './light_views';
 
@@ -93,17 +93,16 @@ export function BannerCarousel({ images, width, height, onTap, intervalMs = 5000
           const real = count < 2 ? i : nextBannerIndex(i - 1, 0, count);
           const current = i === (count < 2 ? 0 : index + 1);
           if (!allBuilt && !current) return <LightView key={i} style={{ width, height }} />;
-          return (
+          const picture = kxImage(src, width, { imgH: height });
+          if (count > 1 && (i === 0 || i === strip.length - 1)) {
             // the copies at the strip's ends are there for the slide round: read and reached once, as the slide itself
-            <Pressable
-              key={i}
-              onPress={() => onTap?.(real)}
-              testID={current ? `${testID}-current` : undefined}
-              {...(count > 1 && (i === 0 || i === strip.length - 1) ? { 'aria-hidden': true, tabIndex: -1 as const } : controlProps({ label: `横幅 ${real + 1}/${count}` }))}
-            >
-              {kxImage(src, width, { imgH: height })}
-            </Pressable>
-          );
+            return (
+              <Pressable key={i} onPress={() => onTap?.(real)} aria-hidden tabIndex={-1}>
+                {picture}
+              </Pressable>
+            );
+          }
+          return <Fragment key={i}>{kxLightTap(picture, { tap: () => onTap?.(real), testID: current ? `${testID}-current` : undefined, accessibilityLabel: `横幅 ${real + 1}/${count}` })}</Fragment>;
         })}
       </Animated.View>
       <LightView style={styles.dots} pointerEvents="none">
