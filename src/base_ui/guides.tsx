@@ -13,6 +13,7 @@ import { dP } from '../utils/log';
 import { KXColors, cssColor } from '../config/kx_colors';
 import { showModal } from './modal_focus';
 import { AssetPicture } from './widgets/asset_picture';
+import { sheetOnFirstUse } from './app_styles/kept_style';
 import { usePageOnTop } from './overlay_host';
 import { ScopeContext } from './page_scope_context';
 
@@ -34,7 +35,7 @@ export function showGuide(type: GuideType): boolean {
 export function tapGuide(type: GuideType, overlay: ReactElement, done: () => void): ReactElement {
   const show = showGuide(type);
   dP(`showGuide(type) ---${show}--${guideText(type)}`);
-  if (!show) return <View style={styles.none} />;
+  if (!show) return <View style={NONE} />;
   return <Guide type={type} overlay={overlay} done={done} />;
 }
 
@@ -58,13 +59,11 @@ function Guide({ type, overlay, done }: { type: GuideType; overlay: ReactElement
     return () => release(onTopNow.current);
   }, [onTop]);
   return (
-    <Pressable ref={node} style={styles.cover} testID={`guide-${type}`} role="dialog" aria-modal aria-label="新手引导" onPress={() => seen.current()}>
+    <Pressable ref={node} style={looks().cover} testID={`guide-${type}`} role="dialog" aria-modal aria-label="新手引导" onPress={() => seen.current()}>
       {overlay}
     </Pressable>
   );
 }
-
-const VEIL = cssColor(KXColors.guideVeil);
 
 function metrics() {
   return { W: KXSizeFit.screenWidth, H: KXSizeFit.screenHeight, T: KXSizeFit.statusHeight, B: KXSizeFit.bottomHeight };
@@ -74,8 +73,8 @@ export function homeGuideWidget(): ReactElement {
   const { W, H, T, B } = metrics();
   return (
     <View style={{ width: W, height: H }}>
-      <View style={[styles.veil, { bottom: 0, height: H - T - 44 - 15 - rpx(177) - B - 49 - 110 }]} />
-      <View style={[styles.veil, { top: 0, height: T + 44 + 15 + rpx(177) }]} />
+      <View style={[looks().veil, { bottom: 0, height: H - T - 44 - 15 - rpx(177) - B - 49 - 110 }]} />
+      <View style={[looks().veil, { top: 0, height: T + 44 + 15 + rpx(177) }]} />
       {/* built-in pictures fetched ahead with the home's first loads: drawn with the guide's first frame */}
       <View style={{ position: 'absolute', left: 0, top: T + 44 + rpx(177) - rpx(132) }}>
         <AssetPicture source={R.image.guide_home} size={{ width: rpx(375), height: rpx(145) }} fit="cover" />
@@ -91,7 +90,7 @@ function tabGuide(picture: number, height: number, arrowLeft: number, fill: bool
   const { W, H, B } = metrics();
   return (
     <View style={{ width: W, height: H }}>
-      <View style={[styles.veil, { top: 0, height: H }]} />
+      <View style={[looks().veil, { top: 0, height: H }]} />
       <View style={{ position: 'absolute', left: 0, bottom: B + 75 }}>
         <AssetPicture source={picture} size={{ width: rpx(375), height: rpx(height) }} fit={fill ? 'fill' : 'contain'} />
       </View>
@@ -120,8 +119,10 @@ export function tabBarZoneGuideWidget(): ReactElement {
   return tabGuide(R.image.guide_zone, 145, arrowLeftOverTab(2, metrics().W), false);
 }
 
-const styles = StyleSheet.create({
-  none: { width: 0, height: 0 },
+// what a guide seen before leaves in its place
+const NONE = StyleSheet.create({ none: { width: 0, height: 0 } }).none;
+// made when a guide is first drawn: a guide shows once
+const looks = sheetOnFirstUse(() => ({
   cover: { ...StyleSheet.absoluteFill, zIndex: 100 },
-  veil: { position: 'absolute', left: 0, right: 0, backgroundColor: VEIL },
-});
+  veil: { position: 'absolute', left: 0, right: 0, backgroundColor: cssColor(KXColors.guideVeil) },
+}));

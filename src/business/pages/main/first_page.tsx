@@ -12,6 +12,7 @@ import { KXPreference } from '../../../utils/kx_preference';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import { usePageScope } from '../../../base_ui/page_scope';
+import { sheetOnFirstUse } from '../../../base_ui/app_styles/kept_style';
 import { PictureView } from '../../../base_ui/widgets/picture_view';
 
 /** The splash page itself (not whatever a deep link put over it) gives way to the main page. */
@@ -21,9 +22,9 @@ function toMain(splashKey: string): void {
 
 function SkipTag({ seconds, onPress }: { seconds: number; onPress: () => void }) {
   return (
-    <Pressable style={[styles.tagArea, { top: KXSizeFit.statusHeight }]} onPress={onPress} testID="splash-skip">
-      <View style={styles.tag}>
-        <Text style={styles.tagText}>{`跳过 ${seconds} S`}</Text>
+    <Pressable style={[looks().tagArea, { top: KXSizeFit.statusHeight }]} onPress={onPress} testID="splash-skip">
+      <View style={looks().tag}>
+        <Text style={looks().tagText}>{`跳过 ${seconds} S`}</Text>
       </View>
     </Pressable>
   );
@@ -81,12 +82,12 @@ export function FirstPageView() {
   const wide = KXSizeFit.screenWidth / KXSizeFit.screenHeight > 0.55;
   const known = imagePath !== null && imagePath.includes('/');
   return (
-    <Pressable style={styles.page} onPress={onImageTap} testID="splash-page">
+    <Pressable style={looks().page} onPress={onImageTap} testID="splash-page">
       {known ? (
-        <PictureView source={{ uri: imagePath }} style={styles.full} resizeMode="cover" testID="splash-image" />
+        <PictureView source={{ uri: imagePath }} style={looks().full} resizeMode="cover" testID="splash-image" />
       ) : (
-        <Pressable style={styles.full} onPress={goHome}>
-          <PictureView source={wide ? R.image.launcher_w : R.image.launcher} style={styles.full} resizeMode="stretch" />
+        <Pressable style={looks().full} onPress={goHome}>
+          <PictureView source={wide ? R.image.launcher_w : R.image.launcher} style={looks().full} resizeMode="stretch" />
         </Pressable>
       )}
       {imagePath ? <SkipTag seconds={seconds} onPress={goHome} /> : null}
@@ -94,10 +95,11 @@ export function FirstPageView() {
   );
 }
 
-const styles = StyleSheet.create({
+// made when a splash page is first drawn: most starts open on the main page
+const looks = sheetOnFirstUse(() => ({
   page: { flex: 1, backgroundColor: cssColor(KXColors.page) },
   full: { ...StyleSheet.absoluteFill },
   tagArea: { position: 'absolute', right: 0, width: 110, height: 100, alignItems: 'center', justifyContent: 'center' },
   tag: { width: 70, height: 25, borderRadius: 18, backgroundColor: cssColor(KXColors.darkTag), alignItems: 'center', justifyContent: 'center' },
   tagText: { color: cssColor(KXColors.white), fontSize: 12 },
-});
+}));
