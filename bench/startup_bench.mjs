@@ -1,7 +1,7 @@
 // Start-up of the production web build until the home's content is painted, against a blank Expo
 // app of the same SDK, side by side in one run, in headless Chromium at 4x CPU throttle.
 //
-//   npm run bench:startup -- [--rounds N] [--dist DIR] [--floor-dist DIR] [--only returning|first] [--timeline] [--profile PREFIX] [--trace PREFIX [--trace-samples]]
+//   npm run bench:startup -- [--rounds N] [--dist DIR] [--floor-dist DIR] [--only returning|first] [--timeline] [--profile PREFIX] [--coverage PREFIX] [--trace PREFIX [--trace-samples]]
 //
 // The app is exported against an operator API on 127.0.0.1 that answers with the demo world
 // (its replies, its pictures and audio from the export's own origin, gzip), unless --dist names an
@@ -26,6 +26,9 @@
 // --trace writes a browser trace of each run of the app (PREFIX-<case>-N.json, for the DevTools
 // panel: its tasks, layouts, scripts, the page's own performance marks and a "content" mark when
 // the content is seen); --trace-samples adds CPU samples to it (which slow the run down more).
+// --coverage writes, for each run of the app, which of its functions had run when the content was
+// seen, with their call counts (PREFIX-<case>-N.json, V8's precise coverage; read by
+// bench/coverage_by_module.mjs). Taking it slows the run: its timings are not figures.
 // Ports: STARTUP_PORT (default 18880) serves the exports, STARTUP_PORT + 1 the API.
 //
 // Runs under tsx (the demo world is TypeScript): the npm script does that.
@@ -53,6 +56,8 @@ const DOWN_KBPS = Number(opt('down', 0));
 // a CPU profile of each run of the app (PREFIX-<case>-N.cpuprofile, for the DevTools panel)
 const PROFILE = opt('profile', '');
 let profiles = 0;
+const COVERAGE = opt('coverage', '');
+let coverages = 0;
 const TRACE = opt('trace', '');
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'toplevel', ...(args.includes('--trace-samples') ? ['disabled-by-default-v8.cpu_profiler'] : [])];
 let traces = 0;
@@ -285,6 +290,10 @@ async function runCase(name) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    if (COVERAGE && name !== 'floor') {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: true });
+    }
     if (TRACE && name !== 'floor') await browser.startTracing(page, { path: `${TRACE}-${name}-${++traces}.json`, categories: TRACE_CATEGORIES });
     const timeline = [];
     const t0 = Date.now();
@@ -322,6 +331,11 @@ async function runCase(name) {
       }
     }
     const at = await waitMark(c.mark);
+    if (COVERAGE && name !== 'floor') {
+      const { result } = await cdp.send('Profiler.takePreciseCoverage');
+      fs.writeFileSync(`${COVERAGE}-${name}-${++coverages}.json`, JSON.stringify(result));
+      await cdp.send('Profiler.stopPreciseCoverage');
+    }
     await page.waitForTimeout(AFTER_CONTENT_MS);
     const { shifts, tasks } = await page.evaluate(() => ({ shifts: window.__shifts, tasks: window.__tasks }));
     if (PROFILE && name !== 'floor') {
