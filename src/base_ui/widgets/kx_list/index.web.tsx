@@ -25,6 +25,7 @@ import {
   createElement,
   isValidElement,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useId,
@@ -137,7 +138,10 @@ class ListDriver {
   private down = true;
   private kept: Band | null = null;
   private wanted: Range = { from: 0, to: 0 };
+  /** The rows drawn, or asked for at once and drawn by the end of this task. */
   drawn: Range = { from: 0, to: 0 };
+  /** The rows asked for as a transition (rendered in slices between frames), until they are committed. */
+  private coming: Range | null = null;
   private idle: IdleHandle | null = null;
   private frame = 0;
   private nearEnd = false;
@@ -343,10 +347,18 @@ class ListDriver {
     this.observe(el);
   }
 
-  /** After a commit: rows that changed index take their new place. */
-  committed() {
+  /**
+   * After a commit of the rows drawn as `range`: rows that changed index take their new place, and
+   * once the rows asked for in slices are in, the next ones are asked for.
+   */
+  committed(range: Range) {
     this.putAll();
     this.tellOrder();
+    if (this.coming && range === this.coming) {
+      this.drawn = range;
+      this.coming = null;
+      this.schedule();
+    }
   }
 
   /** Tells assistive technology the order of the rows in the page, which is not theirs. */
@@ -470,6 +482,7 @@ class ListDriver {
       const first = rowsIn(this.places, at, at + FIRST_FILL * this.view);
       if (first.from < first.to) {
         this.drawn = first;
+        this.coming = null;
         if (from === 'first') flushSync(() => this.setDrawn(first));
         else this.setDrawn(first);
       }
@@ -511,14 +524,15 @@ class ListDriver {
   }
 
   /**
-   * Draws the next range: at once (`sync`, also for a slice in idle time) or by a plain state
-   * change inside a commit. A slice is one row: measured, rendering it whole in an idle period
-   * dropped fewer frames than rendering it as a transition in pieces.
+   * Draws the next range at once: at the end of this task (`sync`) or by a plain state change
+   * inside a commit. Rows asked for in slices and not yet in are asked for again with it (the last
+   * range asked for is the one drawn).
    */
-  private step(how: 'sync' | 'commit' | 'slice'): boolean {
+  private step(how: 'sync' | 'commit'): boolean {
     const next = nextDrawn(this.drawn, this.wanted, this.seen(), this.down);
     if (sameRange(next, this.drawn)) return false;
     this.drawn = next;
+    this.coming = null;
     if (how === 'commit') {
       this.setDrawn(next);
       return true;
@@ -527,13 +541,18 @@ class ListDriver {
     return true;
   }
 
-  /** The next slice once the browser is idle (one per idle period). */
+  /**
+   * Asks for the next rows on the way to the wanted ones as a transition: React renders them in
+   * slices of a few milliseconds between frames, so no frame waits for a whole row, and commits
+   * them once they are ready; then the next ones (`committed`). A row the screen reaches before it
+   * is in is drawn at once (`update`), in place of what was asked for here.
+   */
   private schedule() {
-    if (this.idle) return;
-    this.idle = whenIdle(() => {
-      this.idle = null;
-      if (this.step('slice')) this.schedule();
-    });
+    if (this.coming || this.idle) return;
+    const next = nextDrawn(this.drawn, this.wanted, this.seen(), this.down);
+    if (sameRange(next, this.drawn)) return;
+    this.coming = next;
+    startTransition(() => this.setDrawn(next));
   }
 
   private checkEnd() {
@@ -678,7 +697,7 @@ function RowsBox<T>({ driver, rows, keys, getItemType, extraData, renderItem, Se
 
   useLayoutEffect(() => {
     driver.mounted = kept;
-    driver.committed();
+    driver.committed(drawnState);
   });
 
   const drawn: ReactElement[] = [];
