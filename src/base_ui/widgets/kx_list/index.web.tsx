@@ -4,8 +4,9 @@
 // - rows are measured by a ResizeObserver (after the browser's own layout, before its paint) and
 //   moved by writing their `top` straight to the page, never by a render;
 // - the band of drawn rows moves in steps (it reaches three screens ahead and moves once less than
-//   half of that is left), and the rows a step adds are mounted one at a time when the browser is
-//   idle between frames; only rows already on the screen but not yet drawn are mounted at once;
+//   half of that is left), and the rows a step adds are mounted one at a time as transitions, which
+//   React renders in slices of a few milliseconds between frames; only rows already on the screen
+//   but not yet drawn are mounted at once;
 // - the scroll listener is passive and only reads the offset; a wheel event over a list stops at
 //   the window (`holdWheel`), before React's listeners.
 // - a row element whose record left the band is kept for a while and drawn again for a record
@@ -67,8 +68,6 @@ function partOf(part: KXListPart | undefined): ReactNode {
   return isValidElement(part) ? part : createElement(part as ComponentType);
 }
 
-type IdleHandle = { cancel: () => void };
-
 /** Marks a list's scroller (for `stopWheel`). */
 const SCROLLER_MARK = 'data-kx-scroller';
 
@@ -92,16 +91,6 @@ function holdWheel(): () => void {
     held = false;
     if (--wheelHolders === 0) window.removeEventListener('wheel', stopWheel, { capture: true });
   };
-}
-
-/** Runs `work` when the browser has time between frames (soon in any case). */
-function whenIdle(work: () => void): IdleHandle {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(work, { timeout: 50 });
-    return { cancel: () => window.cancelIdleCallback(id) };
-  }
-  const id = setTimeout(work, 16);
-  return { cancel: () => clearTimeout(id) };
 }
 
 /**
@@ -142,7 +131,6 @@ class ListDriver {
   drawn: Range = { from: 0, to: 0 };
   /** The rows asked for as a transition (rendered in slices between frames), until they are committed. */
   private coming: Range | null = null;
-  private idle: IdleHandle | null = null;
   private frame = 0;
   private nearEnd = false;
   /** The rows in the page and their elements, as last committed. */
@@ -462,12 +450,12 @@ class ListDriver {
 
   /**
    * Moves the band if the scroll asks for it, mounts at once rows on the screen that are not
-   * drawn, and leaves the rest to idle time.
+   * drawn, and asks for the rest in slices (`schedule`).
    */
   update(from: 'scroll' | 'observer' | 'commit' | 'first') {
     if (this.keys.length === 0) return;
     if (this.view === 0) {
-      // a list out of sight draws its first rows in idle time, ready for when it is shown
+      // a list out of sight draws its first rows in slices, ready for when it is shown
       if (this.drawn.from >= this.drawn.to) {
         this.wanted = { from: 0, to: Math.min(this.keys.length, initialRows(this.columns)) };
         this.schedule();
@@ -477,8 +465,7 @@ class ListDriver {
     const at = this.offset - this.rowsTop;
     if ((from === 'first' || from === 'commit') && this.drawn.from >= this.drawn.to) {
       // the first rows: those that reach into the screen and half a screen below it, drawn
-      // before the first paint (none when the list's header fills the screen); the rest in idle
-      // time
+      // before the first paint (none when the list's header fills the screen); the rest in slices
       const first = rowsIn(this.places, at, at + FIRST_FILL * this.view);
       if (first.from < first.to) {
         this.drawn = first;
@@ -548,7 +535,7 @@ class ListDriver {
    * is in is drawn at once (`update`), in place of what was asked for here.
    */
   private schedule() {
-    if (this.coming || this.idle) return;
+    if (this.coming) return;
     const next = nextDrawn(this.drawn, this.wanted, this.seen(), this.down);
     if (sameRange(next, this.drawn)) return;
     this.coming = next;
@@ -592,8 +579,6 @@ class ListDriver {
   }
 
   dispose() {
-    this.idle?.cancel();
-    this.idle = null;
     if (this.frame) cancelAnimationFrame(this.frame);
     this.frame = 0;
     this.attachScroller(null);
