@@ -63,6 +63,21 @@ const ANCHOR_ROWS = 4;
 
 const sameRange = (a: Range, b: Range) => a.from === b.from && a.to === b.to;
 
+type IdleHandle = { cancel: () => void };
+
+/** Runs `work` when the browser has time between frames (soon in any case). */
+function whenIdle(work: () => void): IdleHandle {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(work, { timeout: 50 });
+    return { cancel: () => window.cancelIdleCallback(id) };
+  }
+  const id = setTimeout(work, 16);
+  return { cancel: () => clearTimeout(id) };
+}
+
+/** How long after a scroll event the list counts as scrolling (ms). */
+const SCROLLING_MS = 300;
+
 function partOf(part: KXListPart | undefined): ReactNode {
   if (!part) return null;
   return isValidElement(part) ? part : createElement(part as ComponentType);
@@ -131,6 +146,10 @@ class ListDriver {
   drawn: Range = { from: 0, to: 0 };
   /** The rows asked for as a transition (rendered in slices between frames), until they are committed. */
   private coming: Range | null = null;
+  /** Waiting for idle time to ask for the next rows. */
+  private idle: IdleHandle | null = null;
+  /** When the last scroll event came (`performance.now()`). */
+  private scrolledAt = -Infinity;
   private frame = 0;
   private nearEnd = false;
   /** The rows in the page and their elements, as last committed. */
@@ -439,6 +458,7 @@ class ListDriver {
     const offset = el.scrollTop;
     if (offset !== this.offset) this.down = offset > this.offset;
     this.offset = offset;
+    this.scrolledAt = performance.now();
     this.update('scroll');
   };
 
@@ -532,9 +552,24 @@ class ListDriver {
    * Asks for the next rows on the way to the wanted ones as a transition: React renders them in
    * slices of a few milliseconds between frames, so no frame waits for a whole row, and commits
    * them once they are ready; then the next ones (`committed`). A row the screen reaches before it
-   * is in is drawn at once (`update`), in place of what was asked for here.
+   * is in is drawn at once (`update`), in place of what was asked for here. While the list is not
+   * scrolling the next rows wait for idle time: the page's own work (its first replies and
+   * pictures) goes first.
    */
   private schedule() {
+    if (this.coming || this.idle) return;
+    if (performance.now() - this.scrolledAt <= SCROLLING_MS) {
+      this.askNext();
+      return;
+    }
+    if (sameRange(nextDrawn(this.drawn, this.wanted, this.seen(), this.down), this.drawn)) return;
+    this.idle = whenIdle(() => {
+      this.idle = null;
+      this.askNext();
+    });
+  }
+
+  private askNext() {
     if (this.coming) return;
     const next = nextDrawn(this.drawn, this.wanted, this.seen(), this.down);
     if (sameRange(next, this.drawn)) return;
@@ -579,6 +614,8 @@ class ListDriver {
   }
 
   dispose() {
+    this.idle?.cancel();
+    this.idle = null;
     if (this.frame) cancelAnimationFrame(this.frame);
     this.frame = 0;
     this.attachScroller(null);
