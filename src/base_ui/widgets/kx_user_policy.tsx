@@ -7,6 +7,7 @@ import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { policyUrl, userProtocolUrl } from '../../extension/kx_string';
 import { KXPreference } from '../../utils/kx_preference';
 import { KXSizeFit } from '../../utils/kx_size_fit';
+import { afterPaint } from '../after_paint';
 import { showModal } from '../modal_focus';
 import { goToWeb } from '../navigation';
 import { usePageOnTop } from '../overlay_host';
@@ -37,9 +38,15 @@ export function KXUserPolicy({ onResult }: { onResult: (accepted: boolean) => vo
   const onTop = usePageOnTop(useContext(ScopeContext).routeKey);
   useEffect(() => {
     if (!onTop) return;
-    // only an answer puts it away (Escape does nothing)
-    const release = showModal({ node: node.current, close: nothing });
-    return () => release(false);
+    // Made modal once the panel is on the screen: the focus taken at once made the browser lay out
+    // the whole page inside this commit's task (on a first visit the app's start is one commit).
+    // Only an answer puts it away (Escape does nothing).
+    let release: ((closed?: boolean) => void) | undefined;
+    const stop = afterPaint(() => (release = showModal({ node: node.current, close: nothing })));
+    return () => {
+      stop();
+      release?.(false);
+    };
   }, [onTop]);
   return (
     <View ref={node} style={StyleSheet.absoluteFill} {...modalProps}>
