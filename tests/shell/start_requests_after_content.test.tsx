@@ -40,6 +40,10 @@ test('once the home says its content is shown: the splash check, then the dictio
     atShown.push({ left: [...left], ids: DeviceInfoUtils.identityLoads });
     shown();
   });
+  // on a loaded machine the home can take longer than the 3 s limit to draw here; this case is about
+  // the order once it says so, so the limit is put out of reach (the next case covers the limit)
+  const whenShown = firstContent.whenShown.bind(firstContent);
+  jest.spyOn(firstContent, 'whenShown').mockImplementation((run, limitMs) => whenShown(run, Math.max(limitMs, 60_000)));
   await renderApp();
   await screen.findByTestId('home-normal-page', {}, { timeout: 15_000 });
   await settle(300);
