@@ -8,9 +8,10 @@
 // function's own bytes, without the functions inside it) that belongs to functions that ran.
 // --by module: the same per source file of each chunk and whether its module had been evaluated;
 // --idle keeps the modules that were evaluated but of which little else ran (under a tenth of their
-// code, such as the bundler's import helpers): code the start evaluates for nothing (a style sheet
-// made, a library set up), which could load later. Chunks are named by their file name (with the
-// start of its hash where two share a name).
+// code, such as the bundler's import helpers): code the start may evaluate for nothing (a style
+// sheet made, a library set up), which could load later; a table of data is listed too (it is used
+// by reading what its evaluation made), and "?" is code without a source (the pictures' entries).
+// Chunks are named by their file name (with the start of its hash where two share a name).
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
