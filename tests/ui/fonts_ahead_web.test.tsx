@@ -12,7 +12,7 @@ type RN = typeof import('react-native');
 type Web = Light & RN & Pick<typeof import('react'), 'createElement'> & { renderToStaticMarkup: (el: ReactElement) => string };
 
 // the light views' file, react-native-web and React, as the browser build has them
-const { LightText, StyleSheet, createElement, renderToStaticMarkup } = asBrowserBuild(
+const { LightText, StyleSheet, createElement, renderToStaticMarkup, textFontsAhead } = asBrowserBuild(
   (): Web => ({
     /* eslint-disable @typescript-eslint/no-require-imports */
     ...(require('react-native-web') as RN),
@@ -30,6 +30,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 17, fontWeight: '600', color: '#fff' },
   note: { fontSize: 11, color: '#999' },
   wide: { marginLeft: 8 },
+  label: { fontSize: 10, lineHeight: 15 },
+  heading: { fontSize: 19, fontWeight: '600' },
 });
 
 /** What each forced layout was asked of: the element's text, classes, font size and whether it was hidden. */
@@ -129,5 +131,26 @@ describe('fonts made ahead for the light texts in the browser', () => {
     draw(styles.note, '一二三四五六七八九十一二三四五六七八九十');
     jest.runAllTimers();
     expect(laidOut.map((l) => l.text)).toEqual(['一二三四五六七八九十一二三四五六']);
+  });
+
+  test("a first screen's text: a Latin text of its look first, then its own, each in a task of its own, before the screen is drawn", () => {
+    const before = document.body.innerHTML;
+    textFontsAhead(styles.label, '首页项目音乐圈我的');
+    textFontsAhead(styles.heading, '欢迎您使用声屿乐章！');
+    expect(laidOut).toEqual([]);
+    const perTask: (string | null)[] = [];
+    while (jest.getTimerCount() > 0) {
+      const had = laidOut.length;
+      jest.advanceTimersToNextTimer();
+      expect(laidOut.length - had).toBe(1);
+      perTask.push(laidOut.at(-1)!.text);
+    }
+    expect(perTask).toEqual(['Aa0', '首页项目音乐圈我的', 'Aa0', '欢迎您使用声屿乐章！']);
+    expect(laidOut.every((l) => l.hidden)).toBe(true);
+    // a light text of the same look drawn later asks for nothing more
+    draw(styles.label, '首页');
+    jest.runAllTimers();
+    expect(laidOut).toHaveLength(4);
+    expect(document.body.innerHTML).toBe(before);
   });
 });

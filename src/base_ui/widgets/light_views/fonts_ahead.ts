@@ -35,15 +35,24 @@ function fontOf(inline: CSSProperties | null | undefined): Partial<CSSStyleDecla
   return font;
 }
 
-/** Lays out a text of `look` hidden, in a task of its own, the first time the look is asked for. */
-export function fontsAhead(look: TextLook, text: string): void {
+/** A text of Latin letters and digits alone: the look's first font, before the one it falls back to. */
+const LATIN_SAMPLE = 'Aa0';
+
+/**
+ * Lays out a text of `look` hidden, in a task of its own, the first time the look is asked for.
+ * `latinFirst`: a Latin text of the look is laid out first, in a task of its own, so that the set-up
+ * of the look's first font and that of the font it falls back to for the text are two tasks.
+ */
+export function fontsAhead(look: TextLook, text: string, latinFirst = false): void {
   if (typeof document === 'undefined' || text === '') return;
   const font = fontOf(look.style);
   const key = `${look.className ?? ''}|${font.fontFamily ?? ''}|${font.fontSize ?? ''}|${font.fontStyle ?? ''}|${font.fontWeight ?? ''}`;
   if (asked.has(key)) return;
   asked.add(key);
+  const idle = waiting.length === 0;
+  if (latinFirst) waiting.push({ font, className: look.className, text: LATIN_SAMPLE });
   waiting.push({ font, className: look.className, text: text.slice(0, SAMPLE_LENGTH) });
-  if (waiting.length === 1) setTimeout(layOutNext, 0);
+  if (idle) setTimeout(layOutNext, 0);
 }
 
 function layOutNext(): void {

@@ -53,5 +53,5 @@ export function textFontsAhead(style: StyleProp<TextStyle>, text: string): void 
   const look = textLook(TEXT, style);
   if (look.fontsAsked) return;
   look.fontsAsked = true;
-  fontsAhead(look, text);
+  fontsAhead(look, text, true);
 }
