@@ -21,8 +21,8 @@ runEntrySteps([
   () => require('./src/business/pages/main/main_tab_bar'),
   () => {
     boot = require('./src/boot');
-    // its fonts are laid out in tasks of their own before the next step draws the first screen
-    boot.prepareFirstScreen();
+    // they are laid out in tasks of their own before the next step draws the first screen
+    boot.firstScreenFontsAhead();
   },
   () => {
     (require('./src/base_ui/focus_ring') as typeof import('./src/base_ui/focus_ring')).installFocusRing();

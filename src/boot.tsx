@@ -61,11 +61,7 @@ function afterNextPaint(run: () => void): () => void {
  * that frame is on the screen). A first visit fetches it once its panel is on the screen. Both
  * fetch the first tab's page with the app's code, not after it.
  */
-let fetchedAhead = false;
 function fetchAhead(first: FirstScreen): void {
-  // the first screen is told once: asked for once (the entry's step before the draw asks already)
-  if (fetchedAhead) return;
-  fetchedAhead = true;
   if (first.kind === 'frame') {
     // the frame's pictures, kept so that the main page's own bar shows them from its first frame
     void keepTabPictures(first.normal);
@@ -80,14 +76,11 @@ function readFirst(): FirstScreen | undefined {
 }
 
 /**
- * What the first screen needs, asked for before the entry draws it (when storage can be read at
- * once), so that neither its first render nor its first layout does that work: the fonts of its
- * texts, laid out in tasks of their own (its first layout would set them all up in one), and a
- * frame's pictures and code (the draw finds them asked for).
+ * The fonts of the first screen's texts, made ready in tasks of their own before the entry draws
+ * it (when storage can be read at once), so that its first layout does not set them all up.
  */
-export function prepareFirstScreen(): void {
+export function firstScreenFontsAhead(): void {
   const first = firstScreenNow();
-  if (first) fetchAhead(first);
   if (first?.kind === 'frame') barFontsAhead(first.normal);
   else if (first?.kind === 'consent') consentFontsAhead();
 }
