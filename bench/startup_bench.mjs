@@ -10,8 +10,11 @@
 //   returning   consent stored: from navigation until the home's content is painted
 //   first       a first visit: until "同意" shows, then from the tap on it until the same content
 // "The home's content" is the first work card's title and a banner picture, both loaded, on the
-// screen and with nothing drawn over them (checked every frame at their centres; the first-run
-// guide, drawn over the content of a first visit on purpose, is looked through).
+// screen and with nothing drawn over them (checked at their centres in each frame that follows a
+// change: to the document, a picture's arrival, the end of a CSS transition or animation, a scroll;
+// the first-run guide, drawn over the content of a first visit on purpose, is looked through). The
+// bench waits for its marks on a promise of the page's own, so that neither its driver's polling
+// nor the driver's injected script runs in the page while it starts (the blank app's alike).
 // Also per case: layout shift (CLS, the largest session window, until 3 s after the content) and,
 // until the content, the blocking time (the part of each long task over 50 ms), the long tasks'
 // count and the longest one. Prints each round and the medians, the spread (min–max) and the ratios
@@ -212,15 +215,37 @@ function watcher(wanted) {
     return false;
   };
   w.__marks = {};
+  const waiting = {};
+  // resolved when the mark is set: the bench waits on this, not on a polling function of its
+  // driver (whose script, injected into the page, is a long task of its own while the app starts)
+  w.__untilMark = (k) => new Promise((resolve) => (w.__marks[k] !== undefined ? resolve(w.__marks[k]) : (waiting[k] ??= []).push(resolve)));
+  const mark = (k, at) => {
+    w.__marks[k] = at;
+    for (const resolve of waiting[k] ?? []) resolve(at);
+  };
+  // what is on the screen changes only with the document, a picture's arrival, the end of a CSS
+  // transition or animation, a scroll or a resize: a frame after none of them is not looked at, so
+  // that the page's frames are not spent on the bench's own searches and layouts
+  let changed = true;
+  const change = () => {
+    changed = true;
+  };
+  new MutationObserver(change).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  // (a picture's load reaches the document's listeners, never the window's)
+  for (const type of ['load', 'transitionend', 'animationend', 'scroll']) document.addEventListener(type, change, true);
+  addEventListener('resize', change);
   const check = () => {
     const now = performance.now();
-    // only what this case waits for, so that each case pays for its own checks alone
-    if (wanted.includes('floor') && w.__marks.floor === undefined && visibleText('floor ready')) w.__marks.floor = now;
-    if (wanted.includes('consent') && w.__marks.consent === undefined && visibleText('同意')) w.__marks.consent = now;
-    if (wanted.includes('frame') && w.__marks.frame === undefined && visibleText('我的')) w.__marks.frame = now;
-    if (wanted.includes('content') && w.__marks.content === undefined && homeContent()) {
-      w.__marks.content = now;
-      performance.mark('content');
+    if (changed) {
+      changed = false;
+      // only what this case waits for, so that each case pays for its own checks alone
+      if (wanted.includes('floor') && w.__marks.floor === undefined && visibleText('floor ready')) mark('floor', now);
+      if (wanted.includes('consent') && w.__marks.consent === undefined && visibleText('同意')) mark('consent', now);
+      if (wanted.includes('frame') && w.__marks.frame === undefined && visibleText('我的')) mark('frame', now);
+      if (wanted.includes('content') && w.__marks.content === undefined && homeContent()) {
+        mark('content', now);
+        performance.mark('content');
+      }
     }
     requestAnimationFrame(check);
   };
@@ -305,7 +330,9 @@ async function runCase(name) {
     const marks = () => page.evaluate(() => window.__marks);
     const waitMark = async (m) => {
       try {
-        await page.waitForFunction((k) => window.__marks[k] !== undefined, m, { timeout: 90_000, polling: 100 });
+        let timer;
+        const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('timed out')), 90_000)));
+        await Promise.race([page.evaluate((k) => window.__untilMark(k), m), late]).finally(() => clearTimeout(timer));
       } catch (e) {
         await page.screenshot({ path: '.cache/startup-stuck.png' }).catch(() => undefined);
         throw new Error(`${name}: no ${m} within 90 s (the screen: .cache/startup-stuck.png)`, { cause: e });
@@ -322,7 +349,9 @@ async function runCase(name) {
       // a tap pressed on the entry's panel and released on the app's own as it takes over is
       // lost (a known fault): tapped again, counted from the new tap and told in the round's line
       while (lost < 3) {
-        const done = await page.waitForFunction(() => window.__marks.content !== undefined, null, { timeout: 8000, polling: 100 }).then(() => true, () => false);
+        let timer;
+        const late = new Promise((resolve) => (timer = setTimeout(() => resolve(false), 8000)));
+        const done = await Promise.race([page.evaluate(() => window.__untilMark('content')).then(() => true), late]).finally(() => clearTimeout(timer));
         if (done || !(await agree.isVisible())) break;
         lost += 1;
         await page.evaluate(() => (window.__tapAt = window.__tapOn = undefined));
