@@ -4,7 +4,8 @@ import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { KXHomeApi } from '../../src/business/api/kx_home_api';
-import { askHomeFirstLoads, homeFirstRepliesIn, takeHomeFirstLoads } from '../../src/business/pages/home/home_first_loads';
+import * as assetPicture from '../../src/base_ui/widgets/asset_picture';
+import { askHomeFirstLoads, askHomeFirstLoadsUnderHome, homeFirstRepliesIn, takeHomeFirstLoads } from '../../src/business/pages/home/home_first_loads';
 import { demoApiRoot } from '../../src/config/build_settings';
 import { earlyConsent, earlyTabBar } from '../../src/early_screens';
 import { isDropped } from '../../src/model/reply_map';
@@ -135,6 +136,23 @@ describe('sent one by one', () => {
     expect(sent).toEqual([]);
     await arrives(() => expect(byTask).toHaveLength(3));
     expect(byTask).toEqual([['banner'], ['banner', 'worksRecommend'], ['banner', 'worksRecommend', 'listenFreely']]);
+  });
+
+  test("the home's built-in pictures are asked only once the three have left", async () => {
+    const order: string[] = [];
+    for (const name of ['banner', 'worksRecommend', 'listenFreely'] as const) {
+      const real = KXHomeApi[name].bind(KXHomeApi) as (...a: unknown[]) => unknown;
+      jest.spyOn(KXHomeApi, name).mockImplementation(((...a: unknown[]) => {
+        order.push(name);
+        return real(...a);
+      }) as never);
+    }
+    jest.spyOn(assetPicture, 'keepPictures').mockImplementation(async () => {
+      order.push('pictures');
+    });
+    askHomeFirstLoadsUnderHome();
+    await arrives(() => expect(order).toHaveLength(4));
+    expect(order).toEqual(['banner', 'worksRecommend', 'listenFreely', 'pictures']);
   });
 
   test('a logout before they leave sends none of them', async () => {

@@ -123,13 +123,15 @@ const firstScreenIcons = () => [
 
 /**
  * Asks them when the main page opens on the listener's home (no other tab tapped on the entry's
- * frame), and fetches the home's built-in pictures with them.
+ * frame), and fetches the home's built-in pictures after them.
  */
 export function askHomeFirstLoadsUnderHome(): void {
   const tapped = earlyTabBar.choice;
   if (!KXUserManager.showNormal || (tapped !== null && tapped !== 0)) return;
   askHomeFirstLoads();
-  void keepPictures(firstScreenIcons());
+  // in a task after the three requests' own: the browser runs the pictures' arrivals ahead of
+  // timers, so pictures asked first held the requests (and so the home's content) back
+  setTimeout(() => void keepPictures(firstScreenIcons()), 0);
 }
 
 /**
