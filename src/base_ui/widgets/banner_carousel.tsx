@@ -7,6 +7,7 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'rea
 
 import { KXColors, cssColor } from '../../config/kx_colors';
 import { afterPaint } from '../after_paint';
+import { keptStyle } from '../app_styles/kept_style';
 import { kxLightTap } from '../app_styles/kx_light_tap';
 import { kxImage } from './app_image';
 import { LightView } from './light_views';
@@ -86,13 +87,15 @@ export function BannerCarousel({ images, width, height, onTap, intervalMs = 5000
 
   if (count === 0) return <View style={{ width, height }} testID={testID} />;
   const strip = count < 2 ? [...images] : [images[count - 1]!, ...images, images[0]!];
+  // the places of the slides not built yet: one look for all of them
+  const slide = keptStyle(`bannerSlide|${width}|${height}`, () => ({ width, height }));
   return (
     <View style={[styles.box, { width, height }]} testID={testID} {...pan.panHandlers}>
       <Animated.View style={[styles.strip, { width: width * strip.length, transform: [{ translateX: count < 2 ? 0 : offset }] }]}>
         {strip.map((src, i) => {
           const real = count < 2 ? i : nextBannerIndex(i - 1, 0, count);
           const current = i === (count < 2 ? 0 : index + 1);
-          if (!allBuilt && !current) return <LightView key={i} style={{ width, height }} />;
+          if (!allBuilt && !current) return <LightView key={i} style={slide} />;
           const picture = kxImage(src, width, { imgH: height });
           if (count > 1 && (i === 0 || i === strip.length - 1)) {
             // the copies at the strip's ends are there for the slide round: read and reached once, as the slide itself

@@ -1,7 +1,10 @@
 // The title bar of the home tab: the app's name in the middle and the "more" button on the right,
 // below the status bar, over the tab's content.
+import { StyleSheet } from 'react-native';
+
 import { R } from '../../r';
 import { KXSizeFit } from '../../utils/kx_size_fit';
+import { keptStyle } from '../app_styles/kept_style';
 import { kxLightButton } from '../app_styles/kx_button';
 import { kxLightText } from '../app_styles/kx_light_text';
 import { kxAssetImg } from './app_image';
@@ -12,12 +15,12 @@ export const HOME_TITLE = '声屿乐章';
 export function HomeNavBar({ more }: { more?: () => void }) {
   const top = KXSizeFit.statusHeight;
   return (
-    <LightView style={{ height: top + 44, paddingTop: top }} testID="home-nav-bar">
-      <LightView style={{ flexDirection: 'row', alignItems: 'center', height: 44 }}>
-        <LightView style={{ width: 44 }} />
-        <LightView style={{ flex: 1 }} />
-        <LightView style={{ height: 44, justifyContent: 'center' }}>{kxLightText(HOME_TITLE, 18, { fontWeight: 600, alignment: 'center' })}</LightView>
-        <LightView style={{ flex: 1 }} />
+    <LightView style={keptStyle(`homeNavBar|${top}`, () => ({ height: top + 44, paddingTop: top }))} testID="home-nav-bar">
+      <LightView style={styles.row}>
+        <LightView style={styles.side} />
+        <LightView style={styles.flex} />
+        <LightView style={styles.title}>{kxLightText(HOME_TITLE, 18, { fontWeight: 600, alignment: 'center' })}</LightView>
+        <LightView style={styles.flex} />
         {kxLightButton('', {
           width: 44,
           height: 44,
@@ -31,3 +34,10 @@ export function HomeNavBar({ more }: { more?: () => void }) {
     </LightView>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  side: { width: 44 },
+  flex: { flex: 1 },
+  title: { height: 44, justifyContent: 'center' },
+});

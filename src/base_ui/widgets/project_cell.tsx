@@ -1,10 +1,12 @@
 // The wide card of the recommendation lists: the square cover on the left (with the views the
 // page places on it) and the name with the page's views on the right. It has no taps of its own.
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { KXColors, cssColor } from '../../config/kx_colors';
 import type { RecommendListModel } from '../../model/recommend_list_model';
 import { R } from '../../r';
+import { keptStyle } from '../app_styles/kept_style';
 import { kxLightText } from '../app_styles/kx_light_text';
 import { RadiusDirection, kxWidgetRadius } from '../app_styles/radius_direction';
 import { kxAssetImg, kxImage, remoteImageUrl } from './app_image';
@@ -33,32 +35,44 @@ export const projectCellPictures = (model: RecommendListModel, height: number): 
 export function ProjectCell({ height, topSpace, model, centerView, bottomView, extraViews, footer, testID }: ProjectCellProps): ReactElement {
   const id = testID ?? `project-cell-${String(model.id ?? 0)}`;
   return (
-    <LightView
-      style={[{ height, flexDirection: 'row', backgroundColor: cssColor(KXColors.card), overflow: 'hidden' }, kxWidgetRadius(RadiusDirection.all, 4)]}
-      testID={id}
-    >
-      <LightView style={{ width: height, height, zIndex: 1 }}>
+    <LightView style={[cellBox(height), styles.cell]} testID={id}>
+      <LightView style={coverBox(height)}>
         {kxImage(model.coverUrl ?? '', height, { imgH: height, fit: 'cover', directional: RadiusDirection.left, radius: 4, label: model.name ?? undefined, testID: `${id}-cover` })}
         {centerView ? (
-          <LightView style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
+          <LightView style={styles.centre} pointerEvents="box-none">
             {centerView}
           </LightView>
         ) : null}
-        {bottomView ? <LightView style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{bottomView}</LightView> : null}
+        {bottomView ? <LightView style={styles.alongBottom}>{bottomView}</LightView> : null}
       </LightView>
-      <LightView style={{ flex: 1 }}>
-        <LightView style={{ position: 'absolute', right: 0, top: 12 }} pointerEvents="none">
+      <LightView style={styles.column}>
+        <LightView style={styles.disc} pointerEvents="none">
           {kxAssetImg(R.image.cd_half_icon, { width: 60, height: 146 })}
         </LightView>
-        <LightView style={{ height: topSpace }} />
-        <LightView style={{ paddingHorizontal: 12 }}>
+        <LightView style={spaceBox(topSpace)} />
+        <LightView style={styles.name}>
           {kxLightText(model.name ?? '', 17, { fontWeight: 600, maxLines: 2, testID: `${id}-name` })}
           {extraViews.map((v, i) => (
             <LightView key={i}>{v}</LightView>
           ))}
         </LightView>
-        {footer ? <LightView style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{footer}</LightView> : null}
+        {footer ? <LightView style={styles.alongBottom}>{footer}</LightView> : null}
       </LightView>
     </LightView>
   );
 }
+
+// The cards of a list share their looks: each is resolved once and drawn as class names, not
+// resolved again and written inline for every card.
+const cellBox = (height: number) => keptStyle(`projectCell|box|${height}`, () => ({ height }));
+const coverBox = (side: number) => keptStyle(`projectCell|cover|${side}`, () => ({ width: side, height: side, zIndex: 1 }));
+const spaceBox = (height: number) => keptStyle(`projectCell|space|${height}`, () => ({ height }));
+
+const styles = StyleSheet.create({
+  cell: { flexDirection: 'row', backgroundColor: cssColor(KXColors.card), overflow: 'hidden', ...kxWidgetRadius(RadiusDirection.all, 4) },
+  centre: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  alongBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  column: { flex: 1 },
+  disc: { position: 'absolute', right: 0, top: 12 },
+  name: { paddingHorizontal: 12 },
+});

@@ -9,6 +9,7 @@
 import { type ReactElement, createElement, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { keptStyle } from '../../app_styles/kept_style';
 import { LightView } from '../light_views';
 import type { PictureFit } from '../network_picture/types';
 import { type AssetPictureProps, type ImageProvider, pictureName, sourceAspect } from './types';
@@ -80,18 +81,13 @@ export function AssetPicture({ source, size, fit, label, testID, onShown }: Asse
   );
 }
 
-// One object per box and per fit: every row of a list asks for the same ones, and the style
-// resolver recognises an object it has seen.
-const boxes = new Map<string, ViewStyle>();
+// One style per box: every row of a list asks for the same ones, resolved once and drawn as class
+// names (a card of five icons would otherwise write five inline styles).
 function boxStyle(width: number, height: number, aspect: number): ViewStyle {
-  const key = `${width}|${height}|${aspect}`;
-  let s = boxes.get(key);
-  if (s === undefined) {
-    s = Object.freeze(height > 0 ? { overflow: 'hidden', width, height } : { overflow: 'hidden', width, aspectRatio: aspect });
-    boxes.set(key, s);
-  }
-  return s;
+  return keptStyle(`picture|${width}|${height}|${aspect}`, (): ViewStyle => (height > 0 ? { overflow: 'hidden', width, height } : { overflow: 'hidden', width, aspectRatio: aspect }));
 }
+
+// One object per fit: the style resolver recognises an object it has seen.
 
 const pictures = new Map<PictureFit, object>();
 function pictureStyle(fit: PictureFit): object {

@@ -11,6 +11,7 @@ import { playLabel } from '../../../base_ui/app_styles/control_a11y';
 import { kxTapWidget } from '../../../base_ui/app_styles/kx_tap_widget';
 import { kxLightTap } from '../../../base_ui/app_styles/kx_light_tap';
 import { kxLightText } from '../../../base_ui/app_styles/kx_light_text';
+import { keptStyle } from '../../../base_ui/app_styles/kept_style';
 import { GuideType, homeGuideWidget, tapGuide } from '../../../base_ui/guides';
 import { goPage, goToWeb } from '../../../base_ui/navigation';
 import { kxAssetImg } from '../../../base_ui/widgets/app_image';
@@ -226,7 +227,7 @@ const BannerBlock = memo(function BannerBlock({ banners }: { banners: Section<Ba
   const width = bannerWidth();
   const images = useMemo(() => list.map((b) => b.imgUrl ?? ''), [list]);
   return (
-    <LightView style={{ height: rpx(177), marginHorizontal: 16 }} testID="home-banner">
+    <LightView style={keptStyle(`homeBanner|${rpx(177)}`, () => ({ height: rpx(177), marginHorizontal: 16 }))} testID="home-banner">
       {list.length === 0 ? null : (
         <LightView style={styles.bannerClip}>
           <BannerCarousel images={images} width={width} height={rpx(177)} onTap={(i) => list[i] && bannerClick(list[i])} intervalMs={5000} durationMs={400} />
@@ -304,7 +305,7 @@ const UpperPart = memo(function UpperPart({
   useEffect(() => (inYet && !staged ? afterPaint(onRecommendsDrawn) : undefined), [inYet, staged, onRecommendsDrawn]);
   return (
     <LightView>
-      <LightView style={{ height: bannerPartHeight(), paddingTop: 10 }}>
+      <LightView style={keptStyle(`homeBannerPart|${bannerPartHeight()}`, () => ({ height: bannerPartHeight(), paddingTop: 10 }))}>
         <BannerBlock banners={banners} />
         <LightView style={styles.gap24} />
         <KingRow shown={kingsShown} />
@@ -544,7 +545,7 @@ export default function HomeNormalPage(): ReactElement {
     <LightView style={styles.page} testID="home-normal-page">
       {/* the title bar is read and reached by keys first; the list starts below it, the guide is drawn over it */}
       <TitleBar />
-      <LightView style={{ height: KXSizeFit.statusHeight + 44 }} />
+      <LightView style={keptStyle(`homeTitleSpace|${KXSizeFit.statusHeight}`, () => ({ height: KXSizeFit.statusHeight + 44 }))} />
       <KXList<UserProductListModel>
         testID="home-list"
         {...gridProps}
