@@ -1,4 +1,5 @@
-import { bannerTarget, giftReceivable, listenSorts, podiumName, RANK_SORT_START, rankHotClick, rankRows, rankTimeClick } from '../../src/business/pages/home/home_logic';
+import { listenSorts, podiumName, RANK_SORT_START, rankHotClick, rankRows, rankTimeClick } from '../../src/business/pages/home/campaign_logic';
+import { bannerTarget, giftReceivable } from '../../src/business/pages/home/home_logic';
 import { hotPrice as stripPrice } from '../../src/business/pages/music_project/project_logic';
 import { workTags } from '../../src/business/works/music_cell_item';
 

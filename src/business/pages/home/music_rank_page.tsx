@@ -18,7 +18,7 @@ import { R } from '../../../r';
 import { KXRouter } from '../../../router/kx_router';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXHomeApi } from '../../api/kx_home_api';
-import { RANK_SORT_START, type RankSortState, hasPodium, podiumName, rankHotClick, rankRows, rankTimeClick } from './home_logic';
+import { RANK_SORT_START, type RankSortState, hasPodium, podiumName, rankHotClick, rankRows, rankTimeClick } from './campaign_logic';
 
 function openEntry(m: HotRinkModel): void {
   KXRouter.goDetailPage(m.id ?? 0, { activityId: m.activityId ?? 0, activityType: m.activityType ?? 0 });

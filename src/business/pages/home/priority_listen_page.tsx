@@ -19,7 +19,7 @@ import { TurntableModel } from '../../../model/turntable_model';
 import { R } from '../../../r';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXHomeApi } from '../../api/kx_home_api';
-import { type ListenSortState, listenSorts } from './home_logic';
+import { type ListenSortState, listenSorts } from './campaign_logic';
 
 function SortToggle({ title, up, tap, testID }: { title: string; up: boolean; tap: () => void; testID: string }): ReactElement {
   return kxTapWidget(
