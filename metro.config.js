@@ -144,6 +144,9 @@ const devStub = path.resolve(__dirname, 'src/dev/off.ts');
 config.cacheStores = [
   new (require('metro-cache').FileStore)({ root: path.join(__dirname, '.cache/metro') }),
 ];
+// babel.config.js builds react-native-web's style compiler with the app's font list: the kept
+// transforms are the ones made with this list.
+config.cacheVersion = `${config.cacheVersion ?? ''}|${require('./src/config/web_fonts').webFontStack}`;
 
 // The app's imports of TanStack Query's core load only the parts it uses (see the file).
 const queryCoreUsed = path.resolve(__dirname, 'src/base_ui/query_core_used.js');

@@ -1,5 +1,5 @@
 // Text styles with the app's defaults: weight 400, no decoration.
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { type ColorLike, KXColors, cssColor } from '../../config/kx_colors';
 
@@ -24,7 +24,9 @@ export function kxStyle(fontSize: number, color: ColorLike, options: KXStyleOpti
     fontWeight,
     textDecorationLine: 'none',
   };
-  if (fontFamily !== undefined) style.fontFamily = fontFamily;
+  // in the browser a family of its own falls back to the app's fonts (a missing one would fall to
+  // the browser's serif); phones fall back to the system font themselves
+  if (fontFamily !== undefined) style.fontFamily = Platform.OS === 'web' ? `${fontFamily},System` : fontFamily;
   if (fontStyle !== undefined) style.fontStyle = fontStyle;
   if (height !== undefined) style.lineHeight = fontSize * height;
   return style;
