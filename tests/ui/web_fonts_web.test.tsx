@@ -32,6 +32,9 @@ const web = asBrowserBuild(
 );
 const { LightText, StyleSheet, Text, TextInput, createElement: h, kxText, webKxStyle } = web;
 
+/** The CSS react-native-web has written for the styles used so far. */
+const sheet = () => (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent;
+
 const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '600', color: '#fff' },
   system: { fontFamily: 'System', fontSize: 13 },
@@ -43,12 +46,12 @@ const styles = StyleSheet.create({
  * style sheet has them.
  */
 function familyOf(markup: string): string | undefined {
-  const sheet = StyleSheet.getSheet().textContent;
+  const css = sheet();
   const inline = /^<\w+[^>]*\sstyle="([^"]*)"/.exec(markup)?.[1];
   const own = inline && /font-family:\s*([^;]+)/.exec(inline.replace(/&quot;/g, '"'))?.[1];
   if (own) return own.trim();
   const classes = /^<\w+[^>]*\sclass="([^"]*)"/.exec(markup)?.[1].split(' ') ?? [];
-  const rule = (cls: string) => new RegExp(`\\.${cls}\\{([^}]*)\\}`).exec(sheet)?.[1] ?? '';
+  const rule = (cls: string) => new RegExp(`\\.${cls}\\{([^}]*)\\}`).exec(css)?.[1] ?? '';
   // atomic classes win over the base class
   for (const cls of classes.filter((c) => c.startsWith('r-'))) {
     const family = /(?:^|;)font-family:([^;]+)/.exec(rule(cls))?.[1];
@@ -86,7 +89,7 @@ describe("the browser build's texts in the app's fonts", () => {
 
   test("react-native-web's Latin list is nowhere in the page's styles", () => {
     draw(h(Text, { style: styles.system }, '我的'));
-    expect(StyleSheet.getSheet().textContent).not.toMatch(/-apple-system|BlinkMacSystemFont|Segoe UI/);
+    expect(sheet()).not.toMatch(/-apple-system|BlinkMacSystemFont|Segoe UI/);
   });
 });
 
