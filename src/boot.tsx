@@ -42,6 +42,9 @@ function earlyFrameGone(): boolean {
   return earlyTabBar.handedOver;
 }
 
+// the screen the entry does not draw: its hand-over draws nothing again
+const neverGone = () => false;
+
 /** Runs `run` once the frame being drawn now has reached the screen. */
 function afterNextPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -92,8 +95,10 @@ export function Boot() {
   const [attempt, setAttempt] = useState(0);
   // undefined until the stored answers are read (at once where storage allows it)
   const [first, setFirst] = useState<FirstScreen | undefined>(readFirst);
-  const panelGone = useSyncExternalStore(earlyConsent.subscribe, earlyPanelGone, earlyPanelGone);
-  const frameGone = useSyncExternalStore(earlyTabBar.subscribe, earlyFrameGone, earlyFrameGone);
+  const panelGoneNow = first?.kind === 'consent' ? earlyPanelGone : neverGone;
+  const frameGoneNow = first?.kind === 'frame' ? earlyFrameGone : neverGone;
+  const panelGone = useSyncExternalStore(earlyConsent.subscribe, panelGoneNow, panelGoneNow);
+  const frameGone = useSyncExternalStore(earlyTabBar.subscribe, frameGoneNow, frameGoneNow);
 
   useEffect(() => {
     if (first !== undefined) return;

@@ -192,9 +192,15 @@ export function usePageOnTop(routeKey: string | undefined): boolean {
 /** The overlays as the host last drew them; the component redraws when they change. */
 function useEntries(): Entry[] {
   const [list, setList] = useState(entries);
+  // what the draw read: the list (replaced on every change) and the page on top
+  const drawn = useRef({ list, top: topRoute });
+  drawn.current = { list, top: topRoute };
   useEffect(() => {
     listeners.add(setList);
-    setList([...entries]);
+    // drawn again only when the overlays changed between the draw and now, or the page on top
+    // that tells which of them show
+    const { list: was, top } = drawn.current;
+    if (was !== entries || (entries.length > 0 && top !== topRoute)) setList([...entries]);
     return () => {
       listeners.delete(setList);
     };

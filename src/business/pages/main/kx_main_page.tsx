@@ -145,6 +145,8 @@ export function KXMainPageView() {
   const scope = usePageScope();
   const currentRef = useRef(current);
   currentRef.current = current;
+  const consentRef = useRef(consent);
+  consentRef.current = consent;
   const started = useRef(false);
   const agreed = useRef(false);
   const answerConsent = useRef((_accepted: boolean) => {});
@@ -197,7 +199,8 @@ export function KXMainPageView() {
       }
       // the home's first loads leave now (unless the start-up sent them), while its code loads and builds
       if (given && !builtAtOnce) askHomeFirstLoadsUnderHome();
-      setConsent(given);
+      // known from the first render (stored before): no second pass of the page
+      if (consentRef.current !== given) setConsent(given);
       // given on an earlier run: the device's ids wait until the shown tab's content is on the screen,
       // which does not need them
       if (stored) stopIds = firstContent.whenShown(() => void initIds(true), START_REQUESTS_LATEST_MS);
@@ -313,8 +316,8 @@ export function KXMainPageView() {
   };
 
   // The frame the entry drew on a returning visit gives way to this page as soon as the page draws
-  // its own state with its tab bar's icons, in the same frame (the bar tells it from that commit);
-  // a tab tapped on that frame is tapped here. The consent panel takes its place at once.
+  // its own state with its tab bar's icons (the bar tells it after that commit; the frame, drawn over
+  // the page and alike, shows until then); a tab tapped on that frame is tapped here. The consent panel takes its place at once.
   const barShown = () => {
     if (earlyTabBar.handedOver) return;
     const tapped = earlyTabBar.take();

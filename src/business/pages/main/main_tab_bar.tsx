@@ -2,12 +2,12 @@
 // bar's own pictures, so that a returning visit can draw it before the rest of the app has loaded.
 // What a tap does is the caller's.
 /* eslint-disable @typescript-eslint/no-require-imports -- the bar's pictures only, not the whole catalogue of R */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { controlProps, spacePresses } from '../../../base_ui/app_styles/control_a11y';
 
-import { AssetPicture, keepPictures } from '../../../base_ui/widgets/asset_picture';
+import { AssetPicture, keepPictures, keptPicturesIn } from '../../../base_ui/widgets/asset_picture';
 import { textFontsAhead } from '../../../base_ui/widgets/light_views';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { ImageModule } from '../../../r';
@@ -107,12 +107,15 @@ export interface MainTabBarProps {
 }
 
 export function MainTabBar({ tabs, current, onTab, bottomHeight, testPrefix = '', onPicturesShown }: MainTabBarProps) {
-  const [ready, setReady] = useState(!(onPicturesShown && WAITS_FOR_PICTURES));
+  // pictures kept ahead and in (the entry's frame asked for them) are drawn in the bar's first frame
+  const [ready, setReady] = useState(() => !(onPicturesShown && WAITS_FOR_PICTURES) || keptPicturesIn(tabs.map((t, i) => (i === current ? t.selectedIcon : t.icon))));
   const shown = useRef(new Set<number>());
   const reported = useRef(false);
   const report = useRef(onPicturesShown);
   report.current = onPicturesShown;
-  useLayoutEffect(() => {
+  // told after the commit that shows the bar, with its other effects (told from the commit itself,
+  // the caller's change of state would run them all inside it)
+  useEffect(() => {
     if (!ready || reported.current) return;
     reported.current = true;
     report.current?.();
