@@ -29,8 +29,6 @@ import { IapTools } from '../../../utils/iap/iap_tools';
 import { KXPreference } from '../../../utils/kx_preference';
 import { KXSizeFit } from '../../../utils/kx_size_fit';
 import { KXUserManager } from '../../../utils/kx_user_manager';
-import { SinaLogin } from '../../../utils/three_login/sina_login';
-import { WechatLogin } from '../../../utils/three_login/wechat_login';
 import { UmengTools } from '../../../utils/umeng_tools';
 import { askHomeFirstLoadsUnderHome, homeFirstRepliesArrived, homeFirstRepliesIn } from '../home/home_first_loads';
 import { MiniPlayerSlot } from '../player/mini_player_slot';
@@ -230,7 +228,10 @@ export function KXMainPageView() {
         if (scope.alive() && e.index !== currentRef.current) setCurrent(e.index);
       }),
     ];
-    void SinaLogin.registApp().then(() => WechatLogin.registApp());
+    // the login apps' registration: its code (and their bridges') is not needed for the first screen
+    void Promise.all([import('../../../utils/three_login/sina_login'), import('../../../utils/three_login/wechat_login')]).then(
+      ([{ SinaLogin }, { WechatLogin }]) => SinaLogin.registApp().then(() => WechatLogin.registApp()),
+    );
     return () => {
       stopWaiting();
       stopIds?.();
