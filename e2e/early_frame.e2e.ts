@@ -42,20 +42,25 @@ function watchBarFrames() {
   requestAnimationFrame(look);
 }
 
+// slow icons: the app's bar is drawn before they are in, and waits for them; quick ones: they are in
+// (fetched ahead by the entry) when the app's bar is first drawn, which then shows at once
 const HANDOVERS = [
-  { visit: 'returning', agreed: true },
-  { visit: 'first, after the tap on 同意', agreed: false },
+  { visit: 'returning', agreed: true, slowIcons: true },
+  { visit: 'returning, icons fetched ahead', agreed: true, slowIcons: false },
+  { visit: 'first, after the tap on 同意', agreed: false, slowIcons: true },
 ] as const;
 
-for (const { visit, agreed } of HANDOVERS) {
+for (const { visit, agreed, slowIcons } of HANDOVERS) {
   test(`${visit}: the app's tab bar shows its icons from its first frame`, async ({ page }) => {
     if (agreed) await page.addInitScript(() => localStorage.setItem('kx.agreePolicy', 'true'));
     await page.addInitScript(watchBarFrames);
     // every fetch of a bar icon is slow, so a bar drawn before its icons are in would be seen
-    await page.route(/\/tabbar\/[^/]+\.png$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
+    if (slowIcons) {
+      await page.route(/\/tabbar\/[^/]+\.png$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        await route.continue();
+      });
+    }
     await page.goto('/');
     if (!agreed) await page.getByTestId('consent-agree').click();
     await expect(page.getByTestId('tab-bar')).toBeVisible();

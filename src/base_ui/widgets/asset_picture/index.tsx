@@ -12,11 +12,6 @@ export function keepPictures(_sources: readonly ImageProvider[]): Promise<void> 
   return Promise.resolve();
 }
 
-/** The image view draws a bundled picture from its memory at once. */
-export function keptPicturesIn(_sources: readonly ImageProvider[]): boolean {
-  return true;
-}
-
 /** The intrinsic width / height of a bundled picture, when the platform knows it up front. */
 function knownAspect(source: ImageProvider): number | undefined {
   if (typeof source !== 'number') return sourceAspect(source);

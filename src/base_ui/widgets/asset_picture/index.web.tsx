@@ -21,8 +21,6 @@ export type { AssetPictureProps, ImageProvider } from './types';
 // new element would otherwise fetch and decode it again (drawn empty meanwhile).
 const kept = new Map<string, Promise<void>>();
 const held: HTMLImageElement[] = [];
-// the kept pictures whose fetch and decode have settled: a new element draws them in its first frame
-const settled = new Set<string>();
 
 /** Fetches and decodes the given pictures ahead and keeps them; settles once each is in (or failed). */
 export function keepPictures(sources: readonly ImageProvider[]): Promise<void> {
@@ -35,18 +33,12 @@ export function keepPictures(sources: readonly ImageProvider[]): Promise<void> {
       img.src = uri;
       held.push(img);
       // a picture that fails shows as it would anyway: nothing to wait for
-      const uriIn = () => void settled.add(uri);
-      ready = img.decode().then(uriIn, uriIn);
+      ready = img.decode().catch(() => undefined);
       kept.set(uri, ready);
     }
     return ready;
   });
   return Promise.all(all).then(() => undefined);
-}
-
-/** Whether each of the given pictures was kept and is in (a new element draws it in its first frame). */
-export function keptPicturesIn(sources: readonly ImageProvider[]): boolean {
-  return sources.every((source) => typeof source !== 'number' && source.uri !== undefined && settled.has(source.uri));
 }
 
 /** A built-in picture `size.width` wide; a height of 0 follows the picture's aspect ratio. */

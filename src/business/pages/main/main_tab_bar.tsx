@@ -7,7 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { controlProps, spacePresses } from '../../../base_ui/app_styles/control_a11y';
 
-import { AssetPicture, keepPictures, keptPicturesIn } from '../../../base_ui/widgets/asset_picture';
+import { AssetPicture, keepPictures } from '../../../base_ui/widgets/asset_picture';
 import { textFontsAhead } from '../../../base_ui/widgets/light_views';
 import { KXColors, cssColor } from '../../../config/kx_colors';
 import type { ImageModule } from '../../../r';
@@ -107,8 +107,9 @@ export interface MainTabBarProps {
 }
 
 export function MainTabBar({ tabs, current, onTab, bottomHeight, testPrefix = '', onPicturesShown }: MainTabBarProps) {
-  // pictures kept ahead and in (the entry's frame asked for them) are drawn in the bar's first frame
-  const [ready, setReady] = useState(() => !(onPicturesShown && WAITS_FOR_PICTURES) || keptPicturesIn(tabs.map((t, i) => (i === current ? t.selectedIcon : t.icon))));
+  // (a new picture element is not drawn in its first frame even when its picture was fetched and
+  // decoded ahead: the bar waits for each element's own load)
+  const [ready, setReady] = useState(!(onPicturesShown && WAITS_FOR_PICTURES));
   const shown = useRef(new Set<number>());
   const reported = useRef(false);
   const report = useRef(onPicturesShown);
