@@ -46,6 +46,7 @@ interface LaidOut {
 const { window } = new JSDOM('<!doctype html><html lang="zh-CN"><body></body></html>');
 const { document } = window;
 let laidOut: LaidOut[] = [];
+let nextSize = 40;
 const draw = (style: TextStyle | TextStyle[] | object, text: string, numberOfLines?: number) => renderToStaticMarkup(createElement(LightText, { style, numberOfLines }, text));
 
 beforeAll(() => {
@@ -100,19 +101,51 @@ describe('fonts made ahead for the light texts in the browser', () => {
     expect(document.body.innerHTML).toBe(before);
   });
 
-  test('a look is asked for once: drawn again, with another text, or made on the fly with the same font', () => {
+  test('fonts are asked for once: drawn again, with another text, in one line, or with a part made on the fly', () => {
     draw(styles.name, '清晨的风');
     jest.runAllTimers();
     laidOut = [];
 
     draw(styles.name, '十七岁');
     draw(styles.name, '长夜未央', 1);
-    // a part made on the fly on every render: the same classes and no font of its own
+    draw(styles.name, '长夜未央', 3);
+    // a part made on the fly on every render: no font of its own
     draw([styles.name, { marginLeft: 8 }], '晚风');
     draw([styles.name, { marginLeft: 9 }], '晚风');
     jest.runAllTimers();
-    // only the one-line look is new (another class set)
-    expect(laidOut.map((l) => l.text)).toEqual(['长夜未央']);
+    expect(laidOut).toEqual([]);
+  });
+
+  // what decides a text's fonts is its family, size, weight and style, not its colour or place
+  test.each([
+    ['another colour', false, { color: '#0f0' }],
+    ['another alignment', false, { textAlign: 'center' }],
+    ['another line height', false, { lineHeight: 30 }],
+    ['the same weight by name', false, { fontWeight: 'normal' }],
+    ['the family by name', false, { fontFamily: 'System' }],
+    ['another size', true, { fontSize: 23 }],
+    ['another weight', true, { fontWeight: '700' }],
+    ['italic', true, { fontStyle: 'italic' }],
+    ['a family of its own', true, { fontFamily: 'Condensed,System' }],
+    ['letter spacing', true, { letterSpacing: 1 }],
+  ] as [string, boolean, TextStyle][])('a text like one met before, with %s: laid out again: %s', (_name, again, change) => {
+    // each case its own size: the fonts asked for stay asked for in the module
+    const size = nextSize++;
+    const first = StyleSheet.create({ s: { fontSize: size, color: '#fff' } }).s;
+    const other = StyleSheet.create({ s: { fontSize: size, color: '#fff', ...change } }).s;
+    draw(first, '收益赠送');
+    jest.runAllTimers();
+    draw(other, '发现更多');
+    jest.runAllTimers();
+    expect(laidOut.map((l) => l.text)).toEqual(again ? ['收益赠送', '发现更多'] : ['收益赠送']);
+  });
+
+  test("a first screen's fonts serve a later text of the same font in another colour", () => {
+    textFontsAhead(StyleSheet.create({ s: { fontSize: 9, color: '#8d8d8d' } }).s, '首页我的');
+    jest.runAllTimers();
+    draw(StyleSheet.create({ s: { fontSize: 9, color: '#ff5f5f' } }).s, '¥');
+    jest.runAllTimers();
+    expect(laidOut.map((l) => l.text)).toEqual(['Aa0', '首页我的']);
   });
 
   test('a font of its own made on the fly is a look of its own, in its own size', () => {

@@ -8,14 +8,17 @@
 // of its own between the render's slices; the page's frame then finds its fonts made.
 import type { CSSProperties } from 'react';
 
-/** What decides a text's fonts: its class names and the font part of its inline style. */
+/** How a text is drawn: its class names and inline style, as its element has them. */
 export interface TextLook {
   className: string | undefined;
   /** null or none when all of it is in classes */
   style: CSSProperties | null | undefined;
 }
 
-/** The looks asked for so far (a look made on the fly is made again on every render). */
+/**
+ * The fonts asked for so far, by what decides them (see `fontsAhead`): texts of another colour,
+ * alignment or box find the fonts of the same family, size, weight and style made.
+ */
 const asked = new Set<string>();
 const waiting: { font: Partial<CSSStyleDeclaration>; className: string | undefined; text: string }[] = [];
 let host: HTMLElement | null = null;
@@ -39,16 +42,15 @@ function fontOf(inline: CSSProperties | null | undefined): Partial<CSSStyleDecla
 const LATIN_SAMPLE = 'Aa0';
 
 /**
- * Lays out a text of `look` hidden, in a task of its own, the first time the look is asked for.
+ * Lays out a text of `look` hidden, in a task of its own, the first time its fonts are asked for.
+ * `fonts`: what decides them (family, size, weight, style and the like, not colour or alignment).
  * `latinFirst`: a Latin text of the look is laid out first, in a task of its own, so that the set-up
  * of the look's first font and that of the font it falls back to for the text are two tasks.
  */
-export function fontsAhead(look: TextLook, text: string, latinFirst = false): void {
-  if (typeof document === 'undefined' || text === '') return;
+export function fontsAhead(look: TextLook, fonts: string, text: string, latinFirst = false): void {
+  if (typeof document === 'undefined' || text === '' || asked.has(fonts)) return;
+  asked.add(fonts);
   const font = fontOf(look.style);
-  const key = `${look.className ?? ''}|${font.fontFamily ?? ''}|${font.fontSize ?? ''}|${font.fontStyle ?? ''}|${font.fontWeight ?? ''}`;
-  if (asked.has(key)) return;
-  asked.add(key);
   const idle = waiting.length === 0;
   if (latinFirst) waiting.push({ font, className: look.className, text: LATIN_SAMPLE });
   waiting.push({ font, className: look.className, text: text.slice(0, SAMPLE_LENGTH) });

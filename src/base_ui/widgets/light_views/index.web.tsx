@@ -38,7 +38,7 @@ export function LightText({ style, numberOfLines, testID, children }: LightTextP
   const look = lines === 1 ? oneLineLook(ONE_LINE, style) : lines > 1 ? linesLook(LINES, style) : textLook(TEXT, style);
   if (!look.fontsAsked && children) {
     look.fontsAsked = true;
-    fontsAhead(look, children);
+    fontsAhead(look, fontsOf(style), children);
   }
   const { className, style: inline } = look;
   return createElement('div', { dir: 'auto', className, style: lines > 1 ? { WebkitLineClamp: lines, ...inline } : inline, 'data-testid': testID }, children);
@@ -53,5 +53,13 @@ export function textFontsAhead(style: StyleProp<TextStyle>, text: string): void 
   const look = textLook(TEXT, style);
   if (look.fontsAsked) return;
   look.fontsAsked = true;
-  fontsAhead(look, text, true);
+  fontsAhead(look, fontsOf(style), text, true);
+}
+
+const WEIGHTS: Record<string, number> = { normal: 400, bold: 700 };
+
+/** What decides the fonts of a light text of `style` (a text's own font is 14 "System", weight 400). */
+function fontsOf(style: StyleProp<TextStyle>): string {
+  const { fontFamily = 'System', fontSize = 14, fontStyle = 'normal', fontWeight = 400, fontVariant = '', letterSpacing = '' } = StyleSheet.flatten(style) ?? {};
+  return `${fontFamily}|${fontSize}|${fontStyle}|${WEIGHTS[fontWeight] ?? fontWeight}|${fontVariant}|${letterSpacing}`;
 }
