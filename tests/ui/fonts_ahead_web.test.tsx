@@ -121,8 +121,7 @@ describe('fonts made ahead for the light texts in the browser', () => {
     ['another colour', false, { color: '#0f0' }],
     ['another alignment', false, { textAlign: 'center' }],
     ['another line height', false, { lineHeight: 30 }],
-    ['the same weight by name', false, { fontWeight: 'normal' }],
-    ['the family by name', false, { fontFamily: 'System' }],
+    ['the weight and family a text has unset', false, { fontWeight: '400', fontFamily: 'System' }],
     ['another size', true, { fontSize: 23 }],
     ['another weight', true, { fontWeight: '700' }],
     ['italic', true, { fontStyle: 'italic' }],
@@ -143,7 +142,7 @@ describe('fonts made ahead for the light texts in the browser', () => {
   test("a first screen's fonts serve a later text of the same font in another colour", () => {
     textFontsAhead(StyleSheet.create({ s: { fontSize: 9, color: '#8d8d8d' } }).s, '首页我的');
     jest.runAllTimers();
-    draw(StyleSheet.create({ s: { fontSize: 9, color: '#ff5f5f' } }).s, '¥');
+    draw(StyleSheet.create({ s: { fontSize: 9, color: '#ff5f5f', fontWeight: '400' } }).s, '¥');
     jest.runAllTimers();
     expect(laidOut.map((l) => l.text)).toEqual(['Aa0', '首页我的']);
   });

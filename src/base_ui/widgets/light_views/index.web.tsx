@@ -56,10 +56,11 @@ export function textFontsAhead(style: StyleProp<TextStyle>, text: string): void 
   fontsAhead(look, fontsOf(style), text, true);
 }
 
-const WEIGHTS: Record<string, number> = { normal: 400, bold: 700 };
-
-/** What decides the fonts of a light text of `style` (a text's own font is 14 "System", weight 400). */
+/**
+ * What decides the fonts of a light text of `style`; unset, they are a text's own (14, "System",
+ * weight 400). A weight or style given by name counts as another font (only more work ahead).
+ */
 function fontsOf(style: StyleProp<TextStyle>): string {
-  const { fontFamily = 'System', fontSize = 14, fontStyle = 'normal', fontWeight = 400, fontVariant = '', letterSpacing = '' } = StyleSheet.flatten(style) ?? {};
-  return `${fontFamily}|${fontSize}|${fontStyle}|${WEIGHTS[fontWeight] ?? fontWeight}|${fontVariant}|${letterSpacing}`;
+  const { fontFamily = 'System', fontSize = 14, fontWeight = 400, fontStyle, fontVariant, letterSpacing } = StyleSheet.flatten(style) ?? {};
+  return `${fontFamily}|${fontSize}|${fontWeight}|${fontStyle}|${fontVariant}|${letterSpacing}`;
 }
