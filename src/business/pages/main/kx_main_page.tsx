@@ -228,12 +228,20 @@ export function KXMainPageView() {
         if (scope.alive() && e.index !== currentRef.current) setCurrent(e.index);
       }),
     ];
-    // the login apps' registration: its code (and their bridges') is not needed for the first screen
-    void Promise.all([import('../../../utils/three_login/sina_login'), import('../../../utils/three_login/wechat_login')]).then(
-      ([{ SinaLogin }, { WechatLogin }]) => SinaLogin.registApp().then(() => WechatLogin.registApp()),
-    );
+    // The login apps are registered once the shown tab's content is on the screen: their code (and
+    // their bridges') loads then, in a task of its own, not on the way to that content.
+    let registLater: ReturnType<typeof setTimeout> | undefined;
+    const stopRegistWait = firstContent.whenShown(() => {
+      registLater = setTimeout(() => {
+        void Promise.all([import('../../../utils/three_login/sina_login'), import('../../../utils/three_login/wechat_login')]).then(
+          ([{ SinaLogin }, { WechatLogin }]) => SinaLogin.registApp().then(() => WechatLogin.registApp()),
+        );
+      }, 0);
+    }, START_REQUESTS_LATEST_MS);
     return () => {
       stopWaiting();
+      stopRegistWait();
+      if (registLater !== undefined) clearTimeout(registLater);
       stopIds?.();
       if (askLater !== undefined) clearTimeout(askLater);
       stopEnums?.();
