@@ -1,5 +1,6 @@
 // The browser build's light boxes and texts draw the very elements react-native-web's view and
-// text draw for the same props: same element, attributes and class names.
+// text draw for the same props: same element, attributes and class names; so do the boxes made in
+// place (`lightBox`), a named one as the view of a named picture.
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -10,7 +11,7 @@ type RN = typeof import('react-native');
 type Web = Light & RN & Pick<typeof import('react'), 'createElement'> & { renderToStaticMarkup: (el: ReactElement) => string };
 
 // the light views' file, react-native-web and React, as the browser build has them
-const { LightText, LightView, StyleSheet, Text, View, createElement, renderToStaticMarkup } = asBrowserBuild(
+const { LightText, LightView, StyleSheet, Text, View, createElement, lightBox, renderToStaticMarkup } = asBrowserBuild(
   (): Web => ({
     /* eslint-disable @typescript-eslint/no-require-imports */
     ...(require('react-native-web') as RN),
@@ -51,6 +52,19 @@ describe('light views in the browser', () => {
   ] as [string, 'none' | 'box-none', StyleProp<ViewStyle>][])('a box that %s', (_name, pointerEvents, style) => {
     const expected = html(createElement(View, { style, pointerEvents, testID: 'box' }, createElement(View, { style: styles.flex })));
     for (let i = 0; i < 2; i++) expect(html(createElement(LightView, { style, pointerEvents, testID: 'box' }, createElement(LightView, { style: styles.flex })))).toBe(expected);
+  });
+
+  test.each([
+    ['no style', null, {}],
+    ['two created styles', [styles.row, styles.card], { testID: 'box' }],
+    ['created then on the fly', [styles.card, { position: 'absolute' as const, left: 0, top: 0 }], { testID: 'box' }],
+    ['letting the pointer through itself only', { position: 'absolute' as const, left: 0, top: 0, right: 0, bottom: 0 }, { pointerEvents: 'box-none' as const }],
+    ['letting the pointer through', styles.row, { pointerEvents: 'none' as const, testID: 'box' }],
+    ['named as one picture', styles.card, { testID: 'cover', name: '晚风' }],
+  ] as [string, StyleProp<ViewStyle>, { pointerEvents?: 'none' | 'box-none'; testID?: string; name?: string }][])('a box made in place: %s', (_name, style, { name, ...options }) => {
+    const named = name ? { accessible: true, role: 'img' as const, 'aria-label': name } : {};
+    const expected = html(createElement(View, { style, ...options, ...named }, createElement(View, { style: styles.flex }), createElement(Text, null, '晚风')));
+    for (let i = 0; i < 2; i++) expect(html(lightBox(style, { ...options, name }, lightBox(styles.flex, null), createElement(Text, null, '晚风')))).toBe(expected);
   });
 
   test.each([

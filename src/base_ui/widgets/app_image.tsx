@@ -13,8 +13,7 @@ import { kxBoxDecoration } from '../app_styles/kx_box_decoration';
 import type { KXSize } from '../app_styles/layout_types';
 import { RadiusDirection, kxWidgetRadius } from '../app_styles/radius_direction';
 import { AssetPicture, type ImageProvider } from './asset_picture';
-import { LightView } from './light_views';
-import { pictureName } from './asset_picture/types';
+import { LightView, lightBox } from './light_views';
 import { NetworkPicture, type PictureFit } from './network_picture';
 import { remoteImageUrl } from './oss_resize';
 
@@ -104,11 +103,10 @@ export function kxImage(address: string | null | undefined, width: number, optio
     ) : (
       <NetworkPicture url={url} width={width} height={imgH} fit={contentFit(fit)} holder={holder} fade={IMAGE_FADE_MS} testID={testID ? `${testID}-picture` : undefined} />
     );
-  // a named picture is read as one; a decorative one is a light box (the same element)
+  // a named picture is read as one (a box of cards and rows, never inside a text); a decorative one
+  // is a light view (the same element)
   return label ? (
-    <View style={clipStyle(directional, radius)} testID={testID} {...pictureName(label)}>
-      {picture}
-    </View>
+    lightBox(clipStyle(directional, radius), { testID, name: label }, picture)
   ) : (
     <LightView style={clipStyle(directional, radius)} testID={testID}>
       {picture}

@@ -8,30 +8,33 @@ import { keptStyle } from '../app_styles/kept_style';
 import { kxLightButton } from '../app_styles/kx_button';
 import { kxLightText } from '../app_styles/kx_light_text';
 import { kxAssetImg } from './app_image';
-import { LightView } from './light_views';
+import { lightBox } from './light_views';
 
 export const HOME_TITLE = '声屿乐章';
 
 export function HomeNavBar({ more }: { more?: () => void }) {
   const top = KXSizeFit.statusHeight;
-  return (
-    <LightView style={keptStyle(`homeNavBar|${top}`, () => ({ height: top + 44, paddingTop: top }))} testID="home-nav-bar">
-      <LightView style={styles.row}>
-        <LightView style={styles.side} />
-        <LightView style={styles.flex} />
-        <LightView style={styles.title}>{kxLightText(HOME_TITLE, 18, { fontWeight: 600, alignment: 'center' })}</LightView>
-        <LightView style={styles.flex} />
-        {kxLightButton('', {
-          width: 44,
-          height: 44,
-          mainAxisAlignment: 'center',
-          icon: kxAssetImg(R.image.home_more, { width: 20, height: 20 }),
-          tap: more,
-          testID: 'home-nav-more',
-          accessibilityLabel: '更多',
-        })}
-      </LightView>
-    </LightView>
+  // boxes made in place: the home's first screen draws them
+  return lightBox(
+    keptStyle(`homeNavBar|${top}`, () => ({ height: top + 44, paddingTop: top })),
+    { testID: 'home-nav-bar' },
+    lightBox(
+      styles.row,
+      null,
+      lightBox(styles.side, null),
+      lightBox(styles.flex, null),
+      lightBox(styles.title, null, kxLightText(HOME_TITLE, 18, { fontWeight: 600, alignment: 'center' })),
+      lightBox(styles.flex, null),
+      kxLightButton('', {
+        width: 44,
+        height: 44,
+        mainAxisAlignment: 'center',
+        icon: kxAssetImg(R.image.home_more, { width: 20, height: 20 }),
+        tap: more,
+        testID: 'home-nav-more',
+        accessibilityLabel: '更多',
+      }),
+    ),
   );
 }
 

@@ -10,7 +10,7 @@ import { keptStyle } from '../app_styles/kept_style';
 import { kxLightText } from '../app_styles/kx_light_text';
 import { RadiusDirection, kxWidgetRadius } from '../app_styles/radius_direction';
 import { kxAssetImg, kxImage, remoteImageUrl } from './app_image';
-import { LightView } from './light_views';
+import { LightView, lightBox } from './light_views';
 
 export interface ProjectCellProps {
   /** The cell's height and the side of its square cover. */
@@ -34,31 +34,32 @@ export const projectCellPictures = (model: RecommendListModel, height: number): 
 
 export function ProjectCell({ height, topSpace, model, centerView, bottomView, extraViews, footer, testID }: ProjectCellProps): ReactElement {
   const id = testID ?? `project-cell-${String(model.id ?? 0)}`;
-  return (
-    <LightView style={[cellBox(height), styles.cell]} testID={id}>
-      <LightView style={coverBox(height)}>
-        {kxImage(model.coverUrl ?? '', height, { imgH: height, fit: 'cover', directional: RadiusDirection.left, radius: 4, label: model.name ?? undefined, testID: `${id}-cover` })}
-        {centerView ? (
-          <LightView style={styles.centre} pointerEvents="box-none">
-            {centerView}
-          </LightView>
-        ) : null}
-        {bottomView ? <LightView style={styles.alongBottom}>{bottomView}</LightView> : null}
-      </LightView>
-      <LightView style={styles.column}>
-        <LightView style={styles.disc} pointerEvents="none">
-          {kxAssetImg(R.image.cd_half_icon, { width: 60, height: 146 })}
-        </LightView>
-        <LightView style={spaceBox(topSpace)} />
-        <LightView style={styles.name}>
-          {kxLightText(model.name ?? '', 17, { fontWeight: 600, maxLines: 2, testID: `${id}-name` })}
-          {extraViews.map((v, i) => (
-            <LightView key={i}>{v}</LightView>
-          ))}
-        </LightView>
-        {footer ? <LightView style={styles.alongBottom}>{footer}</LightView> : null}
-      </LightView>
-    </LightView>
+  // boxes made in place (never inside a text): a card is drawn in every row of its lists
+  return lightBox(
+    [cellBox(height), styles.cell],
+    { testID: id },
+    lightBox(
+      coverBox(height),
+      null,
+      kxImage(model.coverUrl ?? '', height, { imgH: height, fit: 'cover', directional: RadiusDirection.left, radius: 4, label: model.name ?? undefined, testID: `${id}-cover` }),
+      centerView ? lightBox(styles.centre, { pointerEvents: 'box-none' }, centerView) : null,
+      bottomView ? lightBox(styles.alongBottom, null, bottomView) : null,
+    ),
+    lightBox(
+      styles.column,
+      null,
+      lightBox(styles.disc, { pointerEvents: 'none' }, kxAssetImg(R.image.cd_half_icon, { width: 60, height: 146 })),
+      lightBox(spaceBox(topSpace), null),
+      lightBox(
+        styles.name,
+        null,
+        kxLightText(model.name ?? '', 17, { fontWeight: 600, maxLines: 2, testID: `${id}-name` }),
+        extraViews.map((v, i) => (
+          <LightView key={i}>{v}</LightView>
+        )),
+      ),
+      footer ? lightBox(styles.alongBottom, null, footer) : null,
+    ),
   );
 }
 

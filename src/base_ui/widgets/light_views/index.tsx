@@ -1,10 +1,10 @@
 // Phones: the platform's view and text (see types.ts).
-import type { ReactElement } from 'react';
+import { type ReactElement, type ReactNode, createElement } from 'react';
 import { type StyleProp, Text, type TextStyle, View } from 'react-native';
 
-import type { LightTextProps, LightViewProps } from './types';
+import type { LightBoxOptions, LightTextProps, LightViewProps } from './types';
 
-export type { LightTextProps, LightViewProps } from './types';
+export type { LightBoxOptions, LightTextProps, LightViewProps } from './types';
 
 export function LightView({ style, pointerEvents, testID, children }: LightViewProps): ReactElement {
   return (
@@ -12,6 +12,12 @@ export function LightView({ style, pointerEvents, testID, children }: LightViewP
       {children}
     </View>
   );
+}
+
+/** A light view made where it is asked for (the browser build's is the bare element itself). */
+export function lightBox(style: LightViewProps['style'], options: LightBoxOptions | null, ...children: ReactNode[]): ReactElement {
+  const { pointerEvents, testID, name } = options ?? {};
+  return createElement(View, { style, pointerEvents, testID, ...(name ? { accessible: true, role: 'img' as const, 'aria-label': name } : {}) }, ...children);
 }
 
 export function LightText({ style, numberOfLines, ellipsizeMode = 'tail', testID, children }: LightTextProps): ReactElement {

@@ -2,15 +2,15 @@
 // text for the same style (see types.ts). A list row of twenty views and texts drawn sixteen
 // times a second while a list scrolls spent most of its time in those components' own work; a
 // bare element costs React a fraction of it, and the page gets the very same elements.
-import { type ReactElement, createElement, useContext } from 'react';
+import { type ReactElement, type ReactNode, createElement, useContext } from 'react';
 import { StyleSheet, type StyleProp, Text, type TextStyle, View } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
 import { fontsAhead } from './fonts_ahead';
 import { base, cachedLook } from './look';
-import type { LightTextProps, LightViewProps } from './types';
+import type { LightBoxOptions, LightTextProps, LightViewProps } from './types';
 
-export type { LightTextProps, LightViewProps } from './types';
+export type { LightBoxOptions, LightTextProps, LightViewProps } from './types';
 
 const VIEW = [base.view$raw] as const;
 const TEXT = [base.text$raw] as const;
@@ -29,6 +29,17 @@ export function LightView({ style, pointerEvents, testID, children }: LightViewP
   if (useContext(TextAncestorContext)) return createElement(View, { style, pointerEvents, testID }, children);
   const { className, style: inline } = viewLook(VIEW, pointerEvents ? [style, passing[pointerEvents]] : style);
   return createElement('div', { className, style: inline, 'data-testid': testID }, children);
+}
+
+/**
+ * The light view's element itself, made where it is asked for (no component of its own in between:
+ * a card of twenty boxes is twenty elements, not forty), for a box that is never inside a text.
+ */
+export function lightBox(style: LightViewProps['style'], options: LightBoxOptions | null, ...children: ReactNode[]): ReactElement {
+  const { pointerEvents, testID, name } = options ?? {};
+  const { className, style: inline } = viewLook(VIEW, pointerEvents ? [style, passing[pointerEvents]] : style);
+  // a named box is read as one picture, as the view draws it
+  return createElement('div', { 'aria-label': name || undefined, role: name ? 'img' : undefined, className, style: inline, 'data-testid': testID }, ...children);
 }
 
 export function LightText({ style, numberOfLines, testID, children }: LightTextProps): ReactElement {

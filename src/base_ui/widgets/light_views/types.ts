@@ -2,9 +2,9 @@
 // text, in the browser a bare element drawn exactly as those would be (same element, same class
 // names), without their per-render work (layout and responder hooks, prop filtering, style
 // resolution on every render). They take a style, a test id and their children, nothing else:
-// no taps, no layout callbacks, no accessibility props; a box or text that needs those is a
-// `View` or `Text`. A light box may let the pointer through. A light text is never put inside
-// another text.
+// no taps, no layout callbacks, no accessibility props (a box made by `lightBox` may be named as one
+// picture); a box or text that needs those is a `View` or `Text`. A light box may let the pointer
+// through. A light text is never put inside another text, nor a box made by `lightBox` in one.
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -14,6 +14,14 @@ export interface LightViewProps {
   pointerEvents?: 'none' | 'box-none';
   testID?: string;
   children?: ReactNode;
+}
+
+/** A light box made by `lightBox`: a light view's options, and a name that makes it one picture for screen readers. */
+export interface LightBoxOptions {
+  pointerEvents?: LightViewProps['pointerEvents'];
+  testID?: string;
+  /** What the pictures in the box show: the box is read as one image of that name (as a named picture's box). */
+  name?: string;
 }
 
 export interface LightTextProps {

@@ -22,7 +22,7 @@ import { HomeNavBar } from '../../../base_ui/widgets/home_nav_bar';
 import { MusicCellItem, musicCellPictures, workTags } from '../../works/music_cell_item';
 import { ProjectCell } from '../../../base_ui/widgets/project_cell';
 import { KXLoadState } from '../../../base_ui/widgets/load_state_view';
-import { LightView } from '../../../base_ui/widgets/light_views';
+import { LightView, lightBox } from '../../../base_ui/widgets/light_views';
 import { dismissLoading, showLoading, showToast } from '../../../base_ui/widgets/toast_host';
 import { KXColor, KXColors, cssColor } from '../../../config/kx_colors';
 import { KXString } from '../../../extension/kx_string';
@@ -226,14 +226,12 @@ const BannerBlock = memo(function BannerBlock({ banners }: { banners: Section<Ba
   const list = useSection(banners);
   const width = bannerWidth();
   const images = useMemo(() => list.map((b) => b.imgUrl ?? ''), [list]);
-  return (
-    <LightView style={keptStyle(`homeBanner|${rpx(177)}`, () => ({ height: rpx(177), marginHorizontal: 16 }))} testID="home-banner">
-      {list.length === 0 ? null : (
-        <LightView style={styles.bannerClip}>
-          <BannerCarousel images={images} width={width} height={rpx(177)} onTap={(i) => list[i] && bannerClick(list[i])} intervalMs={5000} durationMs={400} />
-        </LightView>
-      )}
-    </LightView>
+  return lightBox(
+    keptStyle(`homeBanner|${rpx(177)}`, () => ({ height: rpx(177), marginHorizontal: 16 })),
+    { testID: 'home-banner' },
+    list.length === 0
+      ? null
+      : lightBox(styles.bannerClip, null, <BannerCarousel images={images} width={width} height={rpx(177)} onTap={(i) => list[i] && bannerClick(list[i])} intervalMs={5000} durationMs={400} />),
   );
 });
 
@@ -260,16 +258,16 @@ const KingRow = memo(function KingRow({ shown }: { shown: Section<boolean> }) {
 
 const RecommendCard = memo(function RecommendCard({ m }: { m: RecommendListModel }) {
   const id = `home-recommend-${String(m.id ?? 0)}`;
-  const footer = (
-    <LightView style={styles.cardFoot}>
-      {kxLightText('¥', 10)}
-      {kxLightText(stripPrice(m.buyPrice), 20, { fontWeight: 700, testID: `${id}-price` })}
-      <LightView style={styles.flex} />
-      {kxLightTap(<LightView style={styles.rush}>{kxLightText('限时抢Go!', 13, { fontWeight: 600, textColor: KXColors.accent })}</LightView>, {
-        tap: () => openRecommend(m),
-        testID: `${id}-rush`,
-      })}
-    </LightView>
+  const footer = lightBox(
+    styles.cardFoot,
+    null,
+    kxLightText('¥', 10),
+    kxLightText(stripPrice(m.buyPrice), 20, { fontWeight: 700, testID: `${id}-price` }),
+    lightBox(styles.flex, null),
+    kxLightTap(lightBox(styles.rush, null, kxLightText('限时抢Go!', 13, { fontWeight: 600, textColor: KXColors.accent })), {
+      tap: () => openRecommend(m),
+      testID: `${id}-rush`,
+    }),
   );
   const play = kxLightTap(kxAssetImg(R.image.play, { width: 36, height: 36 }), { tap: () => playRecommend(m), testID: `${id}-play`, accessibilityLabel: playLabel(m.name) });
   return kxLightTap(<ProjectCell height={CARD_HEIGHT} topSpace={15} model={m} centerView={play} extraViews={[]} footer={footer} testID={id} />, {
@@ -303,33 +301,35 @@ const UpperPart = memo(function UpperPart({
   const staged = list.length > cards;
   useEffect(() => (staged ? afterPaint(() => startTransition(() => setCards(Number.MAX_SAFE_INTEGER))) : undefined), [staged]);
   useEffect(() => (inYet && !staged ? afterPaint(onRecommendsDrawn) : undefined), [inYet, staged, onRecommendsDrawn]);
-  return (
-    <LightView>
-      <LightView style={keptStyle(`homeBannerPart|${bannerPartHeight()}`, () => ({ height: bannerPartHeight(), paddingTop: 10 }))}>
-        <BannerBlock banners={banners} />
-        <LightView style={styles.gap24} />
-        <KingRow shown={kingsShown} />
-      </LightView>
-      {list.length > 0 ? (
-        <LightView testID="home-recommend">
-          <LightView style={styles.head41}>
-            {kxLightText('收益赠送', 21, { fontWeight: 600 })}
-            <LightView style={styles.flex} />
-            {kxLightTap(
-              <LightView style={styles.more}>
-                {kxLightText('发现更多', 12, { textColor: KXColors.textSecondary })}
-                {kxAssetImg(R.image.arrow_r2, { width: 15, height: 15 })}
-              </LightView>,
-              { tap: findMore, testID: 'home-find-more' },
-            )}
-          </LightView>
-          {list.slice(0, cards).map((m, i) => (
-            <RecommendCard key={`${String(m.id ?? '')}-${i}`} m={m} />
-          ))}
-        </LightView>
-      ) : null}
-      {enjoinCount > 0 ? <LightView style={styles.head48}>{kxLightText('随心畅听', 21, { fontWeight: 600 })}</LightView> : null}
-    </LightView>
+  // boxes made in place (the header's first build is the home's content)
+  return lightBox(
+    null,
+    null,
+    lightBox(
+      keptStyle(`homeBannerPart|${bannerPartHeight()}`, () => ({ height: bannerPartHeight(), paddingTop: 10 })),
+      null,
+      <BannerBlock banners={banners} />,
+      lightBox(styles.gap24, null),
+      <KingRow shown={kingsShown} />,
+    ),
+    list.length > 0
+      ? lightBox(
+          null,
+          { testID: 'home-recommend' },
+          lightBox(
+            styles.head41,
+            null,
+            kxLightText('收益赠送', 21, { fontWeight: 600 }),
+            lightBox(styles.flex, null),
+            kxLightTap(lightBox(styles.more, null, kxLightText('发现更多', 12, { textColor: KXColors.textSecondary }), kxAssetImg(R.image.arrow_r2, { width: 15, height: 15 })), {
+              tap: findMore,
+              testID: 'home-find-more',
+            }),
+          ),
+          list.slice(0, cards).map((m, i) => <RecommendCard key={`${String(m.id ?? '')}-${i}`} m={m} />),
+        )
+      : null,
+    enjoinCount > 0 ? lightBox(styles.head48, null, kxLightText('随心畅听', 21, { fontWeight: 600 })) : null,
   );
 });
 
@@ -371,11 +371,7 @@ const LuckIcon = memo(function LuckIcon({ full, shown }: { full: Section<boolean
 
 // The parts of the page that do not change with its loads: drawn again only when they change
 const TitleBar = memo(function TitleBar() {
-  return (
-    <LightView style={styles.navBar}>
-      <HomeNavBar more={moreClick} />
-    </LightView>
-  );
+  return lightBox(styles.navBar, null, <HomeNavBar more={moreClick} />);
 });
 
 const Guide = memo(function Guide({ onDone, shown }: { onDone: () => void; shown: Section<boolean> }) {
