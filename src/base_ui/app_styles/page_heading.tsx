@@ -108,6 +108,8 @@ export function TabPage({ label, shown, children }: { label: string; shown: bool
 }
 
 const styles = StyleSheet.create({
-  // one point, clear, out of the flow: nothing shows and nothing moves, a screen reader reads it
-  undrawn: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden', color: cssColor(KXColors.transparent), fontSize: 1, pointerEvents: 'none' },
+  // one point, clear, out of the flow: nothing shows and nothing moves, a screen reader reads it.
+  // Its text in the size of the tab bar's labels: the browser has that font made when the heading
+  // is first laid out, where a size of its own would cost a font set-up for a text nobody sees.
+  undrawn: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden', color: cssColor(KXColors.transparent), fontSize: 10, pointerEvents: 'none' },
 });
