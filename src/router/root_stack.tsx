@@ -148,6 +148,12 @@ export function linking(): LinkingOptions<RootParams> {
           return { ...r, params: Object.keys(rest).length > 0 ? rest : undefined };
         }),
       } as typeof state;
+      // The opening page alone (every start that is not a deep link) is written by hand, as it is
+      // read: the library would build the patterns of every page's address first, at start.
+      const [only, more] = clean.routes;
+      if (only && !more && !only.params && !only.state && (only.name === KXMainPage.className || only.name === FirstPage.className)) {
+        return `/${screens[only.name]!.path}`;
+      }
       return getPathFromState(clean, options);
     },
   };

@@ -1,6 +1,6 @@
 // The navigator's web addresses (the root stack's linking options): what an address opens, and
 // the address a state is shown under.
-import { getStateFromPath as libraryStateFromPath } from '@react-navigation/native';
+import { getPathFromState as libraryPathFromState, getStateFromPath as libraryStateFromPath } from '@react-navigation/native';
 
 import { linking } from '../../src/router/root_stack';
 import { KXPreference } from '../../src/utils/kx_preference';
@@ -49,4 +49,21 @@ test('the address of a page leaves its in-memory arguments out', () => {
     config,
   );
   expect(path).toBe('/mineWallet');
+});
+
+describe('the address a state is shown under', () => {
+  const pathOf = (state: object) => options.getPathFromState!(state as Parameters<NonNullable<typeof options.getPathFromState>>[0], config);
+
+  it.each([
+    ['the main page alone', [{ name: 'KXMainPage', params: { routeName: '/main' } }], '/main'],
+    ['the splash page alone', [{ name: 'FirstPage', params: { routeName: '/first' } }], '/'],
+    ['the main page with a page of its own above', [{ name: 'KXMainPage', params: { routeName: '/main' } }, { name: 'MineWalletPage', params: { routeName: '/mineWallet' } }], '/mineWallet'],
+    ['the main page alone, with an address parameter', [{ name: 'KXMainPage', params: { routeName: '/main', from: 'share' } }], '/main?from=share'],
+  ])('%s: %j, as the library writes it', (_label, routes, path) => {
+    const state = { routes, index: routes.length - 1 };
+    expect(pathOf(state)).toBe(path);
+    // the same as the library's own writing of the state without the in-memory keys
+    const bare = { ...state, routes: routes.map(({ params: { routeName: _r, ...rest }, ...r }) => ({ ...r, params: Object.keys(rest).length > 0 ? rest : undefined })) };
+    expect(libraryPathFromState(bare as Parameters<typeof libraryPathFromState>[0], config)).toBe(path);
+  });
 });
