@@ -88,7 +88,6 @@ function boxStyle(width: number, height: number, aspect: number): ViewStyle {
 }
 
 // One object per fit: the style resolver recognises an object it has seen.
-
 const pictures = new Map<PictureFit, object>();
 function pictureStyle(fit: PictureFit): object {
   let s = pictures.get(fit);

@@ -4,7 +4,8 @@
 // resolution on every render). They take a style, a test id and their children, nothing else:
 // no taps, no layout callbacks, no accessibility props (a box made by `lightBox` may be named as one
 // picture); a box or text that needs those is a `View` or `Text`. A light box may let the pointer
-// through. A light text is never put inside another text, nor a box made by `lightBox` in one.
+// through. A light text is never put inside another text, and a box made by `lightBox` is never put
+// inside a text at all.
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
