@@ -326,7 +326,8 @@ export function KXMainPageView() {
 
   // The frame the entry drew on a returning visit gives way to this page as soon as the page draws
   // its own state with its tab bar's icons (the bar tells it after that commit; the frame, drawn over
-  // the page and alike, shows until then); a tab tapped on that frame is tapped here. The consent panel takes its place at once.
+  // the page and alike, shows until then); a tab tapped on that frame is tapped here. The consent
+  // panel takes its place at once.
   const barShown = () => {
     if (earlyTabBar.handedOver) return;
     const tapped = earlyTabBar.take();
