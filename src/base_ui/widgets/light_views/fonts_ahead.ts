@@ -1,8 +1,9 @@
 // The browser build: the fonts of a text's look made ready before the frame that first draws it.
 //
-// The first text of a new size and weight costs the browser the set-up of its fonts (the Latin one
-// of the system list and the Chinese one it falls back to, each asked of the browser's own process),
-// far more than the text's layout itself: a page whose first frame met six new looks spent most of
+// The first text of a new size and weight costs the browser the set-up of its fonts (the first of
+// the app's list the system has and, on a system with none of its Chinese fonts by name, the one it
+// falls back to for each Chinese character, each asked of the browser's own process), far more than
+// the text's layout itself: a page whose first frame met six new looks spent most of
 // that frame's layout there, in one long task. A look first met while a page is rendered (in slices,
 // before anything of it is in the document) is laid out here instead, hidden and alone, in a task
 // of its own between the render's slices; the page's frame then finds its fonts made.
@@ -45,7 +46,8 @@ const LATIN_SAMPLE = 'Aa0';
  * Lays out a text of `look` hidden, in a task of its own, the first time its fonts are asked for.
  * `fonts`: what decides them (family, size, weight, style and the like, not colour or alignment).
  * `latinFirst`: a Latin text of the look is laid out first, in a task of its own, so that the set-up
- * of the look's first font and that of the font it falls back to for the text are two tasks.
+ * of the look's first font and that of a font it falls back to for the text are two tasks (the first
+ * look of a page also sets up the browser's fonts themselves).
  */
 export function fontsAhead(look: TextLook, fonts: string, text: string, latinFirst = false): void {
   if (typeof document === 'undefined' || text === '' || asked.has(fonts)) return;
