@@ -24,7 +24,7 @@ export const STARTUP_BUDGET_GZ = 115_000;
 // (The app's code arrives in four parts on the web, which compress about 3,500 bytes worse than one.
 // The server-state library every page's loads and lists keep their records in, TanStack Query's
 // core, loads with the app, the parts the app uses: about 11,600 bytes of this.)
-export const RETURNING_BUDGET_GZ = 295_000;
+export const RETURNING_BUDGET_GZ = 293_500;
 
 const dist = process.argv[2] ?? 'dist-size';
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
