@@ -54,11 +54,23 @@ describe('what the entry draws first', () => {
     if (values.token !== undefined) await KXPreference.setString('token', values.token);
     if (values.user !== undefined) await KXPreference.setString('userInfo', typeof values.user === 'object' ? encodeJson(values.user as never) : values.user);
     if (values.changeNormal !== undefined) await KXPreference.setBool('changeNormalKey', values.changeNormal);
+    // the account's record from the server may change the view afterwards (a damaged stored record
+    // is read again from the server: a musician's then opens the musician view); held until the
+    // check, so that what is checked is the set the stored state opens on, whatever the timing
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    demoServer().use(
+      http.get(`${demoApiRoot()}member`, async () => {
+        await held;
+        return HttpResponse.json({ success: 1, data: null, msg: '' });
+      }),
+    );
     await renderApp();
     await settle();
     expect(first.kind).toBe('frame');
     const hidden = { includeHiddenElements: true };
     const shown = screen.queryByTestId('main-listener', hidden) ? true : screen.queryByTestId('main-musician', hidden) ? false : null;
+    release();
     expect(shown).toBe(first.kind === 'frame' ? first.normal : undefined);
   });
 });
