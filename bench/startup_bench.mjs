@@ -1,7 +1,7 @@
 // Start-up of the production web build until the home's content is painted, against a blank Expo
 // app of the same SDK, side by side in one run, in headless Chromium at 4x CPU throttle.
 //
-//   npm run bench:startup -- [--rounds N] [--dist DIR] [--floor-dist DIR] [--only returning|first] [--timeline] [--profile PREFIX] [--coverage PREFIX] [--trace PREFIX [--trace-samples]]
+//   npm run bench:startup -- [--rounds N] [--dist DIR] [--floor-dist DIR] [--bound [--bound-dist DIR]] [--only returning|first] [--timeline] [--profile PREFIX] [--coverage PREFIX] [--trace PREFIX [--trace-samples]]
 //
 // The app is exported against an operator API on 127.0.0.1 that answers with the demo world
 // (its replies, its pictures and audio from the export's own origin, gzip), unless --dist names an
@@ -9,6 +9,9 @@
 //   floor       the blank app, until its text is on the screen (its first screen)
 //   returning   consent stored: from navigation until the home's content is painted
 //   first       a first visit: until "同意" shows, then from the tap on it until the same content
+//   bound       with --bound: the blank app with the app's navigation library drawing a static page
+//               of the home's size (bench/startup_bound), until its text is on the screen: what
+//               the libraries alone take before such a page shows, with nothing of the app's own
 // "The home's content" is the first work card's title and a banner picture, both loaded, on the
 // screen and with nothing drawn over them (checked at their centres in each frame that follows a
 // change: to the document, a picture's arrival, the end of a CSS transition or animation, a scroll;
@@ -32,7 +35,8 @@
 // --coverage writes, for each run of the app, which of its functions had run when the content was
 // seen, with their call counts (PREFIX-<case>-N.json, V8's precise coverage; read by
 // bench/coverage_by_module.mjs). Taking it slows the run: its timings are not figures.
-// Ports: STARTUP_PORT (default 18880) serves the exports, STARTUP_PORT + 1 the API.
+// Ports: STARTUP_PORT (default 18880) serves the exports, STARTUP_PORT + 1 the API, + 2 the blank
+// app, + 3 the bound.
 //
 // Runs under tsx (the demo world is TypeScript): the npm script does that.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -66,6 +70,8 @@ const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.tim
 let traces = 0;
 const PORT = Number(process.env.STARTUP_PORT ?? 18880);
 const FLOOR_PORT = PORT + 2;
+const BOUND_PORT = PORT + 3;
+const BOUND = args.includes('--bound');
 const API_ROOT = `http://127.0.0.1:${PORT + 1}/`;
 const SITE = `http://127.0.0.1:${PORT}`;
 const THROTTLE = 4;
@@ -85,15 +91,34 @@ if (!dist) {
   console.error(`exporting the production web build against ${API_ROOT} …`);
   exportWeb(process.cwd(), dist, { EXPO_PUBLIC_API_BASE_URL: API_ROOT, EXPO_PUBLIC_DEV_TOOLS: '' });
 }
+/** Exports one of the bench's own small apps (a folder of bench/) with the app's libraries. */
+function exportSmall(folder, out) {
+  const w = fs.mkdtempSync(path.join(os.tmpdir(), `${folder}-`));
+  for (const f of fs.readdirSync(new URL(`./${folder}/`, import.meta.url))) fs.copyFileSync(new URL(`./${folder}/${f}`, import.meta.url), path.join(w, f));
+  fs.symlinkSync(path.resolve('node_modules'), path.join(w, 'node_modules'));
+  exportWeb(w, out, {});
+  fs.rmSync(w, { recursive: true, force: true });
+}
+
 let floorDist = opt('floor-dist', '') && path.resolve(opt('floor-dist', ''));
 if (!floorDist) {
   floorDist = path.resolve('.cache/startup-floor');
   console.error('exporting the blank app …');
-  const w = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-floor-'));
-  for (const f of fs.readdirSync(new URL('./startup_floor/', import.meta.url))) fs.copyFileSync(new URL(`./startup_floor/${f}`, import.meta.url), path.join(w, f));
-  fs.symlinkSync(path.resolve('node_modules'), path.join(w, 'node_modules'));
-  exportWeb(w, floorDist, {});
-  fs.rmSync(w, { recursive: true, force: true });
+  exportSmall('startup_floor', floorDist);
+}
+let boundDist = opt('bound-dist', '') && path.resolve(opt('bound-dist', ''));
+if (BOUND && !boundDist) {
+  boundDist = path.resolve('.cache/startup-bound');
+  console.error('exporting the bound …');
+  exportSmall('startup_bound', boundDist);
+  // its code marked to be compiled in full while it downloads, as the app's start-up code is
+  // (metro.config.js): the bound gets what the app gets from the browser
+  const js = path.join(boundDist, '_expo/static/js/web');
+  for (const f of fs.readdirSync(js)) {
+    if (!f.endsWith('.js')) continue;
+    const code = fs.readFileSync(path.join(js, f), 'utf8');
+    if (!code.startsWith('//# allFunctionsCalledOnLoad')) fs.writeFileSync(path.join(js, f), `//# allFunctionsCalledOnLoad\n${code}`);
+  }
 }
 
 // ---- the operator API: the demo world --------------------------------------------------------
@@ -155,8 +180,8 @@ function site(root) {
     gzipped(req, res, 200, { 'content-type': TYPES[path.extname(f)] ?? 'application/octet-stream', 'access-control-allow-origin': '*' }, files.get(f));
   });
 }
-const servers = [api, site(dist), site(floorDist)];
-await Promise.all(servers.map((s, i) => new Promise((r) => s.listen([PORT + 1, PORT, FLOOR_PORT][i], '127.0.0.1', r))));
+const servers = [api, site(dist), site(floorDist), ...(BOUND ? [site(boundDist)] : [])];
+await Promise.all(servers.map((s, i) => new Promise((r) => s.listen([PORT + 1, PORT, FLOOR_PORT, BOUND_PORT][i], '127.0.0.1', r))));
 
 // ---- measuring ------------------------------------------------------------------------------------
 
@@ -240,6 +265,7 @@ function watcher(wanted) {
       changed = false;
       // only what this case waits for, so that each case pays for its own checks alone
       if (wanted.includes('floor') && w.__marks.floor === undefined && visibleText('floor ready')) mark('floor', now);
+      if (wanted.includes('bound') && w.__marks.bound === undefined && visibleText('bound ready')) mark('bound', now);
       if (wanted.includes('consent') && w.__marks.consent === undefined && visibleText('同意')) mark('consent', now);
       if (wanted.includes('frame') && w.__marks.frame === undefined && visibleText('我的')) mark('frame', now);
       if (wanted.includes('content') && w.__marks.content === undefined && homeContent()) {
@@ -290,6 +316,7 @@ const CASES = {
   // early: what the entry draws first (the tab bar's frame, the consent panel), from navigation
   returning: { url: `${SITE}/`, mark: 'content', early: 'frame', seed: { 'kx.agreePolicy': 'true', 'kx.homeGuide': 'true' } },
   first: { url: `${SITE}/`, mark: 'content', early: 'consent', tap: true },
+  bound: { url: `http://127.0.0.1:${BOUND_PORT}/`, mark: 'bound' },
 };
 
 async function runCase(name) {
@@ -310,16 +337,16 @@ async function runCase(name) {
       const down = DOWN_KBPS > 0 ? (DOWN_KBPS * 1000) / 8 : -1;
       await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: down, uploadThroughput: -1 });
     }
-    if (PROFILE && name !== 'floor') {
+    if (PROFILE && name !== 'floor' && name !== 'bound') {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    if (COVERAGE && name !== 'floor') {
+    if (COVERAGE && name !== 'floor' && name !== 'bound') {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: true });
     }
-    if (TRACE && name !== 'floor') await browser.startTracing(page, { path: `${TRACE}-${name}-${++traces}.json`, categories: TRACE_CATEGORIES });
+    if (TRACE && name !== 'floor' && name !== 'bound') await browser.startTracing(page, { path: `${TRACE}-${name}-${++traces}.json`, categories: TRACE_CATEGORIES });
     const timeline = [];
     const t0 = Date.now();
     if (TIMELINE) {
@@ -360,18 +387,18 @@ async function runCase(name) {
       }
     }
     const at = await waitMark(c.mark);
-    if (COVERAGE && name !== 'floor') {
+    if (COVERAGE && name !== 'floor' && name !== 'bound') {
       const { result } = await cdp.send('Profiler.takePreciseCoverage');
       fs.writeFileSync(`${COVERAGE}-${name}-${++coverages}.json`, JSON.stringify(result));
       await cdp.send('Profiler.stopPreciseCoverage');
     }
     await page.waitForTimeout(AFTER_CONTENT_MS);
     const { shifts, tasks } = await page.evaluate(() => ({ shifts: window.__shifts, tasks: window.__tasks }));
-    if (PROFILE && name !== 'floor') {
+    if (PROFILE && name !== 'floor' && name !== 'bound') {
       const { profile } = await cdp.send('Profiler.stop');
       fs.writeFileSync(`${PROFILE}-${name}-${++profiles}.cpuprofile`, JSON.stringify(profile));
     }
-    if (TRACE && name !== 'floor') await browser.stopTracing();
+    if (TRACE && name !== 'floor' && name !== 'bound') await browser.stopTracing();
     const early = c.early ? (await marks())[c.early] : undefined;
     const tapOn = c.tap ? await page.evaluate(() => window.__tapOn) : undefined;
     const r = { ms: at - from, early, lost, tapOn, cls: cls(shifts, at + AFTER_CONTENT_MS), ...blocking(tasks, from, at) };
@@ -385,8 +412,8 @@ async function runCase(name) {
   }
 }
 
-const results = { floor: [], returning: [], first: [] };
-const order = Object.keys(CASES).filter((k) => !ONLY || k === ONLY || k === 'floor');
+const results = { floor: [], returning: [], first: [], bound: [] };
+const order = Object.keys(CASES).filter((k) => (k === 'bound' ? BOUND : !ONLY || k === ONLY || k === 'floor'));
 for (let round = 0; round < ROUNDS; round++) {
   const line = [];
   for (let j = 0; j < order.length; j++) {
@@ -397,7 +424,7 @@ for (let round = 0; round < ROUNDS; round++) {
   }
   const f = results.floor[round].ms;
   const ratio = (k) => (results[k][round] ? `, ${k} ${(results[k][round].ms / f).toFixed(2)}x` : '');
-  console.error(`round ${round + 1}: ${line.join(', ')}${ratio('returning')}${ratio('first')}`);
+  console.error(`round ${round + 1}: ${line.join(', ')}${ratio('returning')}${ratio('first')}${ratio('bound')}`);
 }
 servers.forEach((s) => s.close());
 
@@ -429,3 +456,4 @@ for (const [name, rs] of Object.entries(results)) {
   if (early.length) console.log(`${name}: the entry's ${CASES[name].early} on the screen at ${Math.round(med(early))} ms from navigation (${range(early)})`);
 }
 if (results.first.length) console.log(`first visit, tap on "同意" until content: ${med(ratios('first')).toFixed(2)}x the blank app (rounds ${range(ratios('first'), 2)})`);
+if (results.bound.length) console.log(`bound (the navigation library and a static page of the home's size) until its text: ${med(ratios('bound')).toFixed(2)}x the blank app (rounds ${range(ratios('bound'), 2)})`);
