@@ -21,3 +21,9 @@ declare module 'react-native-web/dist/exports/ActivityIndicator' {
   const ActivityIndicatorView: FunctionComponent<ActivityIndicatorProps>;
   export default ActivityIndicatorView;
 }
+
+declare module 'react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle' {
+  /** The style compiler's rule for each property: the CSS it writes for a style's values. */
+  const createReactDOMStyle: (style: { fontFamily?: string; fontSize?: number | string }) => { fontFamily?: string; fontSize?: string };
+  export default createReactDOMStyle;
+}

@@ -49,14 +49,14 @@ export function LightText({ style, numberOfLines, testID, children }: LightTextP
   const look = lines === 1 ? oneLineLook(ONE_LINE, style) : lines > 1 ? linesLook(LINES, style) : textLook(TEXT, style);
   if (!look.fontsAsked && children) {
     look.fontsAsked = true;
-    fontsAhead(look, fontsOf(style), children);
+    fontsAhead(style, children);
   }
   const { className, style: inline } = look;
   return createElement('div', { dir: 'auto', className, style: lines > 1 ? { WebkitLineClamp: lines, ...inline } : inline, 'data-testid': testID }, children);
 }
 
 /**
- * The fonts of a text of `style` made ready ahead, hidden and in a task of its own, for a screen
+ * The fonts of a text of `style` made ready ahead, in a task of its own, for a screen
  * about to be drawn with the platform's own texts (a first screen, whose first layout would
  * otherwise set up every font of it in one task).
  */
@@ -64,14 +64,5 @@ export function textFontsAhead(style: StyleProp<TextStyle>, text: string): void 
   const look = textLook(TEXT, style);
   if (look.fontsAsked) return;
   look.fontsAsked = true;
-  fontsAhead(look, fontsOf(style), text, true);
-}
-
-/**
- * What decides the fonts of a light text of `style`; unset, they are a text's own (14, "System",
- * weight 400). A weight or style given by name counts as another font (only more work ahead).
- */
-function fontsOf(style: StyleProp<TextStyle>): string {
-  const { fontFamily = 'System', fontSize = 14, fontWeight = 400, fontStyle, fontVariant, letterSpacing } = StyleSheet.flatten(style) ?? {};
-  return `${fontFamily}|${fontSize}|${fontWeight}|${fontStyle}|${fontVariant}|${letterSpacing}`;
+  fontsAhead(style, text, true);
 }
