@@ -151,14 +151,14 @@ describe('fonts made ahead for the light texts in the browser', () => {
   // the font the canvas is given is the one the page's text is drawn in: "System" anywhere in a
   // family list is the app's list, as react-native-web writes it for the page
   test.each([
-    ['unset', {}, `normal 400 %spx ${webFontStack}`],
-    ['"System"', { fontFamily: 'System' }, `normal 400 %spx ${webFontStack}`],
+    ['no family', {}, `normal 400 %spx ${webFontStack}`],
+    ['the family "System"', { fontFamily: 'System' }, `normal 400 %spx ${webFontStack}`],
     ['a family of its own before "System"', { fontFamily: 'Condensed,System' }, `normal 400 %spx Condensed,${webFontStack}`],
     ['a family of its own alone', { fontFamily: 'Songti SC' }, 'normal 400 %spx Songti SC'],
-    ['"monospace"', { fontFamily: 'monospace' }, 'normal 400 %spx monospace,monospace'],
+    ['the family "monospace"', { fontFamily: 'monospace' }, 'normal 400 %spx monospace,monospace'],
     ['a weight and style of its own', { fontWeight: '600', fontStyle: 'italic' }, `italic 600 %spx ${webFontStack}`],
     ['a weight by name', { fontWeight: 'bold' }, `normal bold %spx ${webFontStack}`],
-  ] as [string, TextStyle, string][])('the family %s: measured in the font the page draws', (_name, family, font) => {
+  ] as [string, TextStyle, string][])('%s: measured in the font the page draws the text in', (_name, family, font) => {
     const size = nextSize++;
     draw(StyleSheet.create({ s: { fontSize: size, ...family } }).s, '收益');
     jest.runAllTimers();
