@@ -32,6 +32,20 @@ function Card({ card }) {
   );
 }
 
+/** A row of named places (the home's entries, the tab bar's tabs), each a dot over its name. */
+function Places({ names, style }) {
+  return (
+    <View style={style}>
+      {names.map((t) => (
+        <View key={t} style={s.entry}>
+          <View style={s.dot} />
+          <Text style={s.small}>{t}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function Home() {
   return (
     <View style={s.page}>
@@ -44,26 +58,12 @@ function Home() {
         <View style={s.banner}>
           <Text style={s.heading}>限时抢Go!</Text>
         </View>
-        <View style={s.row}>
-          {ENTRIES.map((t) => (
-            <View key={t} style={s.entry}>
-              <View style={s.dot} />
-              <Text style={s.small}>{t}</Text>
-            </View>
-          ))}
-        </View>
+        <Places names={ENTRIES} style={s.row} />
         {cards.map((c) => (
           <Card key={c.id} card={c} />
         ))}
       </ScrollView>
-      <View style={s.tabs}>
-        {TABS.map((t) => (
-          <View key={t} style={s.entry}>
-            <View style={s.dot} />
-            <Text style={s.small}>{t}</Text>
-          </View>
-        ))}
-      </View>
+      <Places names={TABS} style={s.tabs} />
     </View>
   );
 }
