@@ -20,11 +20,11 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 /** Bytes, gzip level 9. Set just above what start-up takes today; raise them only with a reason. */
-export const STARTUP_BUDGET_GZ = 115_000;
+export const STARTUP_BUDGET_GZ = 114_800;
 // (The app's code arrives in four parts on the web, which compress about 3,500 bytes worse than one.
 // The server-state library every page's loads and lists keep their records in, TanStack Query's
 // core, loads with the app, the parts the app uses: about 11,600 bytes of this.)
-export const RETURNING_BUDGET_GZ = 293_500;
+export const RETURNING_BUDGET_GZ = 293_200;
 
 const dist = process.argv[2] ?? 'dist-size';
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
